@@ -1,0 +1,81 @@
+/**
+ * Reading a failed backend call. Every call through `api` rejects with an axios-style error:
+ * `response` (only when the backend answered) with `status` and `data`, the body, which as a
+ * rule is an ApiError `{ error: { code, message, details? } }`; `code` ("ECONNABORTED",
+ * "ERR_NETWORK") and `message` for failures without an answer.
+ */
+
+export interface ApiErrorBody {
+  error: {
+    code: string;
+    message: string;
+    details?: Record<string, unknown>;
+  };
+}
+
+export interface FailedCall {
+  response?: { status: number; data?: unknown };
+  code?: string;
+  message?: string;
+}
+
+function asObject(value: unknown): Record<string, unknown> | undefined {
+  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : undefined;
+}
+
+function nonEmptyText(value: unknown): string | undefined {
+  return typeof value === 'string' && value.length > 0 ? value : undefined;
+}
+
+export function asFailedCall(err: unknown): FailedCall {
+  return (asObject(err) ?? {}) as FailedCall;
+}
+
+/** True when the call got no answer at all (time-out, network failure, cancelled). */
+export function hasNoAnswer(err: unknown): boolean {
+  return !asObject(asFailedCall(err).response);
+}
+
+export function httpStatus(err: unknown): number | undefined {
+  const status = asObject(asFailedCall(err).response)?.status;
+  return typeof status === 'number' ? status : undefined;
+}
+
+/** The answered body, whatever its shape. */
+export function errorBody(err: unknown): Record<string, unknown> | undefined {
+  return asObject(asObject(asFailedCall(err).response)?.data);
+}
+
+function apiErrorMember(err: unknown): Record<string, unknown> | undefined {
+  return asObject(errorBody(err)?.error);
+}
+
+/** `error.code` of an ApiError body. */
+export function apiErrorCode(err: unknown): string | undefined {
+  return nonEmptyText(apiErrorMember(err)?.code);
+}
+
+/** `error.message` of an ApiError body. */
+export function apiErrorMessage(err: unknown): string | undefined {
+  return nonEmptyText(apiErrorMember(err)?.message);
+}
+
+/** `error.details` of an ApiError body. */
+export function apiErrorDetails(err: unknown): Record<string, unknown> | undefined {
+  return asObject(apiErrorMember(err)?.details);
+}
+
+/** A top-level `message` of the body (a few backend answers carry one). */
+export function topLevelMessage(err: unknown): string | undefined {
+  return nonEmptyText(errorBody(err)?.message);
+}
+
+/** A top-level `code` of the body. */
+export function topLevelCode(err: unknown): string | undefined {
+  return nonEmptyText(errorBody(err)?.code);
+}
+
+/** The client's own message ("Network Error", time-out text...). */
+export function clientMessage(err: unknown): string | undefined {
+  return nonEmptyText(asFailedCall(err).message);
+}

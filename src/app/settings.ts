@@ -1,0 +1,60 @@
+/**
+ * Build settings. Values come from EXPO_PUBLIC_* variables, which Expo bakes into the
+ * bundle at build time; the defaults below are the club's production values.
+ */
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+
+export class SettingsError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SettingsError';
+  }
+}
+
+/**
+ * The API base URL must be absolute, end in "/api", and use HTTPS unless it points at
+ * this machine (the demo backend during development and tests).
+ */
+export function validateApiBaseUrl(raw: string): string {
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new SettingsError(`EXPO_PUBLIC_API_URL is not an absolute URL: "${raw}"`);
+  }
+  const loopback = LOOPBACK_HOSTS.has(url.hostname) || url.hostname.startsWith('127.');
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
+    throw new SettingsError(
+      `EXPO_PUBLIC_API_URL must use https:// (plain http is allowed only for localhost): "${raw}"`,
+    );
+  }
+  if (url.username || url.password || url.search || url.hash) {
+    throw new SettingsError(`EXPO_PUBLIC_API_URL must not carry credentials, a query or a fragment: "${raw}"`);
+  }
+  const path = url.pathname.replace(/\/+$/, '');
+  if (!path.endsWith('/api')) {
+    throw new SettingsError(`EXPO_PUBLIC_API_URL must end in "/api": "${raw}"`);
+  }
+  return `${url.origin}${path}`;
+}
+
+// process.env.EXPO_PUBLIC_* must be written out literally for Expo to inline them.
+const rawApiUrl = process.env.EXPO_PUBLIC_API_URL || 'https://api.zarvogym.rw/api';
+
+export const settings = {
+  apiBaseUrl: validateApiBaseUrl(rawApiUrl),
+  googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
+  googleAndroidClientId: process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID ?? '',
+  googleIosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? '',
+  pushProjectId: process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '',
+  momoMerchantNumber: process.env.EXPO_PUBLIC_MOMO_MERCHANT_NUMBER || '123456',
+  privacyPolicyUrl: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL || 'https://zarvogym.rw/privacy',
+  referralLinkBase: process.env.EXPO_PUBLIC_REFERRAL_LINK_BASE || 'https://zarvogym.rw',
+  healthSourceUrl: process.env.EXPO_PUBLIC_HEALTH_SOURCE_URL || 'https://www.who.int/news-room/fact-sheets/detail/physical-activity',
+} as const;
+
+/** Scheme, host and port of the API base URL: the CSV exports live at this origin. */
+export function apiOrigin(): string {
+  return new URL(settings.apiBaseUrl).origin;
+}

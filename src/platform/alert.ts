@@ -1,0 +1,74 @@
+import { Alert, Platform } from 'react-native';
+import { create } from 'zustand';
+
+/**
+ * The app's one way to show an alert. On phones it is the native Alert.alert; on the web
+ * (where react-native-web's Alert.alert does nothing) and under Jest, alerts are queued in a
+ * small store and drawn by <AlertHost />, so that buttons that lead somewhere still work and
+ * tests can read and press them.
+ */
+
+export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
+
+export interface AlertButton {
+  text: string;
+  style?: AlertButtonStyle;
+  onPress?: () => void;
+}
+
+export interface ShownAlert {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+}
+
+interface AlertQueue {
+  alerts: ShownAlert[];
+}
+
+export const useAlertQueue = create<AlertQueue>(() => ({ alerts: [] }));
+
+let nextId = 1;
+
+const usesInAppDialog = Platform.OS === 'web' || process.env.NODE_ENV === 'test';
+
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  if (!usesInAppDialog) {
+    Alert.alert(title, message, list);
+    return;
+  }
+  const alert: ShownAlert = { id: nextId++, title, message, buttons: list };
+  useAlertQueue.setState((s) => ({ alerts: [...s.alerts, alert] }));
+}
+
+/** Closes the alert and runs the pressed button's action, as the native dialog does. */
+export function pressAlertButton(alertId: number, buttonIndex: number): void {
+  const alert = useAlertQueue.getState().alerts.find((a) => a.id === alertId);
+  if (!alert) return;
+  useAlertQueue.setState((s) => ({ alerts: s.alerts.filter((a) => a.id !== alertId) }));
+  alert.buttons[buttonIndex]?.onPress?.();
+}
+
+// ---- helpers for tests ----
+
+/** The alert currently shown (the oldest still open), or undefined. */
+export function currentAlert(): ShownAlert | undefined {
+  return useAlertQueue.getState().alerts[0];
+}
+
+/** Presses the button with this text on the current alert; throws when there is none. */
+export function pressCurrentAlert(buttonText: string): void {
+  const alert = currentAlert();
+  if (!alert) throw new Error(`No alert is shown (wanted button "${buttonText}")`);
+  const index = alert.buttons.findIndex((b) => b.text === buttonText);
+  if (index < 0) {
+    throw new Error(`Alert "${alert.title}" has no button "${buttonText}" (has: ${alert.buttons.map((b) => b.text).join(', ')})`);
+  }
+  pressAlertButton(alert.id, index);
+}
+
+export function clearAlerts(): void {
+  useAlertQueue.setState({ alerts: [] });
+}
