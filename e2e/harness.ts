@@ -1,0 +1,136 @@
+// Shared pieces of the browser tests. The servers are started by scripts/browser-tests.mjs,
+// which passes their addresses in the environment.
+import { mkdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const WEB_URL = required('E2E_WEB_URL');
+export const API_URL = required('E2E_API_URL');
+const BACKEND_LOG = required('E2E_BACKEND_LOG');
+const OUTPUT_DIR = process.env.E2E_OUTPUT_DIR ?? path.resolve('test-results/browser');
+
+function required(name: string): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run the browser tests with "npm run test:browser"`);
+  return value;
+}
+
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-dev-shm-usage',
+];
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: required('CHROMIUM_PATH'), headless: true, args: CHROMIUM_ARGS });
+}
+
+function isLoopback(url: string): boolean {
+  if (url.startsWith('data:') || url.startsWith('blob:') || url.startsWith('about:')) return true;
+  try {
+    const { hostname } = new URL(url);
+    return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
+  } catch {
+    return false;
+  }
+}
+
+export interface AppSession {
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and uncaught page errors seen so far. */
+  consoleErrors: string[];
+  /** Requests that tried to leave this machine (they are blocked). */
+  foreignRequests: string[];
+  /** Addresses the app asked the system to open (tel:, new tabs), in order. */
+  openedUrls: () => Promise<string[]>;
+  close: () => Promise<void>;
+}
+
+/**
+ * Opens the app in a new, isolated browser context (its own storage, like a fresh profile)
+ * with the given browser language. Requests to anything but 127.0.0.1 are blocked and recorded.
+ */
+export async function openApp(browser: Browser, { locale = 'fr-FR' }: { locale?: string } = {}): Promise<AppSession> {
+  const context = await browser.newContext({ locale, viewport: { width: 400, height: 860 } });
+  const consoleErrors: string[] = [];
+  const foreignRequests: string[] = [];
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    if (isLoopback(url)) return route.continue();
+    foreignRequests.push(url);
+    return route.abort();
+  });
+  // Record what the app hands to the system instead of letting the page leave.
+  await context.addInitScript(() => {
+    const w = window as unknown as { __openedUrls: string[] };
+    w.__openedUrls = [];
+    window.open = ((url?: string | URL) => {
+      w.__openedUrls.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+  const page = await context.newPage();
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') consoleErrors.push(msg.text());
+  });
+  page.on('pageerror', (err) => consoleErrors.push(`${err.name}: ${err.message}`));
+  await page.goto(WEB_URL);
+  return {
+    context,
+    page,
+    consoleErrors,
+    foreignRequests,
+    openedUrls: () => page.evaluate(() => (window as unknown as { __openedUrls: string[] }).__openedUrls.slice()),
+    close: () => context.close(),
+  };
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(OUTPUT_DIR, { recursive: true });
+  await page.screenshot({ path: path.join(OUTPUT_DIR, `${name}.png`) });
+}
+
+/** The demo backend's output so far (the forgotten-password codes are written there). */
+export function backendLog(): string {
+  return readFileSync(BACKEND_LOG, 'utf8');
+}
+
+/** A unique e-mail address for an account created by one test. */
+export function uniqueEmail(prefix: string): string {
+  return `${prefix}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.test`;
+}
+
+interface Envelope<T> {
+  data: T;
+}
+
+/** Calls the demo backend directly, as another person's phone would. */
+export async function apiCall<T = unknown>(
+  method: string,
+  pathname: string,
+  { token, body }: { token?: string; body?: unknown } = {},
+): Promise<{ status: number; body: Envelope<T> & { error?: { code: string; message: string } } }> {
+  const res = await fetch(`${API_URL}${pathname}`, {
+    method,
+    headers: {
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  return { status: res.status, body: text ? JSON.parse(text) : {} };
+}
+
+/** Signs in on the backend and returns the access token. */
+export async function apiLogin(email: string, password: string): Promise<string> {
+  const res = await apiCall<{ accessToken: string }>('POST', '/auth/login', { body: { email, password } });
+  if (res.status !== 200) throw new Error(`login of ${email} failed: ${res.status} ${JSON.stringify(res.body)}`);
+  return res.body.data.accessToken;
+}
