@@ -1,0 +1,35 @@
+import React from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { colors } from '../theme';
+import PlaceholderScreen from './PlaceholderScreen';
+import type { AuthStackParamList } from './types';
+
+// Signed-out screens: one line each.
+const WelcomeScreen = PlaceholderScreen;
+const OnboardingScreen = PlaceholderScreen;
+const LoginScreen = PlaceholderScreen;
+const RegisterScreen = PlaceholderScreen;
+const ForgotPasswordScreen = PlaceholderScreen;
+
+const Stack = createNativeStackNavigator<AuthStackParamList>();
+
+/** The signed-out stack keeps the dark background whatever the theme. */
+export default function AuthNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName="Welcome"
+      screenOptions={{
+        headerShown: false,
+        animation: 'slide_from_right',
+        contentStyle: { backgroundColor: colors.background },
+      }}
+    >
+      <Stack.Screen name="Welcome" component={WelcomeScreen} />
+      <Stack.Screen name="Onboarding" component={OnboardingScreen} />
+      <Stack.Screen name="Login" component={LoginScreen} />
+      <Stack.Screen name="Register" component={RegisterScreen} />
+      <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,101 @@
+import React from 'react';
+import type { ViewStyle } from 'react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAuthStore } from '../store/authStore';
+import { brand } from '../theme';
+import { useI18n } from '../i18n';
+import PlaceholderScreen from './PlaceholderScreen';
+import { TabIcon, TAB_INACTIVE_COLOR, type TabIconProps } from './TabIcon';
+import { isStaffUser } from './staffGate';
+import type { MainTabParamList } from './types';
+
+// Tab screens: one line each, replaced by the real screen once it exists.
+const HomeScreen = PlaceholderScreen;
+const WorkoutsScreen = PlaceholderScreen;
+const CardScreen = PlaceholderScreen;
+const StaffScannerScreen = PlaceholderScreen;
+const NutritionScreen = PlaceholderScreen;
+const ProfileScreen = PlaceholderScreen;
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+/** The bar looks the same in both themes; only its bottom padding follows the phone's inset. */
+export function tabBarStyle(bottomInset: number): ViewStyle {
+  const paddingBottom = Math.max(bottomInset, 12);
+  return {
+    backgroundColor: '#111111',
+    borderTopWidth: 1.5,
+    borderTopColor: 'rgba(212, 175, 55, 0.25)',
+    elevation: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.4,
+    shadowOffset: { width: 0, height: -3 },
+    shadowRadius: 8,
+    paddingTop: 8,
+    paddingBottom,
+    height: 60 + paddingBottom,
+  };
+}
+
+function icon(focusedName: TabIconProps['name'], idleName: TabIconProps['name']) {
+  function TabBarIcon({ focused }: { focused: boolean }) {
+    return <TabIcon name={focused ? focusedName : idleName} focused={focused} />;
+  }
+  return TabBarIcon;
+}
+
+export default function MainTabs() {
+  const insets = useSafeAreaInsets();
+  const { t } = useI18n();
+  const isStaff = useAuthStore((s) => isStaffUser(s.user));
+
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: true,
+        tabBarLabelStyle: { fontSize: 11, fontWeight: '600' },
+        tabBarActiveTintColor: brand.gold,
+        tabBarInactiveTintColor: TAB_INACTIVE_COLOR,
+        tabBarStyle: tabBarStyle(insets.bottom),
+      }}
+    >
+      <Tab.Screen
+        name="Home"
+        component={HomeScreen}
+        options={{ tabBarLabel: t('tabs.home', 'Home'), tabBarIcon: icon('home', 'home-outline') }}
+      />
+      <Tab.Screen
+        name="Workouts"
+        component={WorkoutsScreen}
+        options={{ tabBarLabel: t('tabs.workouts', 'Train'), tabBarIcon: icon('fitness', 'fitness-outline') }}
+      />
+      {isStaff ? (
+        <Tab.Screen
+          name="StaffScanner"
+          component={StaffScannerScreen}
+          options={{ tabBarLabel: 'Scanner', tabBarIcon: icon('scan', 'scan-outline') }}
+        />
+      ) : (
+        <Tab.Screen
+          name="Card"
+          component={CardScreen}
+          options={{ tabBarLabel: t('tabs.card', 'Card'), tabBarIcon: icon('card', 'card-outline') }}
+        />
+      )}
+      <Tab.Screen
+        name="Nutrition"
+        component={NutritionScreen}
+        options={{ tabBarLabel: t('tabs.nutrition', 'Nutrition'), tabBarIcon: icon('nutrition', 'nutrition-outline') }}
+      />
+      <Tab.Screen
+        name="Profile"
+        component={ProfileScreen}
+        options={{ tabBarLabel: t('tabs.profile', 'Profile'), tabBarIcon: icon('person', 'person-outline') }}
+      />
+    </Tab.Navigator>
+  );
+}
