@@ -1,0 +1,30 @@
+import { Linking } from 'react-native';
+
+/**
+ * Handing addresses to the system: the phone's dialler for `tel:` strings and the browser for
+ * web pages. On phones Linking.openURL opens the system app; on the web react-native-web opens
+ * the address in a new window. Addresses may come from the backend, so only the schemes each
+ * call is for are let through. A failure to open is not an error the caller must handle: both
+ * resolve to whether the system took the address.
+ */
+
+async function open(url: string): Promise<boolean> {
+  try {
+    await Linking.openURL(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Opens the dialler with a `tel:` address (the number or USSD code filled in, not called). */
+export function openDialer(telUrl: string): Promise<boolean> {
+  if (!/^tel:/i.test(telUrl)) return Promise.resolve(false);
+  return open(telUrl);
+}
+
+/** Opens a web page (http or https) in the phone's browser. */
+export function openExternalUrl(url: string): Promise<boolean> {
+  if (!/^https?:\/\//i.test(url)) return Promise.resolve(false);
+  return open(url);
+}

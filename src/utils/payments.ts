@@ -1,0 +1,27 @@
+/**
+ * Small rules about membership payments shared by the payment screens.
+ */
+
+/**
+ * The backend marks a paid payment "SUCCESSFUL"; older answers said "SUCCESS". Both count as
+ * paid everywhere the app tests a payment's status.
+ */
+export function isSuccessfulPaymentStatus(status: string | null | undefined): boolean {
+  return status === 'SUCCESSFUL' || status === 'SUCCESS';
+}
+
+export type MomoNetwork = 'MTN' | 'AIRTEL';
+
+/**
+ * The USSD string that pays the club's merchant account: menu prefix, network digit ("1" for
+ * MTN, "2" for any other network), the merchant number and the closing "#".
+ */
+export function ussdDialString(network: MomoNetwork, merchantNumber: string): string {
+  const digit = network === 'MTN' ? '1' : '2';
+  return `*182*1*${digit}*${merchantNumber}#`;
+}
+
+/** The address handed to the dialler: a raw "#" would end the URL, so it is written "%23". */
+export function ussdTelUrl(dialString: string): string {
+  return `tel:${dialString.replace(/#/g, '%23')}`;
+}
