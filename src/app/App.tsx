@@ -1,10 +1,62 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import * as SplashScreen from 'expo-splash-screen';
+import { QueryClientProvider } from '@tanstack/react-query';
+
+import { queryClient } from '../api/queryClient';
+import { initI18n } from '../i18n';
+import { installNotificationHandler } from '../notifications/push';
+import { configureGoogleSignIn } from '../platform/googleSignIn';
+import { useAuthStore } from '../store/authStore';
+import { ThemeProvider } from '../theme';
+import { useAppFonts } from './fonts';
+import ThemedRoot from './ThemedRoot';
+
+// Done once when the app's code is loaded, before the root component is registered.
+installNotificationHandler();
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+configureGoogleSignIn();
+
+function errorText(err: unknown): string {
+  return err instanceof Error ? err.message : String(err);
+}
+
+/** Starts the language set-up, then the session check; waits for neither. */
+function startServices(): void {
+  Promise.resolve()
+    .then(() => initI18n())
+    .catch((err: unknown) => console.error('[I18N] set-up failed:', errorText(err)));
+  useAuthStore
+    .getState()
+    .bootstrap()
+    .catch((err: unknown) => {
+      // The session check must always end, or the loading screen would stay for ever.
+      console.error('[BOOTSTRAP] failed:', errorText(err));
+      if (useAuthStore.getState().isLoading) useAuthStore.setState({ isLoading: false });
+    });
+}
 
 export default function App() {
+  const fontsReady = useAppFonts();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    startServices();
+  }, []);
+
+  useEffect(() => {
+    if (fontsReady) SplashScreen.hideAsync().catch(() => undefined);
+  }, [fontsReady]);
+
+  // Nothing is drawn until the faces are in (or given up on): the held splash screen stays up.
+  if (!fontsReady) return null;
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0A0A0A' }}>
-      <Text style={{ color: '#D4AF37' }}>ZARVO GYM</Text>
-    </View>
+    <QueryClientProvider client={queryClient}>
+      <ThemeProvider>
+        <ThemedRoot />
+      </ThemeProvider>
+    </QueryClientProvider>
   );
 }

@@ -2,15 +2,12 @@ import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { colors } from '../theme';
-import PlaceholderScreen from './PlaceholderScreen';
+import ForgotPasswordScreen from '../screens/auth/ForgotPasswordScreen';
+import LoginScreen from '../screens/auth/LoginScreen';
+import OnboardingScreen from '../screens/auth/OnboardingScreen';
+import RegisterScreen from '../screens/auth/RegisterScreen';
+import WelcomeScreen from '../screens/auth/WelcomeScreen';
 import type { AuthStackParamList } from './types';
-
-// Signed-out screens: one line each.
-const WelcomeScreen = PlaceholderScreen;
-const OnboardingScreen = PlaceholderScreen;
-const LoginScreen = PlaceholderScreen;
-const RegisterScreen = PlaceholderScreen;
-const ForgotPasswordScreen = PlaceholderScreen;
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

@@ -1,0 +1,50 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StatusBar } from 'expo-status-bar';
+
+import { LoadingScreen } from '../components';
+import RootNavigator from '../navigation/RootNavigator';
+import { registerForPushNotifications } from '../notifications/push';
+import { AlertHost } from '../platform/AlertHost';
+import { useAuthStore } from '../store/authStore';
+import { useTheme } from '../theme';
+
+/** The loading screen stays at least this long after the root appears. */
+export const START_GATE_MS = 1800;
+
+export default function ThemedRoot() {
+  const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
+  const isLoading = useAuthStore((s) => s.isLoading);
+  const { colors, isDark } = useTheme();
+  const [gateOpen, setGateOpen] = useState(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setGateOpen(true), START_GATE_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useEffect(() => {
+    if (!isAuthenticated) return;
+    registerForPushNotifications().catch((err: unknown) => {
+      console.error('[push] registration failed:', err instanceof Error ? err.message : String(err));
+    });
+  }, [isAuthenticated]);
+
+  const showNavigator = !isLoading && gateOpen;
+
+  return (
+    <GestureHandlerRootView style={[styles.fill, { backgroundColor: colors.background }]}>
+      <SafeAreaProvider>
+        <StatusBar style={isDark ? 'light' : 'dark'} />
+        {showNavigator ? <RootNavigator /> : <LoadingScreen done={!isLoading} />}
+        <AlertHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

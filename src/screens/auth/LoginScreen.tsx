@@ -1,0 +1,225 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+
+import { apiErrorCode } from '../../api/errors';
+import { Button, Input, Logo } from '../../components';
+import { useI18n } from '../../i18n';
+import type { AuthNavigation } from '../../navigation/types';
+import { showAlert } from '../../platform/alert';
+import { APPLE_SIGN_IN_CANCELLED, isAppleSignInAvailable, signInWithApple } from '../../platform/appleSignIn';
+import { isGoogleSignInCancelled, signInWithGoogle } from '../../platform/googleSignIn';
+import { useAuthStore } from '../../store/authStore';
+import { brand, colors, spacing } from '../../theme';
+import { AuthBackdrop } from './AuthBackdrop';
+import { errorCodeOf, errorMessageOf, normaliseEmail, refusalText } from './authText';
+
+const LOGIN_FAILED = 'Login failed';
+
+/** Tokens may be saved while the user load failed: the store then stays signed out. */
+function signedIn(): boolean {
+  return useAuthStore.getState().isAuthenticated;
+}
+
+export default function LoginScreen() {
+  const navigation = useNavigation<AuthNavigation>();
+  const { t } = useI18n();
+  const login = useAuthStore((s) => s.login);
+  const loginWithGoogle = useAuthStore((s) => s.loginWithGoogle);
+  const loginWithApple = useAuthStore((s) => s.loginWithApple);
+
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [showPassword, setShowPassword] = useState(false);
+  const [passwordBusy, setPasswordBusy] = useState(false);
+  const [googleBusy, setGoogleBusy] = useState(false);
+  const [appleOffered, setAppleOffered] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    isAppleSignInAvailable().then((ok) => {
+      if (alive) setAppleOffered(ok);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const handleLogin = async () => {
+    if (!email || !password) {
+      showAlert('', 'Email & password required');
+      return;
+    }
+    setPasswordBusy(true);
+    try {
+      await login(normaliseEmail(email), password);
+      if (!signedIn()) showAlert('', LOGIN_FAILED);
+    } catch (err) {
+      showAlert('', refusalText(apiErrorCode(err), LOGIN_FAILED));
+    } finally {
+      setPasswordBusy(false);
+    }
+  };
+
+  const handleGoogle = async () => {
+    setGoogleBusy(true);
+    try {
+      const result = await signInWithGoogle();
+      const idToken = result.data?.idToken || result.idToken;
+      if (!idToken) throw new Error('NO_ID_TOKEN');
+      await loginWithGoogle(idToken);
+      if (!signedIn()) showAlert('', t('auth.googleError', 'Google sign-in failed. Please try again.'));
+    } catch (err) {
+      if (!isGoogleSignInCancelled(err)) {
+        console.log('[GOOGLE_SIGNIN] failed | code:', errorCodeOf(err), '| message:', errorMessageOf(err));
+        showAlert('', t('auth.googleError', 'Google sign-in failed. Please try again.'));
+      }
+    } finally {
+      setGoogleBusy(false);
+    }
+  };
+
+  const handleApple = async () => {
+    try {
+      const result = await signInWithApple();
+      if (!result.identityToken) throw new Error('NO_IDENTITY_TOKEN');
+      const fullName = result.fullName
+        ? [result.fullName.givenName, result.fullName.familyName].filter((part) => !!part).join(' ')
+        : null;
+      await loginWithApple(result.identityToken, fullName);
+      if (!signedIn()) showAlert('', t('auth.appleError', 'Apple sign-in failed. Please try again.'));
+    } catch (err) {
+      if (errorCodeOf(err) === APPLE_SIGN_IN_CANCELLED) return;
+      console.log('[APPLE_SIGNIN] failed | code:', errorCodeOf(err), '| message:', errorMessageOf(err));
+      showAlert('', t('auth.appleError', 'Apple sign-in failed. Please try again.'));
+    }
+  };
+
+  return (
+    <View style={styles.root}>
+      <AuthBackdrop />
+      <SafeAreaView edges={['top', 'bottom']} style={styles.root}>
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+        >
+          <Logo size="lg" />
+          <Text style={styles.title}>{t('auth.login', 'Log In')}</Text>
+          <Text style={styles.subtitle}>{t('app.slogan')}</Text>
+
+          <Input
+            testID="login-email"
+            label={t('auth.email', 'Email')}
+            placeholder="you@example.com"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={email}
+            onChangeText={setEmail}
+            icon={<Ionicons name="mail-outline" size={20} color={colors.textMuted} />}
+          />
+          <Input
+            testID="login-password"
+            label={t('auth.password', 'Password')}
+            placeholder="••••••••"
+            secureTextEntry={!showPassword}
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={password}
+            onChangeText={setPassword}
+            icon={<Ionicons name="lock-closed-outline" size={20} color={colors.textMuted} />}
+            rightIcon={
+              <Ionicons
+                testID="login-toggle-password"
+                name={showPassword ? 'eye-off-outline' : 'eye-outline'}
+                size={20}
+                color={colors.textMuted}
+              />
+            }
+            onRightIconPress={() => setShowPassword((shown) => !shown)}
+          />
+
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => navigation.navigate('ForgotPassword')}
+            style={styles.forgot}
+          >
+            <Text style={styles.link}>{t('auth.forgotPassword', 'Forgot password?')}</Text>
+          </Pressable>
+
+          <Button
+            title={t('auth.login', 'Log In')}
+            onPress={handleLogin}
+            loading={passwordBusy}
+            disabled={passwordBusy}
+            fullWidth
+          />
+
+          <View style={styles.divider}>
+            <View style={styles.line} />
+            <Text style={styles.or}>{t('auth.or', 'or').toUpperCase()}</Text>
+            <View style={styles.line} />
+          </View>
+
+          <Button
+            title={t('auth.continueWithGoogle', 'Continue with Google')}
+            variant="outline"
+            onPress={handleGoogle}
+            loading={googleBusy}
+            disabled={googleBusy}
+            fullWidth
+            icon={<Ionicons name="logo-google" size={18} color={brand.gold} />}
+          />
+          {appleOffered ? (
+            <Button
+              title={t('auth.continueWithApple', 'Continue with Apple')}
+              variant="outline"
+              onPress={handleApple}
+              fullWidth
+              style={styles.apple}
+              icon={<Ionicons name="logo-apple" size={18} color={brand.gold} />}
+            />
+          ) : null}
+
+          <View style={styles.footer}>
+            <Text style={styles.muted}>{t('auth.noAccount', 'No account?')} </Text>
+            <Pressable accessibilityRole="link" onPress={() => navigation.navigate('Register')}>
+              <Text style={styles.link}>{t('auth.register', 'Sign Up')}</Text>
+            </Pressable>
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: 'transparent' },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing[6], paddingVertical: spacing[8] },
+  title: {
+    color: colors.foreground,
+    fontSize: 28,
+    fontFamily: 'Inter_900Black',
+    marginTop: spacing[8],
+    textAlign: 'center',
+  },
+  subtitle: {
+    color: colors.textMuted,
+    fontSize: 14,
+    marginTop: spacing[1],
+    marginBottom: spacing[6],
+    textAlign: 'center',
+    fontFamily: 'Inter_400Regular',
+  },
+  forgot: { alignSelf: 'flex-end', marginBottom: spacing[5], marginTop: -spacing[1] },
+  link: { color: brand.gold, fontSize: 14, fontFamily: 'Inter_700Bold' },
+  divider: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing[5] },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
+  or: { color: colors.textMuted, marginHorizontal: spacing[3], fontSize: 12, fontFamily: 'Inter_500Medium' },
+  apple: { marginTop: spacing[3] },
+  footer: { flexDirection: 'row', justifyContent: 'center', marginTop: spacing[6] },
+  muted: { color: colors.textMuted, fontSize: 14, fontFamily: 'Inter_400Regular' },
+});

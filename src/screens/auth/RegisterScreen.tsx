@@ -1,0 +1,287 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+
+import { apiErrorCode, hasNoAnswer } from '../../api/errors';
+import { Button, DateOfBirthPicker, Input, Logo } from '../../components';
+import { t as lookup, useI18n } from '../../i18n';
+import type { AuthNavigation } from '../../navigation/types';
+import { showAlert } from '../../platform/alert';
+import { useAuthStore } from '../../store/authStore';
+import { brand, colors, radius, spacing } from '../../theme';
+import { AuthBackdrop } from './AuthBackdrop';
+import { refusalText } from './authText';
+import { checkRegistration, registrationBody, type Gender, type RegistrationCheck } from './registration';
+
+const GENDERS: Gender[] = ['MALE', 'FEMALE', 'PREFER_NOT_TO_SAY'];
+const REGISTRATION_FAILED = 'Échec de l’inscription. Vérifie tes informations.';
+
+function checkText(check: RegistrationCheck): string {
+  switch (check) {
+    case 'MISSING_FIELDS':
+      return lookup('errors.MISSING_FIELDS', 'All required fields must be filled');
+    case 'PASSWORD_TOO_SHORT':
+      return lookup('errors.PASSWORD_TOO_SHORT', 'Password must be at least 8 characters');
+    case 'PASSWORD_MISMATCH':
+      return lookup('errors.PASSWORD_MISMATCH', 'Passwords do not match');
+    case 'TOO_YOUNG':
+      return lookup('errors.TOO_YOUNG', 'You must be at least 13 years old to sign up');
+  }
+}
+
+function networkText(): string {
+  return lookup('errors.NETWORK', 'Connection problem. Check your internet and try again.');
+}
+
+function GenderChip({ value, chosen, onPress }: { value: Gender; chosen: boolean; onPress: () => void }) {
+  const { tDynamic } = useI18n();
+  const key = `auth.gender_${value.toLowerCase()}`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: chosen }}
+      testID={`gender-${value}`}
+      onPress={onPress}
+      style={[styles.chip, chosen && styles.chipChosen]}
+    >
+      <Text style={[styles.chipText, chosen && styles.chipTextChosen]} numberOfLines={2}>
+        {tDynamic(key, { defaultValue: value })}
+      </Text>
+    </Pressable>
+  );
+}
+
+export default function RegisterScreen() {
+  const navigation = useNavigation<AuthNavigation>();
+  const { t } = useI18n();
+  const register = useAuthStore((s) => s.register);
+  const login = useAuthStore((s) => s.login);
+
+  const [firstName, setFirstName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const [email, setEmail] = useState('');
+  const [phone, setPhone] = useState('');
+  const [gender, setGender] = useState<Gender | null>(null);
+  const [dateOfBirth, setDateOfBirth] = useState<Date | null>(null);
+  const [password, setPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [inviteCode, setInviteCode] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const signInInstead = async (body: { email: string; password: string }) => {
+    try {
+      await login(body.email, body.password);
+      if (!useAuthStore.getState().isAuthenticated) showAlert('', networkText());
+    } catch (err) {
+      showAlert('', hasNoAnswer(err) ? networkText() : lookup('errors.EMAIL_TAKEN', 'This email is already in use'));
+    }
+  };
+
+  const handleRegister = async () => {
+    const form = { firstName, lastName, email, phone, gender, dateOfBirth, password, confirmPassword, inviteCode };
+    const failed = checkRegistration(form);
+    if (failed) {
+      showAlert('', checkText(failed));
+      return;
+    }
+    const body = registrationBody(form);
+    setBusy(true);
+    try {
+      await register(body);
+      // Tokens saved but the user could not be loaded: the member is not in, say so.
+      if (!useAuthStore.getState().isAuthenticated) showAlert('', networkText());
+    } catch (err) {
+      if (hasNoAnswer(err)) {
+        showAlert('', networkText());
+      } else {
+        const code = apiErrorCode(err);
+        if (code === 'EMAIL_TAKEN') await signInInstead(body);
+        else showAlert('', refusalText(code, REGISTRATION_FAILED));
+      }
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const muted = colors.textMuted;
+
+  return (
+    <View style={styles.root}>
+      <AuthBackdrop />
+      <SafeAreaView edges={['top', 'bottom']} style={styles.root}>
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+        >
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Retour"
+            testID="register-back"
+            onPress={() => navigation.goBack()}
+            style={styles.back}
+            hitSlop={12}
+          >
+            <Ionicons name="chevron-back" size={24} color={brand.gold} />
+          </Pressable>
+
+          <Logo size="md" vertical={false} />
+          <Text style={styles.title}>{t('auth.register', 'Sign Up')}</Text>
+          <Text style={styles.subtitle}>{t('app.slogan')}</Text>
+
+          <View style={styles.row}>
+            <View style={styles.half}>
+              <Input
+                testID="register-first-name"
+                label={t('auth.firstName', 'First name')}
+                value={firstName}
+                onChangeText={setFirstName}
+              />
+            </View>
+            <View style={styles.half}>
+              <Input
+                testID="register-last-name"
+                label={t('auth.lastName', 'Last name')}
+                value={lastName}
+                onChangeText={setLastName}
+              />
+            </View>
+          </View>
+
+          <Input
+            testID="register-email"
+            label={t('auth.email', 'Email')}
+            placeholder="you@example.com"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={email}
+            onChangeText={setEmail}
+            icon={<Ionicons name="mail-outline" size={20} color={muted} />}
+          />
+          <Input
+            testID="register-phone"
+            label={t('auth.phoneOptional', 'Téléphone (optionnel)')}
+            placeholder={t('auth.phonePlaceholder')}
+            keyboardType="phone-pad"
+            value={phone}
+            onChangeText={setPhone}
+            icon={<Ionicons name="call-outline" size={20} color={muted} />}
+          />
+
+          <Text style={styles.caption}>{t('auth.gender', 'Gender (optional)')}</Text>
+          <View style={styles.chips}>
+            {GENDERS.map((value) => (
+              <GenderChip
+                key={value}
+                value={value}
+                chosen={gender === value}
+                onPress={() => setGender((current) => (current === value ? null : value))}
+              />
+            ))}
+          </View>
+
+          <DateOfBirthPicker
+            label={t('auth.dateOfBirthOptional', 'Date de naissance (optionnel)')}
+            value={dateOfBirth ?? undefined}
+            onChange={setDateOfBirth}
+          />
+
+          <Input
+            testID="register-password"
+            label={t('auth.password', 'Password')}
+            placeholder={t('auth.passwordPlaceholder', 'At least 8 characters')}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={password}
+            onChangeText={setPassword}
+            icon={<Ionicons name="lock-closed-outline" size={20} color={muted} />}
+          />
+          <Input
+            testID="register-confirm-password"
+            label={t('auth.confirmPassword', 'Confirm password')}
+            placeholder={t('auth.confirmPasswordPlaceholder', 'Re-enter your password')}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={confirmPassword}
+            onChangeText={setConfirmPassword}
+            icon={<Ionicons name="lock-closed-outline" size={20} color={muted} />}
+          />
+          <Input
+            testID="register-invite-code"
+            placeholder="ZARVO-XXXX"
+            autoCapitalize="characters"
+            autoCorrect={false}
+            maxLength={10}
+            value={inviteCode}
+            onChangeText={(text: string) => setInviteCode(text.toUpperCase())}
+          />
+
+          <Button
+            title={t('auth.register', 'Sign Up')}
+            onPress={handleRegister}
+            loading={busy}
+            disabled={busy}
+            fullWidth
+          />
+
+          <View style={styles.footer}>
+            <Text style={styles.muted}>{t('auth.hasAccount', 'Have an account?')} </Text>
+            <Pressable accessibilityRole="link" onPress={() => navigation.navigate('Login')}>
+              <Text style={styles.link}>{t('auth.login', 'Log In')}</Text>
+            </Pressable>
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: 'transparent' },
+  content: { flexGrow: 1, paddingHorizontal: spacing[6], paddingBottom: spacing[8] },
+  back: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.card,
+    marginTop: spacing[2],
+    marginBottom: spacing[4],
+  },
+  title: { color: colors.foreground, fontSize: 28, fontFamily: 'Inter_900Black', marginTop: spacing[6] },
+  subtitle: { color: colors.textMuted, fontSize: 14, marginTop: spacing[1], marginBottom: spacing[6] },
+  row: { flexDirection: 'row', gap: spacing[3] },
+  half: { flex: 1 },
+  caption: {
+    color: colors.textMuted,
+    fontSize: 12,
+    fontFamily: 'Inter_500Medium',
+    letterSpacing: 0.5,
+    textTransform: 'uppercase',
+    marginBottom: spacing[2],
+  },
+  chips: { flexDirection: 'row', gap: spacing[2], marginBottom: spacing[4] },
+  chip: {
+    flex: 1,
+    minHeight: 44,
+    paddingHorizontal: spacing[2],
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.md,
+    borderWidth: 1.5,
+    borderColor: colors.border,
+    backgroundColor: colors.card,
+  },
+  chipChosen: { borderColor: brand.gold, backgroundColor: 'rgba(212,175,55,0.12)' },
+  chipText: { color: colors.foreground, fontSize: 13, textAlign: 'center', fontFamily: 'Inter_500Medium' },
+  chipTextChosen: { color: brand.gold, fontFamily: 'Inter_700Bold' },
+  footer: { flexDirection: 'row', justifyContent: 'center', marginTop: spacing[6] },
+  muted: { color: colors.textMuted, fontSize: 14 },
+  link: { color: brand.gold, fontSize: 14, fontFamily: 'Inter_700Bold' },
+});
