@@ -1,0 +1,37 @@
+import type { AxiosResponse } from 'axios';
+
+import { api } from '../client';
+import type { RegisterRecord, TokenPair } from '../types';
+import { bodyOf, dataOf } from './unwrap';
+
+export const authApi = {
+  login: (email: string, password: string) =>
+    dataOf<TokenPair>(api.post('/auth/login', { email, password })),
+
+  register: (record: RegisterRecord) => dataOf<TokenPair>(api.post('/auth/register', record)),
+
+  logout: (refreshToken: string): Promise<AxiosResponse> => api.post('/auth/logout', { refreshToken }),
+
+  verifyOtp: (identifier: string, code: string, purpose: string): Promise<AxiosResponse> =>
+    api.post('/auth/verify-otp', { identifier, code, purpose }),
+
+  forgotPassword: (email: string): Promise<AxiosResponse> => api.post('/auth/forgot-password', { email }),
+
+  oauth: (idToken: string) => dataOf<TokenPair>(api.post('/auth/oauth', { provider: 'GOOGLE', idToken })),
+
+  /** Without a full name only `provider` and `idToken` are sent. */
+  oauthApple: (idToken: string, fullName: string | null | undefined) =>
+    dataOf<TokenPair>(
+      api.post('/auth/oauth', {
+        provider: 'APPLE',
+        idToken,
+        ...(fullName != null ? { fullName } : {}),
+      }),
+    ),
+
+  changePassword: (currentPassword: string, newPassword: string) =>
+    bodyOf(api.post('/auth/change-password', { currentPassword, newPassword })),
+
+  resetPassword: (email: string, code: string, newPassword: string): Promise<AxiosResponse> =>
+    api.post('/auth/reset-password', { email, code, newPassword }),
+};

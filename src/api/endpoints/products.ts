@@ -1,0 +1,11 @@
+import { api, pathSegment } from '../client';
+import type { Id, BodyRecord, Product } from '../types';
+import { dataOf } from './unwrap';
+
+export const productsApi = {
+  /** Active products only, unless `all` asks for the inactive ones too. */
+  list: (all = false) => dataOf<Product[]>(api.get(all ? '/products?all=1' : '/products')),
+  create: (record: BodyRecord) => dataOf<unknown>(api.post('/products', record)),
+  update: async (id: Id, record: BodyRecord) => dataOf<unknown>(api.patch(`/products/${pathSegment(id)}`, record)),
+  deactivate: async (id: Id) => dataOf<unknown>(api.delete(`/products/${pathSegment(id)}`)),
+};

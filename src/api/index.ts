@@ -1,0 +1,23 @@
+export { api, apiClient, ApiClient, ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, pathSegment } from './client';
+export type { ApiClientOptions, RetryMarks, SessionExpiredListener } from './client';
+export { queryClient } from './queryClient';
+export * from './types';
+
+export { authApi } from './endpoints/auth';
+export { userApi } from './endpoints/user';
+export { plansApi } from './endpoints/plans';
+export { membershipsApi } from './endpoints/memberships';
+export { paymentsApi } from './endpoints/payments';
+export { qrApi } from './endpoints/qr';
+export { attendanceApi } from './endpoints/attendance';
+export { productsApi } from './endpoints/products';
+export { cashSalesApi } from './endpoints/cashSales';
+export { aiApi } from './endpoints/ai';
+export { workoutsApi } from './endpoints/workouts';
+export { nutritionApi } from './endpoints/nutrition';
+export { bookingsApi } from './endpoints/bookings';
+export { notificationsApi } from './endpoints/notifications';
+export { communityApi } from './endpoints/community';
+export { goalsApi } from './endpoints/goals';
+export { referralsApi } from './endpoints/referrals';
+export { leaderboardApi } from './endpoints/leaderboard';
