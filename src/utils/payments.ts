@@ -1,3 +1,5 @@
+import type { MomoNetwork } from '../api/types';
+
 /**
  * Small rules about membership payments shared by the payment screens.
  */
@@ -10,7 +12,6 @@ export function isSuccessfulPaymentStatus(status: string | null | undefined): bo
   return status === 'SUCCESSFUL' || status === 'SUCCESS';
 }
 
-export type MomoNetwork = 'MTN' | 'AIRTEL';
 
 /**
  * The USSD string that pays the club's merchant account: menu prefix, network digit ("1" for
