@@ -1,0 +1,238 @@
+// The in-memory store of one demo backend instance. Records are plain objects; views.ts turns
+// them into what the app reads. Nothing is written to disk.
+import { TokenSigner } from './security';
+
+export type UserRole = 'USER' | 'STAFF' | 'TRAINER' | 'MANAGER' | 'ADMIN' | 'SUPER_ADMIN';
+export const STAFF_ROLES: readonly UserRole[] = ['STAFF', 'TRAINER', 'MANAGER', 'ADMIN', 'SUPER_ADMIN'];
+/** Roles that work the front desk: payments, the till, notes. Coaches do not. */
+export const DESK_ROLES: readonly UserRole[] = ['STAFF', 'MANAGER', 'ADMIN', 'SUPER_ADMIN'];
+export const ADMIN_ROLES: readonly UserRole[] = ['ADMIN', 'SUPER_ADMIN'];
+
+export type Gender = 'MALE' | 'FEMALE' | 'PREFER_NOT_TO_SAY' | 'OTHER';
+export type PlanType = 'MONTHLY' | 'DAILY_PASS' | 'ATTENDANCE' | 'MANDATORY';
+export type MembershipStatus = 'ACTIVE' | 'EXPIRED' | 'PENDING_PAYMENT' | 'CANCELLED';
+export type PaymentMethod = 'MTN_MOMO' | 'AIRTEL_MONEY' | 'CASH' | 'CARD' | 'BANK_TRANSFER';
+export type PaymentStatus = 'PENDING' | 'SUCCESSFUL' | 'FAILED' | 'CANCELLED';
+export type AttendanceMethod = 'QR_SCAN' | 'MANUAL' | 'STAFF_OVERRIDE';
+export type GoalType = 'SESSIONS_PER_MONTH' | 'WEIGHT_LOSS' | 'WEIGHT_GAIN_MUSCLE' | 'CUSTOM';
+export type GoalStatus = 'ACTIVE' | 'COMPLETED' | 'ABANDONED' | 'EXPIRED';
+
+export interface UserRecord {
+  id: string;
+  email: string;
+  passwordHash: string;
+  firstName: string;
+  lastName: string;
+  phone: string | null;
+  gender: Gender | null;
+  heightCm: number | null;
+  weightKg: number | null;
+  dateOfBirth: string | null;
+  fitnessGoal: string | null;
+  fitnessLevel: string | null;
+  role: UserRole;
+  memberNumber: string;
+  profilePhoto: string | null;
+  referralCode: string;
+  referredBy: string | null;
+  disabled: boolean;
+  createdAt: string;
+}
+
+export interface PlanRecord {
+  id: string;
+  name: string;
+  nameEn: string | null;
+  nameRw: string | null;
+  description: string | null;
+  descriptionEn: string | null;
+  descriptionRw: string | null;
+  badge: string | null;
+  badgeEn: string | null;
+  badgeRw: string | null;
+  type: PlanType;
+  durationDays: number;
+  attendanceCredits: number | null;
+  priceFrw: number;
+  popular: boolean;
+  active: boolean;
+}
+
+export interface MembershipRecord {
+  id: string;
+  userId: string;
+  planId: string;
+  status: MembershipStatus;
+  planType: PlanType;
+  planNameSnapshot: string;
+  priceFrwSnapshot: number;
+  creditsRemaining: number | null;
+  startDate: string;
+  endDate: string | null;
+  staffNote: string | null;
+  staffNoteById: string | null;
+  createdAt: string;
+}
+
+export interface PaymentRecord {
+  id: string;
+  userId: string;
+  planId: string;
+  method: PaymentMethod;
+  status: PaymentStatus;
+  amountFrw: number;
+  description: string;
+  failureReason: string | null;
+  membershipId: string | null;
+  handledById: string | null;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface AttendanceRecord {
+  id: string;
+  userId: string;
+  checkedInAt: string;
+  method: AttendanceMethod;
+  scannedById: string | null;
+}
+
+export interface ProductRecord {
+  id: string;
+  name: string;
+  priceFrw: number;
+  category: 'PRODUCT' | 'SERVICE';
+  active: boolean;
+}
+
+export interface CashSaleRecord {
+  id: string;
+  type: 'PRODUCT' | 'SERVICE';
+  productId: string | null;
+  quantity: number;
+  amountFrw: number;
+  description: string | null;
+  recordedById: string;
+  createdAt: string;
+}
+
+export interface NotificationRecord {
+  id: string;
+  userId: string;
+  titleKey: string;
+  bodyKey: string;
+  data: Record<string, string | number>;
+  isRead: boolean;
+  createdAt: string;
+}
+
+export interface GoalRecord {
+  goalId: string;
+  userId: string;
+  type: GoalType;
+  status: GoalStatus;
+  title: string | null;
+  unit: string;
+  targetValue: number;
+  /** Body weight when a weight goal began; for counted goals the count at the start (0). */
+  startValue: number;
+  /** For CUSTOM goals the count so far; other types are measured from the member's records. */
+  customValue: number;
+  createdAt: string;
+}
+
+export interface WorkoutSessionRecord {
+  id: string;
+  userId: string;
+  title: string;
+  startedAt: string;
+  /** Seconds spent in pauses that have ended. */
+  pausedSecDone: number;
+  /** Start of the pause under way, or null while running. */
+  pausedSince: string | null;
+  endedAt: string | null;
+  minutes: number;
+  calories: number;
+}
+
+export interface RefreshTokenRecord {
+  userId: string;
+  familyId: string;
+  expiresAt: number;
+}
+
+export interface ResetCodeRecord {
+  codeHash: string;
+  expiresAt: number;
+  attemptsLeft: number;
+}
+
+export interface PushTokenRecord {
+  token: string;
+  userId: string;
+  deviceInfo: string | null;
+  registeredAt: string;
+}
+
+export class Db {
+  readonly users = new Map<string, UserRecord>();
+  readonly plans = new Map<string, PlanRecord>();
+  readonly memberships = new Map<string, MembershipRecord>();
+  readonly payments = new Map<string, PaymentRecord>();
+  readonly attendance: AttendanceRecord[] = [];
+  readonly products = new Map<string, ProductRecord>();
+  readonly cashSales: CashSaleRecord[] = [];
+  readonly notifications = new Map<string, NotificationRecord>();
+  readonly goals = new Map<string, GoalRecord>();
+  readonly workouts = new Map<string, WorkoutSessionRecord>();
+  readonly pushTokens = new Map<string, PushTokenRecord>();
+
+  /** Live refresh tokens by their SHA-256; a used one moves to spentRefreshTokens. */
+  readonly refreshTokens = new Map<string, RefreshTokenRecord>();
+  /** Used refresh tokens (hash -> family), to notice a replayed one and end its family. */
+  readonly spentRefreshTokens = new Map<string, string>();
+  readonly resetCodes = new Map<string, ResetCodeRecord>();
+  /** Recent failed sign-ins per e-mail address (epoch ms). */
+  readonly loginFailures = new Map<string, number[]>();
+
+  readonly accessTokens = new TokenSigner();
+  readonly qrTokens = new TokenSigner();
+
+  private counter = 0;
+  private memberCounter = 0;
+
+  nextId(prefix: string): string {
+    this.counter += 1;
+    return `${prefix}_${this.counter.toString(36)}${Math.floor(Math.random() * 36 ** 4)
+      .toString(36)
+      .padStart(4, '0')}`;
+  }
+
+  nextMemberNumber(): string {
+    this.memberCounter += 1;
+    return `ZG-${String(this.memberCounter).padStart(5, '0')}`;
+  }
+
+  userByEmail(email: string): UserRecord | undefined {
+    const wanted = email.trim().toLowerCase();
+    for (const user of this.users.values()) if (user.email === wanted) return user;
+    return undefined;
+  }
+
+  userByPhone(phone: string): UserRecord | undefined {
+    for (const user of this.users.values()) if (user.phone === phone) return user;
+    return undefined;
+  }
+
+  membershipsOf(userId: string): MembershipRecord[] {
+    return [...this.memberships.values()].filter((m) => m.userId === userId);
+  }
+
+  paymentsOf(userId: string): PaymentRecord[] {
+    return [...this.payments.values()].filter((p) => p.userId === userId);
+  }
+
+  attendanceOf(userId: string): AttendanceRecord[] {
+    return this.attendance.filter((a) => a.userId === userId);
+  }
+}

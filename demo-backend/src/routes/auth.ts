@@ -1,0 +1,260 @@
+// Sign-in, registration, token refresh, forgotten password, Google/Apple stand-in, sign-out,
+// password change.
+import { DAY_MS } from '../clock';
+import type { Db, Gender, UserRecord } from '../db';
+import { requireUser } from '../guard';
+import { ApiError, badRequest, conflict, Reply } from '../http';
+import { bodyOf, isEmail, normalizePhone, oneOf, optionalText, requiredText } from '../input';
+import type { BackendConfig, Ctx, Router } from '../router';
+import { dummyPasswordHash, hashPassword, randomToken, safeEqual, sha256, sixDigitCode, verifyPassword } from '../security';
+import { endAllSessionsOf, issueTokenPair, revokeRefreshToken, rotateRefreshToken } from '../sessions';
+
+export const MIN_PASSWORD_LENGTH = 8;
+export const MIN_AGE = 13;
+const MAX_PASSWORD_LENGTH = 200;
+/** Failed sign-ins of one address within the window before it is locked for the window. */
+export const MAX_LOGIN_FAILURES = 5;
+const LOGIN_WINDOW_MS = 15 * 60 * 1000;
+const RESET_CODE_TTL_MS = 15 * 60 * 1000;
+const RESET_CODE_ATTEMPTS = 5;
+const GENDERS: readonly Gender[] = ['MALE', 'FEMALE', 'PREFER_NOT_TO_SAY', 'OTHER'];
+
+function passwordField(body: Record<string, unknown>, field: string): string {
+  const value = body[field];
+  if (typeof value !== 'string' || value.length === 0) throw badRequest('MISSING_FIELDS', `${field} is required`, { field });
+  if (value.length > MAX_PASSWORD_LENGTH) throw badRequest('VALIDATION_ERROR', `${field} is too long`, { field });
+  return value;
+}
+
+function checkNewPassword(password: string): void {
+  if (password.length < MIN_PASSWORD_LENGTH) {
+    throw badRequest('PASSWORD_TOO_SHORT', `Password must be at least ${MIN_PASSWORD_LENGTH} characters`);
+  }
+}
+
+function recentFailures(db: Db, config: BackendConfig, email: string): number[] {
+  const since = config.now() - LOGIN_WINDOW_MS;
+  const list = (db.loginFailures.get(email) ?? []).filter((t) => t > since);
+  db.loginFailures.set(email, list);
+  return list;
+}
+
+async function login(ctx: Ctx) {
+  const body = bodyOf(ctx);
+  const email = requiredText(body, 'email', { max: 254 }).toLowerCase();
+  const password = passwordField(body, 'password');
+  const failures = recentFailures(ctx.db, ctx.config, email);
+  if (failures.length >= MAX_LOGIN_FAILURES) {
+    throw new ApiError(429, 'AUTH_RATE_LIMITED', 'Too many login attempts. Please wait 15 minutes.');
+  }
+  const user = ctx.db.userByEmail(email);
+  const ok = await verifyPassword(password, user?.passwordHash ?? (await dummyPasswordHash()));
+  if (!user || !ok) {
+    failures.push(ctx.config.now());
+    throw new ApiError(400, 'INVALID_CREDENTIALS', 'Invalid email or password');
+  }
+  if (user.disabled) throw new ApiError(403, 'ACCOUNT_DISABLED', 'Account disabled. Please contact staff.');
+  ctx.db.loginFailures.delete(email);
+  return issueTokenPair(ctx.db, ctx.config, user);
+}
+
+function parseDateOfBirth(value: string, nowMs: number): string {
+  const ms = Date.parse(value);
+  if (!/^\d{4}-\d{2}-\d{2}/.test(value) || !Number.isFinite(ms)) throw badRequest('INVALID_DOB', 'Invalid date of birth');
+  // Phones send the chosen day either as midnight UTC or as the UTC instant of their local
+  // midnight (up to 12 h either side): the nearest UTC midnight is the calendar day chosen.
+  const birth = new Date(Math.round(ms / DAY_MS) * DAY_MS);
+  const now = new Date(nowMs);
+  if (birth.getTime() > nowMs || birth.getUTCFullYear() < now.getUTCFullYear() - 120) {
+    throw badRequest('INVALID_DOB', 'Invalid date of birth');
+  }
+  let age = now.getUTCFullYear() - birth.getUTCFullYear();
+  const beforeBirthday =
+    now.getUTCMonth() < birth.getUTCMonth() ||
+    (now.getUTCMonth() === birth.getUTCMonth() && now.getUTCDate() < birth.getUTCDate());
+  if (beforeBirthday) age -= 1;
+  if (age < MIN_AGE) throw badRequest('TOO_YOUNG', `You must be at least ${MIN_AGE} years old to sign up`);
+  return birth.toISOString();
+}
+
+export async function createMember(
+  db: Db,
+  config: BackendConfig,
+  fields: {
+    email: string;
+    password: string;
+    firstName: string;
+    lastName: string;
+    phone?: string | null;
+    gender?: Gender | null;
+    dateOfBirth?: string | null;
+  },
+): Promise<UserRecord> {
+  const user: UserRecord = {
+    id: db.nextId('usr'),
+    email: fields.email,
+    passwordHash: await hashPassword(fields.password),
+    firstName: fields.firstName,
+    lastName: fields.lastName,
+    phone: fields.phone ?? null,
+    gender: fields.gender ?? null,
+    heightCm: null,
+    weightKg: null,
+    dateOfBirth: fields.dateOfBirth ?? null,
+    fitnessGoal: null,
+    fitnessLevel: null,
+    role: 'USER',
+    memberNumber: db.nextMemberNumber(),
+    profilePhoto: null,
+    referralCode: `ZARVO-${randomToken(3).replace(/[^A-Za-z0-9]/g, 'X').toUpperCase().slice(0, 4)}`,
+    referredBy: null,
+    disabled: false,
+    createdAt: new Date(config.now()).toISOString(),
+  };
+  db.users.set(user.id, user);
+  return user;
+}
+
+async function register(ctx: Ctx) {
+  const body = bodyOf(ctx);
+  const firstName = requiredText(body, 'firstName', { max: 80 });
+  const lastName = requiredText(body, 'lastName', { max: 80 });
+  const email = requiredText(body, 'email', { max: 254 }).toLowerCase();
+  const password = passwordField(body, 'password');
+  if (!isEmail(email)) throw badRequest('INVALID_EMAIL', 'Invalid email address');
+  checkNewPassword(password);
+  const rawPhone = optionalText(body, 'phone', { max: 32 });
+  let phone: string | null = null;
+  if (rawPhone) {
+    phone = normalizePhone(rawPhone);
+    if (!phone) throw badRequest('INVALID_PHONE', 'Invalid phone number: use the international format (+250 7xx xxx xxx)');
+  }
+  const gender = body.gender === undefined || body.gender === null ? null : oneOf(body.gender, GENDERS, 'gender');
+  const dobText = optionalText(body, 'dateOfBirth', { max: 40 });
+  const dateOfBirth = dobText ? parseDateOfBirth(dobText, ctx.config.now()) : null;
+  const referral = optionalText(body, 'referralCode', { max: 20 })?.toUpperCase();
+
+  if (ctx.db.userByEmail(email)) throw conflict('EMAIL_TAKEN', 'This email is already in use');
+  if (phone && ctx.db.userByPhone(phone)) throw conflict('PHONE_TAKEN', 'This phone number is already in use');
+
+  const user = await createMember(ctx.db, ctx.config, { email, password, firstName, lastName, phone, gender, dateOfBirth });
+  if (referral) {
+    const inviter = [...ctx.db.users.values()].find((u) => u.referralCode === referral && u.id !== user.id);
+    user.referredBy = inviter?.id ?? null;
+  }
+  return Reply.data(issueTokenPair(ctx.db, ctx.config, user), 201);
+}
+
+function refresh(ctx: Ctx) {
+  const body = bodyOf(ctx);
+  const token = body.refreshToken;
+  if (typeof token !== 'string' || token.length === 0 || token.length > 200) {
+    throw new ApiError(401, 'INVALID_REFRESH_TOKEN', 'Refresh token is not valid');
+  }
+  return rotateRefreshToken(ctx.db, ctx.config, token);
+}
+
+function logout(ctx: Ctx) {
+  const body = bodyOf(ctx);
+  const token = optionalText(body, 'refreshToken', { max: 200 });
+  if (token) revokeRefreshToken(ctx.db, token);
+  return { ok: true };
+}
+
+function forgotPassword(ctx: Ctx) {
+  const body = bodyOf(ctx);
+  const email = requiredText(body, 'email', { max: 254 }).toLowerCase();
+  const user = ctx.db.userByEmail(email);
+  // The same answer whether or not the address is known, so that it reveals no account.
+  if (user && !user.disabled) {
+    const code = sixDigitCode();
+    ctx.db.resetCodes.set(user.email, {
+      codeHash: sha256(`${user.email}:${code}`),
+      expiresAt: ctx.config.now() + RESET_CODE_TTL_MS,
+      attemptsLeft: RESET_CODE_ATTEMPTS,
+    });
+    // The demo backend sends no mail: its log is the mailbox.
+    ctx.config.log(`[mail] to ${user.email}: your ZARVO GYM password reset code is ${code}`);
+  }
+  return { ok: true };
+}
+
+async function resetPassword(ctx: Ctx) {
+  const body = bodyOf(ctx);
+  const email = requiredText(body, 'email', { max: 254 }).toLowerCase();
+  const code = requiredText(body, 'code', { max: 12 });
+  const newPassword = passwordField(body, 'newPassword');
+  const record = ctx.db.resetCodes.get(email);
+  const user = ctx.db.userByEmail(email);
+  if (!record || !user) throw badRequest('INVALID_CODE', 'Invalid or expired code');
+  if (record.expiresAt <= ctx.config.now()) {
+    ctx.db.resetCodes.delete(email);
+    throw badRequest('CODE_EXPIRED', 'Invalid or expired code');
+  }
+  if (!safeEqual(sha256(`${email}:${code}`), record.codeHash)) {
+    record.attemptsLeft -= 1;
+    // A code cannot be guessed: after a few wrong tries it is void and a new one must be asked for.
+    if (record.attemptsLeft <= 0) ctx.db.resetCodes.delete(email);
+    throw badRequest('INVALID_CODE', 'Invalid or expired code');
+  }
+  checkNewPassword(newPassword);
+  if (await verifyPassword(newPassword, user.passwordHash)) {
+    throw badRequest('SAME_PASSWORD', 'New password must be different from the old one');
+  }
+  user.passwordHash = await hashPassword(newPassword);
+  ctx.db.resetCodes.delete(email);
+  ctx.db.loginFailures.delete(email);
+  endAllSessionsOf(ctx.db, user.id);
+  return { ok: true };
+}
+
+async function changePassword(ctx: Ctx) {
+  const user = requireUser(ctx);
+  const body = bodyOf(ctx);
+  const current = passwordField(body, 'currentPassword');
+  const next = passwordField(body, 'newPassword');
+  // A wrong current password is a refusal, not an expired session: 400, never 401.
+  if (!(await verifyPassword(current, user.passwordHash))) {
+    throw badRequest('WRONG_PASSWORD', 'Current password is incorrect');
+  }
+  checkNewPassword(next);
+  if (safeEqual(current, next)) throw badRequest('SAME_PASSWORD', 'New password must be different from the old one');
+  user.passwordHash = await hashPassword(next);
+  return { ok: true };
+}
+
+async function oauth(ctx: Ctx) {
+  const body = bodyOf(ctx);
+  const provider = oneOf(body.provider, ['GOOGLE', 'APPLE'] as const, 'provider');
+  const idToken = requiredText(body, 'idToken', { max: 4096, trim: false });
+  // No call leaves this machine: the one configured test token stands for a verified identity.
+  if (!safeEqual(sha256(idToken), sha256(ctx.config.oauthTestToken))) {
+    throw badRequest('INVALID_OAUTH_TOKEN', `${provider === 'GOOGLE' ? 'Google' : 'Apple'} sign-in could not be verified`);
+  }
+  const email = provider === 'GOOGLE' ? 'google.member@demo.zarvo.test' : 'apple.member@demo.zarvo.test';
+  let user = ctx.db.userByEmail(email);
+  if (!user) {
+    const fullName = optionalText(body, 'fullName', { max: 160 }) ?? '';
+    const [first, ...rest] = fullName.split(/\s+/).filter(Boolean);
+    user = await createMember(ctx.db, ctx.config, {
+      email,
+      password: randomToken(24),
+      firstName: first ?? (provider === 'GOOGLE' ? 'Google' : 'Apple'),
+      lastName: rest.join(' ') || 'Member',
+    });
+  }
+  if (user.disabled) throw new ApiError(403, 'ACCOUNT_DISABLED', 'Account disabled. Please contact staff.');
+  return issueTokenPair(ctx.db, ctx.config, user);
+}
+
+export function authRoutes(router: Router): void {
+  router
+    .post('/auth/login', login)
+    .post('/auth/register', register)
+    .post('/auth/refresh', refresh)
+    .post('/auth/logout', logout)
+    .post('/auth/forgot-password', forgotPassword)
+    .post('/auth/reset-password', resetPassword)
+    .post('/auth/change-password', changePassword)
+    .post('/auth/oauth', oauth);
+}

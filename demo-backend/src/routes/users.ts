@@ -1,0 +1,111 @@
+// The signed-in person's own record, the membership summary and the weekly dashboard.
+import { startOfClubWeek } from '../clock';
+import type { Gender } from '../db';
+import { requireUser } from '../guard';
+import { badRequest, conflict } from '../http';
+import { bodyOf, normalizePhone, oneOf, optionalNumber, optionalText } from '../input';
+import { activeMembership } from '../memberships';
+import type { Ctx, Router } from '../router';
+import { endAllSessionsOf } from '../sessions';
+import { membershipView, publicUser } from '../views';
+
+const GENDERS: readonly Gender[] = ['MALE', 'FEMALE', 'PREFER_NOT_TO_SAY', 'OTHER'];
+const FITNESS_GOALS = ['LOSE_WEIGHT', 'BUILD_MUSCLE', 'TONE', 'ENDURANCE', 'HEALTH', 'PERFORMANCE'] as const;
+const FITNESS_LEVELS = ['BEGINNER', 'INTERMEDIATE', 'ADVANCED'] as const;
+
+function me(ctx: Ctx) {
+  return publicUser(requireUser(ctx));
+}
+
+/** Only these fields can be changed by their owner; role, e-mail or member number never. */
+function updateMe(ctx: Ctx) {
+  const user = requireUser(ctx);
+  const body = bodyOf(ctx);
+  const changes: Partial<typeof user> = {};
+  const firstName = optionalText(body, 'firstName', { max: 80 });
+  if (firstName !== undefined) {
+    if (!firstName) throw badRequest('MISSING_FIELDS', 'firstName cannot be empty', { field: 'firstName' });
+    changes.firstName = firstName;
+  }
+  const lastName = optionalText(body, 'lastName', { max: 80 });
+  if (lastName !== undefined) {
+    if (!lastName) throw badRequest('MISSING_FIELDS', 'lastName cannot be empty', { field: 'lastName' });
+    changes.lastName = lastName;
+  }
+  if ('phone' in body) {
+    const raw = optionalText(body, 'phone', { max: 32 });
+    if (!raw) {
+      changes.phone = null;
+    } else {
+      const phone = normalizePhone(raw);
+      if (!phone) throw badRequest('INVALID_PHONE', 'Invalid phone number: use the international format (+250 7xx xxx xxx)');
+      const owner = ctx.db.userByPhone(phone);
+      if (owner && owner.id !== user.id) throw conflict('PHONE_TAKEN', 'This phone number is already in use');
+      changes.phone = phone;
+    }
+  }
+  if (body.gender !== undefined) changes.gender = body.gender === null ? null : oneOf(body.gender, GENDERS, 'gender');
+  if (body.heightCm !== undefined) changes.heightCm = optionalNumber(body, 'heightCm', 50, 260) ?? null;
+  if (body.weightKg !== undefined) changes.weightKg = optionalNumber(body, 'weightKg', 20, 400) ?? null;
+  if (body.fitnessGoal !== undefined) {
+    changes.fitnessGoal = body.fitnessGoal === null ? null : oneOf(body.fitnessGoal, FITNESS_GOALS, 'fitnessGoal');
+  }
+  if (body.fitnessLevel !== undefined) {
+    changes.fitnessLevel = body.fitnessLevel === null ? null : oneOf(body.fitnessLevel, FITNESS_LEVELS, 'fitnessLevel');
+  }
+  Object.assign(user, changes);
+  return publicUser(user);
+}
+
+function deleteMe(ctx: Ctx) {
+  const user = requireUser(ctx);
+  ctx.db.users.delete(user.id);
+  endAllSessionsOf(ctx.db, user.id);
+  for (const [token, record] of ctx.db.pushTokens) if (record.userId === user.id) ctx.db.pushTokens.delete(token);
+  return { deleted: true };
+}
+
+function bootstrap(ctx: Ctx) {
+  const user = requireUser(ctx);
+  const now = ctx.config.now();
+  const membership = activeMembership(ctx.db, user.id, now);
+  const pendingPayments = ctx.db.paymentsOf(user.id).filter((p) => p.status === 'PENDING').length;
+  return {
+    user: publicUser(user),
+    activeMembership: membership ? membershipView(membership) : null,
+    pendingPayments,
+  };
+}
+
+/** Check-ins since Monday (club time) and the workouts finished this week. */
+export function weekFigures(ctx: Ctx, userId: string) {
+  const now = ctx.config.now();
+  const weekStart = startOfClubWeek(now);
+  const attendanceThisWeek = ctx.db.attendanceOf(userId).filter((a) => Date.parse(a.checkedInAt) >= weekStart).length;
+  let caloriesWeek = 0;
+  let minutesWeek = 0;
+  for (const w of ctx.db.workouts.values()) {
+    if (w.userId !== userId || !w.endedAt || Date.parse(w.endedAt) < weekStart) continue;
+    caloriesWeek += w.calories;
+    minutesWeek += w.minutes;
+  }
+  return { attendanceThisWeek, caloriesWeek, minutesWeek };
+}
+
+function dashboard(ctx: Ctx) {
+  const user = requireUser(ctx);
+  const membership = activeMembership(ctx.db, user.id, ctx.config.now());
+  return {
+    activeMembership: membership ? membershipView(membership) : null,
+    ...weekFigures(ctx, user.id),
+  };
+}
+
+export function userRoutes(router: Router): void {
+  router
+    .get('/users/me', me)
+    .patch('/users/me', updateMe)
+    .delete('/users/me', deleteMe)
+    .get('/users/me/bootstrap', bootstrap)
+    .get('/users/me/dashboard', dashboard);
+}

@@ -1,0 +1,125 @@
+// What the app reads of each record: the store's records never leave the backend as they are
+// (no password hash, no internal flags).
+import type {
+  CashSaleRecord,
+  Db,
+  MembershipRecord,
+  NotificationRecord,
+  PaymentRecord,
+  PlanRecord,
+  ProductRecord,
+  UserRecord,
+} from './db';
+
+export function publicUser(user: UserRecord) {
+  return {
+    id: user.id,
+    email: user.email,
+    firstName: user.firstName,
+    lastName: user.lastName,
+    phone: user.phone,
+    gender: user.gender,
+    heightCm: user.heightCm,
+    weightKg: user.weightKg,
+    dateOfBirth: user.dateOfBirth,
+    fitnessGoal: user.fitnessGoal,
+    fitnessLevel: user.fitnessLevel,
+    role: user.role,
+    memberNumber: user.memberNumber,
+    profilePhoto: user.profilePhoto,
+    referralCode: user.referralCode,
+    createdAt: user.createdAt,
+  };
+}
+
+/** A person as other records embed them. */
+export function userSummary(user: UserRecord | undefined, withPhone = false) {
+  if (!user) return null;
+  const summary: Record<string, unknown> = {
+    id: user.id,
+    firstName: user.firstName,
+    lastName: user.lastName,
+    memberNumber: user.memberNumber,
+  };
+  if (withPhone) summary.phone = user.phone;
+  return summary;
+}
+
+export function membershipView(m: MembershipRecord) {
+  return {
+    id: m.id,
+    userId: m.userId,
+    planId: m.planId,
+    status: m.status,
+    planType: m.planType,
+    planNameSnapshot: m.planNameSnapshot,
+    priceFrwSnapshot: m.priceFrwSnapshot,
+    creditsRemaining: m.creditsRemaining,
+    startDate: m.startDate,
+    endDate: m.endDate,
+    staffNote: m.staffNote,
+    createdAt: m.createdAt,
+  };
+}
+
+export function planView(p: PlanRecord) {
+  return {
+    id: p.id,
+    name: p.name,
+    nameEn: p.nameEn,
+    nameRw: p.nameRw,
+    description: p.description,
+    descFr: p.description,
+    descriptionEn: p.descriptionEn,
+    descriptionRw: p.descriptionRw,
+    badge: p.badge,
+    badgeEn: p.badgeEn,
+    badgeRw: p.badgeRw,
+    type: p.type,
+    durationDays: p.durationDays,
+    attendanceCredits: p.attendanceCredits,
+    priceFrw: p.priceFrw,
+    popular: p.popular,
+  };
+}
+
+export function paymentView(db: Db, p: PaymentRecord, withUser = false) {
+  const plan = db.plans.get(p.planId);
+  const view: Record<string, unknown> = {
+    id: p.id,
+    status: p.status,
+    method: p.method,
+    amountFrw: p.amountFrw,
+    createdAt: p.createdAt,
+    updatedAt: p.updatedAt,
+    plan: plan ? planView(plan) : null,
+    description: p.description,
+    failureReason: p.failureReason,
+    membershipId: p.membershipId,
+  };
+  if (withUser) view.user = userSummary(db.users.get(p.userId), true);
+  return view;
+}
+
+export function productView(p: ProductRecord) {
+  return { id: p.id, name: p.name, priceFrw: p.priceFrw, category: p.category, active: p.active };
+}
+
+export function cashSaleView(db: Db, s: CashSaleRecord) {
+  const product = s.productId ? db.products.get(s.productId) : undefined;
+  const recorder = db.users.get(s.recordedById);
+  return {
+    id: s.id,
+    type: s.type,
+    product: product ? { id: product.id, name: product.name, priceFrw: product.priceFrw } : null,
+    quantity: s.quantity,
+    amountFrw: s.amountFrw,
+    description: s.description,
+    createdAt: s.createdAt,
+    recordedBy: recorder ? { id: recorder.id, firstName: recorder.firstName, lastName: recorder.lastName } : null,
+  };
+}
+
+export function notificationView(n: NotificationRecord) {
+  return { id: n.id, titleKey: n.titleKey, bodyKey: n.bodyKey, data: n.data, isRead: n.isRead, createdAt: n.createdAt };
+}
