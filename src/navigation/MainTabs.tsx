@@ -6,13 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuthStore } from '../store/authStore';
 import { brand } from '../theme';
 import { useI18n } from '../i18n';
+import { HomeScreen } from '../screens/member/HomeScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import { TabIcon, TAB_INACTIVE_COLOR, type TabIconProps } from './TabIcon';
 import { isStaffUser } from './staffGate';
 import type { MainTabParamList } from './types';
 
 // Tab screens: one line each, replaced by the real screen once it exists.
-const HomeScreen = PlaceholderScreen;
 const WorkoutsScreen = PlaceholderScreen;
 const CardScreen = PlaceholderScreen;
 const StaffScannerScreen = PlaceholderScreen;

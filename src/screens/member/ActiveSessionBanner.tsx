@@ -1,0 +1,129 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { workoutsApi } from '../../api';
+import { useI18n } from '../../i18n';
+import { brand, colors, radius } from '../../theme';
+import { elapsedSeconds, fmt } from './sessionTime';
+
+const ACTIVE_KEY = ['workout', 'active'] as const;
+
+/** A workout session the server reports as running, with pause/resume and finish. */
+export function ActiveSessionBanner() {
+  const { t } = useI18n();
+  const queryClient = useQueryClient();
+  const { data: session } = useQuery({
+    queryKey: ACTIVE_KEY,
+    queryFn: async () => (await workoutsApi.activeSession()) ?? null,
+    refetchInterval: 30_000,
+  });
+  const [elapsed, setElapsed] = useState(0);
+
+  const startedAt = session?.startedAt;
+  const isPaused = session?.isPaused === true;
+  const pausedSec = session?.pausedSec;
+
+  useEffect(() => {
+    if (!startedAt) return undefined;
+    const compute = () => {
+      const value = elapsedSeconds({ startedAt, pausedSec }, Date.now());
+      if (value !== null) setElapsed(value);
+    };
+    compute();
+    if (isPaused) return undefined;
+    const timer = setInterval(compute, 1000);
+    return () => clearInterval(timer);
+  }, [startedAt, isPaused, pausedSec]);
+
+  const refresh = () => queryClient.invalidateQueries({ queryKey: ACTIVE_KEY });
+  const pauseOrResume = useMutation({
+    mutationFn: () => (isPaused ? workoutsApi.resumeActiveSession() : workoutsApi.pauseActiveSession()),
+    onSuccess: refresh,
+  });
+  const finish = useMutation({
+    mutationFn: () => workoutsApi.stopActiveSession(),
+    onSuccess: async () => {
+      await refresh();
+      await queryClient.invalidateQueries({ queryKey: ['dashboard'] });
+    },
+  });
+
+  if (!session) return null;
+
+  return (
+    <View style={styles.card} testID="active-session-banner">
+      <View style={styles.row}>
+        <View style={styles.disc}>
+          <Ionicons name={isPaused ? 'pause' : 'barbell'} size={20} color={brand.gold} />
+        </View>
+        <View>
+          <Text style={styles.caption}>
+            {isPaused
+              ? t('workout.sessionPaused', 'SÉANCE EN PAUSE')
+              : t('workout.sessionInProgress', 'ENTRAÎNEMENT EN COURS')}
+          </Text>
+          <Text style={styles.time}>{fmt(elapsed)}</Text>
+        </View>
+      </View>
+      <View style={styles.buttons}>
+        <BannerButton
+          label={isPaused ? t('workout.resume', 'Reprendre') : t('workout.pause', 'Pause')}
+          busy={pauseOrResume.isPending}
+          onPress={() => pauseOrResume.mutate()}
+          outlined
+        />
+        <BannerButton label={t('workout.finish', 'Terminer')} busy={finish.isPending} onPress={() => finish.mutate()} />
+      </View>
+    </View>
+  );
+}
+
+function BannerButton({ label, busy, onPress, outlined }: { label: string; busy: boolean; onPress: () => void; outlined?: boolean }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: busy, busy }}
+      disabled={busy}
+      onPress={onPress}
+      style={[styles.button, outlined ? styles.outlined : styles.filled, busy && styles.dimmed]}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={outlined ? brand.gold : brand.black} />
+      ) : (
+        <Text style={[styles.buttonText, { color: outlined ? brand.gold : brand.black }]}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: radius.xl,
+    borderWidth: 1,
+    borderColor: 'rgba(212, 175, 55, 0.35)',
+    padding: 16,
+    marginBottom: 16,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  disc: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: 'rgba(212, 175, 55, 0.14)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  caption: { color: colors.textMuted, fontFamily: 'Inter_700Bold', fontSize: 11, letterSpacing: 1 },
+  time: { color: colors.foreground, fontFamily: 'Inter_900Black', fontSize: 30 },
+  buttons: { flexDirection: 'row', gap: 10, marginTop: 14 },
+  button: { flex: 1, height: 44, borderRadius: radius.full, alignItems: 'center', justifyContent: 'center' },
+  outlined: { borderWidth: 1.5, borderColor: brand.gold },
+  filled: { backgroundColor: brand.gold },
+  dimmed: { opacity: 0.5 },
+  buttonText: { fontFamily: 'Inter_700Bold', fontSize: 14 },
+});

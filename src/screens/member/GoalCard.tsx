@@ -1,0 +1,103 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import React, { useCallback } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { goalsApi } from '../../api';
+import { useI18n } from '../../i18n';
+import type { MainNavigation } from '../../navigation/types';
+import { brand, radius, useTheme } from '../../theme';
+import { firstActiveGoal, goalFiguresLine, goalPercent, plainNumber } from './goalFigures';
+
+/** The first goal being pursued, or an invitation to set one; follows the current theme. */
+export function GoalCard() {
+  const { colors } = useTheme();
+  const { t, tDynamic } = useI18n();
+  const navigation = useNavigation<MainNavigation>();
+  const queryClient = useQueryClient();
+  const { data, isPending } = useQuery({ queryKey: ['goals'], queryFn: goalsApi.list });
+
+  // Goals change on other screens; the list is read afresh whenever Home comes back.
+  useFocusEffect(
+    useCallback(() => {
+      void queryClient.invalidateQueries({ queryKey: ['goals'] });
+    }, [queryClient]),
+  );
+
+  const open = () => navigation.navigate('MyGoals');
+  const cardStyle = [styles.card, { backgroundColor: colors.card }];
+
+  if (isPending) {
+    return (
+      <View style={cardStyle} testID="goal-card-loading">
+        <ActivityIndicator color={brand.gold} />
+      </View>
+    );
+  }
+
+  const goal = firstActiveGoal(data);
+  if (!goal) {
+    return (
+      <Pressable accessibilityRole="button" onPress={open} style={[cardStyle, styles.row]} testID="goal-card-invite">
+        <View style={styles.badge}>
+          <Ionicons name="flag-outline" size={20} color={brand.gold} />
+        </View>
+        <View style={styles.grow}>
+          <Text style={[styles.title, { color: colors.foreground }]}>{t('goals.noActive.label', 'Set your first goal')}</Text>
+          <Text style={[styles.sub, { color: colors.textMuted }]}>
+            {t('goals.noActive.suggestion', 'Tap to choose a template')}
+          </Text>
+        </View>
+        <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
+      </Pressable>
+    );
+  }
+
+  const percent = goalPercent(goal);
+  const remaining = goal.remaining ?? 0;
+  return (
+    <Pressable accessibilityRole="button" onPress={open} style={cardStyle} testID="goal-card">
+      <View style={styles.row}>
+        <Ionicons name="flag" size={16} color={brand.gold} />
+        <Text style={[styles.title, styles.grow, styles.gap, { color: colors.foreground }]} numberOfLines={1}>
+          {tDynamic(`goals.type.${goal.type}.short`, { defaultValue: String(goal.type) })}
+        </Text>
+        <Text style={[styles.title, { color: brand.gold }]}>{`${plainNumber(percent)}%`}</Text>
+      </View>
+      <View style={styles.track}>
+        <View testID="goal-bar" style={[styles.fill, { width: `${percent}%` }]} />
+      </View>
+      <View style={styles.row}>
+        <Text style={[styles.sub, styles.grow, { color: colors.textMuted }]}>{goalFiguresLine(goal)}</Text>
+        {goal.isComplete === true ? (
+          <Text style={[styles.sub, { color: brand.gold }]}>{`🎉 ${t('goals.completed', 'Completed!')}`}</Text>
+        ) : (
+          <Text style={[styles.sub, { color: colors.textMuted }]}>
+            {t('goals.remaining', { count: remaining, defaultValue: `${remaining} to go` })}
+          </Text>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: radius.xl, padding: 16, marginBottom: 14, minHeight: 64, justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  gap: { marginLeft: 8 },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(212, 175, 55, 0.14)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  title: { fontFamily: 'Inter_700Bold', fontSize: 14 },
+  sub: { fontFamily: 'Inter_400Regular', fontSize: 12, marginTop: 2 },
+  track: { height: 6, borderRadius: 3, backgroundColor: 'rgba(212, 175, 55, 0.15)', marginVertical: 10, overflow: 'hidden' },
+  fill: { height: 6, borderRadius: 3, backgroundColor: brand.gold },
+});

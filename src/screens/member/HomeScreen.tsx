@@ -1,0 +1,349 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import { LinearGradient } from 'expo-linear-gradient';
+import React from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { notificationsApi, userApi } from '../../api';
+import type { Membership } from '../../api/types';
+import { pickLocal, useI18n } from '../../i18n';
+import type { MainNavigation } from '../../navigation/types';
+import { useAuthStore } from '../../store/authStore';
+import { brand, colors, radius } from '../../theme';
+import { ActiveSessionBanner } from './ActiveSessionBanner';
+import { GoalCard } from './GoalCard';
+import { formatDMYHome, unreadBadge, unreadCount, weekFigure } from './homeFormat';
+import { homeLayoutFor } from './homeRoles';
+import { QuickAction, type IoniconName } from './QuickAction';
+import { StatBlock } from './StatBlock';
+import { StreakCard } from './StreakCard';
+
+export { formatDMYHome };
+
+type DeskRoute = 'StaffCash' | 'StaffRegister' | 'StaffNotes' | 'AdminExport';
+
+const DESK_TILES: { route: DeskRoute; caption: string; look: 'gold' | 'outlined' | 'card'; title: { fr: string; rw: string; en: string }; subtitle: { fr: string; rw: string; en: string } }[] = [
+  {
+    route: 'StaffCash',
+    caption: 'Staff',
+    look: 'gold',
+    title: { fr: '💵 Valider les paiements', rw: '💵 Kwemeza ubwishyu', en: '💵 Validate payments' },
+    subtitle: {
+      fr: 'Active les abonnements des membres en attente →',
+      rw: "Kora ubwiyandikishe bw'abanyamuryango →",
+      en: 'Activate pending member subscriptions →',
+    },
+  },
+  {
+    route: 'StaffRegister',
+    caption: 'Staff',
+    look: 'outlined',
+    title: { fr: '🥤 Caisse', rw: '🥤 Kasi', en: '🥤 Register' },
+    subtitle: { fr: "Ventes d'eau & paiements especes", rw: 'Kugurisha amazi & ubwishyu', en: 'Water sales & cash payments' },
+  },
+  {
+    route: 'StaffNotes',
+    caption: 'Staff',
+    look: 'outlined',
+    title: { fr: '📝 Notes actives', rw: '📝 Inyandiko ziriho', en: '📝 Active notes' },
+    subtitle: { fr: 'Acomptes et soldes en attente →', rw: 'Ubwishyu butuzuye →', en: 'Partial payments & outstanding balances →' },
+  },
+  {
+    route: 'AdminExport',
+    caption: 'Admin',
+    look: 'card',
+    title: { fr: '📥 Exporter les paiements', rw: '📥 Ohereza ubwishyu', en: '📥 Export payments' },
+    subtitle: { fr: 'Rapport CSV par mois →', rw: "Raporo y'ukwezi (CSV) →", en: 'Monthly CSV report →' },
+  },
+];
+
+export function HomeScreen() {
+  const navigation = useNavigation<MainNavigation>();
+  const { t } = useI18n();
+  const user = useAuthStore((s) => s.user);
+  const layout = homeLayoutFor(user?.role);
+
+  const dashboard = useQuery({ queryKey: ['dashboard'], queryFn: userApi.dashboard });
+  const notifications = useQuery({
+    queryKey: ['notifications', 'unread'],
+    queryFn: notificationsApi.mine,
+    staleTime: 0,
+    refetchInterval: 60_000,
+  });
+
+  const summary = dashboard.data;
+  const badge = unreadBadge(unreadCount(notifications.data));
+  const contactLabel = t('home.contactStaff') || 'Contact';
+
+  const desk = DESK_TILES.filter((tile) => (tile.route === 'AdminExport' ? layout.exportTile : layout.staffTiles));
+
+  const quickActions: { key: string; icon: IoniconName; label: string; onPress: () => void }[] = [
+    ...(layout.cardAction
+      ? [{ key: 'card', icon: 'qr-code' as const, label: t('home.myCard'), onPress: () => navigation.navigate('Tabs', { screen: 'Card' }) }]
+      : []),
+    { key: 'workouts', icon: 'fitness', label: t('tabs.workouts'), onPress: () => navigation.navigate('Tabs', { screen: 'Workouts' }) },
+    { key: 'events', icon: 'calendar', label: t('home.bookClass'), onPress: () => navigation.navigate('Events') },
+    { key: 'ai', icon: 'sparkles', label: t('home.askCoach'), onPress: () => navigation.navigate('AiCoach') },
+    ...(layout.coachAction
+      ? [{ key: 'coach', icon: 'fitness' as const, label: t('home.coach', 'Coach'), onPress: () => navigation.navigate('CoachList') }]
+      : []),
+    { key: 'contacts', icon: 'people', label: contactLabel, onPress: () => navigation.navigate('StaffContacts') },
+  ];
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.screen}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={dashboard.isRefetching}
+            onRefresh={() => void dashboard.refetch()}
+            tintColor={brand.gold}
+            colors={[brand.gold]}
+          />
+        }
+      >
+        <View style={styles.greetingRow}>
+          <View style={styles.grow}>
+            <Text style={styles.greeting}>{`${t('home.greeting')},`}</Text>
+            <Text style={styles.name} numberOfLines={1}>{`${user?.firstName ?? ''} 👋`}</Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="notifications"
+            testID="home-bell"
+            onPress={() => navigation.navigate('Notifications')}
+            style={styles.bell}
+          >
+            <Ionicons name="notifications-outline" size={22} color={brand.gold} />
+            {badge ? (
+              <View style={styles.bellBadge} testID="home-bell-badge">
+                <Text style={styles.bellBadgeText}>{badge}</Text>
+              </View>
+            ) : null}
+          </Pressable>
+        </View>
+
+        <StreakCard />
+        <GoalCard />
+
+        {desk.map((tile) => (
+          <DeskTile
+            key={tile.route}
+            caption={tile.caption}
+            title={pickLocal(tile.title)}
+            subtitle={pickLocal(tile.subtitle)}
+            look={tile.look}
+            onPress={() => navigation.navigate(tile.route)}
+          />
+        ))}
+        {layout.coachTile ? (
+          <Pressable accessibilityRole="button" onPress={() => navigation.navigate('CoachDashboard')} testID="home-tile-CoachDashboard">
+            <LinearGradient colors={[brand.goldLight, brand.gold, brand.goldDark]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.tile, styles.row]}>
+              <View style={styles.grow}>
+                <Text style={[styles.tileCaption, styles.onGold]}>{t('home.coachDashboard', 'Coach Dashboard')}</Text>
+                <Text style={[styles.tileTitle, styles.onGold]}>{t('home.coachManageSessions', 'Manage your sessions')}</Text>
+                <Text style={[styles.tileSubtitle, styles.onGold]}>
+                  {t('home.coachPendingTeam', 'Pending requests + team view →')}
+                </Text>
+              </View>
+              <Text style={styles.coachEmoji}>🏋️</Text>
+            </LinearGradient>
+          </Pressable>
+        ) : null}
+
+        {layout.membershipBlock ? (
+          <MembershipBlock
+            membership={summary?.activeMembership ?? null}
+            memberNumber={user?.memberNumber}
+            onOpenCard={() => navigation.navigate('Tabs', { screen: 'Card' })}
+            onOpenPlans={() => navigation.navigate('Plans')}
+          />
+        ) : null}
+
+        <ActiveSessionBanner />
+
+        <Text style={styles.heading}>{t('home.thisWeek')}</Text>
+        <View style={styles.week}>
+          <StatBlock value={summary?.attendanceThisWeek ?? 0} label={t('home.workouts')} />
+          <View style={styles.divider} />
+          <StatBlock value={weekFigure(summary?.caloriesWeek)} label={t('home.calories')} />
+          <View style={styles.divider} />
+          <StatBlock value={weekFigure(summary?.minutesWeek)} label={t('home.minutes')} />
+        </View>
+
+        <Text style={styles.heading}>{t('home.quickActions')}</Text>
+        <View style={styles.grid}>
+          {quickActions.map((a) => (
+            <QuickAction key={a.key} icon={a.icon} label={a.label} onPress={a.onPress} />
+          ))}
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+function DeskTile({ caption, title, subtitle, look, onPress }: { caption: string; title: string; subtitle: string; look: 'gold' | 'outlined' | 'card'; onPress: () => void }) {
+  const onGold = look === 'gold';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.tile, look === 'gold' ? styles.tileGold : look === 'outlined' ? styles.tileOutlined : styles.tileCard]}
+    >
+      <Text style={[styles.tileCaption, onGold && styles.onGold]}>{caption.toUpperCase()}</Text>
+      <Text style={[styles.tileTitle, onGold && styles.onGold]}>{title}</Text>
+      <Text style={[styles.tileSubtitle, onGold && styles.onGold]}>{subtitle}</Text>
+    </Pressable>
+  );
+}
+
+function MembershipBlock({
+  membership,
+  memberNumber,
+  onOpenCard,
+  onOpenPlans,
+}: {
+  membership: Membership | null;
+  memberNumber?: string | null;
+  onOpenCard: () => void;
+  onOpenPlans: () => void;
+}) {
+  const { t } = useI18n();
+  if (!membership) {
+    return (
+      <Pressable accessibilityRole="button" onPress={onOpenPlans} style={styles.subscribeBox} testID="home-subscribe">
+        <Text style={styles.subscribeText}>{t('home.noActiveMembership')}</Text>
+        <Text style={styles.subscribeLink}>{`${t('home.subscribe')} →`}</Text>
+      </Pressable>
+    );
+  }
+  const counted = membership.planType === 'ATTENDANCE';
+  return (
+    <View>
+      <Pressable accessibilityRole="button" onPress={onOpenCard} testID="home-membership-card">
+        <LinearGradient colors={['#1F1F1F', '#0E0E0E']} style={styles.memberCard}>
+          <View style={styles.row}>
+            <View style={styles.grow}>
+              <Text style={styles.tileCaption}>{t('home.zarvoMember', 'ZARVO MEMBER')}</Text>
+              <Text style={styles.planName}>{membership.planNameSnapshot}</Text>
+              {memberNumber ? <Text style={styles.memberNumber}>{memberNumber}</Text> : null}
+            </View>
+            <View style={styles.qrDisc}>
+              <Ionicons name="qr-code-outline" size={22} color={brand.gold} />
+            </View>
+          </View>
+          <View style={styles.memberLine} />
+          <View style={styles.row}>
+            <View style={styles.grow}>
+              <Text style={styles.smallLabel}>
+                {counted ? t('home.creditsLeftLabel', 'CREDITS LEFT') : t('home.validUntil', 'VALID UNTIL')}
+              </Text>
+              <Text style={styles.memberValue}>
+                {counted ? String(membership.creditsRemaining ?? 0) : formatDMYHome(membership.endDate)}
+              </Text>
+            </View>
+            <Text style={styles.myCard}>{`${t('home.myCard')} →`}</Text>
+          </View>
+        </LinearGradient>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={onOpenPlans} style={styles.renew}>
+        <Text style={styles.renewText}>{t('home.renewOrAdd', '+ Renouveler / ajouter un abonnement')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: 20, paddingBottom: 40 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  greetingRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 18 },
+  greeting: { color: colors.textMuted, fontFamily: 'Inter_400Regular', fontSize: 13 },
+  name: { color: colors.foreground, fontFamily: 'Inter_900Black', fontSize: 26, marginTop: 2 },
+  bell: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.card,
+    borderWidth: 1,
+    borderColor: colors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bellBadge: {
+    position: 'absolute',
+    top: -2,
+    right: -2,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: '#E5484D',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bellBadgeText: { color: '#FFFFFF', fontSize: 10, fontFamily: 'Inter_700Bold' },
+  tile: { borderRadius: radius.xl, padding: 16, marginBottom: 12 },
+  tileGold: { backgroundColor: brand.gold },
+  tileOutlined: { backgroundColor: '#111111', borderWidth: 1, borderColor: brand.gold },
+  tileCard: { backgroundColor: colors.card, borderWidth: 1, borderColor: colors.border },
+  tileCaption: { color: brand.gold, fontFamily: 'Inter_700Bold', fontSize: 10, letterSpacing: 1.2 },
+  tileTitle: { color: colors.foreground, fontFamily: 'Inter_900Black', fontSize: 18, marginTop: 4 },
+  tileSubtitle: { color: colors.textMuted, fontFamily: 'Inter_400Regular', fontSize: 12, marginTop: 4 },
+  onGold: { color: brand.black },
+  coachEmoji: { fontSize: 32, marginLeft: 12 },
+  memberCard: { borderRadius: radius.xl, padding: 18, borderWidth: 1, borderColor: 'rgba(212, 175, 55, 0.3)' },
+  planName: { color: colors.foreground, fontFamily: 'Inter_900Black', fontSize: 22, marginTop: 4 },
+  memberNumber: { color: colors.textMuted, fontFamily: 'Inter_500Medium', fontSize: 12, marginTop: 2 },
+  qrDisc: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: 'rgba(212, 175, 55, 0.15)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  memberLine: { height: 1, backgroundColor: 'rgba(212, 175, 55, 0.2)', marginVertical: 14 },
+  smallLabel: { color: colors.textMuted, fontFamily: 'Inter_700Bold', fontSize: 10, letterSpacing: 1 },
+  memberValue: { color: colors.foreground, fontFamily: 'Inter_700Bold', fontSize: 16, marginTop: 2 },
+  myCard: { color: brand.gold, fontFamily: 'Inter_700Bold', fontSize: 13 },
+  renew: {
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: brand.gold,
+    borderRadius: radius.full,
+    paddingVertical: 12,
+    alignItems: 'center',
+    marginTop: 10,
+    marginBottom: 16,
+  },
+  renewText: { color: brand.gold, fontFamily: 'Inter_700Bold', fontSize: 13 },
+  subscribeBox: {
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: brand.gold,
+    borderRadius: radius.xl,
+    padding: 18,
+    alignItems: 'center',
+    marginBottom: 16,
+  },
+  subscribeText: { color: colors.foreground, fontFamily: 'Inter_500Medium', fontSize: 14, textAlign: 'center' },
+  subscribeLink: { color: brand.gold, fontFamily: 'Inter_700Bold', fontSize: 14, marginTop: 6 },
+  heading: { color: colors.foreground, fontFamily: 'Inter_700Bold', fontSize: 16, marginTop: 8, marginBottom: 12 },
+  week: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.card,
+    borderRadius: radius.xl,
+    paddingVertical: 14,
+    marginBottom: 16,
+  },
+  divider: { width: 1, alignSelf: 'stretch', backgroundColor: colors.border },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+});
+
+export default HomeScreen;

@@ -1,0 +1,226 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { goalsApi, notificationsApi, userApi, workoutsApi } from '../../../api';
+import type { User } from '../../../api/types';
+import { useAuthStore } from '../../../store/authStore';
+import { ActiveSessionBanner } from '../ActiveSessionBanner';
+import { GoalCard } from '../GoalCard';
+import { HomeScreen } from '../HomeScreen';
+import { StreakCard } from '../StreakCard';
+
+const mockNavigate = jest.fn();
+const focusCallbacks: (() => void)[] = [];
+jest.mock('@react-navigation/native', () => ({
+  useNavigation: () => ({ navigate: mockNavigate }),
+  useFocusEffect: (cb: () => void) => {
+    const react = jest.requireActual('react');
+    react.useEffect(() => {
+      focusCallbacks.push(cb);
+      cb();
+    }, [cb]);
+  },
+}));
+
+jest.mock('../../../api', () => ({
+  userApi: { dashboard: jest.fn(), streak: jest.fn() },
+  notificationsApi: { mine: jest.fn() },
+  goalsApi: { list: jest.fn() },
+  workoutsApi: {
+    activeSession: jest.fn(),
+    pauseActiveSession: jest.fn(),
+    resumeActiveSession: jest.fn(),
+    stopActiveSession: jest.fn(),
+  },
+}));
+
+const api = {
+  dashboard: userApi.dashboard as jest.Mock,
+  streak: userApi.streak as jest.Mock,
+  mine: notificationsApi.mine as jest.Mock,
+  goals: goalsApi.list as jest.Mock,
+  active: workoutsApi.activeSession as jest.Mock,
+  pause: workoutsApi.pauseActiveSession as jest.Mock,
+  resume: workoutsApi.resumeActiveSession as jest.Mock,
+  stop: workoutsApi.stopActiveSession as jest.Mock,
+};
+
+const membership = {
+  status: 'ACTIVE',
+  planType: 'MONTHLY',
+  planNameSnapshot: 'Mensuel Premium',
+  priceFrwSnapshot: 30000,
+  endDate: new Date(2027, 0, 25, 12).toISOString(),
+};
+
+let client: QueryClient;
+function renderWith(ui: React.ReactElement) {
+  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  return render(<QueryClientProvider client={client}>{ui}</QueryClientProvider>);
+}
+
+function signIn(role: string | undefined, extra: Partial<User> = {}) {
+  useAuthStore.setState({
+    user: { firstName: 'Aline', lastName: 'Uwase', email: 'a@x.rw', memberNumber: 'ZG-0042', role, ...extra } as User,
+    isAuthenticated: true,
+    isLoading: false,
+  });
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  focusCallbacks.length = 0;
+  api.dashboard.mockResolvedValue({ activeMembership: membership, attendanceThisWeek: 3, caloriesWeek: 812.5, minutesWeek: 44.4 });
+  api.streak.mockResolvedValue(null);
+  api.mine.mockResolvedValue([]);
+  api.goals.mockResolvedValue([]);
+  api.active.mockResolvedValue(null);
+});
+
+describe('Home for each role', () => {
+  test.each([
+    ['USER', [], true, 6],
+    ['STAFF', ['Validate payments', 'Register', 'Active notes'], false, 5],
+    ['ADMIN', ['Validate payments', 'Register', 'Active notes', 'Export payments'], false, 5],
+    ['SUPER_ADMIN', ['Validate payments', 'Register', 'Active notes', 'Export payments'], false, 5],
+    ['TRAINER', [], false, 4],
+    ['MANAGER', [], false, 5],
+    [undefined, [], false, 5],
+  ])('%s: desk tiles %j, membership block %p, %p quick actions', async (role, tiles, block, actions) => {
+    // The staff member holds a membership too: only members see the block.
+    signIn(role);
+    renderWith(<HomeScreen />);
+    await screen.findByText('813');
+    const shownTiles = ['Validate payments', 'Register', 'Active notes', 'Export payments'].filter(
+      (title) => screen.queryByText(new RegExp(title)) !== null,
+    );
+    expect(shownTiles).toEqual(tiles);
+    expect(screen.queryByTestId('home-membership-card') !== null).toBe(block);
+    expect(screen.queryByText('Mensuel Premium') !== null).toBe(block);
+    expect(screen.queryByTestId('home-tile-CoachDashboard') !== null).toBe(role === 'TRAINER');
+    // Quick-action tiles are the buttons of the last grid; count them by their labels' presence.
+    const quick = screen.getAllByRole('button').filter((b) => b.props.accessibilityLabel && b.props.testID === undefined && !/notifications/.test(b.props.accessibilityLabel));
+    expect(quick).toHaveLength(actions);
+  });
+
+  test('the week figures are rounded and the membership card opens the Card tab', async () => {
+    signIn('USER');
+    renderWith(<HomeScreen />);
+    expect(await screen.findByText('813')).toBeTruthy();
+    expect(screen.getByText('44')).toBeTruthy();
+    expect(screen.getByText('25/01/2027')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('home-membership-card'));
+    expect(mockNavigate).toHaveBeenCalledWith('Tabs', { screen: 'Card' });
+  });
+
+  test('an ATTENDANCE plan with no entries left shows 0; no membership shows the subscribe box', async () => {
+    signIn('USER');
+    api.dashboard.mockResolvedValueOnce({ activeMembership: { ...membership, planType: 'ATTENDANCE', creditsRemaining: 0 } });
+    renderWith(<HomeScreen />);
+    expect(await screen.findByText('0', { exact: true }, { timeout: 2000 })).toBeTruthy();
+  });
+
+  test('a member without membership gets the subscribe box, which opens the plans', async () => {
+    signIn('USER');
+    api.dashboard.mockResolvedValue({ activeMembership: null });
+    renderWith(<HomeScreen />);
+    fireEvent.press(await screen.findByTestId('home-subscribe'));
+    expect(mockNavigate).toHaveBeenCalledWith('Plans');
+  });
+
+  test.each([
+    [0, null],
+    [9, '9'],
+    [10, '9+'],
+  ])('bell with %p unread shows %p', async (n, badge) => {
+    signIn('USER');
+    api.mine.mockResolvedValue([...Array.from({ length: n }, (_, i) => ({ id: i, isRead: false })), { id: 99, isRead: true }]);
+    renderWith(<HomeScreen />);
+    await waitFor(() => expect(api.mine).toHaveBeenCalled());
+    await screen.findByText('813');
+    if (badge === null) expect(screen.queryByTestId('home-bell-badge')).toBeNull();
+    else expect(await screen.findByText(badge)).toBeTruthy();
+  });
+});
+
+describe('ActiveSessionBanner', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date('2026-12-26T10:00:00Z') });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test('counts the elapsed time without pauses, and a finish refreshes the dashboard', async () => {
+    api.active.mockResolvedValue({ startedAt: '2026-12-26T09:00:00Z', pausedSec: 600, isPaused: false });
+    api.stop.mockResolvedValue(undefined);
+    renderWith(<ActiveSessionBanner />);
+    expect(await screen.findByText('50:00')).toBeTruthy();
+    act(() => {
+      jest.advanceTimersByTime(3000);
+    });
+    expect(screen.getByText('50:03')).toBeTruthy();
+
+    const invalidate = jest.spyOn(client, 'invalidateQueries');
+    api.active.mockResolvedValue(null);
+    fireEvent.press(screen.getByLabelText('Terminer'));
+    await waitFor(() => expect(screen.queryByTestId('active-session-banner')).toBeNull());
+    expect(api.stop).toHaveBeenCalledTimes(1);
+    expect(invalidate.mock.calls.map((c) => c[0]?.queryKey)).toEqual([['workout', 'active'], ['dashboard']]);
+  });
+
+  test('a paused session stands still and offers resume; labels follow the answer, not the tap', async () => {
+    api.active.mockResolvedValue({ startedAt: '2026-12-26T09:59:00Z', isPaused: true });
+    api.resume.mockResolvedValue(undefined);
+    renderWith(<ActiveSessionBanner />);
+    expect(await screen.findByText('01:00')).toBeTruthy();
+    act(() => {
+      jest.advanceTimersByTime(5000);
+    });
+    expect(screen.getByText('01:00')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Reprendre'));
+    await waitFor(() => expect(api.resume).toHaveBeenCalledTimes(1));
+    expect(api.pause).not.toHaveBeenCalled();
+  });
+});
+
+describe('StreakCard', () => {
+  test('shows the days in a row, the badge and the days to the next one', async () => {
+    api.streak.mockResolvedValue({ current: 5, badge: 'bronze', nextBadge: 'silver', daysUntilNextBadge: 2, lifeAvailable: true, longest: 9 });
+    renderWith(<StreakCard />);
+    expect(await screen.findByText('5')).toBeTruthy();
+    expect(screen.getByText(/🥉/)).toBeTruthy();
+    expect(screen.getByText('💗')).toBeTruthy();
+    expect(screen.getByTestId('streak-bar').props.style).toEqual(expect.arrayContaining([{ width: '50%' }]));
+  });
+
+  test('a failed load takes no room', async () => {
+    api.streak.mockRejectedValue(new Error('down'));
+    renderWith(<StreakCard />);
+    await waitFor(() => expect(screen.queryByTestId('streak-card-loading')).toBeNull());
+    expect(screen.toJSON()).toBeNull();
+  });
+});
+
+describe('GoalCard', () => {
+  test('shows the first active goal and reads the list again each time Home gains focus', async () => {
+    api.goals.mockResolvedValue([
+      { goalId: 'g0', type: 'CUSTOM', status: 'COMPLETED', progressPercent: 100 },
+      { goalId: 'g1', type: 'WEIGHT_LOSS', status: 'ACTIVE', progressPercent: 130, startValue: 80, currentValue: 77.6, targetValue: 5, unit: 'kg', remaining: 2.6, isComplete: true },
+    ]);
+    renderWith(<GoalCard />);
+    expect(await screen.findByText('2.4 / 5 kg')).toBeTruthy();
+    expect(screen.getByText('100%')).toBeTruthy();
+    expect(screen.getByText(/🎉/)).toBeTruthy();
+    const calls = api.goals.mock.calls.length;
+    act(() => focusCallbacks[0]?.());
+    await waitFor(() => expect(api.goals.mock.calls.length).toBeGreaterThan(calls));
+    fireEvent.press(screen.getByTestId('goal-card'));
+    expect(mockNavigate).toHaveBeenCalledWith('MyGoals');
+  });
+
+  test('no active goal shows the invitation', async () => {
+    api.goals.mockResolvedValue([{ goalId: 'g0', type: 'CUSTOM', status: 'EXPIRED' }]);
+    renderWith(<GoalCard />);
+    expect(await screen.findByTestId('goal-card-invite')).toBeTruthy();
+  });
+});

@@ -1,0 +1,132 @@
+import { goalAchieved, goalFiguresLine, goalPercent, firstActiveGoal } from '../goalFigures';
+import { formatDMYHome, unreadBadge, unreadCount, weekFigure } from '../homeFormat';
+import { homeLayoutFor } from '../homeRoles';
+import { fmt, elapsedSeconds } from '../sessionTime';
+import { badgeEmoji, badgeLabel, streakProgress } from '../streak';
+
+describe('role table', () => {
+  test.each([
+    // role,        staff, export, coach, block, card, coachAction
+    ['USER', false, false, false, true, true, true],
+    ['STAFF', true, false, false, false, false, true],
+    ['ADMIN', true, true, false, false, false, true],
+    ['SUPER_ADMIN', true, true, false, false, false, true],
+    ['TRAINER', false, false, true, false, false, false],
+    ['MANAGER', false, false, false, false, false, true],
+    [undefined, false, false, false, false, false, true],
+    ['user', false, false, false, false, false, true],
+  ])('%s', (role, staffTiles, exportTile, coachTile, membershipBlock, cardAction, coachAction) => {
+    expect(homeLayoutFor(role)).toEqual({ staffTiles, exportTile, coachTile, membershipBlock, cardAction, coachAction });
+  });
+});
+
+describe('figures and dates', () => {
+  test.each([
+    [812.5, 813],
+    [44.4, 44],
+    [undefined, 0],
+    [null, 0],
+    [7, 7],
+  ])('week figure %p shows %p', (value, shown) => {
+    expect(weekFigure(value)).toBe(shown);
+  });
+
+  test('formatDMYHome pads day and month in local time and refuses a bad date', () => {
+    expect(formatDMYHome(new Date(2026, 2, 5, 12).toISOString())).toBe('05/03/2026');
+    expect(formatDMYHome('not a date')).toBe('—');
+    expect(formatDMYHome(undefined)).toBe('—');
+  });
+});
+
+describe('bell badge', () => {
+  const list = (n: number, read = 0) => [
+    ...Array.from({ length: n }, (_, i) => ({ id: i, isRead: false })),
+    ...Array.from({ length: read }, (_, i) => ({ id: 100 + i, isRead: true })),
+  ];
+  test.each([
+    ['0 unread', list(0, 3), null],
+    ['9 unread', list(9, 2), '9'],
+    ['10 unread', list(10), '9+'],
+    ['isRead missing counts as unread', [{ id: 1 }], '1'],
+    ['an answer that is not a list', { items: list(4) }, null],
+    ['no answer yet', undefined, null],
+  ])('%s', (_case, answer, badge) => {
+    expect(unreadBadge(unreadCount(answer))).toBe(badge);
+  });
+});
+
+describe('streak card', () => {
+  test.each([
+    ['two thirds towards bronze', { current: 2, nextBadge: 'bronze', daysUntilNextBadge: 1 }, 2 / 3],
+    ['half way to silver', { current: 5, nextBadge: 'silver', daysUntilNextBadge: 2 }, 0.5],
+    ['top tier held', { current: 120, nextBadge: null, daysUntilNextBadge: null }, 1],
+    ['no day count', { current: 10, nextBadge: 'gold', daysUntilNextBadge: null }, 0],
+    ['past the tier: simply full', { current: 40, nextBadge: 'gold', daysUntilNextBadge: 1 }, 1],
+    ['unknown tier uses the top range', { current: 60, nextBadge: 'platinum', daysUntilNextBadge: 30 }, 0.5],
+  ] as const)('%s', (_case, info, fraction) => {
+    expect(streakProgress(info as never)).toBeCloseTo(fraction);
+  });
+
+  test('emoji and label of a tier; an unknown tier has no emoji', () => {
+    const lookup = (key: string) => `<${key}>`;
+    expect(badgeEmoji('bronze')).toBe('🥉');
+    expect(badgeEmoji('constructor')).toBe('');
+    expect(badgeLabel('gold', lookup)).toBe('<streak.badge.gold>');
+    expect(badgeLabel(null, lookup)).toBe('');
+  });
+});
+
+describe('goal figures', () => {
+  test.each([
+    ['weight loss', { type: 'WEIGHT_LOSS', startValue: 80, currentValue: 77.6, targetValue: 5, unit: 'kg' }, '2.4 / 5 kg'],
+    ['weight loss above the start', { type: 'WEIGHT_LOSS', startValue: 80, currentValue: 81, targetValue: 5, unit: 'kg' }, '0 / 5 kg'],
+    ['muscle gain rounds to a tenth', { type: 'WEIGHT_GAIN_MUSCLE', startValue: 70, currentValue: 72.26, targetValue: 4, unit: 'kg' }, '2.3 / 4 kg'],
+    ['muscle gain, whole number', { type: 'WEIGHT_GAIN_MUSCLE', startValue: 70, currentValue: 72, targetValue: 4, unit: 'kg' }, '2 / 4 kg'],
+    ['muscle gain below the start', { type: 'WEIGHT_GAIN_MUSCLE', startValue: 70, currentValue: 69, targetValue: 4, unit: 'kg' }, '0 / 4 kg'],
+    ['sessions as received', { type: 'SESSIONS_PER_MONTH', currentValue: 7, targetValue: 12, unit: 'séances' }, '7 / 12 séances'],
+    ['custom with decimals', { type: 'CUSTOM', currentValue: 2.5, targetValue: 10, unit: 'km' }, '2.5 / 10 km'],
+  ])('%s', (_case, goal, line) => {
+    expect(goalFiguresLine(goal)).toBe(line);
+  });
+
+  test.each([
+    [130, 100],
+    [-5, 0],
+    [42.5, 42.5],
+  ])('percent %p is shown as %p', (p, shown) => {
+    expect(goalPercent({ progressPercent: p })).toBe(shown);
+  });
+
+  test('the card takes the first active goal in the backend order', () => {
+    const goals = [
+      { goalId: 'a', status: 'COMPLETED' },
+      { goalId: 'b', status: 'ACTIVE' },
+      { goalId: 'c', status: 'ACTIVE' },
+    ];
+    expect(firstActiveGoal(goals)?.goalId).toBe('b');
+    expect(firstActiveGoal([{ goalId: 'x', status: 'EXPIRED' }])).toBeUndefined();
+    expect(firstActiveGoal(null)).toBeUndefined();
+    expect(goalAchieved({ type: 'CUSTOM', currentValue: 3 })).toBe(3);
+  });
+});
+
+describe('workout session time', () => {
+  test.each([
+    [59, '00:59'],
+    [59 * 60 + 59, '59:59'],
+    [3600, '1:00:00'],
+    [3723, '1:02:03'],
+    [36000, '10:00:00'],
+    [-12, '00:00'],
+  ])('%p seconds show %p', (s, text) => {
+    expect(fmt(s)).toBe(text);
+  });
+
+  test('elapsed time leaves pauses out and needs a start time', () => {
+    const now = Date.parse('2026-12-26T10:00:00Z');
+    expect(elapsedSeconds({ startedAt: '2026-12-26T09:00:00Z', pausedSec: 600 }, now)).toBe(3000);
+    expect(elapsedSeconds({ startedAt: '2026-12-26T09:59:30Z' }, now)).toBe(30);
+    expect(elapsedSeconds({ startedAt: '2026-12-26T10:01:00Z' }, now)).toBe(-60);
+    expect(elapsedSeconds({}, now)).toBeNull();
+  });
+});
