@@ -1,0 +1,251 @@
+/** @jest-environment node */
+import * as catalog from '../index';
+import {
+  aiApi,
+  api,
+  attendanceApi,
+  authApi,
+  bookingsApi,
+  cashSalesApi,
+  communityApi,
+  goalsApi,
+  leaderboardApi,
+  membershipsApi,
+  notificationsApi,
+  nutritionApi,
+  paymentsApi,
+  plansApi,
+  productsApi,
+  qrApi,
+  referralsApi,
+  userApi,
+  workoutsApi,
+} from '../index';
+import { startLocalBackend, type LocalBackend } from '../__testutils__/localBackend';
+
+const TABLES = {
+  authApi,
+  userApi,
+  plansApi,
+  membershipsApi,
+  paymentsApi,
+  qrApi,
+  attendanceApi,
+  productsApi,
+  cashSalesApi,
+  aiApi,
+  workoutsApi,
+  nutritionApi,
+  bookingsApi,
+  notificationsApi,
+  communityApi,
+  goalsApi,
+  referralsApi,
+  leaderboardApi,
+};
+
+/** What every call is answered with: the envelope plus a member beside it. */
+const BODY = { data: { marker: 'payload' }, meta: 'beside-data' };
+
+type Resolves = 'data' | 'body' | 'answer';
+/** [call, invoke, method, path with query, JSON body sent (undefined: none), resolves with] */
+type Row = [string, () => Promise<unknown>, string, string, unknown, Resolves];
+
+const ODD_ID = 'a/b?c#d';
+const ODD = 'a%2Fb%3Fc%23d';
+
+const rows: Row[] = [
+  // authApi
+  ['authApi.login', () => authApi.login('a@b.rw', 'secret12'), 'POST', '/auth/login', { email: 'a@b.rw', password: 'secret12' }, 'data'],
+  [
+    'authApi.register',
+    () => authApi.register({ firstName: 'Ana', lastName: 'K', email: 'a@b.rw', password: 'secret12', phone: undefined, referralCode: 'R1' }),
+    'POST', '/auth/register', { firstName: 'Ana', lastName: 'K', email: 'a@b.rw', password: 'secret12', referralCode: 'R1' }, 'data',
+  ],
+  ['authApi.logout', () => authApi.logout('rt'), 'POST', '/auth/logout', { refreshToken: 'rt' }, 'answer'],
+  ['authApi.verifyOtp', () => authApi.verifyOtp('a@b.rw', '123456', 'RESET'), 'POST', '/auth/verify-otp', { identifier: 'a@b.rw', code: '123456', purpose: 'RESET' }, 'answer'],
+  ['authApi.forgotPassword', () => authApi.forgotPassword('a@b.rw'), 'POST', '/auth/forgot-password', { email: 'a@b.rw' }, 'answer'],
+  ['authApi.oauth', () => authApi.oauth('gid'), 'POST', '/auth/oauth', { provider: 'GOOGLE', idToken: 'gid' }, 'data'],
+  ['authApi.oauthApple', () => authApi.oauthApple('aid', 'Ana K'), 'POST', '/auth/oauth', { provider: 'APPLE', idToken: 'aid', fullName: 'Ana K' }, 'data'],
+  ['authApi.oauthApple', () => authApi.oauthApple('aid', null), 'POST', '/auth/oauth', { provider: 'APPLE', idToken: 'aid' }, 'data'],
+  ['authApi.changePassword', () => authApi.changePassword('old', 'new'), 'POST', '/auth/change-password', { currentPassword: 'old', newPassword: 'new' }, 'body'],
+  ['authApi.resetPassword', () => authApi.resetPassword('a@b.rw', '123456', 'newpass1'), 'POST', '/auth/reset-password', { email: 'a@b.rw', code: '123456', newPassword: 'newpass1' }, 'answer'],
+  // userApi
+  ['userApi.me', () => userApi.me(), 'GET', '/users/me', undefined, 'data'],
+  ['userApi.update', () => userApi.update({ firstName: 'Ana', heightCm: undefined, weightKg: 61 }), 'PATCH', '/users/me', { firstName: 'Ana', weightKg: 61 }, 'data'],
+  ['userApi.dashboard', () => userApi.dashboard(), 'GET', '/users/me/dashboard', undefined, 'data'],
+  ['userApi.card', () => userApi.card(), 'GET', '/users/me/card', undefined, 'data'],
+  ['userApi.bmi', () => userApi.bmi(), 'GET', '/users/me/bmi', undefined, 'data'],
+  ['userApi.addMetric', () => userApi.addMetric({ weightKg: 70, note: null }), 'POST', '/users/me/metrics', { weightKg: 70, note: null }, 'data'],
+  ['userApi.metrics', () => userApi.metrics(), 'GET', '/users/me/metrics', undefined, 'data'],
+  ['userApi.streak', () => userApi.streak(), 'GET', '/users/me/streak', undefined, 'data'],
+  ['userApi.healthInsight', () => userApi.healthInsight(), 'GET', '/users/me/health-insight', undefined, 'data'],
+  ['userApi.deleteAccount', () => userApi.deleteAccount(), 'DELETE', '/users/me', undefined, 'data'],
+  // plansApi
+  ['plansApi.list', () => plansApi.list(), 'GET', '/plans', undefined, 'data'],
+  ['plansApi.get', () => plansApi.get(ODD_ID), 'GET', `/plans/${ODD}`, undefined, 'data'],
+  // membershipsApi
+  ['membershipsApi.listWithNotes', () => membershipsApi.listWithNotes(), 'GET', '/staff/memberships/with-notes', undefined, 'data'],
+  ['membershipsApi.clearNote', () => membershipsApi.clearNote(42), 'DELETE', '/staff/memberships/42/note', undefined, 'data'],
+  ['membershipsApi.mine', () => membershipsApi.mine(), 'GET', '/memberships/me', undefined, 'data'],
+  ['membershipsApi.cancel', () => membershipsApi.cancel(ODD_ID, 'moving'), 'POST', `/memberships/${ODD}/cancel`, { reason: 'moving' }, 'data'],
+  // paymentsApi
+  ['paymentsApi.mineUnified', () => paymentsApi.mineUnified(), 'GET', '/me/payments', undefined, 'data'],
+  ['paymentsApi.momoManual', () => paymentsApi.momoManual('plan-1', 'AIRTEL'), 'POST', '/payments/momo-manual/init', { planId: 'plan-1', network: 'AIRTEL' }, 'data'],
+  ['paymentsApi.initiate', () => paymentsApi.initiate({ planId: 'plan-1', method: 'CASH' }), 'POST', '/payments/initiate', { planId: 'plan-1', method: 'CASH' }, 'data'],
+  ['paymentsApi.mine', () => paymentsApi.mine(), 'GET', '/payments/my', undefined, 'data'],
+  ['paymentsApi.cancel', () => paymentsApi.cancel(ODD_ID), 'POST', `/payments/${ODD}/cancel`, undefined, 'body'],
+  // qrApi
+  ['qrApi.my', () => qrApi.my(), 'GET', '/qr/my', undefined, 'data'],
+  ['qrApi.rotate', () => qrApi.rotate(), 'POST', '/qr/rotate', undefined, 'answer'],
+  // attendanceApi
+  ['attendanceApi.me', () => attendanceApi.me(), 'GET', '/attendance/me', undefined, 'data'],
+  ['attendanceApi.stats', () => attendanceApi.stats(), 'GET', '/attendance/me/stats', undefined, 'data'],
+  ['attendanceApi.scan', () => attendanceApi.scan('eyJ1aWQiOiIxIn0.sig'), 'POST', '/attendance/scan', { token: 'eyJ1aWQiOiIxIn0.sig' }, 'data'],
+  ['attendanceApi.manualCheckIn', () => attendanceApi.manualCheckIn('u-1'), 'POST', '/attendance/manual', { userId: 'u-1' }, 'data'],
+  // productsApi
+  ['productsApi.list', () => productsApi.list(), 'GET', '/products', undefined, 'data'],
+  ['productsApi.list', () => productsApi.list(false), 'GET', '/products', undefined, 'data'],
+  ['productsApi.list', () => productsApi.list(true), 'GET', '/products?all=1', undefined, 'data'],
+  ['productsApi.create', () => productsApi.create({ name: 'Water', priceFrw: 500 }), 'POST', '/products', { name: 'Water', priceFrw: 500 }, 'data'],
+  ['productsApi.update', () => productsApi.update(ODD_ID, { priceFrw: 600 }), 'PATCH', `/products/${ODD}`, { priceFrw: 600 }, 'data'],
+  ['productsApi.deactivate', () => productsApi.deactivate(7), 'DELETE', '/products/7', undefined, 'data'],
+  // cashSalesApi
+  ['cashSalesApi.record', () => cashSalesApi.record({ type: 'PRODUCT', productId: 'p1', quantity: 2 }), 'POST', '/cash-sales', { type: 'PRODUCT', productId: 'p1', quantity: 2 }, 'data'],
+  ['cashSalesApi.record', () => cashSalesApi.record({ type: 'SERVICE', amountFrw: 3000, description: 'Towel' }), 'POST', '/cash-sales', { type: 'SERVICE', amountFrw: 3000, description: 'Towel' }, 'data'],
+  [
+    'cashSalesApi.history',
+    () => cashSalesApi.history({ since: '2026-12-25T22:00:00.000Z', take: 100 }),
+    'GET', '/cash-sales?since=2026-12-25T22:00:00.000Z&take=100', undefined, 'data',
+  ],
+  ['cashSalesApi.monthly', () => cashSalesApi.monthly(2026, 12), 'GET', '/cash-sales/monthly?year=2026&month=12', undefined, 'data'],
+  // aiApi
+  ['aiApi.chat', () => aiApi.chat('Hello', null, 'FR'), 'POST', '/ai/chat', { message: 'Hello', language: 'FR' }, 'data'],
+  ['aiApi.chat', () => aiApi.chat('Again', 'c-9', 'EN'), 'POST', '/ai/chat', { message: 'Again', conversationId: 'c-9', language: 'EN' }, 'data'],
+  ['aiApi.workoutPlan', () => aiApi.workoutPlan({ level: 'BEGINNER' }), 'POST', '/ai/workout-plan', { level: 'BEGINNER' }, 'data'],
+  ['aiApi.nutritionPlan', () => aiApi.nutritionPlan({ goal: 'TONE' }), 'POST', '/ai/nutrition-plan', { goal: 'TONE' }, 'data'],
+  ['aiApi.conversations', () => aiApi.conversations(), 'GET', '/ai/conversations', undefined, 'data'],
+  ['aiApi.messages', () => aiApi.messages(ODD_ID), 'GET', `/ai/conversations/${ODD}/messages`, undefined, 'data'],
+  // workoutsApi
+  ['workoutsApi.programs', () => workoutsApi.programs(), 'GET', '/workouts/programs', undefined, 'data'],
+  ['workoutsApi.programs', () => workoutsApi.programs({ level: 'BEGINNER', tag: null }), 'GET', '/workouts/programs?level=BEGINNER', undefined, 'data'],
+  ['workoutsApi.exercises', () => workoutsApi.exercises({ muscle: 'legs' }), 'GET', '/workouts/exercises?muscle=legs', undefined, 'data'],
+  ['workoutsApi.startSession', () => workoutsApi.startSession({ programId: 'w1' }), 'POST', '/workouts/sessions', { programId: 'w1' }, 'data'],
+  ['workoutsApi.activeSession', () => workoutsApi.activeSession(), 'GET', '/workouts/active', undefined, 'data'],
+  ['workoutsApi.stopActiveSession', () => workoutsApi.stopActiveSession(), 'POST', '/workouts/active/stop', undefined, 'data'],
+  ['workoutsApi.pauseActiveSession', () => workoutsApi.pauseActiveSession(), 'POST', '/workouts/active/pause', undefined, 'data'],
+  ['workoutsApi.resumeActiveSession', () => workoutsApi.resumeActiveSession(), 'POST', '/workouts/active/resume', undefined, 'data'],
+  ['workoutsApi.completeSession', () => workoutsApi.completeSession(ODD_ID, { durationSec: 600 }), 'PATCH', `/workouts/sessions/${ODD}/complete`, { durationSec: 600 }, 'data'],
+  // nutritionApi
+  ['nutritionApi.foods', () => nutritionApi.foods(), 'GET', '/nutrition/foods', undefined, 'data'],
+  ['nutritionApi.foods', () => nutritionApi.foods('riz & haricots'), 'GET', '/nutrition/foods?search=riz+%26+haricots', undefined, 'data'],
+  ['nutritionApi.logMeal', () => nutritionApi.logMeal({ foodId: 'f1', mealType: 'lunch', quantityG: 150 }), 'POST', '/nutrition/meals', { foodId: 'f1', mealType: 'lunch', quantityG: 150 }, 'data'],
+  ['nutritionApi.myMeals', () => nutritionApi.myMeals(), 'GET', '/nutrition/meals/me', undefined, 'data'],
+  ['nutritionApi.myMeals', () => nutritionApi.myMeals('2026-12-26'), 'GET', '/nutrition/meals/me?date=2026-12-26', undefined, 'data'],
+  ['nutritionApi.logWater', () => nutritionApi.logWater(250), 'POST', '/nutrition/water', { amountMl: 250 }, 'data'],
+  ['nutritionApi.myWater', () => nutritionApi.myWater(null), 'GET', '/nutrition/water/me', undefined, 'data'],
+  ['nutritionApi.myWater', () => nutritionApi.myWater('2026-12-26'), 'GET', '/nutrition/water/me?date=2026-12-26', undefined, 'data'],
+  ['nutritionApi.deleteWater', () => nutritionApi.deleteWater(ODD_ID), 'DELETE', `/nutrition/water/${ODD}`, undefined, 'data'],
+  ['nutritionApi.resetTodayWater', () => nutritionApi.resetTodayWater(), 'DELETE', '/nutrition/water/today/all', undefined, 'data'],
+  // bookingsApi
+  ['bookingsApi.classes', () => bookingsApi.classes(), 'GET', '/bookings/classes', undefined, 'data'],
+  ['bookingsApi.trainers', () => bookingsApi.trainers(), 'GET', '/bookings/trainers', undefined, 'data'],
+  ['bookingsApi.book', () => bookingsApi.book('s-3'), 'POST', '/bookings/classes/book', { scheduleId: 's-3' }, 'data'],
+  ['bookingsApi.mine', () => bookingsApi.mine(), 'GET', '/bookings/me', undefined, 'data'],
+  ['bookingsApi.cancel', () => bookingsApi.cancel(ODD_ID), 'POST', `/bookings/${ODD}/cancel`, undefined, 'data'],
+  // notificationsApi
+  ['notificationsApi.mine', () => notificationsApi.mine(), 'GET', '/notifications/me', undefined, 'data'],
+  ['notificationsApi.markRead', () => notificationsApi.markRead(ODD_ID), 'PATCH', `/notifications/${ODD}/read`, undefined, 'answer'],
+  ['notificationsApi.markAllRead', () => notificationsApi.markAllRead(), 'POST', '/notifications/read-all', undefined, 'answer'],
+  ['notificationsApi.removeNotif', () => notificationsApi.removeNotif(ODD_ID), 'DELETE', `/notifications/${ODD}`, undefined, 'body'],
+  ['notificationsApi.registerDevice', () => notificationsApi.registerDevice('tok', 'android'), 'POST', '/notifications/devices', { token: 'tok', platform: 'android' }, 'answer'],
+  // communityApi
+  ['communityApi.feed', () => communityApi.feed(), 'GET', '/community/feed?page=1', undefined, 'data'],
+  ['communityApi.feed', () => communityApi.feed(3), 'GET', '/community/feed?page=3', undefined, 'data'],
+  ['communityApi.post', () => communityApi.post('Leg day'), 'POST', '/community/posts', { content: 'Leg day', imageUrls: [] }, 'data'],
+  ['communityApi.post', () => communityApi.post('Pics', ['https://x.rw/1.jpg']), 'POST', '/community/posts', { content: 'Pics', imageUrls: ['https://x.rw/1.jpg'] }, 'data'],
+  ['communityApi.like', () => communityApi.like(ODD_ID), 'POST', `/community/posts/${ODD}/like`, undefined, 'data'],
+  ['communityApi.comment', () => communityApi.comment(ODD_ID, 'Nice'), 'POST', `/community/posts/${ODD}/comments`, { content: 'Nice' }, 'data'],
+  // goalsApi
+  ['goalsApi.list', () => goalsApi.list(), 'GET', '/users/me/goals', undefined, 'data'],
+  [
+    'goalsApi.create',
+    () => goalsApi.create({ type: 'CUSTOM', targetValue: 10, title: 'Push-ups', unit: 'count' }),
+    'POST', '/users/me/goals', { type: 'CUSTOM', targetValue: 10, title: 'Push-ups', unit: 'count' }, 'data',
+  ],
+  ['goalsApi.progress', () => goalsApi.progress(ODD_ID), 'GET', `/users/me/goals/${ODD}/progress`, undefined, 'data'],
+  ['goalsApi.patch', () => goalsApi.patch(ODD_ID, { targetValue: 12 }), 'PATCH', `/users/me/goals/${ODD}`, { targetValue: 12 }, 'data'],
+  ['goalsApi.remove', () => goalsApi.remove(ODD_ID), 'DELETE', `/users/me/goals/${ODD}`, undefined, 'body'],
+  // referralsApi
+  ['referralsApi.getCode', () => referralsApi.getCode(), 'GET', '/users/me/referrals/code', undefined, 'data'],
+  ['referralsApi.listMine', () => referralsApi.listMine(), 'GET', '/users/me/referrals', undefined, 'data'],
+  // leaderboardApi
+  ['leaderboardApi.getTop10', () => leaderboardApi.getTop10(), 'GET', '/leaderboard/top10', undefined, 'data'],
+  ['leaderboardApi.getMyRank', () => leaderboardApi.getMyRank(), 'GET', '/leaderboard/me', undefined, 'data'],
+  ['leaderboardApi.updateOptIn', () => leaderboardApi.updateOptIn(true, 'Lion'), 'PATCH', '/users/me/leaderboard', { optIn: true, alias: 'Lion' }, 'data'],
+  ['leaderboardApi.updateOptIn', () => leaderboardApi.updateOptIn(true), 'PATCH', '/users/me/leaderboard', { optIn: true }, 'data'],
+  ['leaderboardApi.updateOptIn', () => leaderboardApi.updateOptIn(false, null), 'PATCH', '/users/me/leaderboard', { optIn: false, alias: null }, 'data'],
+];
+
+let backend: LocalBackend;
+
+beforeAll(async () => {
+  backend = await startLocalBackend();
+  api.defaults.baseURL = backend.url;
+  backend.handle(() => ({ status: 200, body: BODY }));
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  backend.seen.length = 0;
+});
+
+describe('endpoint catalog request shapes', () => {
+  it.each(rows)('%s sends its request and resolves with its part of the answer', async (_name, invoke, method, path, body, resolves) => {
+    const result = await invoke();
+
+    expect(backend.seen).toHaveLength(1);
+    const sent = backend.seen[0]!;
+    expect(sent.method).toBe(method);
+    expect(sent.path).toBe(path);
+    if (body === undefined) {
+      expect(sent.raw).toBe('');
+    } else {
+      expect(sent.contentType).toMatch(/^application\/json/);
+      expect(sent.body).toStrictEqual(body);
+    }
+
+    if (resolves === 'data') expect(result).toStrictEqual(BODY.data);
+    if (resolves === 'body') expect(result).toStrictEqual(BODY);
+    if (resolves === 'answer') {
+      expect(result).toMatchObject({ status: 200, data: BODY });
+    }
+  });
+
+  it('has a row for every call of all 18 tables, each exported from the api index', () => {
+    expect(Object.keys(TABLES)).toHaveLength(18);
+    const covered = new Set(rows.map(([name]) => name));
+    const calls = Object.entries(TABLES).flatMap(([table, calls]) => Object.keys(calls).map((call) => `${table}.${call}`));
+    expect(calls.filter((call) => !covered.has(call))).toEqual([]);
+    for (const table of Object.keys(TABLES)) expect(catalog).toHaveProperty(table);
+  });
+
+  it('resolves with nothing when a body has no data member', async () => {
+    backend.handle(() => ({ status: 200, body: { ok: true } }));
+    await expect(workoutsApi.activeSession()).resolves.toBeUndefined();
+    backend.handle(() => ({ status: 200, body: BODY }));
+  });
+
+  it('passes a failure on unchanged', async () => {
+    backend.handle(() => ({ status: 409, body: { error: { code: 'EMAIL_TAKEN', message: 'taken' } } }));
+    await expect(authApi.register({ firstName: 'A', lastName: 'B', email: 'a@b.rw', password: 'x' })).rejects.toMatchObject({
+      response: { status: 409, data: { error: { code: 'EMAIL_TAKEN', message: 'taken' } } },
+    });
+    backend.handle(() => ({ status: 200, body: BODY }));
+  });
+
+  it.each(['', '.', '..'])('refuses the identifier %p in a path without sending anything', async (id) => {
+    await expect(plansApi.get(id)).rejects.toThrow(TypeError);
+    await expect(notificationsApi.removeNotif(id)).rejects.toThrow(TypeError);
+    expect(backend.seen).toHaveLength(0);
+  });
+});

@@ -1,0 +1,233 @@
+/** @jest-environment node */
+import { ACCESS_TOKEN_KEY, ApiClient, REFRESH_TOKEN_KEY } from '../client';
+import { getSecureItem, setSecureItem } from '../../platform/secureStorage';
+import { fail, ok, startLocalBackend, type LocalBackend, type SeenRequest } from '../__testutils__/localBackend';
+
+const secureStore = jest.requireMock('expo-secure-store') as {
+  __store: Map<string, string>;
+  getItemAsync: jest.Mock;
+};
+
+let backend: LocalBackend;
+
+beforeAll(async () => {
+  backend = await startLocalBackend();
+});
+afterAll(() => backend.close());
+
+beforeEach(() => {
+  backend.seen.length = 0;
+  secureStore.__store.clear();
+});
+
+async function storeTokens(access: string, refresh: string) {
+  await setSecureItem(ACCESS_TOKEN_KEY, access);
+  await setSecureItem(REFRESH_TOKEN_KEY, refresh);
+}
+
+function newClient(options: ConstructorParameters<typeof ApiClient>[0] = {}) {
+  return new ApiClient({ baseURL: backend.url, ...options });
+}
+
+/** Protected routes accept only the current access token; /auth/refresh rotates the pair. */
+function tokenBackend(opts: { refresh: (req: SeenRequest) => ReturnType<typeof ok>; accept?: string }) {
+  const accept = opts.accept ?? 'Bearer new-access';
+  backend.handle((req) => {
+    if (req.path === '/auth/refresh') return opts.refresh(req);
+    return req.authorization === accept ? ok({ path: req.path }) : fail(401, 'UNAUTHORIZED', 'token expired');
+  });
+}
+
+async function rejection(promise: Promise<unknown>): Promise<any> {
+  try {
+    await promise;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('expected the call to fail');
+}
+
+describe('bearer token', () => {
+  it('sends the stored access token, and no Authorization header without one', async () => {
+    backend.handle(() => ok(null));
+    const client = newClient();
+    await client.client.get('/open');
+    await storeTokens('abc', 'r1');
+    await client.client.get('/open');
+    expect(backend.seen.map((r) => r.authorization)).toEqual([undefined, 'Bearer abc']);
+    expect(backend.seen[1]?.contentType).toMatch(/application\/json/);
+  });
+
+  it('rejects the call when secure storage cannot be read', async () => {
+    backend.handle(() => ok(null));
+    secureStore.getItemAsync.mockRejectedValueOnce(new Error('keystore locked'));
+    const error = await rejection(newClient().client.get('/open'));
+    expect(error.message).toBe('keystore locked');
+    expect(backend.seen).toHaveLength(0);
+  });
+});
+
+describe('token renewal', () => {
+  it('shares one refresh between three concurrent 401s and resends all three with the new token', async () => {
+    await storeTokens('old-access', 'old-refresh');
+    tokenBackend({
+      refresh: () => ({ status: 200, body: { data: { accessToken: 'new-access', refreshToken: 'new-refresh' } }, delayMs: 80 }),
+    });
+    const client = newClient();
+    const answers = await Promise.all(['/a', '/b', '/c'].map((path) => client.client.get(path)));
+
+    expect(answers.map((a) => a.data.data.path)).toEqual(['/a', '/b', '/c']);
+    const refreshes = backend.requestsTo('/auth/refresh', 'POST');
+    expect(refreshes).toHaveLength(1);
+    expect(refreshes[0]?.body).toEqual({ refreshToken: 'old-refresh' });
+    expect(refreshes[0]?.authorization).toBeUndefined();
+    for (const path of ['/a', '/b', '/c']) {
+      expect(backend.requestsTo(path).map((r) => r.authorization)).toEqual(['Bearer old-access', 'Bearer new-access']);
+    }
+    expect(await getSecureItem(ACCESS_TOKEN_KEY)).toBe('new-access');
+    expect(await getSecureItem(REFRESH_TOKEN_KEY)).toBe('new-refresh');
+    expect(client.refreshing).toBeNull();
+  });
+
+  it('fails a resent request that meets 401 again, without a second refresh', async () => {
+    await storeTokens('old-access', 'old-refresh');
+    tokenBackend({
+      refresh: () => ok({ accessToken: 'new-access', refreshToken: 'new-refresh' }),
+      accept: 'Bearer never',
+    });
+    const error = await rejection(newClient().client.get('/a'));
+    expect(error.response.status).toBe(401);
+    expect(error.response.data).toEqual({ error: { code: 'UNAUTHORIZED', message: 'token expired' } });
+    expect(backend.requestsTo('/auth/refresh')).toHaveLength(1);
+    expect(backend.requestsTo('/a')).toHaveLength(2);
+  });
+
+  it('sends no refresh when no refresh token is stored', async () => {
+    await setSecureItem(ACCESS_TOKEN_KEY, 'old-access');
+    tokenBackend({ refresh: () => ok({ accessToken: 'x', refreshToken: 'y' }) });
+    const error = await rejection(newClient().client.get('/a'));
+    expect(error.response.status).toBe(401);
+    expect(backend.requestsTo('/auth/refresh')).toHaveLength(0);
+  });
+
+  it.each([401, 403])('a refresh refused with %i deletes both tokens and reports the session expired', async (status) => {
+    await storeTokens('old-access', 'old-refresh');
+    tokenBackend({ refresh: () => fail(status, 'INVALID_REFRESH') });
+    const client = newClient();
+    const expired = jest.fn();
+    client.onSessionExpired(expired);
+
+    const error = await rejection(client.client.get('/a'));
+    expect(error.response.status).toBe(401);
+    expect(secureStore.__store.has(ACCESS_TOKEN_KEY)).toBe(false);
+    expect(secureStore.__store.has(REFRESH_TOKEN_KEY)).toBe(false);
+    expect(expired).toHaveBeenCalledTimes(1);
+
+    // From now on requests go out without a token.
+    await rejection(client.client.get('/b'));
+    expect(backend.requestsTo('/b')[0]?.authorization).toBeUndefined();
+  });
+
+  it.each([
+    ['answered 500', () => fail(500, 'INTERNAL')],
+    ['answered without a token pair', () => ok({ accessToken: 'only-one' })],
+  ])('a refresh %s keeps the stored tokens and fails the waiting call with its 401', async (_label, refresh) => {
+    await storeTokens('old-access', 'old-refresh');
+    tokenBackend({ refresh });
+    const client = newClient();
+    const expired = jest.fn();
+    client.onSessionExpired(expired);
+
+    const error = await rejection(client.client.get('/a'));
+    expect(error.response.status).toBe(401);
+    expect(await getSecureItem(ACCESS_TOKEN_KEY)).toBe('old-access');
+    expect(await getSecureItem(REFRESH_TOKEN_KEY)).toBe('old-refresh');
+    expect(expired).not.toHaveBeenCalled();
+  });
+
+  it('gives up a refresh that never answers after its time limit, keeping the tokens', async () => {
+    await storeTokens('old-access', 'old-refresh');
+    tokenBackend({ refresh: () => ({ hang: true }) as never });
+    const client = newClient({ refreshTimeoutMs: 300 });
+    const started = Date.now();
+    const error = await rejection(client.client.get('/a'));
+    expect(error.response.status).toBe(401);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+    expect(await getSecureItem(REFRESH_TOKEN_KEY)).toBe('old-refresh');
+    expect(client.refreshing).toBeNull();
+  });
+
+  it('after a 401 and a refresh, a network failure on the resend still gets the two network resends', async () => {
+    await storeTokens('old-access', 'old-refresh');
+    backend.handle((req, seen) => {
+      if (req.path === '/auth/refresh') return ok({ accessToken: 'new-access', refreshToken: 'new-refresh' });
+      const sendsOfA = seen.filter((r) => r.path === '/a').length;
+      if (sendsOfA === 1) return fail(401);
+      if (sendsOfA <= 3) return { destroy: true };
+      return ok('finally');
+    });
+    const answer = await newClient({ netRetryStepMs: 20 }).client.get('/a');
+    expect(answer.data).toEqual({ data: 'finally' });
+    expect(backend.requestsTo('/a').map((r) => r.authorization)).toEqual([
+      'Bearer old-access',
+      'Bearer new-access',
+      'Bearer new-access',
+      'Bearer new-access',
+    ]);
+    expect(backend.requestsTo('/auth/refresh')).toHaveLength(1);
+  });
+});
+
+describe('resending after no answer', () => {
+  it('sends a GET to a server that never answers three times, 800 and 1600 ms apart, then fails ECONNABORTED', async () => {
+    backend.handle(() => ({ hang: true }));
+    const timeoutMs = 150;
+    const error = await rejection(newClient({ timeoutMs }).client.get('/slow'));
+    expect(error.code).toBe('ECONNABORTED');
+    expect(error.response).toBeUndefined();
+
+    const sends = backend.requestsTo('/slow');
+    expect(sends).toHaveLength(3);
+    const gap1 = sends[1]!.at - sends[0]!.at;
+    const gap2 = sends[2]!.at - sends[1]!.at;
+    expect(gap1).toBeGreaterThanOrEqual(timeoutMs + 800 - 20);
+    expect(gap1).toBeLessThan(timeoutMs + 800 + 400);
+    expect(gap2).toBeGreaterThanOrEqual(timeoutMs + 1600 - 20);
+    expect(gap2).toBeLessThan(timeoutMs + 1600 + 400);
+  }, 15_000);
+
+  it.each([
+    ['GET', 3],
+    ['HEAD', 3],
+    ['OPTIONS', 3],
+    ['PUT', 3],
+    ['DELETE', 3],
+    ['POST', 1],
+    ['PATCH', 1],
+  ])('a %s that gets no answer is sent %i time(s)', async (method, sends) => {
+    backend.handle(() => ({ hang: true }));
+    const client = newClient({ timeoutMs: 100, netRetryStepMs: 10 });
+    const error = await rejection(client.client.request({ method, url: '/write', data: method === 'GET' ? undefined : { n: 1 } }));
+    expect(error.code).toBe('ECONNABORTED');
+    expect(backend.requestsTo('/write', method)).toHaveLength(sends);
+  });
+
+  it('reports a dropped connection as "ERR_NETWORK" / "Network Error" after three sends', async () => {
+    backend.handle(() => ({ destroy: true }));
+    const error = await rejection(newClient({ netRetryStepMs: 10 }).client.get('/drop'));
+    expect(error.code).toBe('ERR_NETWORK');
+    expect(error.message).toBe('Network Error');
+    expect(error.response).toBeUndefined();
+    expect(backend.requestsTo('/drop')).toHaveLength(3);
+  });
+
+  it.each([500, 404, 400])('never resends an answered %i', async (status) => {
+    await storeTokens('a', 'r');
+    backend.handle(() => fail(status, 'BOOM', 'went wrong'));
+    const error = await rejection(newClient({ netRetryStepMs: 10 }).client.get('/x'));
+    expect(error.response.status).toBe(status);
+    expect(error.response.data).toEqual({ error: { code: 'BOOM', message: 'went wrong' } });
+    expect(backend.requestsTo('/x')).toHaveLength(1);
+    expect(backend.requestsTo('/auth/refresh')).toHaveLength(0);
+  });
+});
