@@ -2,6 +2,7 @@
 // and what a validated payment turns into.
 import { DAY_MS, iso } from './clock';
 import type { Db, MembershipRecord, PaymentRecord } from './db';
+import type { BackendConfig } from './router';
 
 /** Marks dated memberships whose end has passed as EXPIRED (checked lazily, on every read). */
 export function refreshExpiry(m: MembershipRecord, nowMs: number): MembershipRecord {
@@ -67,4 +68,16 @@ export function activateMembership(db: Db, payment: PaymentRecord, nowMs: number
   };
   db.memberships.set(membership.id, membership);
   return membership;
+}
+
+/** Completes demo card payments whose delay has passed (no payment provider is called). */
+export function settleCardPayments(db: Db, config: BackendConfig): void {
+  const now = config.now();
+  for (const p of db.payments.values()) {
+    if (p.method !== 'CARD' || p.status !== 'PENDING') continue;
+    if (Date.parse(p.createdAt) + config.cardPaymentDelaySec * 1000 > now) continue;
+    p.status = 'SUCCESSFUL';
+    p.updatedAt = iso(now);
+    p.membershipId = activateMembership(db, p, now, null).id;
+  }
 }

@@ -2,7 +2,17 @@
 // area is one more line here.
 import type { RouteModule } from '../router';
 import { authRoutes } from './auth';
+import { paymentRoutes } from './payments';
+import { planRoutes } from './plans';
 import { pushRoutes } from './push';
+import { qrRoutes } from './qr';
 import { userRoutes } from './users';
 
-export const ROUTE_MODULES: RouteModule[] = [authRoutes, userRoutes, pushRoutes];
+export const ROUTE_MODULES: RouteModule[] = [
+  authRoutes,
+  userRoutes,
+  pushRoutes,
+  planRoutes,
+  paymentRoutes,
+  qrRoutes,
+];

@@ -4,7 +4,7 @@ import type { Gender } from '../db';
 import { requireUser } from '../guard';
 import { badRequest, conflict } from '../http';
 import { bodyOf, normalizePhone, oneOf, optionalNumber, optionalText } from '../input';
-import { activeMembership } from '../memberships';
+import { activeMembership, settleCardPayments } from '../memberships';
 import type { Ctx, Router } from '../router';
 import { endAllSessionsOf } from '../sessions';
 import { membershipView, publicUser } from '../views';
@@ -67,6 +67,7 @@ function deleteMe(ctx: Ctx) {
 
 function bootstrap(ctx: Ctx) {
   const user = requireUser(ctx);
+  settleCardPayments(ctx.db, ctx.config);
   const now = ctx.config.now();
   const membership = activeMembership(ctx.db, user.id, now);
   const pendingPayments = ctx.db.paymentsOf(user.id).filter((p) => p.status === 'PENDING').length;
@@ -94,6 +95,7 @@ export function weekFigures(ctx: Ctx, userId: string) {
 
 function dashboard(ctx: Ctx) {
   const user = requireUser(ctx);
+  settleCardPayments(ctx.db, ctx.config);
   const membership = activeMembership(ctx.db, user.id, ctx.config.now());
   return {
     activeMembership: membership ? membershipView(membership) : null,
