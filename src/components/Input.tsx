@@ -1,0 +1,105 @@
+import React, { useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { brand, radius, useTheme } from '../theme';
+
+export interface InputProps extends TextInputProps {
+  label?: string;
+  error?: string;
+  icon?: React.ReactNode;
+  rightIcon?: React.ReactNode;
+  onRightIconPress?: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  ref?: React.Ref<TextInput>;
+}
+
+type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
+type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
+
+export function Input({
+  label,
+  error,
+  icon,
+  rightIcon,
+  onRightIconPress,
+  containerStyle,
+  style,
+  onFocus,
+  onBlur,
+  ref,
+  ...fieldProps
+}: InputProps) {
+  const { colors } = useTheme();
+  const [focused, setFocused] = useState(false);
+
+  const borderColor = error ? colors.error : focused ? brand.gold : colors.border;
+
+  const handleFocus = (event: FocusEvent) => {
+    setFocused(true);
+    onFocus?.(event);
+  };
+  const handleBlur = (event: BlurEvent) => {
+    setFocused(false);
+    onBlur?.(event);
+  };
+
+  return (
+    <View style={[styles.container, containerStyle]}>
+      {label ? <Text style={[styles.label, { color: colors.textMuted }]}>{label}</Text> : null}
+      <View style={[styles.box, { backgroundColor: colors.card, borderColor }]} testID="input-box">
+        {icon ? <View style={styles.icon}>{icon}</View> : null}
+        <TextInput
+          ref={ref}
+          {...fieldProps}
+          onFocus={handleFocus}
+          onBlur={handleBlur}
+          style={[styles.field, { color: colors.foreground }, style]}
+          placeholderTextColor={colors.textSubtle}
+        />
+        {rightIcon ? (
+          <Pressable onPress={onRightIconPress} hitSlop={8} style={styles.rightIcon} accessibilityRole="button">
+            {rightIcon}
+          </Pressable>
+        ) : null}
+      </View>
+      {error ? <Text style={[styles.error, { color: colors.error }]}>{error}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { marginBottom: 16 },
+  label: {
+    fontSize: 12,
+    fontFamily: 'Inter_500Medium',
+    letterSpacing: 0.5,
+    textTransform: 'uppercase',
+    marginBottom: 8,
+  },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 54,
+    paddingHorizontal: 16,
+    borderRadius: radius.lg,
+    borderWidth: 1.5,
+  },
+  icon: { marginRight: 12 },
+  field: {
+    flex: 1,
+    fontSize: 15,
+    fontFamily: 'Inter_400Regular',
+    paddingVertical: 0,
+  },
+  rightIcon: { marginLeft: 12 },
+  error: { fontSize: 12, fontFamily: 'Inter_500Medium', marginTop: 6 },
+});
