@@ -1,11 +1,15 @@
 // Every area of the backend, one module each. A new endpoint goes into its area's module; a new
 // area is one more line here.
 import type { RouteModule } from '../router';
+import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
+import { counterRoutes } from './counter';
+import { exportRoutes } from './exports';
 import { paymentRoutes } from './payments';
 import { planRoutes } from './plans';
 import { pushRoutes } from './push';
 import { qrRoutes } from './qr';
+import { staffRoutes } from './staff';
 import { userRoutes } from './users';
 
 export const ROUTE_MODULES: RouteModule[] = [
@@ -15,4 +19,8 @@ export const ROUTE_MODULES: RouteModule[] = [
   planRoutes,
   paymentRoutes,
   qrRoutes,
+  attendanceRoutes,
+  staffRoutes,
+  counterRoutes,
+  exportRoutes,
 ];

@@ -1,0 +1,91 @@
+// The front desk: payments that wait for validation, their validation (with an optional note on a
+// balance still due) or refusal, and the memberships that carry such a note.
+import { iso } from '../clock';
+import { DESK_ROLES } from '../db';
+import { requireRole } from '../guard';
+import { conflict, notFound } from '../http';
+import { bodyOf, optionalText } from '../input';
+import { activateMembership, settleCardPayments } from '../memberships';
+import type { Ctx, Router } from '../router';
+import { membershipView, paymentView, userSummary } from '../views';
+
+const MAX_NOTE_LENGTH = 500;
+/** Methods that a person at the desk checks: cash in hand, or a mobile-money SMS. */
+const DESK_METHODS = new Set(['CASH', 'MTN_MOMO', 'AIRTEL_MONEY', 'BANK_TRANSFER']);
+
+function awaiting(ctx: Ctx) {
+  requireRole(ctx, DESK_ROLES);
+  settleCardPayments(ctx.db, ctx.config);
+  return [...ctx.db.payments.values()]
+    .filter((p) => p.status === 'PENDING' && DESK_METHODS.has(p.method) && ctx.db.users.has(p.userId))
+    .sort((a, b) => a.createdAt.localeCompare(b.createdAt))
+    .map((p) => paymentView(ctx.db, p, true));
+}
+
+function pendingPayment(ctx: Ctx) {
+  const payment = ctx.db.payments.get(ctx.params.id ?? '');
+  if (!payment) throw notFound('PAYMENT_NOT_FOUND', 'No such payment');
+  if (payment.status !== 'PENDING') {
+    throw conflict('PAYMENT_NOT_PENDING', `This payment is already ${payment.status}`, { status: payment.status });
+  }
+  return payment;
+}
+
+function validateCash(ctx: Ctx) {
+  const staff = requireRole(ctx, DESK_ROLES);
+  const note = optionalText(bodyOf(ctx), 'staffNote', { max: MAX_NOTE_LENGTH, trim: true }) || null;
+  const payment = pendingPayment(ctx);
+  if (!ctx.db.users.has(payment.userId)) throw notFound('USER_NOT_FOUND', 'The member of this payment is gone');
+  const now = ctx.config.now();
+  payment.handledById = staff.id;
+  const membership = activateMembership(ctx.db, payment, now, note);
+  payment.status = 'SUCCESSFUL';
+  payment.membershipId = membership.id;
+  payment.updatedAt = iso(now);
+  return { payment: paymentView(ctx.db, payment), membership: membershipView(membership) };
+}
+
+function reject(ctx: Ctx) {
+  const staff = requireRole(ctx, DESK_ROLES);
+  const reason = optionalText(bodyOf(ctx), 'reason', { max: MAX_NOTE_LENGTH }) || null;
+  const payment = pendingPayment(ctx);
+  payment.status = 'FAILED';
+  payment.failureReason = reason ?? 'Refusé par le staff';
+  payment.handledById = staff.id;
+  payment.updatedAt = iso(ctx.config.now());
+  return { payment: paymentView(ctx.db, payment) };
+}
+
+function withNotes(ctx: Ctx) {
+  requireRole(ctx, DESK_ROLES);
+  const now = ctx.config.now();
+  return [...ctx.db.memberships.values()]
+    .filter((m) => m.staffNote && m.staffNote.trim() !== '' && (m.status === 'ACTIVE' || m.status === 'EXPIRED'))
+    .filter((m) => ctx.db.users.has(m.userId))
+    .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+    .map((m) => {
+      if (m.status === 'ACTIVE' && m.endDate && Date.parse(m.endDate) <= now) m.status = 'EXPIRED';
+      return { ...membershipView(m), user: userSummary(ctx.db.users.get(m.userId), true) };
+    });
+}
+
+function clearNote(ctx: Ctx) {
+  const staff = requireRole(ctx, DESK_ROLES);
+  const membership = ctx.db.memberships.get(ctx.params.id ?? '');
+  if (!membership) throw notFound('MEMBERSHIP_NOT_FOUND', 'No such membership');
+  if (membership.staffNote) {
+    ctx.config.log(`[audit] ${staff.email} cleared the note of membership ${membership.id}`);
+  }
+  membership.staffNote = null;
+  membership.staffNoteById = null;
+  return membershipView(membership);
+}
+
+export function staffRoutes(router: Router): void {
+  router
+    .get('/staff/payments/cash/awaiting', awaiting)
+    .post('/staff/payments/:id/validate-cash', validateCash)
+    .post('/staff/payments/:id/reject', reject)
+    .get('/staff/memberships/with-notes', withNotes)
+    .delete('/staff/memberships/:id/note', clearNote);
+}
