@@ -42,7 +42,7 @@ export function pushProjectId(): string | undefined {
 
 /** "android" followed by the model name, or just "android" when the platform gives none. */
 export function deviceInfoText(modelName: string | null | undefined): string {
-  return `android ${modelName ?? ''}`.trim();
+  return `android ${(modelName ?? '').trim()}`.trim();
 }
 
 export function installNotificationHandler(): void {
