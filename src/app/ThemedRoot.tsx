@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 
 import { LoadingScreen } from '../components';
@@ -36,7 +36,7 @@ export default function ThemedRoot() {
 
   return (
     <GestureHandlerRootView style={[styles.fill, { backgroundColor: colors.background }]}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <StatusBar style={isDark ? 'light' : 'dark'} />
         {showNavigator ? <RootNavigator /> : <LoadingScreen done={!isLoading} />}
         <AlertHost />

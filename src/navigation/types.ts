@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-n
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 
-import type { ScanResult } from '../api/types';
+import type { Id, ScanError, ScanResult } from '../api/types';
 
 /**
  * Records that travel as route parameters but belong to the screens that read them. The shell
@@ -12,12 +12,7 @@ import type { ScanResult } from '../api/types';
 export type WorkoutPlan = Record<string, unknown>;
 export type Coach = Record<string, unknown>;
 
-/** The `error` member of a refused scan, as the scanner hands it to the result screen. */
-export interface ScanError {
-  code?: string;
-  message: string;
-  details?: Record<string, unknown>;
-}
+export type { ScanError };
 
 /** Signed-out stack. None of its screens reads route parameters. */
 export type AuthStackParamList = {
@@ -42,12 +37,12 @@ export type MainTabParamList = {
 export type MainStackParamList = {
   Tabs: NavigatorScreenParams<MainTabParamList> | undefined;
   Plans: undefined;
-  Payment: { planId: string };
+  Payment: { planId: Id };
   StaffCash: undefined;
   StaffRegister: undefined;
   StaffNotes: undefined;
   AdminExport: undefined;
-  PaymentStatus: { paymentId: string };
+  PaymentStatus: { paymentId: Id };
   PaymentHistory: undefined;
   AiCoach: undefined;
   Bookings: undefined;
@@ -64,26 +59,26 @@ export type MainStackParamList = {
   AIWorkoutResult: { plan: WorkoutPlan };
   WorkoutSessionComplete: { durationSec: number; plan: WorkoutPlan };
   WorkoutSession: { plan: WorkoutPlan };
-  EventCheckin: { id: string };
-  CashAwaiting: { id?: string; eventId?: string; amountFrw?: number; eventTitle?: string } | undefined;
+  EventCheckin: { id: Id };
+  CashAwaiting: { id?: Id; eventId?: Id; amountFrw?: number; eventTitle?: string } | undefined;
   MembershipCashAwaiting:
-    | { method?: 'CASH' | 'MOMO' | string; amountFrw?: number; planName?: string; paymentId?: string }
+    | { method?: 'CASH' | 'MOMO' | string; amountFrw?: number; planName?: string; paymentId?: Id }
     | undefined;
   StaffContacts: undefined;
   CoachList: undefined;
-  CoachProfile: { coachId?: string } | undefined;
+  CoachProfile: { coachId?: Id } | undefined;
   CoachBookingRequest: { coach: Coach };
   MyCoachBookings: undefined;
   CoachDashboard: undefined;
-  CoachPayment: { bookingId: string; amount: number; coachName: string; when?: string };
+  CoachPayment: { bookingId: Id; amount: number; coachName: string; when?: string };
   CoachEditProfile: undefined;
   CoachAvailability: undefined;
-  MemberContext: { memberId?: string } | undefined;
+  MemberContext: { memberId?: Id } | undefined;
   MyBookings: undefined;
-  EventDetail: { id?: string; eventId?: string } | undefined;
+  EventDetail: { id?: Id; eventId?: Id } | undefined;
   Events: undefined;
   EventPayment:
-    | { eventId?: string; amountFrw?: number; checkoutUrl?: string; txRef?: string; devMode?: boolean }
+    | { eventId?: Id; amountFrw?: number; checkoutUrl?: string; txRef?: string; devMode?: boolean }
     | undefined;
   StaffScanner: undefined;
   StaffScanResult: { success: boolean; payload?: ScanResult; error?: ScanError; qrToken: string };

@@ -5,16 +5,15 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
 
 import { userApi } from '../../api';
-import type { User } from '../../api/types';
+import type { FitnessGoal, FitnessLevel, Gender, User } from '../../api/types';
 import { Button, Input } from '../../components';
 import { useI18n, type TextKey } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { useAuthStore } from '../../store/authStore';
 import { brand, colors, radius, spacing } from '../../theme';
 
-export type OnboardingGender = 'MALE' | 'FEMALE' | 'OTHER';
-export type FitnessGoal = 'LOSE_WEIGHT' | 'BUILD_MUSCLE' | 'TONE' | 'ENDURANCE' | 'HEALTH' | 'PERFORMANCE';
-export type FitnessLevel = 'BEGINNER' | 'INTERMEDIATE' | 'ADVANCED';
+/** The questionnaire offers "OTHER" where the profile offers "PREFER_NOT_TO_SAY". */
+export type OnboardingGender = Extract<Gender, 'MALE' | 'FEMALE' | 'OTHER'>;
 
 interface Option<V> {
   value: V;
@@ -78,13 +77,13 @@ export function measuresComplete(height: string, weight: string): boolean {
   return readMeasure(height) >= MIN_HEIGHT_CM && readMeasure(weight) >= MIN_WEIGHT_KG;
 }
 
-interface OnboardingAnswers {
+type OnboardingAnswers = {
   gender: OnboardingGender;
   heightCm: number;
   weightKg: number;
   fitnessGoal: FitnessGoal;
   fitnessLevel: FitnessLevel;
-}
+};
 
 function ChoiceCard({
   chosen,

@@ -1,5 +1,8 @@
+import type { RegisterRecord } from '../../api/types';
+
 /** The pure rules of the registration form: the checks, the age and the request body. */
 
+/** The three choices the registration form offers. */
 export type Gender = 'MALE' | 'FEMALE' | 'PREFER_NOT_TO_SAY';
 
 export interface RegistrationForm {
@@ -12,17 +15,6 @@ export interface RegistrationForm {
   password: string;
   confirmPassword: string;
   inviteCode: string;
-}
-
-export interface RegistrationBody {
-  firstName: string;
-  lastName: string;
-  email: string;
-  password: string;
-  gender?: Gender;
-  phone?: string;
-  dateOfBirth?: string;
-  referralCode?: string;
 }
 
 export const MIN_PASSWORD_LENGTH = 8;
@@ -62,8 +54,8 @@ export function birthDateForBackend(localMidnight: Date): string {
 }
 
 /** The request body, members in a fixed order, optional ones only when filled in. */
-export function registrationBody(form: RegistrationForm): RegistrationBody {
-  const body: RegistrationBody = {
+export function registrationBody(form: RegistrationForm): RegisterRecord {
+  const body: RegisterRecord = {
     firstName: form.firstName,
     lastName: form.lastName,
     email: form.email.trim().toLowerCase(),

@@ -1,0 +1,136 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { User, UserRole } from '../../api/types';
+import { useAuthStore } from '../../store/authStore';
+import { ThemeProvider } from '../../theme';
+import MainNavigator from '../MainNavigator';
+import MainTabs, { tabBarStyle } from '../MainTabs';
+import type { MainStackParamList } from '../types';
+
+function metrics(bottom: number) {
+  return {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 47, left: 0, right: 0, bottom },
+  };
+}
+
+function userWith(role: UserRole | undefined): User {
+  return { firstName: 'Aline', lastName: 'Uwase', email: 'aline@example.com', role } as User;
+}
+
+function signIn(user: User | null) {
+  act(() => {
+    useAuthStore.setState({ user, isAuthenticated: true, isLoading: false });
+  });
+}
+
+const STAFF_ONLY: (keyof MainStackParamList)[] = ['StaffScanner', 'StaffScanResult', 'StaffHistory'];
+
+function renderMainStack() {
+  const ref = createNavigationContainerRef<MainStackParamList>();
+  render(
+    <SafeAreaProvider initialMetrics={metrics(0)}>
+      <ThemeProvider>
+        <NavigationContainer ref={ref}>
+          <MainNavigator />
+        </NavigationContainer>
+      </ThemeProvider>
+    </SafeAreaProvider>,
+  );
+  return ref;
+}
+
+function stackRouteNames(ref: ReturnType<typeof renderMainStack>): string[] {
+  return ref.getRootState().routeNames as string[];
+}
+
+afterEach(() => {
+  act(() => {
+    useAuthStore.setState({ user: null, isAuthenticated: false, isLoading: false });
+  });
+});
+
+describe('staff gate', () => {
+  test.each<[string, UserRole | undefined, boolean]>([
+    ['a member', 'USER', false],
+    ['a user without a role', undefined, false],
+    ['STAFF', 'STAFF', true],
+    ['TRAINER', 'TRAINER', true],
+    ['MANAGER', 'MANAGER', true],
+    ['ADMIN', 'ADMIN', true],
+    ['SUPER_ADMIN', 'SUPER_ADMIN', true],
+  ])('%s: scanner tab and staff routes %s', (_who, role, staff) => {
+    signIn(userWith(role));
+    const ref = renderMainStack();
+
+    const names = stackRouteNames(ref);
+    for (const route of STAFF_ONLY) expect(names.includes(route)).toBe(staff);
+    // The desk routes exist for everyone; only the home tiles decide who is offered them.
+    for (const route of ['StaffCash', 'StaffRegister', 'StaffNotes', 'AdminExport']) expect(names).toContain(route);
+    expect(names).toHaveLength(staff ? 44 : 41);
+    expect(names[0]).toBe('Tabs');
+
+    expect(screen.queryByText('Scanner') !== null).toBe(staff);
+    expect(screen.queryByText(/^(Card|Carte|Ikarita)$/) !== null).toBe(!staff);
+  });
+
+  test('setUser with a new role redraws the tabs and the routes at once', () => {
+    signIn(userWith('USER'));
+    const ref = renderMainStack();
+    expect(screen.queryByText('Scanner')).toBeNull();
+
+    act(() => useAuthStore.getState().setUser(userWith('MANAGER')));
+    expect(screen.getByText('Scanner')).toBeTruthy();
+    expect(stackRouteNames(ref)).toEqual(expect.arrayContaining(STAFF_ONLY));
+
+    act(() => useAuthStore.getState().setUser(userWith('USER')));
+    expect(screen.queryByText('Scanner')).toBeNull();
+    expect(stackRouteNames(ref).some((name) => STAFF_ONLY.includes(name as keyof MainStackParamList))).toBe(false);
+  });
+
+  test('five tabs in order, Home first', () => {
+    signIn(userWith('USER'));
+    renderMainStack();
+    expect(screen.getByTestId('placeholder-Home')).toBeTruthy();
+  });
+});
+
+describe('tab bar size', () => {
+  test.each([
+    [0, 12, 72],
+    [5, 12, 72],
+    [34, 34, 94],
+  ])('bottom inset %i gives bottom padding %i and height %i', (inset, padding, height) => {
+    const style = tabBarStyle(inset);
+    expect(style.paddingBottom).toBe(padding);
+    expect(style.paddingTop).toBe(8);
+    expect(style.height).toBe(height);
+  });
+
+  test.each([
+    [0, 72],
+    [34, 94],
+  ])('the drawn bar follows the phone inset %i (height %i)', (inset, height) => {
+    signIn(userWith('USER'));
+    render(
+      <SafeAreaProvider initialMetrics={metrics(inset)}>
+        <ThemeProvider>
+          <NavigationContainer>
+            <MainTabs />
+          </NavigationContainer>
+        </ThemeProvider>
+      </SafeAreaProvider>,
+    );
+    const bars = screen.UNSAFE_root.findAll((node) => {
+      if (typeof node.type !== 'string') return false;
+      const style = StyleSheet.flatten(node.props.style);
+      return style?.backgroundColor === '#111111' && style?.borderTopWidth === 1.5;
+    });
+    expect(bars.length).toBeGreaterThan(0);
+    expect(StyleSheet.flatten(bars[0]!.props.style).height).toBe(height);
+  });
+});

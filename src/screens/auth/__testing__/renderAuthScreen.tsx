@@ -1,0 +1,63 @@
+import React from 'react';
+import { render } from '@testing-library/react-native';
+import { NavigationContainer, createNavigationContainerRef, type InitialState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+
+import PlaceholderScreen from '../../../navigation/PlaceholderScreen';
+import type { AuthStackParamList } from '../../../navigation/types';
+import { ThemeProvider } from '../../../theme';
+
+const ROUTES: (keyof AuthStackParamList)[] = ['Welcome', 'Onboarding', 'Login', 'Register', 'ForgotPassword'];
+
+export const TEST_METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+/**
+ * Draws one signed-out screen inside a stack that holds every signed-out route (the others as
+ * placeholders), so tests can see where the screen navigates. `below` puts routes under it.
+ */
+export function renderAuthScreen(
+  route: keyof AuthStackParamList,
+  component: React.ComponentType,
+  { below = [] }: { below?: (keyof AuthStackParamList)[] } = {},
+) {
+  const ref = createNavigationContainerRef<AuthStackParamList>();
+  const Stack = createNativeStackNavigator<AuthStackParamList>();
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
+  const initialState: InitialState = {
+    index: below.length,
+    routes: [...below, route].map((name) => ({ name })),
+  };
+  const utils = render(
+    <SafeAreaProvider initialMetrics={TEST_METRICS}>
+      <QueryClientProvider client={queryClient}>
+        <ThemeProvider>
+          <NavigationContainer ref={ref} initialState={initialState}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              {ROUTES.map((name) => (
+                <Stack.Screen key={name} name={name} component={name === route ? component : PlaceholderScreen} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ThemeProvider>
+      </QueryClientProvider>
+    </SafeAreaProvider>,
+  );
+  return { ...utils, currentRoute: () => ref.getCurrentRoute()?.name };
+}
+
+/** An answered refusal as the HTTP client rejects with it. */
+export function refusal(status: number, code?: string, message = 'refused') {
+  return Object.assign(new Error(`Request failed with status code ${status}`), {
+    response: { status, data: code ? { error: { code, message } } : { message } },
+  });
+}
+
+/** A failure without an answer (network down, after the client's resends). */
+export function noAnswer() {
+  return Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' });
+}

@@ -1,0 +1,187 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { authApi } from '../../../api/endpoints/auth';
+import { userApi } from '../../../api/endpoints/user';
+import { setLanguage, t } from '../../../i18n';
+import { clearAlerts, currentAlert } from '../../../platform/alert';
+import { useAuthStore } from '../../../store/authStore';
+import RegisterScreen from '../RegisterScreen';
+import { noAnswer, refusal, renderAuthScreen } from '../__testing__/renderAuthScreen';
+
+jest.mock('../../../api/endpoints/auth', () => ({
+  authApi: { login: jest.fn(), register: jest.fn(), oauth: jest.fn(), oauthApple: jest.fn() },
+}));
+jest.mock('../../../api/endpoints/user', () => ({ userApi: { me: jest.fn(), update: jest.fn() } }));
+jest.mock('../../../notifications/push', () => ({
+  registerForPushNotifications: jest.fn(async () => null),
+  unregisterPushToken: jest.fn(async () => undefined),
+  installNotificationHandler: jest.fn(),
+  onPushTokenSent: jest.fn(() => () => undefined),
+}));
+
+const register = authApi.register as jest.Mock;
+const login = authApi.login as jest.Mock;
+const me = userApi.me as jest.Mock;
+
+const MEMBER = { firstName: 'Aline', lastName: 'Uwase', email: 'aline@example.com', role: 'USER' };
+const TOKENS = { accessToken: 'access-1', refreshToken: 'refresh-1' };
+const NETWORK = 'Connection problem. Check your internet and try again.';
+
+interface Typed {
+  firstName?: string;
+  lastName?: string;
+  email?: string;
+  phone?: string;
+  password?: string;
+  confirm?: string;
+  invite?: string;
+}
+
+function fill(typed: Typed = {}) {
+  const values = {
+    firstName: 'Aline',
+    lastName: 'Uwase',
+    email: 'aline@example.com',
+    password: 'secret12',
+    confirm: typed.password ?? 'secret12',
+    ...typed,
+  };
+  fireEvent.changeText(screen.getByTestId('register-first-name'), values.firstName);
+  fireEvent.changeText(screen.getByTestId('register-last-name'), values.lastName);
+  fireEvent.changeText(screen.getByTestId('register-email'), values.email);
+  if (values.phone !== undefined) fireEvent.changeText(screen.getByTestId('register-phone'), values.phone);
+  fireEvent.changeText(screen.getByTestId('register-password'), values.password);
+  fireEvent.changeText(screen.getByTestId('register-confirm-password'), values.confirm);
+  if (values.invite !== undefined) fireEvent.changeText(screen.getByTestId('register-invite-code'), values.invite);
+}
+
+function pressSignUp() {
+  fireEvent.press(screen.getByRole('button', { name: /^sign up$/i }));
+}
+
+async function alertMessage(): Promise<string | undefined> {
+  await waitFor(() => expect(currentAlert()).toBeDefined());
+  return currentAlert()?.message;
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  clearAlerts();
+  await setLanguage('en');
+  useAuthStore.setState({ user: null, isAuthenticated: false, isLoading: false });
+});
+
+describe('local checks', () => {
+  test.each<[string, Typed, string]>([
+    ['first name empty', { firstName: '' }, 'All required fields must be filled'],
+    ['e-mail empty', { email: '' }, 'All required fields must be filled'],
+    ['password of 7 characters', { password: 'secret1', confirm: 'different' }, 'Password must be at least 8 characters'],
+    ['confirmation differs', { password: 'secret12', confirm: 'secret13' }, 'Passwords do not match'],
+  ])('%s: alert, nothing sent', (_case, typed, text) => {
+    renderAuthScreen('Register', RegisterScreen);
+    fill(typed);
+    pressSignUp();
+    expect(currentAlert()).toMatchObject({ title: '', message: text });
+    expect(register).not.toHaveBeenCalled();
+  });
+
+  test('a password of exactly 8 characters is sent', async () => {
+    register.mockResolvedValue(TOKENS);
+    me.mockResolvedValue(MEMBER);
+    renderAuthScreen('Register', RegisterScreen);
+    fill({ password: 'abcdefgh' });
+    pressSignUp();
+    await waitFor(() => expect(register).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('what is sent', () => {
+  test('invite code shown upper-cased as typed and sent trimmed; gender chip twice sends no gender', async () => {
+    register.mockResolvedValue(TOKENS);
+    me.mockResolvedValue(MEMBER);
+    renderAuthScreen('Register', RegisterScreen);
+    fill({ email: ' Aline@Example.COM ', phone: '  ', invite: ' zarvo-ab12 ' });
+    expect(screen.getByTestId('register-invite-code').props.value).toBe(' ZARVO-AB12 ');
+    fireEvent.press(screen.getByTestId('gender-MALE'));
+    fireEvent.press(screen.getByTestId('gender-MALE'));
+    pressSignUp();
+    await waitFor(() => expect(useAuthStore.getState().isAuthenticated).toBe(true));
+    expect(register).toHaveBeenCalledWith({
+      firstName: 'Aline',
+      lastName: 'Uwase',
+      email: 'aline@example.com',
+      password: 'secret12',
+      referralCode: 'ZARVO-AB12',
+    });
+    expect(currentAlert()).toBeUndefined();
+  });
+
+  test('a chosen gender chip is sent; choosing another drops the first', async () => {
+    register.mockResolvedValue(TOKENS);
+    me.mockResolvedValue(MEMBER);
+    renderAuthScreen('Register', RegisterScreen);
+    fill({ invite: '   ' });
+    fireEvent.press(screen.getByTestId('gender-MALE'));
+    fireEvent.press(screen.getByTestId('gender-PREFER_NOT_TO_SAY'));
+    pressSignUp();
+    await waitFor(() => expect(register).toHaveBeenCalledTimes(1));
+    expect(register.mock.calls[0][0]).toEqual(
+      expect.objectContaining({ gender: 'PREFER_NOT_TO_SAY' }),
+    );
+    expect(register.mock.calls[0][0]).not.toHaveProperty('referralCode');
+  });
+});
+
+describe('backend refusals', () => {
+  test('EMAIL_TAKEN with the right password: signed in to that account, no alert, only e-mail and password sent', async () => {
+    register.mockRejectedValue(refusal(409, 'EMAIL_TAKEN'));
+    login.mockResolvedValue(TOKENS);
+    me.mockResolvedValue(MEMBER);
+    renderAuthScreen('Register', RegisterScreen);
+    fill({ email: '  Aline@Example.com', password: ' secret12 ', phone: '+250788000000' });
+    pressSignUp();
+    await waitFor(() => expect(useAuthStore.getState().isAuthenticated).toBe(true));
+    expect(login).toHaveBeenCalledWith('aline@example.com', ' secret12 ');
+    expect(currentAlert()).toBeUndefined();
+  });
+
+  test.each([
+    ['a wrong password', refusal(401, 'INVALID_CREDENTIALS'), 'This email is already in use'],
+    ['no answer', noAnswer(), NETWORK],
+  ])('EMAIL_TAKEN and the fallback sign-in meets %s', async (_case, failure, text) => {
+    register.mockRejectedValue(refusal(409, 'EMAIL_TAKEN'));
+    login.mockRejectedValue(failure);
+    renderAuthScreen('Register', RegisterScreen);
+    fill();
+    pressSignUp();
+    expect(await alertMessage()).toBe(text);
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+  });
+
+  test.each([
+    ['PHONE_TAKEN', refusal(409, 'PHONE_TAKEN'), () => 'This phone number is already in use'],
+    ['INVALID_PHONE', refusal(400, 'INVALID_PHONE'), () => t('errors.INVALID_PHONE')],
+    ['INVALID_DOB', refusal(400, 'INVALID_DOB'), () => 'Invalid date of birth'],
+    ['a code the tables lack', refusal(400, 'BRAND_NEW_CODE'), () => 'Échec de l’inscription. Vérifie tes informations.'],
+    ['an answer without a code', refusal(500), () => 'Échec de l’inscription. Vérifie tes informations.'],
+    ['no answer', noAnswer(), () => NETWORK],
+  ])('%s', async (_case, failure, text) => {
+    register.mockRejectedValue(failure);
+    renderAuthScreen('Register', RegisterScreen);
+    fill();
+    pressSignUp();
+    expect(await alertMessage()).toBe(text());
+  });
+
+  test('account created but the user load failed: network text, the form keeps what was typed', async () => {
+    register.mockResolvedValue(TOKENS);
+    me.mockRejectedValue(noAnswer());
+    renderAuthScreen('Register', RegisterScreen);
+    fill({ phone: '+250788000000' });
+    pressSignUp();
+    expect(await alertMessage()).toBe(NETWORK);
+    expect(screen.getByTestId('register-first-name').props.value).toBe('Aline');
+    expect(screen.getByTestId('register-phone').props.value).toBe('+250788000000');
+  });
+});
