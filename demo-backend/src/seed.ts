@@ -467,7 +467,7 @@ export async function seedDb(
     const goalId = db.nextId('goal');
     db.goals.set(goalId, { goalId, userId: user.id, createdAt: iso(now - agoMs), ...g });
   };
-  goal(users.member, { type: 'SESSIONS_PER_MONTH', status: 'ACTIVE', title: null, unit: 'sessions', targetValue: 12, startValue: 0, customValue: 0 }, 9 * DAY_MS);
+  goal(users.member, { type: 'SESSIONS_PER_MONTH', status: 'ACTIVE', title: null, unit: 'sessions', targetValue: 20, startValue: 0, customValue: 0 }, 9 * DAY_MS);
   goal(users.member, { type: 'WEIGHT_LOSS', status: 'ACTIVE', title: null, unit: 'kg', targetValue: 5, startValue: 72.8, customValue: 0 }, 30 * DAY_MS);
   goal(users.member, { type: 'CUSTOM', status: 'COMPLETED', title: 'Pompes', unit: 'count', targetValue: 50, startValue: 0, customValue: 50 }, 40 * DAY_MS);
   goal(users.creditsMember, { type: 'WEIGHT_GAIN_MUSCLE', status: 'ACTIVE', title: null, unit: 'kg', targetValue: 4, startValue: 72, customValue: 0 }, 20 * DAY_MS);

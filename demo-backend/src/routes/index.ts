@@ -1,16 +1,19 @@
 // Every area of the backend, one module each. A new endpoint goes into its area's module; a new
 // area is one more line here.
 import type { RouteModule } from '../router';
+import { activityRoutes } from './activity';
 import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { counterRoutes } from './counter';
 import { exportRoutes } from './exports';
+import { notificationRoutes } from './notifications';
 import { paymentRoutes } from './payments';
 import { planRoutes } from './plans';
 import { pushRoutes } from './push';
 import { qrRoutes } from './qr';
 import { staffRoutes } from './staff';
 import { userRoutes } from './users';
+import { workoutRoutes } from './workouts';
 
 export const ROUTE_MODULES: RouteModule[] = [
   authRoutes,
@@ -23,4 +26,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   staffRoutes,
   counterRoutes,
   exportRoutes,
+  activityRoutes,
+  workoutRoutes,
+  notificationRoutes,
 ];
