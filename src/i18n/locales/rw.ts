@@ -39,7 +39,7 @@ export const rw: TableShape<typeof fr> = {
     dateOfBirthOptional: 'Italiki y’amavuko (atari ngombwa)',
   },
   welcome: {
-    tagline: 'Korera imyitozo cyane. Ubeho neza.',
+    tagline: 'Kora imyitozo cyane. Ubeho neza.',
     serviceFitness: 'Imyitozo ngororamubiri',
     serviceMuscu: 'Imyitozo y’imbaraga',
     serviceSwim: 'Koga',
@@ -415,7 +415,7 @@ export const rw: TableShape<typeof fr> = {
     total: 'Zose',
     thisMonth: 'Uku kwezi',
     thisWeek: 'Iki cyumweru',
-    noVisits: 'Nta kuza kurabaho',
+    noVisits: 'Nturaza muri jimu kugeza ubu',
     method_QR_SCAN: 'QR',
     method_MANUAL: 'Intoki',
     method_STAFF_OVERRIDE: 'Staff',
@@ -759,8 +759,8 @@ export const rw: TableShape<typeof fr> = {
   },
   motivation: {
     buildLegacy: 'Ubaka umurage wawe. Komeza utere imbere, umwitozo umwe ku wundi.',
-    everyRepCounts: 'Buri gusubiramo kurabara. Buri mwitozo ukwegereza intego.',
-    consistency: 'Guhozaho biruta gushishikara. Ngwino.',
-    strongerToday: 'Ba umunyambaraga kurusha ejo. Ni cyo cy’ingenzi.',
+    everyRepCounts: 'Buri gusubiramo gufite agaciro. Buri mwitozo ukwegereza intego yawe.',
+    consistency: 'Guhozaho biruta ubushake. Ngwino witoze.',
+    strongerToday: 'Komera kurusha uko wari uri ejo. Ni cyo cy’ingenzi.',
   },
 };
