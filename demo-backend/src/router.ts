@@ -9,6 +9,7 @@ export interface BackendConfig {
   accessTokenTtlSec: number;
   refreshTokenTtlSec: number;
   qrTtlSec: number;
+  qrImageWidth: number;
   /** The ID token that `/auth/oauth` accepts in place of a real Google or Apple token. */
   oauthTestToken: string;
   /** Seconds after which a demo card payment reports success. */

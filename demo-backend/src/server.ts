@@ -21,6 +21,8 @@ export interface DemoBackendOptions {
   qrTtlSec?: number;
   /** The ID token that `/auth/oauth` accepts (default "demo-oauth-test-token"). */
   oauthTestToken?: string;
+  /** Width in pixels of the member QR image (default 480). */
+  qrImageWidth?: number;
   /** Seconds before a demo card payment reports success (default 5). */
   cardPaymentDelaySec?: number;
   /** Where the backend writes its lines: requests, audit lines, and the "mail" with reset codes. */
@@ -75,6 +77,7 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
     accessTokenTtlSec: opts.accessTokenTtlSec ?? 900,
     refreshTokenTtlSec: opts.refreshTokenTtlSec ?? 30 * 24 * 3600,
     qrTtlSec: opts.qrTtlSec ?? 60,
+    qrImageWidth: opts.qrImageWidth ?? 480,
     oauthTestToken: opts.oauthTestToken ?? DEFAULT_OAUTH_TEST_TOKEN,
     cardPaymentDelaySec: opts.cardPaymentDelaySec ?? 5,
     log: opts.log ?? (() => {}),

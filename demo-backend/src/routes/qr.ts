@@ -16,7 +16,7 @@ export function issueMemberQrToken(ctx: Ctx, userId: string): { token: string; e
 async function my(ctx: Ctx) {
   const user = requireUser(ctx);
   const { token, expiresAt } = issueMemberQrToken(ctx, user.id);
-  const imageDataUrl = await QRCode.toDataURL(token, { errorCorrectionLevel: 'M', margin: 2, width: 480 });
+  const imageDataUrl = await QRCode.toDataURL(token, { errorCorrectionLevel: 'M', margin: 2, width: ctx.config.qrImageWidth });
   // `token` is the text inside the image, for callers that cannot read images (tests, tools).
   return { imageDataUrl, expiresAt, token };
 }
