@@ -125,9 +125,9 @@ const LINE_ICONS = {
   ),
   trophy: () => (
     <>
-      <Path d="M7 4h10v6a5 5 0 0 1-10 0z" />
-      <Path d="M7 6H4v1.5A3.5 3.5 0 0 0 7.5 11M17 6h3v1.5a3.5 3.5 0 0 1-3.5 3.5M12 15v3" />
-      <Rect x={8} y={18} width={8} height={3} rx={1} />
+      <Path d="M7 3.5h10V9a5 5 0 0 1-10 0z" />
+      <Path d="M7 5.5H4.5V7a3.5 3.5 0 0 0 3 3.5M17 5.5h2.5V7a3.5 3.5 0 0 1-3 3.5M12 14v4" />
+      <Rect x={7.5} y={18} width={9} height={3} rx={1} />
     </>
   ),
   info: () => (

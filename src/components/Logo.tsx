@@ -1,5 +1,13 @@
-import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useState } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { brand, colors } from '../theme';
 
@@ -22,19 +30,58 @@ const MEASURES: Record<LogoSize, { mark: number; markSpacing: number; slogan: nu
   xl: { mark: 56, markSpacing: 4, slogan: 13 },
 };
 
+/**
+ * The browser does not shrink text to fit by itself: measure the word mark's natural width in a hidden,
+ * unconstrained copy and scale it down to the container's width.
+ */
+function useWebFit() {
+  const [containerWidth, setContainerWidth] = useState(0);
+  const [naturalWidth, setNaturalWidth] = useState(0);
+  // A small margin keeps rounding of the scaled glyphs from tipping the line into an ellipsis.
+  const room = containerWidth * 0.97;
+  const scale = room > 0 && naturalWidth > room ? room / naturalWidth : 1;
+  return {
+    scale,
+    onContainerLayout: (e: LayoutChangeEvent) => setContainerWidth(e.nativeEvent.layout.width),
+    onNaturalLayout: (e: LayoutChangeEvent) => setNaturalWidth(e.nativeEvent.layout.width),
+  };
+}
+
+interface WordMarkProps {
+  fontSize: number;
+  letterSpacing: number;
+  /** Given only for the hidden measuring copy, which must keep its natural width. */
+  onLayout?: (e: LayoutChangeEvent) => void;
+}
+
+function WordMark({ fontSize, letterSpacing, onLayout }: WordMarkProps) {
+  return (
+    <Text
+      numberOfLines={onLayout ? undefined : 1}
+      adjustsFontSizeToFit={!onLayout}
+      onLayout={onLayout}
+      style={[styles.mark, { fontSize, letterSpacing }]}
+    >
+      <Text style={{ color: brand.gold }}>ZARVO</Text>
+      <Text style={{ color: colors.foreground }}> GYM</Text>
+    </Text>
+  );
+}
+
 /** Draws with fixed colours: the word mark looks the same in light mode. */
 export function Logo({ size = 'md', vertical = true, style }: LogoProps) {
   const m = MEASURES[size] ?? MEASURES.md;
+  const fit = useWebFit();
+  const web = Platform.OS === 'web';
+  const scale = web ? fit.scale : 1;
   return (
-    <View style={[styles.container, style]}>
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        style={[styles.mark, { fontSize: m.mark, letterSpacing: m.markSpacing }]}
-      >
-        <Text style={{ color: brand.gold }}>ZARVO</Text>
-        <Text style={{ color: colors.foreground }}> GYM</Text>
-      </Text>
+    <View style={[styles.container, style]} onLayout={web ? fit.onContainerLayout : undefined}>
+      {web ? (
+        <View style={styles.measure} pointerEvents="none" aria-hidden>
+          <WordMark fontSize={m.mark} letterSpacing={m.markSpacing} onLayout={fit.onNaturalLayout} />
+        </View>
+      ) : null}
+      <WordMark fontSize={m.mark * scale} letterSpacing={m.markSpacing * scale} />
       {vertical ? (
         <Text style={[styles.slogan, { fontSize: m.slogan, letterSpacing: m.markSpacing - 2 }]}>{CLUB_SLOGAN}</Text>
       ) : null}
@@ -43,7 +90,10 @@ export function Logo({ size = 'md', vertical = true, style }: LogoProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { alignItems: 'center' },
+  // Stretched so that its width is the room available, not the width of the mark it holds.
+  container: { alignSelf: 'stretch', alignItems: 'center', overflow: 'hidden' },
+  // Wide enough never to wrap the hidden copy, invisible and out of the flow.
+  measure: { position: 'absolute', top: 0, left: 0, width: 4000, opacity: 0, alignItems: 'flex-start' },
   mark: { fontWeight: '900', textAlign: 'center' },
-  slogan: { marginTop: 8, color: brand.gold, fontWeight: '500', textTransform: 'uppercase' },
+  slogan: { marginTop: 8, color: brand.gold, fontWeight: '500', textTransform: 'uppercase', textAlign: 'center' },
 });
