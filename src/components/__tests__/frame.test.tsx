@@ -130,7 +130,7 @@ describe('Icon', () => {
     }
   });
 
-  test.each(['chevron-up', 'Home', 'homee', ''])('the unknown name %j yields no element', (name) => {
+  test.each(['chevron-up', 'Home', 'homee', '', 'toString', 'constructor', '__proto__'])('the unknown name %j yields no element', (name) => {
     const { toJSON } = render(<Icon name={name} />);
     expect(toJSON()).toBeNull();
   });
