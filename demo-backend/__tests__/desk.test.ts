@@ -182,7 +182,7 @@ describe('counter sales', () => {
     await t.call('POST', '/cash-sales', { token: staff, body: { type: 'SERVICE', amountFrw: 15000, description: 'Abonnement 1 mois' } });
     const history = (await t.call('GET', `/cash-sales?since=${encodeURIComponent(since)}&take=100`, { token: staff })).body.data;
     expect(history.rows.map((r: { amountFrw: number }) => r.amountFrw)).toEqual([15000, 1000]);
-    expect(history.rows[0].recordedBy).toMatchObject({ firstName: 'Diane' });
+    expect(history.rows[0].recordedBy).toMatchObject({ firstName: 'Didier' });
   });
 
   test.each([

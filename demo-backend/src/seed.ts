@@ -86,8 +86,8 @@ export const SEED_ACCOUNTS = {
     email: 'staff@demo.zarvo.test',
     password: 'demo-staff-pass',
     role: 'STAFF',
-    firstName: 'Diane',
-    lastName: 'Mukamana',
+    firstName: 'Didier',
+    lastName: 'Nsengimana',
     phone: '+250788200001',
   },
   trainer: {
