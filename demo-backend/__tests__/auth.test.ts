@@ -169,6 +169,16 @@ describe('forgotten password', () => {
     expect(t.log.filter((l) => l.startsWith('[mail]'))).toHaveLength(mails);
   });
 
+  test('a sixth code request within 15 minutes is refused, for unknown addresses alike', async () => {
+    for (const address of [email, 'ghost@example.test']) {
+      for (let i = 0; i < 5; i++) expect((await t.call('POST', '/auth/forgot-password', { body: { email: address } })).status).toBe(200);
+      const sixth = await t.call('POST', '/auth/forgot-password', { body: { email: address } });
+      expect([sixth.status, apiError(sixth).code]).toEqual([429, 'AUTH_RATE_LIMITED']);
+    }
+    t.advance(15 * 60 + 1);
+    expect((await t.call('POST', '/auth/forgot-password', { body: { email } })).status).toBe(200);
+  });
+
   test('five wrong codes void the code', async () => {
     await t.call('POST', '/auth/forgot-password', { body: { email } });
     const code = codeFromMail();

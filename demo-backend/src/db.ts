@@ -194,6 +194,8 @@ export class Db {
   readonly resetCodes = new Map<string, ResetCodeRecord>();
   /** Recent failed sign-ins per e-mail address (epoch ms). */
   readonly loginFailures = new Map<string, number[]>();
+  /** Recent password-reset code requests per e-mail address (epoch ms). */
+  readonly codeRequests = new Map<string, number[]>();
 
   readonly accessTokens = new TokenSigner();
   readonly qrTokens = new TokenSigner();

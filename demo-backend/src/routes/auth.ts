@@ -17,6 +17,8 @@ export const MAX_LOGIN_FAILURES = 5;
 const LOGIN_WINDOW_MS = 15 * 60 * 1000;
 const RESET_CODE_TTL_MS = 15 * 60 * 1000;
 const RESET_CODE_ATTEMPTS = 5;
+/** Code requests per address within the login window; more would flood the member's mailbox. */
+const MAX_CODE_REQUESTS = 5;
 const GENDERS: readonly Gender[] = ['MALE', 'FEMALE', 'PREFER_NOT_TO_SAY', 'OTHER'];
 
 function passwordField(body: Record<string, unknown>, field: string): string {
@@ -164,6 +166,13 @@ function logout(ctx: Ctx) {
 function forgotPassword(ctx: Ctx) {
   const body = bodyOf(ctx);
   const email = requiredText(body, 'email', { max: 254 }).toLowerCase();
+  // Counted for every address, known or not, so that the limit reveals no account either.
+  const since = ctx.config.now() - LOGIN_WINDOW_MS;
+  const requests = (ctx.db.codeRequests.get(email) ?? []).filter((t) => t > since);
+  if (requests.length >= MAX_CODE_REQUESTS) {
+    throw new ApiError(429, 'AUTH_RATE_LIMITED', 'Too many requests for this address. Please wait 15 minutes.');
+  }
+  ctx.db.codeRequests.set(email, [...requests, ctx.config.now()]);
   const user = ctx.db.userByEmail(email);
   // The same answer whether or not the address is known, so that it reveals no account.
   if (user && !user.disabled) {
