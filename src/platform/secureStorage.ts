@@ -42,16 +42,20 @@ const phoneSecureStore: KeyValueStore = {
   deleteItem: (key) => SecureStore.deleteItemAsync(key),
 };
 
-const store: KeyValueStore = Platform.OS === 'web' ? webSessionStore() : phoneSecureStore;
+const webStore = webSessionStore();
+
+function store(): KeyValueStore {
+  return Platform.OS === 'web' ? webStore : phoneSecureStore;
+}
 
 export function getSecureItem(key: string): Promise<string | null> {
-  return store.getItem(key);
+  return store().getItem(key);
 }
 
 export function setSecureItem(key: string, value: string): Promise<void> {
-  return store.setItem(key, value);
+  return store().setItem(key, value);
 }
 
 export function deleteSecureItem(key: string): Promise<void> {
-  return store.deleteItem(key);
+  return store().deleteItem(key);
 }
