@@ -114,6 +114,7 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
       if (method === 'OPTIONS') {
         req.resume();
         send(res, new Reply(204, ''), cors);
+        config.log(`OPTIONS ${pathname} 204 origin=${cors['Access-Control-Allow-Origin'] ? 'allowed' : 'refused'}`);
         return;
       }
       if (pathname !== '/api' && !pathname.startsWith('/api/')) throw new ApiError(404, 'NOT_FOUND', 'No such route');
