@@ -7,14 +7,14 @@ import MainTabs from './MainTabs';
 import PlaceholderScreen from './PlaceholderScreen';
 import { isStaffUser } from './staffGate';
 import type { MainStackParamList } from './types';
+import AdminExportScreen from '../screens/staff/AdminExportScreen';
+import StaffCashScreen from '../screens/staff/StaffCashScreen';
+import StaffNotesScreen from '../screens/staff/StaffNotesScreen';
+import StaffRegisterScreen from '../screens/staff/StaffRegisterScreen';
 
 // Screens of the main stack: one line each. Replace the placeholder with the screen's import once it exists.
 const PlansScreen = PlaceholderScreen;
 const PaymentScreen = PlaceholderScreen;
-const StaffCashScreen = PlaceholderScreen;
-const StaffRegisterScreen = PlaceholderScreen;
-const StaffNotesScreen = PlaceholderScreen;
-const AdminExportScreen = PlaceholderScreen;
 const PaymentStatusScreen = PlaceholderScreen;
 const PaymentHistoryScreen = PlaceholderScreen;
 const AiCoachScreen = PlaceholderScreen;
