@@ -241,7 +241,7 @@ function MembershipBlock({
               <Text style={styles.smallLabel}>
                 {counted ? t('home.creditsLeftLabel', 'CREDITS LEFT') : t('home.validUntil', 'VALID UNTIL')}
               </Text>
-              <Text style={styles.memberValue}>
+              <Text style={styles.memberValue} testID="home-membership-value">
                 {counted ? String(membership.creditsRemaining ?? 0) : formatDMYHome(membership.endDate)}
               </Text>
             </View>

@@ -4,7 +4,9 @@ import React from 'react';
 
 import { goalsApi, notificationsApi, userApi, workoutsApi } from '../../../api';
 import type { User } from '../../../api/types';
+import { t } from '../../../i18n';
 import { useAuthStore } from '../../../store/authStore';
+import { ThemeProvider } from '../../../theme';
 import { ActiveSessionBanner } from '../ActiveSessionBanner';
 import { GoalCard } from '../GoalCard';
 import { HomeScreen } from '../HomeScreen';
@@ -57,7 +59,11 @@ const membership = {
 let client: QueryClient;
 function renderWith(ui: React.ReactElement) {
   client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  return render(<QueryClientProvider client={client}>{ui}</QueryClientProvider>);
+  return render(
+    <QueryClientProvider client={client}>
+      <ThemeProvider>{ui}</ThemeProvider>
+    </QueryClientProvider>,
+  );
 }
 
 function signIn(role: string | undefined, extra: Partial<User> = {}) {
@@ -114,11 +120,11 @@ describe('Home for each role', () => {
     expect(mockNavigate).toHaveBeenCalledWith('Tabs', { screen: 'Card' });
   });
 
-  test('an ATTENDANCE plan with no entries left shows 0; no membership shows the subscribe box', async () => {
+  test('an ATTENDANCE plan with no entries left shows 0 entries', async () => {
     signIn('USER');
     api.dashboard.mockResolvedValueOnce({ activeMembership: { ...membership, planType: 'ATTENDANCE', creditsRemaining: 0 } });
     renderWith(<HomeScreen />);
-    expect(await screen.findByText('0', { exact: true }, { timeout: 2000 })).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('home-membership-value').props.children).toBe('0'));
   });
 
   test('a member without membership gets the subscribe box, which opens the plans', async () => {
@@ -162,7 +168,7 @@ describe('ActiveSessionBanner', () => {
 
     const invalidate = jest.spyOn(client, 'invalidateQueries');
     api.active.mockResolvedValue(null);
-    fireEvent.press(screen.getByLabelText('Terminer'));
+    fireEvent.press(screen.getByLabelText(t('workout.finish')));
     await waitFor(() => expect(screen.queryByTestId('active-session-banner')).toBeNull());
     expect(api.stop).toHaveBeenCalledTimes(1);
     expect(invalidate.mock.calls.map((c) => c[0]?.queryKey)).toEqual([['workout', 'active'], ['dashboard']]);
@@ -177,7 +183,7 @@ describe('ActiveSessionBanner', () => {
       jest.advanceTimersByTime(5000);
     });
     expect(screen.getByText('01:00')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Reprendre'));
+    fireEvent.press(screen.getByLabelText(t('workout.resume')));
     await waitFor(() => expect(api.resume).toHaveBeenCalledTimes(1));
     expect(api.pause).not.toHaveBeenCalled();
   });
