@@ -9,7 +9,7 @@ import { membershipCashApi } from '../membershipCashApi';
 
 // The tables are exercised over real HTTP against a small recording server; the client is a
 // plain axios instance pointed at it, standing in for the app's client.
-jest.mock('../client', () => ({ ...jest.requireActual('../client'), api: require('axios').create() }));
+jest.mock('../client', () => ({ ...jest.requireActual('../client'), api: jest.requireActual('axios').create() }));
 const { api } = jest.requireMock('../client') as { api: ReturnType<typeof axios.create> };
 
 interface Seen {

@@ -1,0 +1,247 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { LinearGradient } from 'expo-linear-gradient';
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+import { qrApi } from '../../api';
+import { bootstrapApi } from '../../api/bootstrapApi';
+import { apiErrorMessage } from '../../api/errors';
+import type { MemberQrCode, Membership } from '../../api/types';
+import { Badge } from '../../components';
+import { t, useI18n } from '../../i18n';
+import { showAlert } from '../../platform/alert';
+import { useAuthStore } from '../../store/authStore';
+import { DarkPalette, colors, shadows } from '../../theme';
+import { formatEndDate, formatFRW, statusBadge, timeLeft } from '../../utils/membership';
+import { englishSlogan } from './cardTexts';
+
+/** A new code is fetched on this beat, whatever the current code's expiry says. */
+export const QR_REFRESH_MS = 58_000;
+const COUNTDOWN_TICK_MS = 1_000;
+const COUNTDOWN_START = 60;
+
+/** Whole seconds from now until the code's expiry (epoch seconds), never below 0. */
+function secondsUntil(expiresAt: number): number {
+  return Math.max(0, expiresAt - Math.floor(Date.now() / 1000));
+}
+
+/** Only a ready-drawn image address is shown; anything else the backend sends is ignored. */
+function isImageDataUrl(value: unknown): value is string {
+  return typeof value === 'string' && value.startsWith('data:image/');
+}
+
+const MONO_FACE = Platform.select({ ios: 'Courier', default: 'monospace' });
+
+export default function CardScreen() {
+  const { t: tr, lang } = useI18n();
+  const user = useAuthStore((s) => s.user);
+  const [membership, setMembership] = useState<Membership | null>(null);
+  const [code, setCode] = useState<MemberQrCode | null>(null);
+  const [secondsLeft, setSecondsLeft] = useState(COUNTDOWN_START);
+  // Bumped with every stored code so that the countdown timer starts afresh.
+  const [codeVersion, setCodeVersion] = useState(0);
+  const alive = useRef(false);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // The membership is read outside the cache; a failure keeps whatever was shown.
+  const loadMembership = useCallback(() => {
+    bootstrapApi.get().then(
+      (summary) => {
+        if (alive.current) setMembership(summary?.activeMembership ?? null);
+      },
+      () => undefined,
+    );
+  }, []);
+
+  useEffect(loadMembership, [loadMembership]);
+  useFocusEffect(loadMembership);
+
+  useEffect(() => {
+    const fetchCode = () => {
+      qrApi.my().then(
+        (next) => {
+          if (!alive.current) return;
+          setCode(next);
+          setSecondsLeft(secondsUntil(next.expiresAt));
+          setCodeVersion((v) => v + 1);
+        },
+        (err: unknown) => {
+          if (!alive.current) return;
+          showAlert('', apiErrorMessage(err) ?? t('card.couldNotLoadQr'));
+        },
+      );
+    };
+    fetchCode();
+    const refresh = setInterval(fetchCode, QR_REFRESH_MS);
+    return () => clearInterval(refresh);
+  }, []);
+
+  useEffect(() => {
+    const tick = setInterval(() => setSecondsLeft((s) => Math.max(0, s - 1)), COUNTDOWN_TICK_MS);
+    return () => clearInterval(tick);
+  }, [codeVersion]);
+
+  const fullName = [user?.firstName, user?.lastName]
+    .filter(Boolean)
+    .map((part) => String(part).toUpperCase())
+    .join(' ');
+
+  return (
+    <DarkPalette>
+      <SafeAreaView style={styles.safe} edges={['top']}>
+        <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+          {membership?.staffNote ? (
+            <View style={styles.noteBanner} testID="card-staff-note">
+              <Text style={styles.noteText}>
+                {'\u26A0\uFE0F'} {membership.staffNote}
+              </Text>
+            </View>
+          ) : null}
+
+          <Text style={styles.title}>{tr('card.title')}</Text>
+          <Text style={styles.instruction}>{tr('card.qrInstruction')}</Text>
+
+          <LinearGradient
+            colors={['#141414', '#3A2C0C', '#000000']}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={styles.cardFace}
+          >
+            <View>
+              <Text style={styles.markGold}>ZARVO</Text>
+              <Text style={styles.markWhite}>GYM</Text>
+              <Text style={styles.slogan}>{englishSlogan().toUpperCase()}</Text>
+            </View>
+            <View>
+              <Text style={styles.memberName}>{fullName}</Text>
+              {user?.memberNumber ? <Text style={styles.memberNumber}>{user.memberNumber}</Text> : null}
+            </View>
+          </LinearGradient>
+
+          {membership ? <MembershipBlock membership={membership} lang={lang} /> : null}
+
+          <View style={styles.qrPanel}>
+            <View style={styles.qrSquare}>
+              {code && isImageDataUrl(code.imageDataUrl) ? (
+                <Image
+                  source={{ uri: code.imageDataUrl }}
+                  style={styles.qrImage}
+                  testID="member-qr-image"
+                  accessibilityLabel="QR"
+                />
+              ) : (
+                <Text style={styles.qrLoading}>{tr('common.loading')}</Text>
+              )}
+            </View>
+          </View>
+
+          <View style={styles.countdown}>
+            <Ionicons name="time-outline" size={16} color={colors.textMuted} />
+            <Text style={styles.countdownText}>{tr('card.refreshesIn', { values: { seconds: secondsLeft } })}</Text>
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+    </DarkPalette>
+  );
+}
+
+function MembershipBlock({ membership, lang }: { membership: Membership; lang: string }) {
+  const { t: tr } = useI18n();
+  const badge = statusBadge(membership.status, lang);
+  const left = timeLeft(membership, lang);
+  const counted = membership.planType === 'ATTENDANCE';
+  return (
+    <View style={styles.membership} testID="card-membership">
+      <View style={styles.membershipHeader}>
+        <Text style={styles.smallCaps}>{tr('card.mySubscription').toUpperCase()}</Text>
+        <Badge label={badge.label} variant={badge.variant} />
+      </View>
+      <Text style={styles.planName}>{membership.planNameSnapshot}</Text>
+      <Text style={styles.planPrice}>{formatFRW(membership.priceFrwSnapshot)}</Text>
+      <View style={styles.divider} />
+      <View style={styles.columns}>
+        <View>
+          <Text style={styles.columnLabel}>{(counted ? tr('card.creditsLeft') : tr('card.validUntil')).toUpperCase()}</Text>
+          <Text style={styles.columnValue}>
+            {counted ? (membership.creditsRemaining ?? '') : formatEndDate(membership.endDate)}
+          </Text>
+        </View>
+        <View style={styles.columnRight}>
+          <Text style={styles.columnLabel}>{tr('card.remaining').toUpperCase()}</Text>
+          <Text style={[styles.columnValue, { color: left.urgent ? colors.warning : colors.foreground }]} testID="card-time-left">
+            {left.text}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: colors.background },
+  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 40, alignItems: 'stretch' },
+  noteBanner: {
+    backgroundColor: '#3A2A00',
+    borderColor: colors.gold,
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 12,
+    marginBottom: 16,
+  },
+  noteText: { color: '#F4D03F', fontSize: 14, fontFamily: 'Inter_500Medium' },
+  title: { color: colors.foreground, fontSize: 26, fontFamily: 'Inter_900Black', textAlign: 'center' },
+  instruction: { color: colors.textMuted, fontSize: 14, textAlign: 'center', marginTop: 6, marginBottom: 20 },
+  cardFace: {
+    width: '100%',
+    aspectRatio: 1.586,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: 'rgba(212, 175, 55, 0.35)',
+    padding: 22,
+    justifyContent: 'space-between',
+    ...shadows.lg,
+  },
+  markGold: { color: colors.gold, fontSize: 24, fontFamily: 'Inter_900Black', letterSpacing: 6 },
+  markWhite: { color: colors.white, fontSize: 24, fontFamily: 'Inter_900Black', letterSpacing: 6 },
+  slogan: { color: colors.gold, fontSize: 10, fontFamily: 'Inter_500Medium', letterSpacing: 2, marginTop: 6 },
+  memberName: { color: colors.white, fontSize: 18, fontFamily: 'Inter_700Bold', letterSpacing: 1 },
+  memberNumber: { color: colors.gold, fontSize: 14, fontFamily: MONO_FACE, marginTop: 4, letterSpacing: 1 },
+  membership: {
+    marginTop: 20,
+    backgroundColor: colors.card,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: colors.border,
+    padding: 18,
+  },
+  membershipHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  smallCaps: { color: colors.textMuted, fontSize: 12, fontFamily: 'Inter_700Bold', letterSpacing: 1 },
+  planName: { color: colors.foreground, fontSize: 22, fontFamily: 'Inter_700Bold', marginTop: 10 },
+  planPrice: { color: colors.gold, fontSize: 16, fontFamily: 'Inter_700Bold', marginTop: 4 },
+  divider: { height: 1, backgroundColor: colors.border, marginVertical: 14 },
+  columns: { flexDirection: 'row', justifyContent: 'space-between' },
+  columnRight: { alignItems: 'flex-end' },
+  columnLabel: { color: colors.textMuted, fontSize: 11, fontFamily: 'Inter_500Medium', letterSpacing: 0.5 },
+  columnValue: { color: colors.foreground, fontSize: 16, fontFamily: 'Inter_700Bold', marginTop: 4 },
+  qrPanel: {
+    marginTop: 24,
+    alignSelf: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 24,
+    padding: 20,
+    ...shadows.gold,
+  },
+  qrSquare: { width: 240, height: 240, alignItems: 'center', justifyContent: 'center' },
+  qrImage: { width: 240, height: 240 },
+  qrLoading: { color: '#888888', fontSize: 14 },
+  countdown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 16, gap: 6 },
+  countdownText: { color: colors.textMuted, fontSize: 13, fontFamily: 'Inter_500Medium' },
+});

@@ -1,0 +1,20 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../../components';
+import { colors } from '../../theme';
+
+/** One line of what a plan gives: a gold check mark and the text. */
+export function Feature({ text }: { text: string }) {
+  return (
+    <View style={styles.row}>
+      <Icon name="check" size={16} color={colors.gold} />
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  text: { color: colors.foreground, fontSize: 14 },
+});

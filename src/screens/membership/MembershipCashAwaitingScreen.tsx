@@ -1,0 +1,107 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+
+import { paymentsApi } from '../../api';
+import { api } from '../../api/client';
+import type { DashboardSummary, MembershipPayment } from '../../api/types';
+import { Badge, Button, Card, Header, ScreenContainer } from '../../components';
+import { useI18n } from '../../i18n';
+import type { MainNavigation, MainStackParamList } from '../../navigation/types';
+import { brand, useTheme } from '../../theme';
+import { formatFRW } from '../../utils/membership';
+import { isSuccessfulPaymentStatus } from '../../utils/payments';
+
+/** Both reads go on every 5 s while the screen exists, also under the payment history. */
+export const VALIDATION_POLL_MS = 5_000;
+
+async function readDashboard(): Promise<DashboardSummary> {
+  return (await api.get('/users/me/dashboard')).data?.data;
+}
+
+export default function MembershipCashAwaitingScreen() {
+  const navigation = useNavigation<MainNavigation>();
+  const params = useRoute<RouteProp<MainStackParamList, 'MembershipCashAwaiting'>>().params ?? {};
+  const { t } = useI18n();
+  const { colors } = useTheme();
+
+  const isMomo = params.method === 'MOMO';
+  const amountFrw = params.amountFrw ?? 0;
+  const planLabel = params.planName || t('cashAwaiting.defaultPlan');
+  const paymentId = params.paymentId;
+
+  const dashboard = useQuery({
+    queryKey: ['me-dashboard-poll'],
+    queryFn: readDashboard,
+    refetchInterval: VALIDATION_POLL_MS,
+  });
+
+  // A member who already holds a membership (a renewal) has one on the dashboard from the start:
+  // with a payment to follow, only that payment's success counts as the staff's validation.
+  const payment = useQuery({
+    queryKey: ['membership-payment-poll', paymentId],
+    queryFn: async (): Promise<MembershipPayment | null> =>
+      (await paymentsApi.mine()).find((p) => String(p.id) === String(paymentId)) ?? null,
+    enabled: Boolean(paymentId),
+    refetchInterval: VALIDATION_POLL_MS,
+  });
+
+  const validated = paymentId
+    ? isSuccessfulPaymentStatus(payment.data?.status)
+    : dashboard.data?.activeMembership?.status === 'ACTIVE';
+
+  return (
+    <ScreenContainer>
+      <Header title={isMomo ? t('cashAwaiting.titleMomo') : t('cashAwaiting.titleCash')} />
+      {validated ? (
+        <View style={styles.block}>
+          <Card style={styles.centered}>
+            <Text style={styles.bigEmoji}>✅</Text>
+            <Text style={[styles.title, { color: colors.foreground }]}>{t('cashAwaiting.activated')}</Text>
+            <Text style={[styles.muted, { color: colors.textMuted }]}>{t('cashAwaiting.activatedMsg')}</Text>
+          </Card>
+          <Button
+            title={t('cashAwaiting.goToSpace')}
+            variant="gold"
+            fullWidth
+            onPress={() => navigation.reset({ index: 0, routes: [{ name: 'Tabs' }] })}
+          />
+        </View>
+      ) : (
+        <View style={styles.block}>
+          <Card style={styles.centered}>
+            <Text style={styles.bigEmoji}>{isMomo ? '📱' : '💵'}</Text>
+            <Text style={[styles.planName, { color: colors.foreground }]}>{planLabel}</Text>
+            <Text style={styles.amount}>{formatFRW(amountFrw)}</Text>
+          </Card>
+          <Card style={styles.centered}>
+            <Badge variant="warning" label={t('cashAwaiting.pending')} />
+            <Text style={[styles.instructions, { color: colors.foreground }]}>
+              {isMomo ? t('cashAwaiting.instructionsMomo') : t('cashAwaiting.instructionsCash')}
+            </Text>
+            <Text style={[styles.small, { color: colors.textMuted }]}>{t('cashAwaiting.staffWillValidate')}</Text>
+          </Card>
+          <Button
+            title={t('cashAwaiting.checkStatus')}
+            variant="outline"
+            fullWidth
+            onPress={() => navigation.navigate('PaymentHistory')}
+          />
+        </View>
+      )}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: 16 },
+  centered: { alignItems: 'center', gap: 10 },
+  bigEmoji: { fontSize: 56 },
+  planName: { fontSize: 18, fontFamily: 'Inter_700Bold', textAlign: 'center' },
+  amount: { color: brand.gold, fontSize: 30, fontFamily: 'Inter_900Black' },
+  instructions: { fontSize: 15, textAlign: 'center', lineHeight: 21 },
+  small: { fontSize: 13, textAlign: 'center' },
+  title: { fontSize: 22, fontFamily: 'Inter_900Black', textAlign: 'center' },
+  muted: { fontSize: 14, textAlign: 'center' },
+});

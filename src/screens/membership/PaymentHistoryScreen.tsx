@@ -1,0 +1,97 @@
+import React, { useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { paymentsApi } from '../../api';
+import { apiErrorMessage, topLevelMessage } from '../../api/errors';
+import type { MembershipPayment } from '../../api/types';
+import { Header } from '../../components';
+import { dateLocale, useI18n } from '../../i18n';
+import { showAlert } from '../../platform/alert';
+import { DarkPalette, colors } from '../../theme';
+import { historyTexts } from './paymentHistoryTexts';
+import { PaymentRow } from './PaymentRow';
+
+export default function PaymentHistoryScreen() {
+  const { lang } = useI18n();
+  const texts = historyTexts();
+  const locale = dateLocale();
+  const queryClient = useQueryClient();
+  const [refreshing, setRefreshing] = useState(false);
+  // Held from the confirming press until the call ends, so two cancellations never overlap.
+  const cancelling = useRef(false);
+
+  const payments = useQuery({ queryKey: ['my-payments'], queryFn: paymentsApi.mine, staleTime: 30_000 });
+
+  const cancel = useMutation({
+    mutationFn: (id: MembershipPayment['id']) => paymentsApi.cancel(id),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: ['my-payments'] }),
+    onError: (err) => showAlert('', apiErrorMessage(err) ?? topLevelMessage(err) ?? 'Erreur'),
+    onSettled: () => {
+      cancelling.current = false;
+    },
+  });
+
+  const confirmCancel = (id: MembershipPayment['id']) => {
+    showAlert(texts.cancelConfirmTitle, texts.cancelConfirmMsg, [
+      { text: texts.cancelNo, style: 'cancel' },
+      {
+        text: texts.cancelYes,
+        style: 'destructive',
+        onPress: () => {
+          if (cancelling.current) return;
+          cancelling.current = true;
+          cancel.mutate(id);
+        },
+      },
+    ]);
+  };
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    try {
+      await payments.refetch();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  return (
+    <DarkPalette>
+      <SafeAreaView style={styles.safe} edges={['top']}>
+        <Header title={texts.title} />
+        {payments.isPending ? (
+          <ActivityIndicator size="large" color={colors.gold} style={styles.spinner} testID="history-loading" />
+        ) : (
+          <FlatList
+            data={payments.data ?? []}
+            keyExtractor={(p) => String(p.id)}
+            contentContainerStyle={styles.list}
+            refreshControl={
+              <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.gold} colors={[colors.gold]} />
+            }
+            ListEmptyComponent={<Text style={styles.empty}>{texts.empty}</Text>}
+            renderItem={({ item }) => (
+              <PaymentRow
+                payment={item}
+                texts={texts}
+                lang={lang}
+                locale={locale}
+                cancelBusy={cancel.isPending}
+                onCancel={confirmCancel}
+              />
+            )}
+          />
+        )}
+      </SafeAreaView>
+    </DarkPalette>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: colors.background },
+  spinner: { marginTop: 40 },
+  list: { padding: 16, paddingBottom: 40, flexGrow: 1 },
+  empty: { color: colors.textMuted, fontSize: 14, textAlign: 'center', marginTop: 40 },
+});

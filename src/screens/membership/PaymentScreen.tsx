@@ -1,0 +1,188 @@
+import React, { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useMutation, useQuery } from '@tanstack/react-query';
+
+import { paymentsApi, plansApi } from '../../api';
+import { membershipCashApi } from '../../api/membershipCashApi';
+import type { MomoNetwork, PaymentMethod, Plan } from '../../api/types';
+import { settings } from '../../app/settings';
+import { Button, Header, Icon, Input } from '../../components';
+import { t, useI18n } from '../../i18n';
+import type { MainNavigation, MainStackParamList } from '../../navigation/types';
+import { showAlert } from '../../platform/alert';
+import { openDialer } from '../../platform/linking';
+import { DarkPalette, colors } from '../../theme';
+import { formatFRW } from '../../utils/membership';
+import { paymentErrorText } from '../../utils/paymentErrors';
+import { ussdDialString, ussdTelUrl } from '../../utils/payments';
+import { planName } from '../../utils/plans';
+import { MethodRow } from './MethodRow';
+
+const NETWORK_OF: Partial<Record<PaymentMethod, MomoNetwork>> = { MTN_MOMO: 'MTN', AIRTEL_MONEY: 'AIRTEL' };
+
+export default function PaymentScreen() {
+  const navigation = useNavigation<MainNavigation>();
+  const { planId } = useRoute<RouteProp<MainStackParamList, 'Payment'>>().params;
+  const { t: tr, lang } = useI18n();
+  const [method, setMethod] = useState<PaymentMethod>('MTN_MOMO');
+  const [phone, setPhone] = useState('');
+  // One payment request per press: a second press before the screen redraws busy is ignored.
+  const inFlight = useRef(false);
+
+  const planQuery = useQuery({ queryKey: ['plan', planId], queryFn: () => plansApi.get(planId) });
+  const plan = planQuery.data;
+
+  const pay = useMutation({
+    mutationFn: async ({ chosen, paid }: { chosen: PaymentMethod; paid: Plan }) => {
+      const waitingParams = (kind: 'CASH' | 'MOMO', paymentId: unknown) => ({
+        method: kind,
+        amountFrw: paid.priceFrw,
+        planName: planName(paid, lang),
+        paymentId: paymentId === undefined || paymentId === null ? undefined : String(paymentId),
+      });
+      if (chosen === 'CASH') {
+        const started = await membershipCashApi.initCash(planId);
+        navigation.replace('MembershipCashAwaiting', waitingParams('CASH', started?.paymentId));
+        return;
+      }
+      const network = NETWORK_OF[chosen];
+      if (network) {
+        const started = await paymentsApi.momoManual(planId, network);
+        const dial = ussdDialString(network, settings.momoMerchantNumber);
+        // The member places the call in the dialler; if it cannot open, the alert still shows the code.
+        void openDialer(ussdTelUrl(dial));
+        showAlert(t('payment.momoTitle'), t('payment.momoBodyAndroid', { values: { ussd: dial, amount: formatFRW(paid.priceFrw) } }), [
+          { text: t('payment.ok'), onPress: () => navigation.replace('MembershipCashAwaiting', waitingParams('MOMO', started?.paymentId)) },
+        ]);
+        return;
+      }
+      const started = await paymentsApi.initiate({ planId, method: chosen });
+      navigation.replace('PaymentStatus', { paymentId: String(started?.paymentId ?? '') });
+    },
+    onError: (err) => showAlert(t('payment.error'), paymentErrorText(err)),
+    onSettled: () => {
+      inFlight.current = false;
+    },
+  });
+
+  const onPay = () => {
+    if (!plan || inFlight.current) return;
+    inFlight.current = true;
+    pay.mutate({ chosen: method, paid: plan });
+  };
+
+  if (!plan) {
+    // Nothing to show until the plan is read; after a failed read only the way back remains
+    // (the web has no hardware back button).
+    return (
+      <DarkPalette>
+        <SafeAreaView style={styles.safe} edges={['bottom']}>
+          {planQuery.isError ? <Header topInset /> : null}
+        </SafeAreaView>
+      </DarkPalette>
+    );
+  }
+
+  return (
+    <DarkPalette>
+      <SafeAreaView style={styles.safe} edges={['bottom']}>
+        <Header title={tr('payment.title')} topInset />
+        <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+          <View style={styles.summary}>
+            <Text style={styles.summaryLabel}>{tr('payment.youPayFor')}</Text>
+            <Text style={styles.summaryPlan}>{planName(plan, lang)}</Text>
+            <Text style={styles.summaryPrice}>{formatFRW(plan.priceFrw)}</Text>
+          </View>
+
+          <Text style={styles.section}>{tr('payment.method')}</Text>
+          <MethodRow
+            testID="method-MTN_MOMO"
+            logo={<Text style={styles.mtnWord}>MTN</Text>}
+            logoColor={colors.mtnYellow}
+            name={tr('payment.mtnName')}
+            description={tr('payment.instant')}
+            selected={method === 'MTN_MOMO'}
+            onPress={() => setMethod('MTN_MOMO')}
+          />
+          <MethodRow
+            testID="method-AIRTEL_MONEY"
+            logo={<Text style={styles.airtelWord}>Airtel</Text>}
+            logoColor={colors.airtelRed}
+            name={tr('payment.airtelName')}
+            description={tr('payment.instant')}
+            selected={method === 'AIRTEL_MONEY'}
+            onPress={() => setMethod('AIRTEL_MONEY')}
+          />
+          <MethodRow
+            testID="method-CASH"
+            logo={<Icon name="cash" size={24} color={colors.gold} />}
+            logoColor={colors.elevated}
+            name={tr('payment.cashName')}
+            description={tr('payment.atCounter')}
+            selected={method === 'CASH'}
+            onPress={() => setMethod('CASH')}
+          />
+
+          {method === 'CARD' ? (
+            <View style={styles.phoneBlock}>
+              <Input
+                label={tr('payment.phoneLabel')}
+                keyboardType="phone-pad"
+                placeholder="0788123456"
+                value={phone}
+                onChangeText={setPhone}
+              />
+              <Text style={styles.phoneHelper}>{tr('payment.phoneHelper')}</Text>
+            </View>
+          ) : null}
+
+          <View style={styles.totalRow}>
+            <Text style={styles.totalLabel}>{tr('payment.totalToPay')}</Text>
+            <Text style={styles.totalValue}>{formatFRW(plan.priceFrw)}</Text>
+          </View>
+        </ScrollView>
+        <View style={styles.footer}>
+          <Button title={tr('payment.payNow')} onPress={onPay} loading={pay.isPending} variant="gold" size="lg" fullWidth />
+          <Text style={styles.secure}>{tr('payment.secure')}</Text>
+        </View>
+      </SafeAreaView>
+    </DarkPalette>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: colors.background },
+  content: { paddingHorizontal: 20, paddingBottom: 24 },
+  summary: {
+    borderWidth: 1.5,
+    borderColor: colors.gold,
+    borderRadius: 20,
+    padding: 20,
+    backgroundColor: colors.card,
+    alignItems: 'center',
+    marginBottom: 24,
+  },
+  summaryLabel: { color: colors.textMuted, fontSize: 13, fontFamily: 'Inter_500Medium' },
+  summaryPlan: { color: colors.foreground, fontSize: 20, fontFamily: 'Inter_700Bold', marginTop: 6 },
+  summaryPrice: { color: colors.gold, fontSize: 32, fontFamily: 'Inter_900Black', marginTop: 8 },
+  section: { color: colors.foreground, fontSize: 16, fontFamily: 'Inter_700Bold', marginBottom: 12 },
+  mtnWord: { color: '#000', fontSize: 14, fontFamily: 'Inter_900Black' },
+  airtelWord: { color: '#FFF', fontSize: 12, fontFamily: 'Inter_900Black' },
+  phoneBlock: { marginTop: 8 },
+  phoneHelper: { color: colors.textMuted, fontSize: 12, marginTop: -8 },
+  totalRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 20,
+    paddingTop: 16,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+  },
+  totalLabel: { color: colors.textMuted, fontSize: 15 },
+  totalValue: { color: colors.foreground, fontSize: 18, fontFamily: 'Inter_700Bold' },
+  footer: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 12 },
+  secure: { color: colors.textMuted, fontSize: 12, textAlign: 'center', marginTop: 10 },
+});

@@ -1,0 +1,100 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useQuery } from '@tanstack/react-query';
+
+import { paymentsApi } from '../../api';
+import type { MembershipPayment } from '../../api/types';
+import { Button, Header, Icon } from '../../components';
+import { useI18n } from '../../i18n';
+import type { MainNavigation, MainStackParamList } from '../../navigation/types';
+import { DarkPalette, colors } from '../../theme';
+import { isSuccessfulPaymentStatus } from '../../utils/payments';
+
+export const PAYMENT_STATUS_POLL_MS = 3_000;
+
+type StatusView = 'waiting' | 'success' | 'failed';
+
+function viewOf(status: string | undefined): StatusView {
+  if (isSuccessfulPaymentStatus(status)) return 'success';
+  if (status === 'FAILED' || status === 'CANCELLED') return 'failed';
+  return 'waiting';
+}
+
+export default function PaymentStatusScreen() {
+  const navigation = useNavigation<MainNavigation>();
+  const paymentId = useRoute<RouteProp<MainStackParamList, 'PaymentStatus'>>().params?.paymentId;
+  const { t } = useI18n();
+  const [elapsed, setElapsed] = useState(0);
+
+  useEffect(() => {
+    const tick = setInterval(() => setElapsed((s) => s + 1), 1000);
+    return () => clearInterval(tick);
+  }, []);
+
+  const payment = useQuery({
+    queryKey: ['payment', paymentId],
+    queryFn: async (): Promise<MembershipPayment | null> =>
+      (await paymentsApi.mine()).find((p) => String(p.id) === String(paymentId)) ?? null,
+    enabled: Boolean(paymentId),
+    refetchInterval: PAYMENT_STATUS_POLL_MS,
+  });
+
+  const view = viewOf(payment.data?.status ?? 'PENDING');
+
+  return (
+    <DarkPalette>
+      <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
+        <Header title={t('paymentStatus.title')} />
+        <View style={styles.content}>
+          {view === 'waiting' ? (
+            <>
+              <ActivityIndicator size="large" color={colors.gold} />
+              <Text style={styles.title}>{t('paymentStatus.inProgress')}</Text>
+              <Text style={styles.body}>{t('paymentStatus.validateOnPhone')}</Text>
+              <Text style={styles.elapsed}>{`${elapsed}s`}</Text>
+            </>
+          ) : (
+            <>
+              <View style={[styles.circle, { backgroundColor: (view === 'success' ? colors.success : colors.error) + '21' }]}>
+                <Icon
+                  name={view === 'success' ? 'check' : 'x'}
+                  size={48}
+                  color={view === 'success' ? colors.success : colors.error}
+                />
+              </View>
+              <Text style={styles.title}>{view === 'success' ? t('paymentStatus.success') : t('paymentStatus.failed')}</Text>
+              <Text style={styles.body}>
+                {view === 'success' ? t('paymentStatus.successMsg') : t('paymentStatus.failedMsg')}
+              </Text>
+            </>
+          )}
+        </View>
+        <View style={styles.footer}>
+          {view === 'waiting' ? (
+            <Button title={t('paymentStatus.cancel')} variant="outline" fullWidth onPress={() => navigation.navigate('Tabs')} />
+          ) : view === 'success' ? (
+            <Button
+              title={t('paymentStatus.viewCard')}
+              fullWidth
+              onPress={() => navigation.navigate('Tabs', { screen: 'Card' })}
+            />
+          ) : (
+            <Button title={t('paymentStatus.retry')} fullWidth onPress={() => navigation.goBack()} />
+          )}
+        </View>
+      </SafeAreaView>
+    </DarkPalette>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: colors.background },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 24 },
+  circle: { width: 100, height: 100, borderRadius: 50, alignItems: 'center', justifyContent: 'center' },
+  title: { color: colors.foreground, fontSize: 24, fontWeight: '900', textAlign: 'center' },
+  body: { color: colors.textMuted, fontSize: 14, textAlign: 'center' },
+  elapsed: { color: colors.gold, fontSize: 16, fontFamily: 'Inter_700Bold' },
+  footer: { padding: 20 },
+});

@@ -1,0 +1,153 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useQuery } from '@tanstack/react-query';
+
+import { plansApi } from '../../api';
+import type { Plan } from '../../api/types';
+import { Header, Icon } from '../../components';
+import { useI18n } from '../../i18n';
+import type { MainNavigation } from '../../navigation/types';
+import { DarkPalette, colors } from '../../theme';
+import { formatFRW } from '../../utils/membership';
+import { monthlyEquivalentFrw, planDescription, planName } from '../../utils/plans';
+import { Feature } from './Feature';
+
+export default function PlansScreen() {
+  const navigation = useNavigation<MainNavigation>();
+  const { t, lang } = useI18n();
+  const plans = useQuery({ queryKey: ['plans'], queryFn: plansApi.list });
+
+  if (plans.isPending) {
+    return (
+      <DarkPalette>
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color={colors.gold} testID="plans-loading" />
+        </View>
+      </DarkPalette>
+    );
+  }
+
+  // A plan of type MANDATORY is a fee, never something to buy here.
+  const offered = (plans.data ?? []).filter((plan) => plan.type !== 'MANDATORY');
+
+  return (
+    <DarkPalette>
+      <SafeAreaView style={styles.safe} edges={['bottom']}>
+        <Header title={t('plans.title')} topInset />
+        <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+          <Text style={styles.heading}>{t('plans.heading')}</Text>
+          <Text style={styles.subheading}>{t('plans.subheading')}</Text>
+          {offered.map((plan) => (
+            <PlanCard
+              key={String(plan.id)}
+              plan={plan}
+              lang={lang}
+              onPress={() => navigation.navigate('Payment', { planId: String(plan.id) })}
+            />
+          ))}
+        </ScrollView>
+      </SafeAreaView>
+    </DarkPalette>
+  );
+}
+
+function PlanCard({ plan, lang, onPress }: { plan: Plan; lang: string; onPress: () => void }) {
+  const { t } = useI18n();
+  const perMonth = monthlyEquivalentFrw(plan);
+  const description = planDescription({ ...plan, description: plan.description ?? plan.descFr }, lang);
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.card, plan.popular ? styles.cardPopular : null]}
+      accessibilityRole="button"
+      testID={`plan-card-${plan.id}`}
+    >
+      {plan.popular ? (
+        <View style={styles.popularPill}>
+          <Icon name="crown" size={12} color="#000" />
+          <Text style={styles.popularText}>{t('plans.popular')}</Text>
+        </View>
+      ) : null}
+      <View style={styles.topRow}>
+        <Text style={styles.planName}>{planName(plan, lang)}</Text>
+        <View style={styles.priceColumn}>
+          <Text style={styles.price}>{formatFRW(plan.priceFrw)}</Text>
+          {perMonth !== null ? (
+            <Text style={styles.perMonth}>
+              {formatFRW(perMonth)}
+              {t('plans.perMonth')}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+      {description ? <Text style={styles.description}>{description}</Text> : null}
+      <View style={styles.features}>
+        {plan.type === 'MONTHLY' ? (
+          <Feature text={t('plans.daysUnlimited', { count: plan.durationDays ?? 0 })} />
+        ) : null}
+        {plan.type === 'DAILY_PASS' ? <Feature text={t('plans.dayPass')} /> : null}
+        {plan.type === 'ATTENDANCE' ? (
+          <>
+            <Feature text={t('plans.gymEntries', { count: plan.attendanceCredits ?? 0 })} />
+            <Feature text={t('plans.validDays', { count: plan.durationDays ?? 0 })} />
+          </>
+        ) : null}
+        <Feature text={t('plans.aiCoach')} />
+        <Feature text={t('plans.programs')} />
+      </View>
+      <View style={styles.bottomRow}>
+        <Text style={styles.choose}>{t('plans.choose')}</Text>
+        <Icon name="chevron-right" size={18} color={colors.gold} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+  safe: { flex: 1, backgroundColor: colors.background },
+  content: { paddingHorizontal: 20, paddingBottom: 32 },
+  heading: { color: colors.foreground, fontSize: 26, fontFamily: 'Inter_900Black', marginTop: 4 },
+  subheading: { color: colors.textMuted, fontSize: 14, marginTop: 6, marginBottom: 20 },
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: colors.border,
+    padding: 18,
+    marginBottom: 18,
+  },
+  cardPopular: { borderWidth: 2, borderColor: colors.gold },
+  popularPill: {
+    position: 'absolute',
+    top: -12,
+    right: 18,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: colors.gold,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  popularText: { color: '#000', fontSize: 11, fontFamily: 'Inter_700Bold', letterSpacing: 0.5 },
+  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 12 },
+  planName: { flex: 1, color: colors.foreground, fontSize: 20, fontFamily: 'Inter_700Bold' },
+  priceColumn: { alignItems: 'flex-end' },
+  price: { color: colors.gold, fontSize: 20, fontFamily: 'Inter_900Black' },
+  perMonth: { color: colors.textMuted, fontSize: 12, marginTop: 2 },
+  description: { color: colors.textMuted, fontSize: 14, marginTop: 8 },
+  features: { marginTop: 14, gap: 8 },
+  bottomRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 16,
+    paddingTop: 14,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+  },
+  choose: { color: colors.gold, fontSize: 15, fontFamily: 'Inter_700Bold' },
+});

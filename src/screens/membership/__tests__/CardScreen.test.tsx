@@ -1,0 +1,223 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { qrApi } from '../../../api';
+import { bootstrapApi } from '../../../api/bootstrapApi';
+import { setLanguage } from '../../../i18n';
+import { clearAlerts, currentAlert } from '../../../platform/alert';
+import { useAuthStore } from '../../../store/authStore';
+import { ThemeProvider, colors } from '../../../theme';
+import CardScreen, { QR_REFRESH_MS } from '../CardScreen';
+
+jest.mock('../../../api', () => ({ qrApi: { my: jest.fn() } }));
+jest.mock('../../../api/bootstrapApi', () => ({ bootstrapApi: { get: jest.fn() } }));
+jest.mock('../../../store/authStore', () => ({ useAuthStore: jest.requireActual('zustand').create(() => ({ user: null })) }));
+jest.mock('@react-navigation/native', () => {
+  const actual = jest.requireActual('@react-navigation/native');
+  const { useEffect } = jest.requireActual('react');
+  return {
+    ...actual,
+    useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => false }),
+    // Focus comes once, when the screen is first shown.
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  };
+});
+
+const myCode = qrApi.my as jest.Mock;
+const getSummary = bootstrapApi.get as jest.Mock;
+
+const START = Date.parse('2026-06-15T12:00:00Z');
+const nowSec = () => Math.floor(Date.now() / 1000);
+const PNG = 'data:image/png;base64,iVBORw0KGgo=';
+
+function code(validForSec: number, image = PNG) {
+  return { imageDataUrl: image, expiresAt: nowSec() + validForSec };
+}
+
+/** Lets resolved calls land and their state updates render. */
+async function settle() {
+  await act(async () => {});
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  // Answers land in later turns (promises, then the cache's batched notifications).
+  for (let i = 0; i < 5; i += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+    });
+  }
+}
+
+function renderCard() {
+  return render(
+    <ThemeProvider>
+      <CardScreen />
+    </ThemeProvider>,
+  );
+}
+
+beforeAll(async () => {
+  await setLanguage('en');
+});
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: START });
+  clearAlerts();
+  myCode.mockReset();
+  getSummary.mockReset().mockResolvedValue({ activeMembership: null });
+  useAuthStore.setState({
+    user: { firstName: 'Aline', lastName: 'Uwase', email: 'a@x.test', role: 'USER', memberNumber: 'ZG-0042' },
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+test('fetches a code at mount and again every 58 s, not sooner', async () => {
+  myCode.mockImplementation(async () => code(60));
+  renderCard();
+  await settle();
+  expect(myCode).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('member-qr-image').props.source).toEqual({ uri: PNG });
+
+  await advance(QR_REFRESH_MS - 1);
+  expect(myCode).toHaveBeenCalledTimes(1);
+  await advance(1);
+  expect(myCode).toHaveBeenCalledTimes(2);
+  await advance(QR_REFRESH_MS);
+  expect(myCode).toHaveBeenCalledTimes(3);
+});
+
+test('counts down to the code expiry and stops at 0', async () => {
+  myCode.mockResolvedValueOnce(code(60)).mockImplementation(async () => code(3));
+  renderCard();
+  await settle();
+  expect(screen.getByText('Refreshes in 60s')).toBeTruthy();
+  await advance(5000);
+  expect(screen.getByText('Refreshes in 55s')).toBeTruthy();
+
+  // The next code is valid for 3 s only: the countdown restarts from it and rests at 0.
+  await advance(QR_REFRESH_MS - 5000);
+  expect(screen.getByText('Refreshes in 3s')).toBeTruthy();
+  await advance(10_000);
+  expect(screen.getByText('Refreshes in 0s')).toBeTruthy();
+});
+
+test('before any code the square says Loading and the countdown runs down from 60', async () => {
+  myCode.mockReturnValue(new Promise(() => {}));
+  renderCard();
+  expect(screen.getByText('Loading...')).toBeTruthy();
+  expect(screen.getByText('Refreshes in 60s')).toBeTruthy();
+  await advance(2000);
+  expect(screen.getByText('Refreshes in 58s')).toBeTruthy();
+});
+
+test('an expired code shows 0 seconds at once', async () => {
+  myCode.mockResolvedValue(code(-30));
+  renderCard();
+  await settle();
+  expect(screen.getByText('Refreshes in 0s')).toBeTruthy();
+});
+
+test.each([
+  ['the backend message', { response: { status: 500, data: { error: { code: 'QR_DOWN', message: 'QR service down' } } } }, 'QR service down'],
+  ['the app text without one', { response: { status: 502, data: '<html>' } }, 'Could not load QR'],
+  ['the app text without an answer', { code: 'ERR_NETWORK', message: 'Network Error' }, 'Could not load QR'],
+])('a failed fetch alerts with %s and keeps the code shown', async (_label, failure, message) => {
+  myCode.mockResolvedValueOnce(code(60)).mockRejectedValueOnce(failure);
+  renderCard();
+  await settle();
+  await advance(QR_REFRESH_MS);
+  expect(currentAlert()).toMatchObject({ title: '', message });
+  expect(screen.getByTestId('member-qr-image')).toBeTruthy();
+});
+
+test.each([['https://tracker.example/qr.png'], ['javascript:alert(1)'], ['']])(
+  'an image address that is not a data:image URL (%p) is not shown',
+  async (image) => {
+    myCode.mockResolvedValue(code(60, image));
+    renderCard();
+    await settle();
+    expect(screen.queryByTestId('member-qr-image')).toBeNull();
+  },
+);
+
+test('timers end with the screen: nothing is fetched or counted after unmount', async () => {
+  myCode.mockImplementation(async () => code(60));
+  const view = renderCard();
+  await settle();
+  const timersBefore = jest.getTimerCount();
+  view.unmount();
+  // The 58 s refresh and the 1 s countdown are both gone.
+  expect(timersBefore - jest.getTimerCount()).toBe(2);
+  await advance(3 * QR_REFRESH_MS);
+  expect(myCode).toHaveBeenCalledTimes(1);
+});
+
+test('a failure that lands after the screen has gone shows no alert', async () => {
+  let fail: (err: unknown) => void = () => {};
+  myCode.mockReturnValue(new Promise((_resolve, reject) => (fail = reject)));
+  const view = renderCard();
+  view.unmount();
+  await act(async () => fail({ code: 'ERR_NETWORK' }));
+  expect(currentAlert()).toBeUndefined();
+});
+
+test('shows the member and an attendance membership without credits as 0 Entry, urgent', async () => {
+  myCode.mockResolvedValue(code(60));
+  getSummary.mockResolvedValue({
+    activeMembership: {
+      id: 'm1',
+      status: 'ACTIVE',
+      planType: 'ATTENDANCE',
+      planNameSnapshot: '10 Entrées',
+      priceFrwSnapshot: 25000,
+      staffNote: '',
+    },
+  });
+  renderCard();
+  await settle();
+  expect(screen.getByText('ALINE UWASE')).toBeTruthy();
+  expect(screen.getByText('ZG-0042')).toBeTruthy();
+  expect(screen.getByText('10 Entrées')).toBeTruthy();
+  const left = screen.getByTestId('card-time-left');
+  expect(left.props.children).toBe('0 Entry');
+  expect(left.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ color: colors.warning })]));
+  expect(screen.queryByTestId('card-staff-note')).toBeNull();
+  // Asked at mount and at the first focus.
+  expect(getSummary).toHaveBeenCalledTimes(2);
+});
+
+test('a staff note shows in the banner; a failed membership read keeps what was shown', async () => {
+  myCode.mockResolvedValue(code(60));
+  getSummary.mockResolvedValueOnce({
+    activeMembership: {
+      id: 'm1',
+      status: 'ACTIVE',
+      planType: 'MONTHLY',
+      planNameSnapshot: 'Mensuel',
+      priceFrwSnapshot: 30000,
+      endDate: new Date(START + 20 * 86_400_000).toISOString(),
+      staffNote: 'Reste 10 000 FRW avant le 30',
+    },
+  });
+  getSummary.mockRejectedValueOnce({ code: 'ERR_NETWORK' });
+  renderCard();
+  await settle();
+  expect(screen.getByTestId('card-staff-note')).toBeTruthy();
+  expect(screen.getByText('Mensuel')).toBeTruthy();
+  expect(screen.getByTestId('card-time-left').props.children).toBe('20 Days');
+  expect(currentAlert()).toBeUndefined();
+});
+
+test('a member without membership gets the card face and the code, no membership block', async () => {
+  myCode.mockResolvedValue(code(60));
+  renderCard();
+  await settle();
+  expect(screen.queryByTestId('card-membership')).toBeNull();
+  expect(screen.getByTestId('member-qr-image')).toBeTruthy();
+});

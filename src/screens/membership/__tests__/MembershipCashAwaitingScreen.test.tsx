@@ -1,0 +1,162 @@
+import React from 'react';
+import { QueryClient, QueryClientProvider, notifyManager } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { paymentsApi } from '../../../api';
+import { api } from '../../../api/client';
+import { setLanguage } from '../../../i18n';
+import { ThemeProvider } from '../../../theme';
+import MembershipCashAwaitingScreen, { VALIDATION_POLL_MS } from '../MembershipCashAwaitingScreen';
+
+jest.mock('../../../api', () => ({ paymentsApi: { mine: jest.fn() } }));
+jest.mock('../../../api/client', () => ({ api: { get: jest.fn() } }));
+
+let mockParams: Record<string, unknown> | undefined;
+const mockNavigation = { navigate: jest.fn(), reset: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useRoute: () => ({ key: 'MembershipCashAwaiting-1', name: 'MembershipCashAwaiting', params: mockParams }),
+}));
+
+const apiGet = api.get as jest.Mock;
+const mine = paymentsApi.mine as jest.Mock;
+
+const ACTIVE = { id: 'm1', status: 'ACTIVE', planType: 'MONTHLY', planNameSnapshot: 'Mensuel', priceFrwSnapshot: 30000 };
+
+function dashboardWith(activeMembership: unknown) {
+  apiGet.mockImplementation(async (path: string) => {
+    if (path !== '/users/me/dashboard') throw new Error(`unexpected GET ${path}`);
+    return { data: { data: { activeMembership } } };
+  });
+}
+
+
+// The cache tells its readers in a later turn; inside act, so the test sees each update.
+notifyManager.setNotifyFunction((notify) => act(notify));
+
+function renderWaiting() {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  return render(
+    <QueryClientProvider client={client}>
+      <ThemeProvider>
+        <MembershipCashAwaitingScreen />
+      </ThemeProvider>
+    </QueryClientProvider>,
+  );
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  // Answers land in later turns (promises, then the cache's batched notifications).
+  for (let i = 0; i < 5; i += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+    });
+  }
+}
+
+beforeAll(async () => {
+  await setLanguage('en');
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  mockParams = undefined;
+  dashboardWith(null);
+  mine.mockResolvedValue([]);
+});
+afterEach(() => jest.useRealTimers());
+
+test('without parameters: the cash texts, "Membership" and 0 FRW', async () => {
+  renderWaiting();
+  await advance(0);
+  expect(screen.getByText('Cash payment')).toBeTruthy();
+  expect(screen.getByText('Membership')).toBeTruthy();
+  expect(screen.getByText('0 FRW')).toBeTruthy();
+  expect(screen.getByText('💵')).toBeTruthy();
+  expect(screen.getByText('Come to the ZARVO GYM counter to pay in cash.')).toBeTruthy();
+  // No payment to follow: only the dashboard is read.
+  expect(mine).not.toHaveBeenCalled();
+  expect(apiGet).toHaveBeenCalledWith('/users/me/dashboard');
+});
+
+test('mobile money shows its title and instructions with the plan and amount', async () => {
+  mockParams = { method: 'MOMO', amountFrw: 30000, planName: 'Monthly', paymentId: 'pay-1' };
+  mine.mockResolvedValue([{ id: 'pay-1', status: 'PENDING' }]);
+  renderWaiting();
+  await advance(0);
+  expect(screen.getByText('Mobile Money payment')).toBeTruthy();
+  expect(screen.getByText('Monthly')).toBeTruthy();
+  expect(screen.getByText(/^30.000 FRW$/)).toBeTruthy();
+  expect(screen.getByText(/Keep your MoMo confirmation SMS/)).toBeTruthy();
+});
+
+test('a renewal waits for its own payment: a membership already active is not the validation', async () => {
+  mockParams = { method: 'CASH', amountFrw: 30000, planName: 'Monthly', paymentId: 'pay-9' };
+  dashboardWith(ACTIVE);
+  mine.mockResolvedValue([
+    { id: 'old', status: 'SUCCESSFUL' },
+    { id: 'pay-9', status: 'PENDING' },
+  ]);
+  renderWaiting();
+  await advance(0);
+  expect(screen.queryByText('Membership activated!')).toBeNull();
+  expect(screen.getByText(/Awaiting validation/)).toBeTruthy();
+
+  // Staff validate it; the next read, 5 s later, shows it.
+  mine.mockResolvedValue([
+    { id: 'old', status: 'SUCCESSFUL' },
+    { id: 'pay-9', status: 'SUCCESSFUL' },
+  ]);
+  await advance(VALIDATION_POLL_MS - 100);
+  expect(screen.queryByText('Membership activated!')).toBeNull();
+  await advance(100);
+  expect(screen.getByText('Membership activated!')).toBeTruthy();
+  expect(screen.getByText('Staff validated your payment. Your membership is now active.')).toBeTruthy();
+});
+
+test('a followed payment counts as validated with the older success value too', async () => {
+  mockParams = { paymentId: '77' };
+  mine.mockResolvedValue([{ id: 77, status: 'SUCCESS' }]);
+  renderWaiting();
+  await advance(0);
+  expect(screen.getByText('Membership activated!')).toBeTruthy();
+});
+
+test('without a payment to follow, only an ACTIVE membership counts', async () => {
+  dashboardWith({ ...ACTIVE, status: 'PENDING_PAYMENT' });
+  renderWaiting();
+  await advance(0);
+  expect(screen.queryByText('Membership activated!')).toBeNull();
+
+  dashboardWith(ACTIVE);
+  await advance(VALIDATION_POLL_MS);
+  expect(screen.getByText('Membership activated!')).toBeTruthy();
+  expect(apiGet).toHaveBeenCalledTimes(2);
+});
+
+test('a failed read changes nothing and the poll goes on', async () => {
+  apiGet.mockRejectedValueOnce({ code: 'ERR_NETWORK' });
+  renderWaiting();
+  await advance(0);
+  expect(screen.getByText(/Awaiting validation/)).toBeTruthy();
+  dashboardWith(ACTIVE);
+  await advance(VALIDATION_POLL_MS);
+  expect(screen.getByText('Membership activated!')).toBeTruthy();
+});
+
+test('"Check status" opens the history; "Go to my space" resets the stack to the tabs', async () => {
+  renderWaiting();
+  await advance(0);
+  fireEvent.press(screen.getByText(/check status/i));
+  expect(mockNavigation.navigate).toHaveBeenCalledWith('PaymentHistory');
+
+  dashboardWith(ACTIVE);
+  await advance(VALIDATION_POLL_MS);
+  fireEvent.press(screen.getByText(/go to my space/i));
+  expect(mockNavigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Tabs' }] });
+});

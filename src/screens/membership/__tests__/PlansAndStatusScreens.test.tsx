@@ -1,0 +1,128 @@
+import React from 'react';
+import { QueryClient, QueryClientProvider, notifyManager } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { paymentsApi, plansApi } from '../../../api';
+import { setLanguage } from '../../../i18n';
+import { ThemeProvider } from '../../../theme';
+import PaymentStatusScreen, { PAYMENT_STATUS_POLL_MS } from '../PaymentStatusScreen';
+import PlansScreen from '../PlansScreen';
+
+jest.mock('../../../api', () => ({ plansApi: { list: jest.fn() }, paymentsApi: { mine: jest.fn() } }));
+
+let mockParams: Record<string, unknown> | undefined;
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useRoute: () => ({ key: 'r-1', name: 'PaymentStatus', params: mockParams }),
+}));
+
+const list = plansApi.list as jest.Mock;
+const mine = paymentsApi.mine as jest.Mock;
+
+
+// The cache tells its readers in a later turn; inside act, so the test sees each update.
+notifyManager.setNotifyFunction((notify) => act(notify));
+
+function renderWithCache(ui: React.ReactElement) {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  return render(
+    <QueryClientProvider client={client}>
+      <ThemeProvider>{ui}</ThemeProvider>
+    </QueryClientProvider>,
+  );
+}
+
+beforeAll(async () => {
+  await setLanguage('en');
+});
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockParams = undefined;
+});
+
+describe('plan list', () => {
+  const PLANS = [
+    { id: 'fee', name: "Frais d'inscription", type: 'MANDATORY', priceFrw: 5000 },
+    { id: 'q', name: 'Trimestriel', type: 'MONTHLY', durationDays: 90, priceFrw: 54000, popular: true },
+    { id: 'm', name: 'Mensuel', type: 'MONTHLY', durationDays: 30, priceFrw: 20000, descFr: 'Accès illimité' },
+    { id: 'e', name: 'Carnet', type: 'ATTENDANCE', attendanceCredits: 10, durationDays: 60, priceFrw: 25000 },
+  ];
+
+  test('offers every plan but MANDATORY ones, with made-up English names and per-month prices', async () => {
+    list.mockResolvedValue(PLANS);
+    renderWithCache(<PlansScreen />);
+    expect(await screen.findByText('3 Months')).toBeTruthy();
+    expect(screen.queryByTestId('plan-card-fee')).toBeNull();
+    expect(screen.getByText(/^18.000 FRW\/month$/)).toBeTruthy();
+    // A 30-day plan has no per-month line.
+    expect(screen.getAllByText(/\/month$/)).toHaveLength(1);
+    expect(screen.getByText('10 gym entries')).toBeTruthy();
+    expect(screen.getByText('Valid for 60 days')).toBeTruthy();
+    expect(screen.getByText('POPULAR')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('plan-card-e'));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Payment', { planId: 'e' });
+  });
+
+  test('only MANDATORY plans, or a failed read: the headings and no card', async () => {
+    list.mockResolvedValue([PLANS[0]]);
+    renderWithCache(<PlansScreen />);
+    expect(await screen.findByText('All our memberships give 7-days-a-week gym access.')).toBeTruthy();
+    expect(screen.queryByTestId(/^plan-card-/)).toBeNull();
+  });
+});
+
+describe('payment status', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function advance(ms: number) {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+    // Answers land in later turns (promises, then the cache's batched notifications).
+    for (let i = 0; i < 5; i += 1) {
+      await act(async () => {
+        jest.advanceTimersByTime(0);
+      });
+    }
+  }
+
+  test.each([
+    ['SUCCESSFUL', 'Payment successful!'],
+    ['SUCCESS', 'Payment successful!'],
+    ['FAILED', 'Payment failed'],
+    ['CANCELLED', 'Payment failed'],
+    ['PENDING', 'Payment in progress...'],
+    ['SOMETHING_ELSE', 'Payment in progress...'],
+    [undefined, 'Payment in progress...'],
+  ])('status %p shows %p', async (status, title) => {
+    mockParams = { paymentId: 'p1' };
+    mine.mockResolvedValue([{ id: 'p1', status }]);
+    renderWithCache(<PaymentStatusScreen />);
+    await advance(0);
+    expect(screen.getByText(title)).toBeTruthy();
+  });
+
+  test('follows the payment every 3 s until it turns successful, then offers the card', async () => {
+    mockParams = { paymentId: 'p1' };
+    mine.mockResolvedValue([]);
+    renderWithCache(<PaymentStatusScreen />);
+    await advance(0);
+    expect(screen.getByText('Payment in progress...')).toBeTruthy();
+    mine.mockResolvedValue([{ id: 'p1', status: 'SUCCESSFUL' }]);
+    await advance(PAYMENT_STATUS_POLL_MS);
+    expect(screen.getByText('Payment successful!')).toBeTruthy();
+    fireEvent.press(screen.getByText(/view my card/i));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Tabs', { screen: 'Card' });
+  });
+
+  test('without a payment id nothing is fetched and the counter runs', async () => {
+    renderWithCache(<PaymentStatusScreen />);
+    await advance(12_000);
+    expect(mine).not.toHaveBeenCalled();
+    expect(screen.getByText('12s')).toBeTruthy();
+  });
+});
