@@ -197,7 +197,7 @@ describe('counter sales', () => {
 });
 
 describe('CSV exports', () => {
-  test('the payments export is CSV with a header row and the month’s payments with their status', async () => {
+  test('the payments export is CSV with a header row and only the month’s successful payments', async () => {
     const member = await t.login('newMember');
     const staff = await t.login('staff');
     const cash = await startCashPayment(member);
@@ -205,6 +205,7 @@ describe('CSV exports', () => {
     const momo = (await t.call('POST', '/payments/momo-manual/init', { token: member, body: { planId: 'plan_week', network: 'MTN' } }))
       .body.data.paymentId;
     await t.call('POST', `/staff/payments/${momo}/reject`, { token: staff });
+    const waiting = await startCashPayment(await t.login('member'), 'plan_week');
 
     const { year, month } = thisMonth();
     const res = await t.call('GET', `/admin/payments/export?year=${year}&month=${month}&token=${encodeURIComponent(await t.login('admin'))}`);
@@ -214,7 +215,10 @@ describe('CSV exports', () => {
     expect(lines[0]).toBe('paymentId,createdAt,settledAt,memberNumber,firstName,lastName,phone,plan,method,amountFrw,status');
     const byId = new Map(lines.slice(1).map((l) => [l.split(',')[0], l.split(',')]));
     expect(byId.get(cash)?.slice(4)).toEqual(['Jean', 'Habimana', '+250788100005', 'Mensuel', 'CASH', '30000', 'SUCCESSFUL']);
-    expect(byId.get(momo)?.slice(8)).toEqual(['MTN_MOMO', '15000', 'FAILED']);
+    // Refused and still-waiting payments brought no money in.
+    expect(byId.has(momo)).toBe(false);
+    expect(byId.has(waiting)).toBe(false);
+    expect(lines.slice(1).every((l) => l.endsWith(',SUCCESSFUL'))).toBe(true);
 
     const other = await t.call('GET', `/admin/payments/export?year=${year - 1}&month=${month}&token=${encodeURIComponent(await t.login('admin'))}`);
     expect((other.body as string).trim().split('\r\n')).toHaveLength(1);

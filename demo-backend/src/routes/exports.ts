@@ -40,7 +40,10 @@ function intParam(ctx: Ctx, name: string, min: number, max: number): number {
   return Number(raw);
 }
 
-/** Every payment started in the month (club time), oldest first, with its status. */
+/**
+ * The month's successful payments (started in that month, club time), oldest first. Pending,
+ * refused and cancelled payments brought no money in and stay out of the report.
+ */
 function paymentsExport(ctx: Ctx) {
   assertRole(requireUserFromHeaderOrQuery(ctx), ADMIN_ROLES);
   const year = intParam(ctx, 'year', 2000, 2100);
@@ -49,7 +52,7 @@ function paymentsExport(ctx: Ctx) {
   const rows = [...ctx.db.payments.values()]
     .filter((p) => {
       const t = Date.parse(p.createdAt);
-      return t >= start && t < end;
+      return p.status === 'SUCCESSFUL' && t >= start && t < end;
     })
     .sort((a, b) => a.createdAt.localeCompare(b.createdAt))
     .map((p) => {
@@ -58,7 +61,7 @@ function paymentsExport(ctx: Ctx) {
       return [
         p.id,
         p.createdAt,
-        p.status === 'PENDING' ? null : p.updatedAt,
+        p.updatedAt,
         member?.memberNumber,
         member?.firstName,
         member?.lastName,
