@@ -22,3 +22,14 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: View, default: View };
 });
+
+// The icon font loads asynchronously and would update icons outside act(); tests only need the glyph's name.
+jest.mock('@expo/vector-icons/Ionicons', () => {
+  const React = require('react');
+  const { Text } = require('react-native');
+  function Ionicons({ name, testID }) {
+    return React.createElement(Text, { testID: testID ?? `ionicon-${name}` }, '');
+  }
+  Ionicons.glyphMap = {};
+  return { __esModule: true, default: Ionicons };
+});
