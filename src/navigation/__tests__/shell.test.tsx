@@ -3,13 +3,43 @@ import { StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 
 import type { User, UserRole } from '../../api/types';
+import { setLanguage } from '../../i18n';
 import { useAuthStore } from '../../store/authStore';
 import { ThemeProvider } from '../../theme';
 import MainNavigator from '../MainNavigator';
 import MainTabs, { tabBarStyle } from '../MainTabs';
+import RootNavigator from '../RootNavigator';
 import type { MainStackParamList } from '../types';
+
+jest.mock('../../notifications/push', () => ({
+  registerForPushNotifications: jest.fn(async () => null),
+  unregisterPushToken: jest.fn(async () => undefined),
+  installNotificationHandler: jest.fn(),
+  onPushTokenSent: jest.fn(() => () => undefined),
+}));
+
+jest.mock('../../platform/googleSignIn', () => ({
+  configureGoogleSignIn: jest.fn(),
+  signInWithGoogle: jest.fn(),
+  isGoogleSignInCancelled: () => false,
+}));
+
+/** Tab screens of other areas are drawn for real; their reads stay switched off here. */
+function Providers({ bottom, children }: { bottom: number; children: React.ReactNode }) {
+  const [client] = React.useState(
+    () => new QueryClient({ defaultOptions: { queries: { enabled: false, retry: false } } }),
+  );
+  return (
+    <SafeAreaProvider initialMetrics={metrics(bottom)}>
+      <QueryClientProvider client={client}>
+        <ThemeProvider>{children}</ThemeProvider>
+      </QueryClientProvider>
+    </SafeAreaProvider>
+  );
+}
 
 function metrics(bottom: number) {
   return {
@@ -33,19 +63,24 @@ const STAFF_ONLY: (keyof MainStackParamList)[] = ['StaffScanner', 'StaffScanResu
 function renderMainStack() {
   const ref = createNavigationContainerRef<MainStackParamList>();
   render(
-    <SafeAreaProvider initialMetrics={metrics(0)}>
-      <ThemeProvider>
-        <NavigationContainer ref={ref}>
-          <MainNavigator />
-        </NavigationContainer>
-      </ThemeProvider>
-    </SafeAreaProvider>,
+    <Providers bottom={0}>
+      <NavigationContainer ref={ref}>
+        <MainNavigator />
+      </NavigationContainer>
+    </Providers>,
   );
   return ref;
 }
 
-function stackRouteNames(ref: ReturnType<typeof renderMainStack>): string[] {
-  return ref.getRootState().routeNames as string[];
+type Ref = ReturnType<typeof renderMainStack>;
+
+function stackRouteNames(ref: Ref): string[] {
+  return (ref.getRootState()?.routeNames ?? []) as string[];
+}
+
+function tabRouteNames(ref: Ref): string[] {
+  const tabs = ref.getRootState()?.routes[0]?.state;
+  return (tabs?.routeNames ?? []) as string[];
 }
 
 afterEach(() => {
@@ -74,8 +109,9 @@ describe('staff gate', () => {
     expect(names).toHaveLength(staff ? 44 : 41);
     expect(names[0]).toBe('Tabs');
 
+    const third = staff ? 'StaffScanner' : 'Card';
+    expect(tabRouteNames(ref)).toEqual(['Home', 'Workouts', third, 'Nutrition', 'Profile']);
     expect(screen.queryByText('Scanner') !== null).toBe(staff);
-    expect(screen.queryByText(/^(Card|Carte|Ikarita)$/) !== null).toBe(!staff);
   });
 
   test('setUser with a new role redraws the tabs and the routes at once', () => {
@@ -85,17 +121,24 @@ describe('staff gate', () => {
 
     act(() => useAuthStore.getState().setUser(userWith('MANAGER')));
     expect(screen.getByText('Scanner')).toBeTruthy();
+    expect(tabRouteNames(ref)[2]).toBe('StaffScanner');
     expect(stackRouteNames(ref)).toEqual(expect.arrayContaining(STAFF_ONLY));
 
     act(() => useAuthStore.getState().setUser(userWith('USER')));
     expect(screen.queryByText('Scanner')).toBeNull();
+    expect(tabRouteNames(ref)[2]).toBe('Card');
     expect(stackRouteNames(ref).some((name) => STAFF_ONLY.includes(name as keyof MainStackParamList))).toBe(false);
   });
 
-  test('five tabs in order, Home first', () => {
-    signIn(userWith('USER'));
+  test('the scanner tab is labelled "Scanner" in every language', async () => {
+    await setLanguage('fr');
+    signIn(userWith('TRAINER'));
     renderMainStack();
-    expect(screen.getByTestId('placeholder-Home')).toBeTruthy();
+    expect(screen.getByText('Scanner')).toBeTruthy();
+    await act(async () => {
+      await setLanguage('rw');
+    });
+    expect(screen.getByText('Scanner')).toBeTruthy();
   });
 });
 
@@ -117,13 +160,11 @@ describe('tab bar size', () => {
   ])('the drawn bar follows the phone inset %i (height %i)', (inset, height) => {
     signIn(userWith('USER'));
     render(
-      <SafeAreaProvider initialMetrics={metrics(inset)}>
-        <ThemeProvider>
-          <NavigationContainer>
-            <MainTabs />
-          </NavigationContainer>
-        </ThemeProvider>
-      </SafeAreaProvider>,
+      <Providers bottom={inset}>
+        <NavigationContainer>
+          <MainTabs />
+        </NavigationContainer>
+      </Providers>,
     );
     const bars = screen.UNSAFE_root.findAll((node) => {
       if (typeof node.type !== 'string') return false;
@@ -132,5 +173,24 @@ describe('tab bar size', () => {
     });
     expect(bars.length).toBeGreaterThan(0);
     expect(StyleSheet.flatten(bars[0]!.props.style).height).toBe(height);
+  });
+});
+
+describe('stack choice', () => {
+  test('signed out shows the welcome screen; signing in swaps to the tabs, signing out back to welcome', () => {
+    act(() => useAuthStore.setState({ user: null, isAuthenticated: false, isLoading: false }));
+    render(
+      <Providers bottom={0}>
+        <RootNavigator />
+      </Providers>,
+    );
+    expect(screen.getByText('Your Gym in Your Pocket')).toBeTruthy();
+
+    signIn(userWith('USER'));
+    expect(screen.queryByText('Your Gym in Your Pocket')).toBeNull();
+    expect(screen.getAllByText(/^(Profile|Profil|Umwirondoro)$/).length).toBeGreaterThan(0);
+
+    act(() => useAuthStore.setState({ user: null, isAuthenticated: false }));
+    expect(screen.getByText('Your Gym in Your Pocket')).toBeTruthy();
   });
 });

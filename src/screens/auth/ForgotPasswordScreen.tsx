@@ -146,6 +146,7 @@ export default function ForgotPasswordScreen() {
                 icon={<Ionicons name="mail-outline" size={20} color={muted} />}
               />
               <Button
+                testID="reset-send-code"
                 title={t('forgotPassword.sendCode', 'Send code')}
                 onPress={sendCode}
                 loading={busy}
@@ -193,6 +194,7 @@ export default function ForgotPasswordScreen() {
                 icon={<Ionicons name="lock-closed-outline" size={20} color={muted} />}
               />
               <Button
+                testID="reset-submit"
                 title={t('forgotPassword.resetBtn', 'Reset password')}
                 onPress={doReset}
                 loading={busy}
@@ -202,6 +204,7 @@ export default function ForgotPasswordScreen() {
               <Pressable
                 accessibilityRole="link"
                 accessibilityState={{ disabled: busy }}
+                testID="reset-resend-code"
                 disabled={busy}
                 onPress={sendCode}
                 style={styles.resend}

@@ -144,6 +144,7 @@ export default function LoginScreen() {
 
           <Pressable
             accessibilityRole="link"
+            testID="login-forgot-password"
             onPress={() => navigation.navigate('ForgotPassword')}
             style={styles.forgot}
           >
@@ -151,6 +152,7 @@ export default function LoginScreen() {
           </Pressable>
 
           <Button
+            testID="login-submit"
             title={t('auth.login', 'Log In')}
             onPress={handleLogin}
             loading={passwordBusy}
@@ -165,6 +167,7 @@ export default function LoginScreen() {
           </View>
 
           <Button
+            testID="login-google"
             title={t('auth.continueWithGoogle', 'Continue with Google')}
             variant="outline"
             onPress={handleGoogle}
@@ -186,7 +189,7 @@ export default function LoginScreen() {
 
           <View style={styles.footer}>
             <Text style={styles.muted}>{t('auth.noAccount', 'No account?')} </Text>
-            <Pressable accessibilityRole="link" onPress={() => navigation.navigate('Register')}>
+            <Pressable accessibilityRole="link" testID="login-to-register" onPress={() => navigation.navigate('Register')}>
               <Text style={styles.link}>{t('auth.register', 'Sign Up')}</Text>
             </Pressable>
           </View>

@@ -246,6 +246,7 @@ export default function OnboardingScreen() {
 
       <View style={styles.footer}>
         <Button
+          testID="onboarding-next"
           title={step === 3 ? t('onboarding.finish', 'Finish') : t('onboarding.continue', 'Continue')}
           onPress={onNext}
           disabled={!complete || save.isPending}

@@ -222,6 +222,7 @@ export default function RegisterScreen() {
           />
 
           <Button
+            testID="register-submit"
             title={t('auth.register', 'Sign Up')}
             onPress={handleRegister}
             loading={busy}

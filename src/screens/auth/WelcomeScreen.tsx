@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Dimensions, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -46,7 +46,7 @@ export default function WelcomeScreen() {
   const navigation = useNavigation<AuthNavigation>();
   const { t } = useI18n();
   const [showBar, setShowBar] = useState(true);
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     // Width changes cannot run on the native driver.
@@ -62,7 +62,10 @@ export default function WelcomeScreen() {
     return () => run.stop();
   }, [progress]);
 
-  const fillWidth = progress.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
+  const fillWidth = useMemo(
+    () => progress.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }),
+    [progress],
+  );
   const [first, second, third] = SERVICES;
 
   return (

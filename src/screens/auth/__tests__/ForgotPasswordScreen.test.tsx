@@ -36,7 +36,7 @@ async function openStep2(email = 'aline@example.com') {
   forgot.mockResolvedValue({ status: 200 });
   const view = renderAuthScreen('ForgotPassword', ForgotPasswordScreen, { below: ['Login'] });
   fireEvent.changeText(screen.getByTestId('reset-email'), email);
-  fireEvent.press(screen.getByRole('button', { name: /send code/i }));
+  fireEvent.press(screen.getByTestId('reset-send-code'));
   await alertShown();
   pressCurrentAlert('OK');
   await waitFor(() => expect(onStep2()).toBe(true));
@@ -51,7 +51,7 @@ function fillReset(code: string, password: string, confirmation = password) {
 }
 
 function pressReset() {
-  fireEvent.press(screen.getByRole('button', { name: /reset password/i }));
+  fireEvent.press(screen.getByTestId('reset-submit'));
 }
 
 beforeEach(async () => {
@@ -84,7 +84,7 @@ describe('step 1: asking for a code', () => {
   test('an e-mail of spaces asks for the address and sends nothing', () => {
     renderAuthScreen('ForgotPassword', ForgotPasswordScreen);
     fireEvent.changeText(screen.getByTestId('reset-email'), '   ');
-    fireEvent.press(screen.getByRole('button', { name: /send code/i }));
+    fireEvent.press(screen.getByTestId('reset-send-code'));
     expect(currentAlert()).toMatchObject({ title: '', message: 'Enter your email address' });
     expect(forgot).not.toHaveBeenCalled();
   });
@@ -93,7 +93,7 @@ describe('step 1: asking for a code', () => {
     forgot.mockResolvedValue({ status: 200 });
     renderAuthScreen('ForgotPassword', ForgotPasswordScreen);
     fireEvent.changeText(screen.getByTestId('reset-email'), '  Aline@Example.COM ');
-    fireEvent.press(screen.getByRole('button', { name: /send code/i }));
+    fireEvent.press(screen.getByTestId('reset-send-code'));
     const alert = await alertShown();
     expect(forgot).toHaveBeenCalledWith('aline@example.com');
     expect(alert.title).toBe('Code sent');
@@ -106,7 +106,7 @@ describe('step 1: asking for a code', () => {
     forgot.mockRejectedValue(refusal(429, 'AUTH_RATE_LIMITED'));
     renderAuthScreen('ForgotPassword', ForgotPasswordScreen);
     fireEvent.changeText(screen.getByTestId('reset-email'), 'aline@example.com');
-    fireEvent.press(screen.getByRole('button', { name: /send code/i }));
+    fireEvent.press(screen.getByTestId('reset-send-code'));
     await waitFor(() => expect(onStep2()).toBe(true));
     expect(currentAlert()).toBeUndefined();
   });
@@ -115,7 +115,7 @@ describe('step 1: asking for a code', () => {
     forgot.mockRejectedValue(noAnswer());
     renderAuthScreen('ForgotPassword', ForgotPasswordScreen);
     fireEvent.changeText(screen.getByTestId('reset-email'), 'aline@example.com');
-    fireEvent.press(screen.getByRole('button', { name: /send code/i }));
+    fireEvent.press(screen.getByTestId('reset-send-code'));
     expect((await alertShown()).message).toBe(NETWORK);
     expect(onStep2()).toBe(false);
     expect(screen.getByTestId('reset-email').props.value).toBe('aline@example.com');
@@ -172,7 +172,7 @@ describe('step 2: resetting', () => {
 
     fireEvent.changeText(screen.getByTestId('reset-email'), 'second@example.com');
     forgot.mockRejectedValue(refusal(404, 'NOT_FOUND'));
-    fireEvent.press(screen.getByRole('button', { name: /send code/i }));
+    fireEvent.press(screen.getByTestId('reset-send-code'));
     await waitFor(() => expect(onStep2()).toBe(true));
     fillReset('654321', 'longpassword');
     pressReset();
@@ -189,7 +189,7 @@ describe('step 2: resetting', () => {
   test('"Resend code" shows "Code sent" again and its OK stays on step 2', async () => {
     await openStep2();
     forgot.mockResolvedValue({ status: 200 });
-    fireEvent.press(screen.getByText('Resend code'));
+    fireEvent.press(screen.getByTestId('reset-resend-code'));
     expect((await alertShown()).title).toBe('Code sent');
     pressCurrentAlert('OK');
     expect(onStep2()).toBe(true);

@@ -50,7 +50,7 @@ function fill(email: string, password: string) {
 }
 
 function pressLogin() {
-  fireEvent.press(screen.getByRole('button', { name: /^log in$/i }));
+  fireEvent.press(screen.getByTestId('login-submit'));
 }
 
 async function alertMessage(): Promise<string | undefined> {
@@ -160,16 +160,19 @@ describe('password sign-in', () => {
     expect(field().props.secureTextEntry).toBe(true);
   });
 
-  test('links lead to the reset and registration screens', () => {
+  test.each([
+    ['login-forgot-password', 'ForgotPassword'],
+    ['login-to-register', 'Register'],
+  ])('the link %s leads to %s', (link, route) => {
     const view = renderAuthScreen('Login', LoginScreen);
-    fireEvent.press(screen.getByText('Forgot password?'));
-    expect(view.currentRoute()).toBe('ForgotPassword');
+    fireEvent.press(screen.getByTestId(link));
+    expect(view.currentRoute()).toBe(route);
   });
 });
 
 describe('Google sign-in', () => {
   function pressGoogle() {
-    fireEvent.press(screen.getByRole('button', { name: /continue with google/i }));
+    fireEvent.press(screen.getByTestId('login-google'));
   }
 
   test('a cancelled sign-in shows nothing and the button works again', async () => {

@@ -18,7 +18,7 @@ jest.mock('../../../notifications/push', () => ({
 const update = userApi.update as jest.Mock;
 
 function nextButton() {
-  return screen.getByRole('button', { name: /^(continue|finish)$/i });
+  return screen.getByTestId('onboarding-next');
 }
 
 function isDisabled(): boolean {

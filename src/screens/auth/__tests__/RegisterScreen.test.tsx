@@ -56,7 +56,7 @@ function fill(typed: Typed = {}) {
 }
 
 function pressSignUp() {
-  fireEvent.press(screen.getByRole('button', { name: /^sign up$/i }));
+  fireEvent.press(screen.getByTestId('register-submit'));
 }
 
 async function alertMessage(): Promise<string | undefined> {
@@ -159,7 +159,7 @@ describe('backend refusals', () => {
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
   });
 
-  test.each([
+  test.each<[string, Error, () => string]>([
     ['PHONE_TAKEN', refusal(409, 'PHONE_TAKEN'), () => 'This phone number is already in use'],
     ['INVALID_PHONE', refusal(400, 'INVALID_PHONE'), () => t('errors.INVALID_PHONE')],
     ['INVALID_DOB', refusal(400, 'INVALID_DOB'), () => 'Invalid date of birth'],
