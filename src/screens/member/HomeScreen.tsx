@@ -132,6 +132,7 @@ export function HomeScreen() {
         {desk.map((tile) => (
           <DeskTile
             key={tile.route}
+            testID={`home-tile-${tile.route}`}
             caption={tile.caption}
             title={pickLocal(tile.title)}
             subtitle={pickLocal(tile.subtitle)}
@@ -185,11 +186,12 @@ export function HomeScreen() {
   );
 }
 
-function DeskTile({ caption, title, subtitle, look, onPress }: { caption: string; title: string; subtitle: string; look: 'gold' | 'outlined' | 'card'; onPress: () => void }) {
+function DeskTile({ caption, title, subtitle, look, onPress, testID }: { caption: string; title: string; subtitle: string; look: 'gold' | 'outlined' | 'card'; onPress: () => void; testID: string }) {
   const onGold = look === 'gold';
   return (
     <Pressable
       accessibilityRole="button"
+      testID={testID}
       onPress={onPress}
       style={[styles.tile, look === 'gold' ? styles.tileGold : look === 'outlined' ? styles.tileOutlined : styles.tileCard]}
     >
