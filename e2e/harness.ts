@@ -1,9 +1,14 @@
 // Shared pieces of the browser tests. The servers are started by scripts/browser-tests.mjs,
 // which passes their addresses in the environment.
+import assert from 'node:assert/strict';
 import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { en } from '../src/i18n/locales/en';
+import { fr } from '../src/i18n/locales/fr';
+import { rw } from '../src/i18n/locales/rw';
 
 export const WEB_URL = required('E2E_WEB_URL');
 export const API_URL = required('E2E_API_URL');
@@ -133,4 +138,73 @@ export async function apiLogin(email: string, password: string): Promise<string>
   const res = await apiCall<{ accessToken: string }>('POST', '/auth/login', { body: { email, password } });
   if (res.status !== 200) throw new Error(`login of ${email} failed: ${res.status} ${JSON.stringify(res.body)}`);
   return res.body.data.accessToken;
+}
+
+// ---- Driving the app's screens -------------------------------------------------------------
+// The screens' texts are read from the app's own tables, so a test follows the language it
+// opened the app in and never repeats a text by hand.
+
+export type Lang = 'fr' | 'en' | 'rw';
+export type Texts = typeof fr;
+export const TEXTS: Record<Lang, Texts> = { fr, en, rw };
+
+/** The app's language for a browser locale: its first two letters, English for anything else. */
+export function langOf(locale: string): Lang {
+  const two = locale.slice(0, 2).toLowerCase();
+  return two === 'fr' || two === 'rw' ? two : 'en';
+}
+
+/** Clicks the control that shows exactly this text (the last one drawn, e.g. in a dialog). */
+export async function tap(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).last().click();
+}
+
+/** Waits for the in-app alert dialog that holds `text` and presses its button `button`. */
+export async function answerAlert(page: Page, text: string | RegExp, button = 'OK'): Promise<void> {
+  const dialog = page.getByTestId('alert-dialog').filter({ hasText: text });
+  await dialog.waitFor({ timeout: 15_000 });
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+export interface NewMember {
+  firstName: string;
+  lastName: string;
+  email: string;
+  phone: string;
+  password: string;
+}
+
+export function newMember(firstName: string, lastName: string, phone: string): NewMember {
+  return { firstName, lastName, phone, email: uniqueEmail(firstName.toLowerCase()), password: 'member-pass-123' };
+}
+
+/** Registers through the welcome and registration screens and waits for Home. */
+export async function registerMember(page: Page, lang: Lang, m: NewMember): Promise<void> {
+  const tx = TEXTS[lang];
+  await page.getByText(tx.welcome.getStarted, { exact: true }).click({ timeout: 30_000 });
+  await page.getByTestId('register-first-name').fill(m.firstName);
+  await page.getByTestId('register-last-name').fill(m.lastName);
+  await page.getByTestId('register-email').fill(m.email);
+  await page.getByTestId('register-phone').fill(m.phone);
+  await page.getByTestId('register-password').fill(m.password);
+  await page.getByTestId('register-confirm-password').fill(m.password);
+  await page.getByRole('button', { name: tx.auth.register, exact: true }).click();
+  await page.getByTestId('home-bell').waitFor({ timeout: 20_000 });
+}
+
+/** Signs in through the welcome and sign-in screens and waits for Home. */
+export async function signIn(page: Page, lang: Lang, email: string, password: string): Promise<void> {
+  const tx = TEXTS[lang];
+  await page.getByText(tx.welcome.haveAccount, { exact: true }).click({ timeout: 30_000 });
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByRole('button', { name: tx.auth.login, exact: true }).click();
+  await page.getByTestId('home-bell').waitFor({ timeout: 20_000 });
+}
+
+/** What every road ends with: no console error and nothing sent off this machine. */
+export function assertClean(app: AppSession, who: string): void {
+  assert.deepEqual(app.consoleErrors, [], `${who}: console errors`);
+  assert.deepEqual(app.foreignRequests, [], `${who}: requests leaving 127.0.0.1`);
 }
