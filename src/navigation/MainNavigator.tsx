@@ -11,12 +11,13 @@ import AdminExportScreen from '../screens/staff/AdminExportScreen';
 import StaffCashScreen from '../screens/staff/StaffCashScreen';
 import StaffNotesScreen from '../screens/staff/StaffNotesScreen';
 import StaffRegisterScreen from '../screens/staff/StaffRegisterScreen';
+import MembershipCashAwaitingScreen from '../screens/membership/MembershipCashAwaitingScreen';
+import PaymentHistoryScreen from '../screens/membership/PaymentHistoryScreen';
+import PaymentScreen from '../screens/membership/PaymentScreen';
+import PaymentStatusScreen from '../screens/membership/PaymentStatusScreen';
+import PlansScreen from '../screens/membership/PlansScreen';
 
 // Screens of the main stack: one line each. Replace the placeholder with the screen's import once it exists.
-const PlansScreen = PlaceholderScreen;
-const PaymentScreen = PlaceholderScreen;
-const PaymentStatusScreen = PlaceholderScreen;
-const PaymentHistoryScreen = PlaceholderScreen;
 const AiCoachScreen = PlaceholderScreen;
 const BookingsScreen = PlaceholderScreen;
 const NotificationsScreen = PlaceholderScreen;
@@ -34,7 +35,6 @@ const WorkoutSessionCompleteScreen = PlaceholderScreen;
 const WorkoutSessionScreen = PlaceholderScreen;
 const EventCheckinScreen = PlaceholderScreen;
 const CashAwaitingScreen = PlaceholderScreen;
-const MembershipCashAwaitingScreen = PlaceholderScreen;
 const StaffContactsScreen = PlaceholderScreen;
 const CoachListScreen = PlaceholderScreen;
 const CoachProfileScreen = PlaceholderScreen;

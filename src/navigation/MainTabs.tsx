@@ -7,6 +7,7 @@ import { useAuthStore } from '../store/authStore';
 import { brand } from '../theme';
 import { useI18n } from '../i18n';
 import { HomeScreen } from '../screens/member/HomeScreen';
+import CardScreen from '../screens/membership/CardScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import { TabIcon, TAB_INACTIVE_COLOR, type TabIconProps } from './TabIcon';
 import { isStaffUser } from './staffGate';
@@ -14,7 +15,6 @@ import type { MainTabParamList } from './types';
 
 // Tab screens: one line each, replaced by the real screen once it exists.
 const WorkoutsScreen = PlaceholderScreen;
-const CardScreen = PlaceholderScreen;
 const StaffScannerScreen = PlaceholderScreen;
 const NutritionScreen = PlaceholderScreen;
 const ProfileScreen = PlaceholderScreen;
