@@ -1,0 +1,84 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { SEED_ACCOUNTS } from '../demo-backend/src/seed';
+import {
+  TEXTS,
+  apiCall,
+  apiLogin,
+  assertClean,
+  launchBrowser,
+  newMember,
+  openApp,
+  registerMember,
+  screenshot,
+} from './harness';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+/** A Rwandan mobile number no other test has taken. */
+function uniquePhone(): string {
+  return `+25078${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
+}
+
+test('a new member buys a plan in cash, staff validate it, and the card shows the membership and its QR code', async () => {
+  const tx = TEXTS.en;
+  const member = newMember('Diane', `Mukamana${Date.now() % 100000}`, uniquePhone());
+  const app = await openApp(browser, { locale: 'en-US' });
+  const { page } = app;
+  try {
+    await registerMember(page, 'en', member);
+
+    // Home offers a plan to a member without membership.
+    await page.getByTestId('home-subscribe').click();
+    await page.getByText(tx.plans.subheading, { exact: true }).waitFor({ timeout: 15_000 });
+    await screenshot(page, 'membership-plans');
+    await page.locator('[data-testid^="plan-card-"]').first().click();
+
+    await page.getByTestId('method-CASH').click();
+    await screenshot(page, 'membership-payment');
+    await page.getByText(tx.payment.payNow, { exact: false }).click();
+
+    await page.getByText(tx.cashAwaiting.titleCash, { exact: true }).waitFor({ timeout: 15_000 });
+    await page.getByText(tx.cashAwaiting.instructionsCash, { exact: true }).waitFor();
+    await screenshot(page, 'membership-waiting');
+
+    // The desk validates the payment, as its cash-validation screen would.
+    const staffToken = await apiLogin(SEED_ACCOUNTS.staff.email, SEED_ACCOUNTS.staff.password);
+    const awaiting = await apiCall<{ id: string; user?: { lastName?: string } }[]>('GET', '/staff/payments/cash/awaiting', {
+      token: staffToken,
+    });
+    assert.equal(awaiting.status, 200, JSON.stringify(awaiting.body));
+    const payment = awaiting.body.data.find((p) => p.user?.lastName === member.lastName);
+    assert.ok(payment, `the new cash payment waits at the desk: ${JSON.stringify(awaiting.body.data)}`);
+    const validated = await apiCall('POST', `/staff/payments/${encodeURIComponent(payment.id)}/validate-cash`, {
+      token: staffToken,
+    });
+    assert.equal(validated.status, 200, JSON.stringify(validated.body));
+
+    // The waiting screen reads every 5 s.
+    await page.getByText(tx.cashAwaiting.activated, { exact: true }).waitFor({ timeout: 15_000 });
+    await screenshot(page, 'membership-activated');
+
+    await page.getByText(tx.cashAwaiting.goToSpace, { exact: false }).click();
+    await page.getByText(tx.tabs.card, { exact: true }).last().click();
+    await page.getByTestId('card-membership').waitFor({ timeout: 15_000 });
+    await page.getByTestId('card-membership').getByText(/^active$/i).waitFor();
+    const qr = page.getByTestId('member-qr-image');
+    await qr.waitFor({ timeout: 15_000 });
+    assert.match(await qr.evaluate((el) => el.outerHTML), /data:image\/png;base64,/);
+    await screenshot(page, 'membership-card');
+
+    assertClean(app, 'member');
+  } finally {
+    await app.close();
+  }
+});
