@@ -79,7 +79,7 @@ export default function ForgotPasswordScreen() {
       showAlert(
         t('forgotPassword.successTitle', 'Password reset'),
         t('forgotPassword.successBody', 'You can now sign in with your new password.'),
-        [{ text: t('payment.ok', 'OK'), onPress: () => navigation.navigate('Login') }],
+        [{ text: t('payment.ok', 'OK'), onPress: () => navigation.popTo('Login') }],
       );
     } catch (err) {
       const invalidCode = t(

@@ -189,7 +189,7 @@ export default function LoginScreen() {
 
           <View style={styles.footer}>
             <Text style={styles.muted}>{t('auth.noAccount', 'No account?')} </Text>
-            <Pressable accessibilityRole="link" testID="login-to-register" onPress={() => navigation.navigate('Register')}>
+            <Pressable accessibilityRole="link" testID="login-to-register" onPress={() => navigation.popTo('Register')}>
               <Text style={styles.link}>{t('auth.register', 'Sign Up')}</Text>
             </Pressable>
           </View>

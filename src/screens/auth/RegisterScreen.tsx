@@ -232,7 +232,7 @@ export default function RegisterScreen() {
 
           <View style={styles.footer}>
             <Text style={styles.muted}>{t('auth.hasAccount', 'Have an account?')} </Text>
-            <Pressable accessibilityRole="link" onPress={() => navigation.navigate('Login')}>
+            <Pressable accessibilityRole="link" testID="register-to-login" onPress={() => navigation.popTo('Login')}>
               <Text style={styles.link}>{t('auth.login', 'Log In')}</Text>
             </Pressable>
           </View>

@@ -47,7 +47,12 @@ export function renderAuthScreen(
       </QueryClientProvider>
     </SafeAreaProvider>,
   );
-  return { ...utils, currentRoute: () => ref.getCurrentRoute()?.name };
+  return {
+    ...utils,
+    currentRoute: () => ref.getCurrentRoute()?.name,
+    /** The route names on the stack, bottom first. */
+    stack: () => ref.getRootState()?.routes.map((r) => r.name) ?? [],
+  };
 }
 
 /** An answered refusal as the HTTP client rejects with it. */

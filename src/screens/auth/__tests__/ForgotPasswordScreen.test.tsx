@@ -144,7 +144,7 @@ describe('step 2: resetting', () => {
     expect(reset).toHaveBeenCalledWith('aline@example.com', '123456', ' new password ');
     expect(alert.title).toBe('Password reset');
     pressCurrentAlert('OK');
-    await waitFor(() => expect(view.currentRoute()).toBe('Login'));
+    await waitFor(() => expect(view.stack()).toEqual(['Login']));
   });
 
   test.each([

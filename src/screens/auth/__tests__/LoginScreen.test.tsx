@@ -168,6 +168,12 @@ describe('password sign-in', () => {
     fireEvent.press(screen.getByTestId(link));
     expect(view.currentRoute()).toBe(route);
   });
+
+  test('sign-up link over a registration screen goes back to it instead of piling screens up', () => {
+    const view = renderAuthScreen('Login', LoginScreen, { below: ['Welcome', 'Register'] });
+    fireEvent.press(screen.getByTestId('login-to-register'));
+    expect(view.stack()).toEqual(['Welcome', 'Register']);
+  });
 });
 
 describe('Google sign-in', () => {

@@ -133,6 +133,12 @@ describe('what is sent', () => {
   });
 });
 
+test('the sign-in link goes back to a sign-in screen below instead of piling screens up', () => {
+  const view = renderAuthScreen('Register', RegisterScreen, { below: ['Welcome', 'Login'] });
+  fireEvent.press(screen.getByTestId('register-to-login'));
+  expect(view.stack()).toEqual(['Welcome', 'Login']);
+});
+
 describe('backend refusals', () => {
   test('EMAIL_TAKEN with the right password: signed in to that account, no alert, only e-mail and password sent', async () => {
     register.mockRejectedValue(refusal(409, 'EMAIL_TAKEN'));

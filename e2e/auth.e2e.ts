@@ -1,0 +1,143 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { SEED_ACCOUNTS } from '../demo-backend/src/seed';
+import {
+  TEXTS,
+  answerAlert,
+  apiCall,
+  assertClean,
+  backendLog,
+  launchBrowser,
+  newMember,
+  openApp,
+  registerMember,
+  screenshot,
+  signIn,
+  uniqueEmail,
+} from './harness';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const en = TEXTS.en;
+
+async function tabsShown(page: Page, thirdTab: string): Promise<void> {
+  for (const label of [en.tabs.home, en.tabs.workouts, thirdTab, en.tabs.nutrition, en.tabs.profile]) {
+    await page.getByText(label, { exact: true }).last().waitFor({ timeout: 20_000 });
+  }
+}
+
+test('a new member registers and lands on the tabs with the Card tab', async () => {
+  const app = await openApp(browser, { locale: 'en-US' });
+  try {
+    await registerMember(app.page, 'en', newMember('Claudine', 'Ingabire', '+250788123001'));
+    await tabsShown(app.page, en.tabs.card);
+    assert.equal(await app.page.getByText('Scanner', { exact: true }).count(), 0);
+    await screenshot(app.page, 'auth-registered');
+    assertClean(app, 'registration');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a member signs in, reloads the page and is still signed in', async () => {
+  const app = await openApp(browser, { locale: 'en-US' });
+  const { page } = app;
+  try {
+    await signIn(page, 'en', SEED_ACCOUNTS.member.email, SEED_ACCOUNTS.member.password);
+    await page.reload();
+    // Back through the loading screen, straight to the tabs: the stored session is restored.
+    await page.getByTestId('home-bell').waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByText(en.welcome.haveAccount, { exact: true }).count(), 0);
+    assertClean(app, 'reload');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a staff account sees the Scanner tab instead of the Card tab', async () => {
+  const app = await openApp(browser, { locale: 'en-US' });
+  try {
+    await signIn(app.page, 'en', SEED_ACCOUNTS.staff.email, SEED_ACCOUNTS.staff.password);
+    await tabsShown(app.page, 'Scanner');
+    assert.equal(await app.page.getByText(en.tabs.card, { exact: true }).count(), 0);
+    await screenshot(app.page, 'auth-staff-tabs');
+    assertClean(app, 'staff sign-in');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a forgotten password is reset with the code from the mail log, and the new password signs in', async () => {
+  const email = uniqueEmail('forgetful');
+  const registered = await apiCall('POST', '/auth/register', {
+    body: { firstName: 'Eric', lastName: 'Habimana', email, password: 'old-password-1' },
+  });
+  assert.equal(registered.status, 201, JSON.stringify(registered.body));
+
+  const app = await openApp(browser, { locale: 'en-US' });
+  const { page } = app;
+  try {
+    await page.getByText(en.welcome.haveAccount, { exact: true }).click({ timeout: 30_000 });
+    await page.getByTestId('login-forgot-password').click();
+    // Typed with capitals and spaces: the code goes to the account all the same.
+    await page.getByTestId('reset-email').fill(`  ${email.toUpperCase()} `);
+    await page.getByTestId('reset-send-code').click();
+    await answerAlert(page, en.forgotPassword.codeSentBody);
+
+    const mail = new RegExp(`to ${email.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}: .*code is (\\d{6})`);
+    const code = backendLog().match(mail)?.[1];
+    assert.ok(code, 'the reset code was written to the backend log');
+
+    await page.getByTestId('reset-code').fill(`${code.slice(0, 3)} ${code.slice(3)}`);
+    assert.equal(await page.getByTestId('reset-code').inputValue(), code);
+    await page.getByTestId('reset-new-password').fill('new-password-2');
+    await page.getByTestId('reset-confirm-password').fill('new-password-2');
+    await page.getByTestId('reset-submit').click();
+    await answerAlert(page, en.forgotPassword.successBody);
+
+    // The OK leads to the sign-in screen; nobody is signed in yet.
+    await page.getByTestId('login-email').fill(email);
+    await page.getByTestId('login-password').fill('new-password-2');
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('home-bell').waitFor({ timeout: 20_000 });
+
+    const oldRefused = await apiCall('POST', '/auth/login', { body: { email, password: 'old-password-1' } });
+    assert.equal(oldRefused.body.error?.code, 'INVALID_CREDENTIALS');
+    assertClean(app, 'password reset');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a wrong password shows the refusal in the app language; Google on the web shows its failure text', async () => {
+  const app = await openApp(browser, { locale: 'fr-FR' });
+  const { page } = app;
+  const fr = TEXTS.fr;
+  try {
+    await page.getByText(fr.welcome.haveAccount, { exact: true }).click({ timeout: 30_000 });
+    await page.getByTestId('login-email').fill(SEED_ACCOUNTS.member.email);
+    await page.getByTestId('login-password').fill('not-the-password');
+    await page.getByTestId('login-submit').click();
+    await screenshot(page, 'auth-wrong-password');
+    await answerAlert(page, fr.errors.INVALID_CREDENTIALS);
+    // The form keeps what was typed.
+    assert.equal(await page.getByTestId('login-email').inputValue(), SEED_ACCOUNTS.member.email);
+
+    await page.getByTestId('login-google').click();
+    await answerAlert(page, fr.auth.googleError);
+    // The one refusal the browser reports is the expected answer to the wrong password.
+    assert.deepEqual(app.consoleErrors, ['Failed to load resource: the server responded with a status of 400 (Bad Request)']);
+    assert.deepEqual(app.foreignRequests, []);
+  } finally {
+    await app.close();
+  }
+});
