@@ -2,7 +2,7 @@
 // free ports on 127.0.0.1, then every e2e/*.e2e.ts file under node's test runner with Chromium.
 // Everything started here is stopped before the script exits.
 import { spawn } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { exportWeb, findChromium, freePort, root, serveStatic, startBackend } from './lib/servers.mjs';
@@ -39,13 +39,15 @@ try {
   const backend = await startBackend({ port: backendPort, logFile: backendLog });
   stops.push(backend.stop);
 
-  const webDir = path.join(root, '.cache', 'e2e-web');
+  // One export per run, so that two runs at once never share a build.
+  const webDir = path.join(root, '.cache', `e2e-web-${process.pid}`);
+  stops.push(async () => rmSync(webDir, { recursive: true, force: true }));
   console.log(`Building the web export against ${backend.url} ...`);
   await exportWeb({ apiUrl: backend.url, outDir: webDir });
   const web = await serveStatic({ dir: webDir, port: webPort });
   stops.push(web.stop);
 
-  const tapFile = path.join(outDir, 'results.tap');
+  const tapFile = path.join(outDir, `results-${process.pid}.tap`);
   const runner = spawn(
     process.execPath,
     [
