@@ -52,6 +52,7 @@ export function renderAuthScreen(
     currentRoute: () => ref.getCurrentRoute()?.name,
     /** The route names on the stack, bottom first. */
     stack: () => ref.getRootState()?.routes.map((r) => r.name) ?? [],
+    navigation: () => ref,
   };
 }
 

@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { authApi } from '../../../api/endpoints/auth';
 import { userApi } from '../../../api/endpoints/user';
+import { DateOfBirthPicker } from '../../../components';
 import { setLanguage, t } from '../../../i18n';
 import { clearAlerts, currentAlert } from '../../../platform/alert';
 import { useAuthStore } from '../../../store/authStore';
@@ -130,6 +131,41 @@ describe('what is sent', () => {
       expect.objectContaining({ gender: 'PREFER_NOT_TO_SAY' }),
     );
     expect(register.mock.calls[0][0]).not.toHaveProperty('referralCode');
+  });
+});
+
+describe('birth date', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date(2026, 5, 15, 10, 0, 0) }); // 15 June 2026
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  /** Hands the screen a date as the picker does: local midnight of the chosen day. */
+  function pickBirthDate(year: number, month: number, day: number) {
+    const picker = screen.UNSAFE_getByType(DateOfBirthPicker);
+    act(() => picker.props.onChange(new Date(year, month - 1, day)));
+  }
+
+  test('13th birthday tomorrow: errors.TOO_YOUNG and nothing sent', () => {
+    renderAuthScreen('Register', RegisterScreen);
+    fill();
+    pickBirthDate(2013, 6, 16);
+    pressSignUp();
+    expect(currentAlert()?.message).toBe('You must be at least 13 years old to sign up');
+    expect(register).not.toHaveBeenCalled();
+  });
+
+  test('13th birthday today passes, and the chosen day is sent as midnight UTC', async () => {
+    register.mockResolvedValue(TOKENS);
+    me.mockResolvedValue(MEMBER);
+    renderAuthScreen('Register', RegisterScreen);
+    fill();
+    pickBirthDate(2013, 6, 15);
+    pressSignUp();
+    await waitFor(() => expect(register).toHaveBeenCalledTimes(1));
+    expect(register.mock.calls[0][0].dateOfBirth).toBe('2013-06-15T00:00:00.000Z');
   });
 });
 
