@@ -35,7 +35,7 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 let exitCode = 1;
 try {
   const [backendPort, webPort] = [await freePort(), await freePort()];
-  const backendLog = path.join(outDir, 'demo-backend.log');
+  const backendLog = path.join(outDir, `demo-backend-${process.pid}.log`);
   const backend = await startBackend({ port: backendPort, logFile: backendLog });
   stops.push(backend.stop);
 
