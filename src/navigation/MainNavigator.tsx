@@ -11,6 +11,9 @@ import AdminExportScreen from '../screens/staff/AdminExportScreen';
 import StaffCashScreen from '../screens/staff/StaffCashScreen';
 import StaffNotesScreen from '../screens/staff/StaffNotesScreen';
 import StaffRegisterScreen from '../screens/staff/StaffRegisterScreen';
+import StaffHistoryScreen from '../screens/staff/StaffHistoryScreen';
+import StaffScanResultScreen from '../screens/staff/StaffScanResultScreen';
+import StaffScannerScreen from '../screens/staff/StaffScannerScreen';
 import MembershipCashAwaitingScreen from '../screens/membership/MembershipCashAwaitingScreen';
 import PaymentHistoryScreen from '../screens/membership/PaymentHistoryScreen';
 import PaymentScreen from '../screens/membership/PaymentScreen';
@@ -49,10 +52,6 @@ const MyBookingsScreen = PlaceholderScreen;
 const EventDetailScreen = PlaceholderScreen;
 const EventsScreen = PlaceholderScreen;
 const EventPaymentScreen = PlaceholderScreen;
-// Staff only.
-const StaffScannerScreen = PlaceholderScreen;
-const StaffScanResultScreen = PlaceholderScreen;
-const StaffHistoryScreen = PlaceholderScreen;
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 

@@ -8,6 +8,7 @@ import { brand } from '../theme';
 import { useI18n } from '../i18n';
 import { HomeScreen } from '../screens/member/HomeScreen';
 import CardScreen from '../screens/membership/CardScreen';
+import StaffScannerScreen from '../screens/staff/StaffScannerScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import { TabIcon, TAB_INACTIVE_COLOR, type TabIconProps } from './TabIcon';
 import { isStaffUser } from './staffGate';
@@ -15,7 +16,6 @@ import type { MainTabParamList } from './types';
 
 // Tab screens: one line each, replaced by the real screen once it exists.
 const WorkoutsScreen = PlaceholderScreen;
-const StaffScannerScreen = PlaceholderScreen;
 const NutritionScreen = PlaceholderScreen;
 const ProfileScreen = PlaceholderScreen;
 
