@@ -178,6 +178,7 @@ export default function LoginScreen() {
           />
           {appleOffered ? (
             <Button
+              testID="login-apple"
               title={t('auth.continueWithApple', 'Continue with Apple')}
               variant="outline"
               onPress={handleApple}

@@ -4,6 +4,7 @@ import { authApi } from '../../../api/endpoints/auth';
 import { userApi } from '../../../api/endpoints/user';
 import { setLanguage } from '../../../i18n';
 import { clearAlerts, currentAlert } from '../../../platform/alert';
+import { isAppleSignInAvailable, signInWithApple } from '../../../platform/appleSignIn';
 import { signInWithGoogle } from '../../../platform/googleSignIn';
 import { useAuthStore } from '../../../store/authStore';
 import LoginScreen from '../LoginScreen';
@@ -35,6 +36,12 @@ jest.mock('../../../platform/googleSignIn', () => {
     isGoogleSignInCancelled: (err: { code?: string }) => err?.code === CANCELLED,
   };
 });
+
+jest.mock('../../../platform/appleSignIn', () => ({
+  APPLE_SIGN_IN_CANCELLED: 'ERR_REQUEST_CANCELED',
+  isAppleSignInAvailable: jest.fn(async () => false),
+  signInWithApple: jest.fn(),
+}));
 
 const login = authApi.login as jest.Mock;
 const oauth = authApi.oauth as jest.Mock;
@@ -249,5 +256,52 @@ describe('Google sign-in', () => {
     pressGoogle();
     await alertMessage();
     expect(log).toHaveBeenCalledWith('[GOOGLE_SIGNIN] failed | code:', '10', '| message:', 'DEVELOPER_ERROR');
+  });
+});
+
+describe('sign-in with Apple (offered only where the system has it)', () => {
+  const appleAvailable = isAppleSignInAvailable as jest.Mock;
+  const apple = signInWithApple as jest.Mock;
+  const oauthApple = authApi.oauthApple as jest.Mock;
+
+  test('no Apple button where the system has no Apple sign-in', async () => {
+    appleAvailable.mockResolvedValue(false);
+    renderAuthScreen('Login', LoginScreen);
+    await settle();
+    expect(screen.queryByTestId('login-apple')).toBeNull();
+  });
+
+  test.each([
+    ['given and family name', { givenName: 'Aline', familyName: 'Uwase' }, 'Aline Uwase'],
+    ['the given name only', { givenName: 'Aline', familyName: null }, 'Aline'],
+    ['a name with neither part', { givenName: null, familyName: null }, ''],
+    ['no name at all', null, null],
+  ])('%s', async (_case, fullName, sent) => {
+    appleAvailable.mockResolvedValue(true);
+    apple.mockResolvedValue({ identityToken: 'apple-token', fullName });
+    oauthApple.mockResolvedValue(TOKENS);
+    me.mockResolvedValue(MEMBER);
+    renderAuthScreen('Login', LoginScreen);
+    fireEvent.press(await screen.findByTestId('login-apple'));
+    await waitFor(() => expect(oauthApple).toHaveBeenCalledWith('apple-token', sent));
+  });
+
+  test('a cancelled Apple sign-in shows nothing', async () => {
+    appleAvailable.mockResolvedValue(true);
+    apple.mockRejectedValue(Object.assign(new Error('canceled'), { code: 'ERR_REQUEST_CANCELED' }));
+    renderAuthScreen('Login', LoginScreen);
+    fireEvent.press(await screen.findByTestId('login-apple'));
+    await waitFor(() => expect(apple).toHaveBeenCalled());
+    await settle();
+    expect(currentAlert()).toBeUndefined();
+  });
+
+  test('no identity token: auth.appleError and nothing sent', async () => {
+    appleAvailable.mockResolvedValue(true);
+    apple.mockResolvedValue({ identityToken: null, fullName: null });
+    renderAuthScreen('Login', LoginScreen);
+    fireEvent.press(await screen.findByTestId('login-apple'));
+    expect(await alertMessage()).toBe('Apple sign-in failed. Please try again.');
+    expect(oauthApple).not.toHaveBeenCalled();
   });
 });
