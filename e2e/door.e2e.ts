@@ -1,0 +1,70 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { SEED_ACCOUNTS } from '../demo-backend/src/seed';
+import { readQrUid } from '../src/screens/staff/qrUid';
+import { TEXTS, apiCall, apiLogin, assertClean, launchBrowser, openApp, screenshot, signIn, uniqueEmail } from './harness';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+test('the desk refuses a member without membership, lets them in by hand, and the scanner and history show it on the web', async () => {
+  const tx = TEXTS.en;
+  const lastName = `Iradukunda${Date.now() % 100000}`;
+
+  // A new member without membership shows their card's code at the door.
+  const registered = await apiCall<{ accessToken: string }>('POST', '/auth/register', {
+    body: { firstName: 'Claude', lastName, email: uniqueEmail('claude'), password: 'member-pass-123' },
+  });
+  assert.equal(registered.status, 201, JSON.stringify(registered.body));
+  const memberToken = registered.body.data.accessToken;
+  const code = await apiCall<{ token: string }>('GET', '/qr/my', { token: memberToken });
+  assert.equal(code.status, 200, JSON.stringify(code.body));
+  const qrText = code.body.data.token;
+
+  // The scan is refused with the code the result screen titles...
+  const staffToken = await apiLogin(SEED_ACCOUNTS.staff.email, SEED_ACCOUNTS.staff.password);
+  const scan = await apiCall('POST', '/attendance/scan', { token: staffToken, body: { token: qrText } });
+  assert.equal(scan.body.error?.code, 'NO_ACTIVE_MEMBERSHIP', JSON.stringify(scan.body));
+
+  // ...and the manual check-in reads the member out of the very same text.
+  const reading = readQrUid(qrText);
+  assert.ok(reading.ok, `the member code is readable: ${JSON.stringify(reading)}`);
+  const manual = await apiCall('POST', '/attendance/manual', { token: staffToken, body: { userId: reading.uid } });
+  assert.equal(manual.status, 200, JSON.stringify(manual.body));
+
+  const app = await openApp(browser, { locale: 'en-US' });
+  const { page } = app;
+  try {
+    await signIn(page, 'en', SEED_ACCOUNTS.staff.email, SEED_ACCOUNTS.staff.password);
+
+    // The staff tab is the scanner; the browser cannot read codes, and says so.
+    await page.getByText('Scanner', { exact: true }).last().click();
+    await page.getByTestId('qr-camera-unavailable').waitFor({ timeout: 15_000 });
+    await page.getByText(/needs a phone's camera/).waitFor();
+    await page.getByText(tx.scan.scannerTitle, { exact: true }).waitFor();
+    await screenshot(page, 'door-scanner-web');
+
+    await page.getByTestId('scanner-history').click();
+    const row = page.locator('[data-testid^="history-entry-"]').filter({ hasText: `Claude ${lastName}` });
+    await row.waitFor({ timeout: 15_000 });
+    await row.getByText(tx.scan.overrideBadge, { exact: true }).waitFor();
+    const today = Number(await page.getByTestId('history-today').innerText());
+    assert.ok(today >= 1, `today's visitors include the member let in by hand (${today})`);
+    await screenshot(page, 'door-history');
+
+    await page.getByText(tx.scan.backToScanner, { exact: true }).click();
+    await page.getByTestId('qr-camera-unavailable').last().waitFor({ timeout: 15_000 });
+
+    assertClean(app, 'staff at the door');
+  } finally {
+    await app.close();
+  }
+});
