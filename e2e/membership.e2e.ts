@@ -4,8 +4,10 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { SEED_ACCOUNTS } from '../demo-backend/src/seed';
+import { settings } from '../src/app/settings';
 import {
   TEXTS,
+  answerAlert,
   apiCall,
   apiLogin,
   assertClean,
@@ -76,6 +78,38 @@ test('a new member buys a plan in cash, staff validate it, and the card shows th
     await qr.waitFor({ timeout: 15_000 });
     assert.match(await qr.evaluate((el) => el.outerHTML), /data:image\/png;base64,/);
     await screenshot(page, 'membership-card');
+
+    assertClean(app, 'member');
+  } finally {
+    await app.close();
+  }
+});
+
+test('mobile money opens the dialler with the USSD code, and the history cancels the pending payment', async () => {
+  const tx = TEXTS.en;
+  const member = newMember('Olivier', `Kamanzi${Date.now() % 100000}`, uniquePhone());
+  const app = await openApp(browser, { locale: 'en-US' });
+  const { page } = app;
+  try {
+    await registerMember(page, 'en', member);
+    await page.getByTestId('home-subscribe').click();
+    await page.locator('[data-testid^="plan-card-"]').first().click();
+    // MTN Mobile Money is the method chosen at first.
+    await page.getByText(tx.payment.payNow, { exact: false }).click();
+
+    const dial = `*182*1*1*${settings.momoMerchantNumber}#`;
+    await answerAlert(page, dial, tx.payment.ok);
+    assert.deepEqual(await app.openedUrls(), [`tel:*182*1*1*${settings.momoMerchantNumber}%23`]);
+
+    await page.getByText(tx.cashAwaiting.titleMomo, { exact: true }).waitFor({ timeout: 15_000 });
+    await page.getByText(tx.cashAwaiting.checkStatus, { exact: false }).click();
+    await page.getByText('My payments', { exact: true }).waitFor({ timeout: 15_000 });
+    const row = page.locator('[data-testid^="payment-row-"]').first();
+    await row.getByText(/^MTN MoMo · /).waitFor();
+    await row.getByText('Cancel this payment', { exact: true }).click();
+    await answerAlert(page, 'Cancel payment?', 'Yes, cancel');
+    await row.getByText('⊘ Cancelled', { exact: true }).waitFor({ timeout: 15_000 });
+    await screenshot(page, 'membership-history');
 
     assertClean(app, 'member');
   } finally {

@@ -1,15 +1,22 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 /**
  * Handing addresses to the system: the phone's dialler for `tel:` strings and the browser for
- * web pages. On phones Linking.openURL opens the system app; on the web react-native-web opens
- * the address in a new window. Addresses may come from the backend, so only the schemes each
- * call is for are let through. A failure to open is not an error the caller must handle: both
- * resolve to whether the system took the address.
+ * web pages. On phones Linking.openURL opens the system app; on the web the address goes to a
+ * new window. Addresses may come from the backend, so only the schemes each call is for are let
+ * through. A failure to open is not an error the caller must handle: both resolve to whether
+ * the system took the address.
  */
 
 async function open(url: string): Promise<boolean> {
   try {
+    if (Platform.OS === 'web' && /^tel:/i.test(url)) {
+      // react-native-web would assign a tel: address to window.location; a browser without a
+      // dialler then treats it as a navigation of the app's own page. A new window keeps the
+      // app where it is.
+      window.open(url, '_blank', 'noopener');
+      return true;
+    }
     await Linking.openURL(url);
     return true;
   } catch {

@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { openDialer, openExternalUrl } from '../linking';
 
@@ -32,4 +32,29 @@ test('openExternalUrl opens web pages', async () => {
 test('a system that cannot open the address resolves false instead of throwing', async () => {
   openURL.mockRejectedValueOnce(new Error('No app to handle tel:'));
   await expect(openDialer('tel:123')).resolves.toBe(false);
+});
+
+describe('on the web', () => {
+  let windowOpen: jest.Mock;
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    windowOpen = jest.fn();
+    (globalThis as { open?: unknown }).open = windowOpen;
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    delete (globalThis as { open?: unknown }).open;
+  });
+
+  test('a tel: address goes to a new window, never to the app page itself', async () => {
+    await expect(openDialer('tel:*182*1*2*0788123456%23')).resolves.toBe(true);
+    expect(windowOpen).toHaveBeenCalledWith('tel:*182*1*2*0788123456%23', '_blank', 'noopener');
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  test('web pages still go through Linking', async () => {
+    await openExternalUrl('https://zarvogym.rw/privacy');
+    expect(openURL).toHaveBeenCalledWith('https://zarvogym.rw/privacy');
+    expect(windowOpen).not.toHaveBeenCalled();
+  });
 });
