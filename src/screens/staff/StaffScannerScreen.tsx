@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 
 import { attendanceApi } from '../../api';
@@ -28,6 +28,9 @@ export default function StaffScannerScreen() {
   const navigation = useNavigation<MainNavigation>();
   const queryClient = useQueryClient();
   const permission = useQrCameraPermission();
+  // Phones run one camera preview at a time: the tab's scanner lets go of the camera while a
+  // stack scanner (or any other screen) is in front, and takes it again when it comes back.
+  const focused = useIsFocused();
 
   const [windowSize] = useState(() => scanWindowSize(Dimensions.get('window').width));
   const [scanLine] = useState(() => new Animated.Value(0));
@@ -140,7 +143,9 @@ export default function StaffScannerScreen() {
           }
         />
         <View style={styles.preview}>
-          <QrCameraView style={StyleSheet.absoluteFill} onScanned={scanning ? handleBarcodeScanned : undefined} />
+          {focused ? (
+            <QrCameraView style={StyleSheet.absoluteFill} onScanned={scanning ? handleBarcodeScanned : undefined} />
+          ) : null}
           {qrScanningAvailable ? (
             <View style={StyleSheet.absoluteFill} pointerEvents="none">
               <ScanFrame size={windowSize} lineOffset={scanLine} />

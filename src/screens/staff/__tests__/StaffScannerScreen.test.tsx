@@ -32,10 +32,12 @@ jest.mock('expo-camera', () => {
 
 const mockNavigation = { dispatch: jest.fn(), navigate: jest.fn(), canGoBack: jest.fn(() => false), goBack: jest.fn() };
 const mockRoute: { params: unknown } = { params: undefined };
+const mockFocus = { focused: true };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
   useRoute: () => mockRoute,
+  useIsFocused: () => mockFocus.focused,
 }));
 
 jest.mock('../../../api', () => ({
@@ -70,6 +72,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   mockCamera.props = null;
   mockPermission.value = { granted: true };
+  mockFocus.focused = true;
   vibrateSpy = jest.spyOn(Vibration, 'vibrate');
   await act(() => setLanguage('en'));
 });
@@ -194,6 +197,13 @@ describe('layout and ways out', () => {
     expect(mockNavigation.navigate).toHaveBeenLastCalledWith('Tabs', undefined, { pop: true });
     fireEvent.press(screen.getByTestId('scanner-history'));
     expect(mockNavigation.navigate).toHaveBeenLastCalledWith('StaffHistory');
+  });
+
+  test('a scanner that is not in front holds no camera, so the one in front can have it', () => {
+    mockFocus.focused = false;
+    renderWithProviders(<StaffScannerScreen />);
+    expect(screen.getByTestId('scanner-camera-view')).toBeTruthy();
+    expect(screen.queryByTestId('camera-preview')).toBeNull();
   });
 
   test('while the permission is unknown the screen waits without a camera', () => {
