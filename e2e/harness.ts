@@ -10,13 +10,13 @@ import { en } from '../src/i18n/locales/en';
 import { fr } from '../src/i18n/locales/fr';
 import { rw } from '../src/i18n/locales/rw';
 
-export const WEB_URL = required('E2E_WEB_URL');
-export const API_URL = required('E2E_API_URL');
-const BACKEND_LOG = required('E2E_BACKEND_LOG');
+export const WEB_URL = required('E2E_WEB_URL', process.env.E2E_WEB_URL);
+export const API_URL = required('E2E_API_URL', process.env.E2E_API_URL);
+const BACKEND_LOG = required('E2E_BACKEND_LOG', process.env.E2E_BACKEND_LOG);
 const OUTPUT_DIR = process.env.E2E_OUTPUT_DIR ?? path.resolve('test-results/browser');
 
-function required(name: string): string {
-  const value = process.env[name];
+// Each variable is read by its literal name (the lint rule against dynamic env access).
+function required(name: string, value: string | undefined): string {
   if (!value) throw new Error(`${name} is not set: run the browser tests with "npm run test:browser"`);
   return value;
 }
@@ -32,7 +32,7 @@ const CHROMIUM_ARGS = [
 ];
 
 export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: required('CHROMIUM_PATH'), headless: true, args: CHROMIUM_ARGS });
+  return chromium.launch({ executablePath: required('CHROMIUM_PATH', process.env.CHROMIUM_PATH), headless: true, args: CHROMIUM_ARGS });
 }
 
 function isLoopback(url: string): boolean {
@@ -52,7 +52,7 @@ export interface AppSession {
   consoleErrors: string[];
   /** Requests that tried to leave this machine (they are blocked). */
   foreignRequests: string[];
-  /** Addresses the app asked the system to open (tel:, new tabs), in order. */
+  /** Addresses the app asked the system to open: new tabs (window.open) in order, then tel: addresses in order. */
   openedUrls: () => Promise<string[]>;
   close: () => Promise<void>;
 }
@@ -81,6 +81,12 @@ export async function openApp(browser: Browser, { locale = 'fr-FR' }: { locale?:
     }) as typeof window.open;
   });
   const page = await context.newPage();
+  // react-native-web hands a tel: address to the system by navigating the page to it; the
+  // browser finds no handler and drops it. It is recorded here as an address handed over.
+  const dialled: string[] = [];
+  page.on('request', (req) => {
+    if (/^tel:/i.test(req.url())) dialled.push(req.url());
+  });
   page.on('console', (msg) => {
     if (msg.type() === 'error') consoleErrors.push(msg.text());
   });
@@ -91,7 +97,10 @@ export async function openApp(browser: Browser, { locale = 'fr-FR' }: { locale?:
     page,
     consoleErrors,
     foreignRequests,
-    openedUrls: () => page.evaluate(() => (window as unknown as { __openedUrls: string[] }).__openedUrls.slice()),
+    openedUrls: async () => [
+      ...(await page.evaluate(() => (window as unknown as { __openedUrls: string[] }).__openedUrls.slice())),
+      ...dialled,
+    ],
     close: () => context.close(),
   };
 }
