@@ -1,0 +1,118 @@
+// The member's road to a first membership, read in each of the app's three languages: the
+// browser's language decides, and every text checked is taken from the app's own tables.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { SEED_ACCOUNTS } from '../demo-backend/src/seed';
+import {
+  apiCall,
+  apiLogin,
+  assertClean,
+  launchBrowser,
+  newMember,
+  openApp,
+  screenshot,
+  TEXTS,
+  type Lang,
+} from './harness';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+interface PlanRecord {
+  name: string;
+  nameEn: string | null;
+  nameRw: string | null;
+}
+
+/** Waits for each text, drawn exactly so, somewhere on the page. */
+async function shows(page: Page, texts: string[]): Promise<void> {
+  for (const text of texts) {
+    await page.getByText(text, { exact: true }).first().waitFor({ timeout: 15_000 });
+  }
+}
+
+/** The desk validates the member's waiting cash payment, found by the member's phone. */
+async function validateAtDesk(phone: string): Promise<void> {
+  const token = await apiLogin(SEED_ACCOUNTS.staff.email, SEED_ACCOUNTS.staff.password);
+  const awaiting = await apiCall<{ id: string; user?: { phone?: string } }[]>('GET', '/staff/payments/cash/awaiting', { token });
+  const payment = awaiting.body.data.find((p) => p.user?.phone === phone);
+  assert.ok(payment, `a waiting payment for ${phone}`);
+  const res = await apiCall('POST', `/staff/payments/${encodeURIComponent(payment.id)}/validate-cash`, { token });
+  assert.equal(res.status, 200, JSON.stringify(res.body));
+}
+
+async function memberRoad(locale: string, lang: Lang, plan: PlanRecord, phone: string): Promise<void> {
+  const tx = TEXTS[lang];
+  const app = await openApp(browser, { locale });
+  const { page } = app;
+  try {
+    await shows(page, [tx.welcome.getStarted, tx.welcome.haveAccount]);
+    await page.getByText(tx.welcome.getStarted, { exact: true }).click();
+
+    await shows(page, [tx.auth.firstName, tx.auth.lastName, tx.auth.email, tx.auth.password, tx.auth.confirmPassword]);
+    const m = newMember('Aimée', 'Uwimana', phone);
+    await page.getByTestId('register-first-name').fill(m.firstName);
+    await page.getByTestId('register-last-name').fill(m.lastName);
+    await page.getByTestId('register-email').fill(m.email);
+    await page.getByTestId('register-phone').fill(m.phone);
+    await page.getByTestId('register-password').fill(m.password);
+    await page.getByTestId('register-confirm-password').fill(m.password);
+    await page.getByRole('button', { name: tx.auth.register, exact: true }).click();
+
+    await shows(page, [`${tx.home.greeting},`, tx.home.noActiveMembership, `${tx.home.subscribe} →`, tx.home.thisWeek, tx.home.quickActions]);
+    await shows(page, [tx.tabs.home, tx.tabs.card, tx.tabs.profile]);
+    await page.getByTestId('home-subscribe').click();
+
+    const shownName = lang === 'en' ? plan.nameEn : lang === 'rw' ? plan.nameRw : plan.name;
+    assert.ok(shownName, `the monthly plan has a ${lang} name`);
+    await shows(page, [tx.plans.title, tx.plans.subheading, shownName]);
+    await page.getByTestId('plan-card-plan_monthly').getByText(tx.plans.choose, { exact: true }).waitFor();
+    await page.getByTestId('plan-card-plan_monthly').click();
+
+    await shows(page, [tx.payment.title, tx.payment.youPayFor, tx.payment.method, tx.payment.cashName, tx.payment.atCounter]);
+    await shows(page, [tx.payment.totalToPay, tx.payment.payNow]);
+    await page.getByTestId('method-CASH').click();
+    await page.getByRole('button', { name: tx.payment.payNow, exact: true }).click();
+
+    await shows(page, [tx.cashAwaiting.titleCash, tx.cashAwaiting.pending, tx.cashAwaiting.instructionsCash]);
+    await shows(page, [tx.cashAwaiting.staffWillValidate, tx.cashAwaiting.checkStatus]);
+    await validateAtDesk(phone);
+    await shows(page, [tx.cashAwaiting.activated, tx.cashAwaiting.activatedMsg]);
+    await page.getByRole('button', { name: tx.cashAwaiting.goToSpace, exact: true }).click();
+
+    await page.getByText(tx.tabs.card, { exact: true }).last().click();
+    await shows(page, [tx.card.title, tx.card.qrInstruction, tx.card.mySubscription.toUpperCase(), tx.card.validUntil.toUpperCase()]);
+    await page.getByText(new RegExp(`^${tx.card.refreshesIn.replace('{{seconds}}', '\\d+')}$`)).waitFor();
+    await page.getByTestId('member-qr-image').waitFor({ timeout: 15_000 });
+
+    await screenshot(page, `road6-card-${lang}`);
+    assertClean(app, lang);
+  } catch (err) {
+    await screenshot(page, `road6-failed-${lang}`).catch(() => undefined);
+    throw err;
+  } finally {
+    await app.close();
+  }
+}
+
+test('road 6: the member road reads in French, English and Kinyarwanda after the browser language', async () => {
+  const plan = (await apiCall<PlanRecord>('GET', '/plans/plan_monthly')).body.data;
+  // The tables really differ where the road reads them, so each language is told apart.
+  for (const key of ['getStarted', 'haveAccount'] as const) {
+    assert.equal(new Set([TEXTS.fr.welcome[key], TEXTS.en.welcome[key], TEXTS.rw.welcome[key]]).size, 3, key);
+  }
+  const phone = (n: number) => `+25072${String(Date.now() % 1e6).padStart(6, '0')}${n}`;
+  await Promise.all([
+    memberRoad('fr-FR', 'fr', plan, phone(1)),
+    memberRoad('en-US', 'en', plan, phone(2)),
+    memberRoad('rw-RW', 'rw', plan, phone(3)),
+  ]);
+});
