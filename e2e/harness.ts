@@ -59,10 +59,13 @@ export interface AppSession {
 
 /**
  * Opens the app in a new, isolated browser context (its own storage, like a fresh profile)
- * with the given browser language. Requests to anything but 127.0.0.1 are blocked and recorded.
+ * with the given browser language (and time zone, else this machine's). Requests to anything but 127.0.0.1 are blocked and recorded.
  */
-export async function openApp(browser: Browser, { locale = 'fr-FR' }: { locale?: string } = {}): Promise<AppSession> {
-  const context = await browser.newContext({ locale, viewport: { width: 400, height: 860 } });
+export async function openApp(
+  browser: Browser,
+  { locale = 'fr-FR', timezoneId }: { locale?: string; timezoneId?: string } = {},
+): Promise<AppSession> {
+  const context = await browser.newContext({ locale, timezoneId, viewport: { width: 400, height: 860 } });
   const consoleErrors: string[] = [];
   const foreignRequests: string[] = [];
   await context.route('**/*', (route) => {

@@ -7,6 +7,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
+import { clubDate } from '../demo-backend/src/clock';
 import { SEED_ACCOUNTS } from '../demo-backend/src/seed';
 import { settings } from '../src/app/settings';
 import { ADMIN_EXPORT_TEXTS } from '../src/screens/staff/adminExportTexts';
@@ -305,13 +306,15 @@ road('road 4: two of a product and one service at the register, in the day list 
 
 road('road 5: the admin gets the month’s payments as CSV; a staff token is refused', async () => {
   assert.ok(validatedPaymentId && refusedPaymentId, 'roads 1 and 3 ran');
-  const admin = await open('en-US');
+  // A phone at the club: its calendar month is the club's, which the report counts in.
+  const admin = await openApp(browser, { locale: 'en-US', timezoneId: 'Africa/Kigali' });
+  sessions.push(admin);
   await signIn(admin.page, 'en', SEED_ACCOUNTS.admin.email, SEED_ACCOUNTS.admin.password);
   const a = admin.page;
   await a.getByTestId('home-tile-AdminExport').click();
   await a.getByText(ADMIN_EXPORT_TEXTS.en.paymentsLine, { exact: true }).waitFor();
-  const now = new Date();
-  const key = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+  const key = clubDate(Date.now()).slice(0, 7);
+  const [year, month] = key.split('-').map(Number);
   await a.getByTestId(`export-pay-${key}`).click();
   await a.waitForFunction(() => (window as unknown as { __openedUrls: string[] }).__openedUrls.length > 0);
   const [opened, ...more] = await admin.openedUrls();
@@ -320,8 +323,8 @@ road('road 5: the admin gets the month’s payments as CSV; a staff token is ref
   const url = new URL(opened);
   assert.equal(url.origin, new URL(process.env.E2E_API_URL ?? '').origin);
   assert.equal(url.pathname, '/api/admin/payments/export');
-  assert.equal(url.searchParams.get('year'), String(now.getFullYear()));
-  assert.equal(url.searchParams.get('month'), String(now.getMonth() + 1));
+  assert.equal(url.searchParams.get('year'), String(year));
+  assert.equal(url.searchParams.get('month'), String(month));
 
   const res = await fetch(url);
   assert.equal(res.status, 200);
