@@ -16,7 +16,8 @@ const METRICS = {
  */
 export function renderWithProviders(ui: React.ReactElement) {
   const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
+    // No garbage-collection timers: they would outlive the test and keep Jest from exiting.
+    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } },
   });
   const utils = render(
     <QueryClientProvider client={client}>

@@ -35,6 +35,12 @@ async function renderRegister(rows: CashSale[] = []) {
   renderWithProviders(<StaffRegisterScreen />);
   await screen.findByTestId('product-prod-1');
   await waitFor(() => expect(sales.history).toHaveBeenCalled());
+  await flushCache();
+}
+
+/** Lets the cache deliver pending answers (it notifies on a zero-delay timer). */
+function flushCache() {
+  return act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 }
 
 function openService(amount: string, description: string) {
@@ -211,6 +217,8 @@ describe('day total and history', () => {
     sales.history.mockRejectedValue(apiRefusal(403, 'FORBIDDEN', 'Staff only'));
     renderWithProviders(<StaffRegisterScreen />);
     expect(await screen.findByText('Aucune vente aujourd\'hui.')).toBeTruthy();
+  await screen.findByTestId('product-prod-1');
+  await flushCache();
     expect(screen.getByTestId('sales-total')).toHaveTextContent(formatFRW(0));
     expect(screen.getByTestId('sales-count')).toHaveTextContent('0 vente');
     expect(currentAlert()).toBeUndefined();

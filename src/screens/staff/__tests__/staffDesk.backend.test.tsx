@@ -1,0 +1,130 @@
+import React from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { startTestBackend, type TestBackend } from '../../../../demo-backend/testing/harness';
+import { api, apiClient } from '../../../api/client';
+import { setLanguage } from '../../../i18n';
+import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../platform/alert';
+import { openInAppBrowser } from '../../../platform/inAppBrowser';
+import { renderWithProviders } from '../__testing__/renderWithProviders';
+import AdminExportScreen from '../AdminExportScreen';
+import StaffCashScreen from '../StaffCashScreen';
+import StaffNotesScreen from '../StaffNotesScreen';
+import StaffRegisterScreen from '../StaffRegisterScreen';
+
+// The desk screens with the app's real client and endpoint tables, against the demo backend.
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn(), navigate: jest.fn() }),
+}));
+jest.mock('../../../platform/inAppBrowser', () => ({ openInAppBrowser: jest.fn() }));
+
+const openBrowser = openInAppBrowser as jest.MockedFunction<typeof openInAppBrowser>;
+
+// Real HTTP and a real backend: allow for a loaded machine.
+jest.setTimeout(20_000);
+
+let t: TestBackend;
+
+async function signIn(key: 'staff' | 'admin' | 'member') {
+  const pair = await t.loginPair(key);
+  await apiClient.saveTokens(pair.accessToken, pair.refreshToken);
+}
+
+beforeEach(async () => {
+  t = await startTestBackend();
+  api.defaults.baseURL = t.url;
+  clearAlerts();
+  openBrowser.mockReset();
+  await act(() => setLanguage('fr'));
+});
+
+afterEach(async () => {
+  await apiClient.clearTokens();
+  await t.close();
+});
+
+test('staff validate a cash payment with a note, find the note, then clear it', async () => {
+  await signIn('staff');
+  const cash = renderWithProviders(<StaffCashScreen />);
+  await screen.findByText('Patrick Niyonzima');
+  const card = screen.getAllByTestId(/^awaiting-/).find((c) => within(c).queryByText('Patrick Niyonzima'))!;
+  fireEvent.press(within(card).getByText('✓ Valider'));
+  fireEvent.changeText(screen.getByTestId('validate-note'), '  Acompte 10k, solde 5k le 15/06  ');
+  fireEvent.press(screen.getByText('Confirmer'));
+  await waitFor(() => expect(currentAlert()?.title).toBe('✓ Abonnement activé'));
+  act(() => pressCurrentAlert('OK'));
+  await waitFor(() => expect(screen.queryByText('Patrick Niyonzima')).toBeNull());
+  cash.unmount();
+
+  renderWithProviders(<StaffNotesScreen />);
+  await screen.findByText('📝 Acompte 10k, solde 5k le 15/06');
+  const noted = screen.getAllByTestId(/^note-/).find((c) => within(c).queryByText('Patrick Niyonzima'))!;
+  // The note went in trimmed.
+  expect(within(noted).getByText('📝 Acompte 10k, solde 5k le 15/06')).toBeTruthy();
+  fireEvent.press(within(noted).getByText('✓ Marquer payé'));
+  act(() => pressCurrentAlert('✓ Marquer payé'));
+  await waitFor(() => expect(currentAlert()?.title).toBe('✓ Note effacée'));
+  await waitFor(() => expect(screen.queryByText('📝 Acompte 10k, solde 5k le 15/06')).toBeNull());
+});
+
+test('a payment already handled elsewhere is refused with its code', async () => {
+  await signIn('staff');
+  renderWithProviders(<StaffCashScreen />);
+  await screen.findByText('Patrick Niyonzima');
+  const id = (screen.getAllByTestId(/^awaiting-/)[0]!.props.testID as string).replace('awaiting-', '');
+  const staffToken = (await t.loginPair('staff')).accessToken;
+  const other = await t.call('POST', `/staff/payments/${id}/reject`, { token: staffToken });
+  expect(other.status).toBe(200);
+  fireEvent.press(screen.getByTestId(`validate-${id}`));
+  fireEvent.press(screen.getByText('Confirmer'));
+  await waitFor(() => expect(currentAlert()).toMatchObject({ title: 'Erreur', message: 'PAYMENT_NOT_PENDING' }));
+});
+
+test('a member’s session gets the empty list: the backend refuses it', async () => {
+  await signIn('member');
+  renderWithProviders(<StaffCashScreen />);
+  expect(await screen.findByText('Aucune demande en attente.')).toBeTruthy();
+});
+
+test('the register sells a product and a service and shows them in today’s history', async () => {
+  await signIn('staff');
+  renderWithProviders(<StaffRegisterScreen />);
+  const tiles = await screen.findAllByTestId(/^product-/);
+  fireEvent.press(tiles[0]!);
+  fireEvent.press(screen.getByTestId('quantity-more'));
+  fireEvent.press(screen.getByTestId('sell'));
+  await waitFor(() => expect(currentAlert()?.title).toBe('✓ Vente enregistree'));
+  act(() => pressCurrentAlert('OK'));
+
+  fireEvent.press(screen.getByText('+ Autre / Service (especes)'));
+  fireEvent.changeText(screen.getByTestId('service-amount'), '15 000');
+  fireEvent.changeText(screen.getByTestId('service-description'), 'Coaching privé');
+  fireEvent.press(screen.getByTestId('record'));
+  await waitFor(() => expect(currentAlert()?.title).toBe('✓ Vente enregistree'));
+
+  await waitFor(() => expect(screen.getByText('Coaching privé')).toBeTruthy());
+  expect(screen.getByText(/ x2$/)).toBeTruthy();
+  const history = await t.call('GET', '/cash-sales?take=100', { token: (await t.loginPair('staff')).accessToken });
+  expect(screen.getByTestId('sales-count')).toHaveTextContent(`${history.body.data.rows.length} ventes`);
+});
+
+test('an export URL built by the screen is accepted for an admin and refused for a member', async () => {
+  await signIn('admin');
+  renderWithProviders(<AdminExportScreen />);
+  fireEvent.press(screen.getByTestId('export-mem-all'));
+  await waitFor(() => expect(openBrowser).toHaveBeenCalledTimes(1));
+  // The screen's URL sits at the API origin; here its path and query go to the demo backend.
+  const exportUrl = new URL(openBrowser.mock.calls[0]![0]);
+  expect(exportUrl.pathname).toBe('/api/admin/members/export');
+  const path = `/admin/members/export${exportUrl.search}`;
+
+  const asAdmin = await t.call('GET', path);
+  expect(asAdmin.status).toBe(200);
+  expect(asAdmin.headers['content-type']).toContain('text/csv');
+  expect(String(asAdmin.body).split('\r\n')[0]).toContain('memberNumber');
+
+  const memberToken = (await t.loginPair('member')).accessToken;
+  const asMember = await t.call('GET', `/admin/members/export?status=all&token=${encodeURIComponent(memberToken)}`);
+  expect(asMember.status).toBe(403);
+});
