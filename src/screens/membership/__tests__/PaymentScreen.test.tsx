@@ -161,8 +161,14 @@ test('a second press while the first request runs sends nothing more', async () 
   renderPayment();
   await screen.findByText('Monthly');
   fireEvent.press(screen.getByTestId('method-CASH'));
-  await payNow();
-  await payNow();
+  // The same button, pressed again while the first request runs (it then shows a spinner).
+  const button = screen.getByRole('button', { name: /pay now/i });
+  await act(async () => {
+    fireEvent.press(button);
+  });
+  await act(async () => {
+    fireEvent.press(button);
+  });
   expect(initCash).toHaveBeenCalledTimes(1);
   await act(async () => finish({ paymentId: 'p' }));
   expect(mockNavigation.replace).toHaveBeenCalledTimes(1);
