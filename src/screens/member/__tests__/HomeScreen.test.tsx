@@ -1,12 +1,12 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { goalsApi, notificationsApi, userApi, workoutsApi } from '../../../api';
 import type { User } from '../../../api/types';
 import { t } from '../../../i18n';
 import { useAuthStore } from '../../../store/authStore';
-import { ThemeProvider } from '../../../theme';
+import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { ActiveSessionBanner } from '../ActiveSessionBanner';
 import { GoalCard } from '../GoalCard';
 import { HomeScreen } from '../HomeScreen';
@@ -58,12 +58,9 @@ const membership = {
 
 let client: QueryClient;
 function renderWith(ui: React.ReactElement) {
-  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  return render(
-    <QueryClientProvider client={client}>
-      <ThemeProvider>{ui}</ThemeProvider>
-    </QueryClientProvider>,
-  );
+  const rendered = renderWithProviders(ui);
+  client = rendered.client;
+  return rendered;
 }
 
 function signIn(role: string | undefined, extra: Partial<User> = {}) {
@@ -203,7 +200,7 @@ describe('StreakCard', () => {
     api.streak.mockRejectedValue(new Error('down'));
     renderWith(<StreakCard />);
     await waitFor(() => expect(screen.queryByTestId('streak-card-loading')).toBeNull());
-    expect(screen.toJSON()).toBeNull();
+    expect(screen.queryByTestId('streak-card')).toBeNull();
   });
 });
 

@@ -6,7 +6,7 @@ import { setLanguage } from '../../../i18n';
 import { clearAlerts, currentAlert } from '../../../platform/alert';
 import { openInAppBrowser } from '../../../platform/inAppBrowser';
 import { deleteSecureItem, setSecureItem } from '../../../platform/secureStorage';
-import { deferred, renderWithProviders } from '../__testing__/renderWithProviders';
+import { deferred, renderWithProviders } from '../../../testing/renderWithProviders';
 import AdminExportScreen from '../AdminExportScreen';
 
 jest.mock('@react-navigation/native', () => ({

@@ -6,7 +6,7 @@ import type { MembershipPayment } from '../../../api/types';
 import { setLanguage } from '../../../i18n';
 import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../platform/alert';
 import { formatFRW } from '../../../utils/membership';
-import { apiRefusal, deferred, renderWithProviders } from '../__testing__/renderWithProviders';
+import { apiRefusal, deferred, renderWithProviders } from '../../../testing/renderWithProviders';
 import StaffCashScreen from '../StaffCashScreen';
 
 jest.mock('@react-navigation/native', () => ({

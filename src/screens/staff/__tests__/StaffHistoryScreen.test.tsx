@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { api } from '../../../api';
 import type { AttendanceLog } from '../../../api/types';
 import { setLanguage } from '../../../i18n';
-import { renderWithProviders } from '../__testing__/renderWithProviders';
+import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { dayLabel, type StaffAttendanceReport } from '../historyRules';
 import StaffHistoryScreen from '../StaffHistoryScreen';
 

@@ -5,7 +5,7 @@ import { membershipsApi } from '../../../api';
 import type { Membership } from '../../../api/types';
 import { setLanguage } from '../../../i18n';
 import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../platform/alert';
-import { apiRefusal, deferred, renderWithProviders } from '../__testing__/renderWithProviders';
+import { apiRefusal, deferred, renderWithProviders } from '../../../testing/renderWithProviders';
 import StaffNotesScreen from '../StaffNotesScreen';
 
 jest.mock('@react-navigation/native', () => ({

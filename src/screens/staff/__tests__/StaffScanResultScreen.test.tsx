@@ -8,7 +8,7 @@ import { setLanguage } from '../../../i18n';
 import type { MainStackParamList } from '../../../navigation/types';
 import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../platform/alert';
 import { brand, darkColors } from '../../../theme';
-import { renderWithProviders } from '../__testing__/renderWithProviders';
+import { renderWithProviders } from '../../../testing/renderWithProviders';
 import StaffScanResultScreen from '../StaffScanResultScreen';
 
 type ResultParams = MainStackParamList['StaffScanResult'];

@@ -6,7 +6,7 @@ import { attendanceApi } from '../../../api';
 import type { ScanResult } from '../../../api/types';
 import { setLanguage } from '../../../i18n';
 import type { MainStackParamList } from '../../../navigation/types';
-import { renderWithProviders } from '../__testing__/renderWithProviders';
+import { renderWithProviders } from '../../../testing/renderWithProviders';
 import StaffScanResultScreen from '../StaffScanResultScreen';
 import StaffScannerScreen from '../StaffScannerScreen';
 

@@ -6,7 +6,7 @@ import { api, apiClient } from '../../../api/client';
 import { setLanguage } from '../../../i18n';
 import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../platform/alert';
 import { openInAppBrowser } from '../../../platform/inAppBrowser';
-import { renderWithProviders } from '../__testing__/renderWithProviders';
+import { renderWithProviders } from '../../../testing/renderWithProviders';
 import AdminExportScreen from '../AdminExportScreen';
 import StaffCashScreen from '../StaffCashScreen';
 import StaffNotesScreen from '../StaffNotesScreen';
