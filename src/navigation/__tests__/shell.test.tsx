@@ -5,6 +5,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 
+import { api } from '../../api/client';
 import type { User, UserRole } from '../../api/types';
 import { setLanguage } from '../../i18n';
 import { useAuthStore } from '../../store/authStore';
@@ -27,10 +28,15 @@ jest.mock('../../platform/googleSignIn', () => ({
   isGoogleSignInCancelled: () => false,
 }));
 
+// The tab screens of other areas read the backend when they appear; here nothing may leave the test.
+beforeAll(() => {
+  api.defaults.adapter = () => new Promise(() => undefined);
+});
+
 /** Tab screens of other areas are drawn for real; their reads stay switched off here. */
 function Providers({ bottom, children }: { bottom: number; children: React.ReactNode }) {
   const [client] = React.useState(
-    () => new QueryClient({ defaultOptions: { queries: { enabled: false, retry: false } } }),
+    () => new QueryClient({ defaultOptions: { queries: { enabled: false, retry: false, gcTime: Infinity } } }),
   );
   return (
     <SafeAreaProvider initialMetrics={metrics(bottom)}>
@@ -177,7 +183,14 @@ describe('tab bar size', () => {
 });
 
 describe('stack choice', () => {
+  afterEach(() => {
+    // Screens torn down at sign-out may leave a short timer behind; run it before the next test.
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   test('signed out shows the welcome screen; signing in swaps to the tabs, signing out back to welcome', () => {
+    jest.useFakeTimers();
     act(() => useAuthStore.setState({ user: null, isAuthenticated: false, isLoading: false }));
     render(
       <Providers bottom={0}>

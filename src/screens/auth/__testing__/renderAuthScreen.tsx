@@ -27,7 +27,9 @@ export function renderAuthScreen(
 ) {
   const ref = createNavigationContainerRef<AuthStackParamList>();
   const Stack = createNativeStackNavigator<AuthStackParamList>();
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
+  const queryClient = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } },
+  });
   const initialState: InitialState = {
     index: below.length,
     routes: [...below, route].map((name) => ({ name })),
