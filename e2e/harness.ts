@@ -160,17 +160,6 @@ export type Lang = 'fr' | 'en' | 'rw';
 export type Texts = typeof fr;
 export const TEXTS: Record<Lang, Texts> = { fr, en, rw };
 
-/** The app's language for a browser locale: its first two letters, English for anything else. */
-export function langOf(locale: string): Lang {
-  const two = locale.slice(0, 2).toLowerCase();
-  return two === 'fr' || two === 'rw' ? two : 'en';
-}
-
-/** Clicks the control that shows exactly this text (the last one drawn, e.g. in a dialog). */
-export async function tap(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).last().click();
-}
-
 /** Waits for the in-app alert dialog that holds `text` and presses its button `button`. */
 export async function answerAlert(page: Page, text: string | RegExp, button = 'OK'): Promise<void> {
   const dialog = page.getByTestId('alert-dialog').filter({ hasText: text });
