@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { workoutsApi } from '../../api';
@@ -37,10 +37,18 @@ export function ActiveSessionBanner() {
     return () => clearInterval(timer);
   }, [startedAt, isPaused, pausedSec]);
 
+  // The buttons are disabled only once they have redrawn; these flags also stop a second tap that
+  // lands before that, so one press sends one call.
+  const turning = useRef(false);
+  const stopping = useRef(false);
+
   const refresh = () => queryClient.invalidateQueries({ queryKey: ACTIVE_KEY });
   const pauseOrResume = useMutation({
     mutationFn: () => (isPaused ? workoutsApi.resumeActiveSession() : workoutsApi.pauseActiveSession()),
     onSuccess: refresh,
+    onSettled: () => {
+      turning.current = false;
+    },
   });
   const finish = useMutation({
     mutationFn: () => workoutsApi.stopActiveSession(),
@@ -48,7 +56,21 @@ export function ActiveSessionBanner() {
       await refresh();
       await queryClient.invalidateQueries({ queryKey: ['dashboard'] });
     },
+    onSettled: () => {
+      stopping.current = false;
+    },
   });
+
+  const pressPauseOrResume = () => {
+    if (turning.current) return;
+    turning.current = true;
+    pauseOrResume.mutate();
+  };
+  const pressFinish = () => {
+    if (stopping.current) return;
+    stopping.current = true;
+    finish.mutate();
+  };
 
   if (!session) return null;
 
@@ -71,10 +93,10 @@ export function ActiveSessionBanner() {
         <BannerButton
           label={isPaused ? t('workout.resume', 'Reprendre') : t('workout.pause', 'Pause')}
           busy={pauseOrResume.isPending}
-          onPress={() => pauseOrResume.mutate()}
+          onPress={pressPauseOrResume}
           outlined
         />
-        <BannerButton label={t('workout.finish', 'Terminer')} busy={finish.isPending} onPress={() => finish.mutate()} />
+        <BannerButton label={t('workout.finish', 'Terminer')} busy={finish.isPending} onPress={pressFinish} />
       </View>
     </View>
   );

@@ -1,12 +1,15 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { goalsApi, notificationsApi, userApi, workoutsApi } from '../../../api';
 import type { User } from '../../../api/types';
 import { t } from '../../../i18n';
 import { useAuthStore } from '../../../store/authStore';
-import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { darkColors, lightColors } from '../../../theme';
+import { deferred, renderWithProviders } from '../../../testing/renderWithProviders';
 import { ActiveSessionBanner } from '../ActiveSessionBanner';
 import { GoalCard } from '../GoalCard';
 import { HomeScreen } from '../HomeScreen';
@@ -145,6 +148,52 @@ describe('Home for each role', () => {
     if (badge === null) expect(screen.queryByTestId('home-bell-badge')).toBeNull();
     else expect(await screen.findByText(badge)).toBeTruthy();
   });
+
+  test('the refresh indicator follows a refetch of the dashboard, from a pull or an invalidation', async () => {
+    signIn('USER');
+    const first = deferred();
+    api.dashboard.mockReturnValueOnce(first.promise);
+    renderWith(<HomeScreen />);
+    const indicator = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing;
+    // The first load shows no indicator.
+    expect(indicator()).toBe(false);
+    await act(async () => first.resolve({ attendanceThisWeek: 1 }));
+    expect(indicator()).toBe(false);
+
+    const pulled = deferred();
+    api.dashboard.mockReturnValueOnce(pulled.promise);
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(indicator()).toBe(true));
+    await act(async () => pulled.reject(new Error('down')));
+    await waitFor(() => expect(indicator()).toBe(false));
+
+    const invalidated = deferred();
+    api.dashboard.mockReturnValueOnce(invalidated.promise);
+    act(() => void client.invalidateQueries({ queryKey: ['dashboard'] }));
+    await waitFor(() => expect(indicator()).toBe(true));
+    await act(async () => invalidated.resolve({ attendanceThisWeek: 2 }));
+    await waitFor(() => expect(indicator()).toBe(false));
+    expect(api.mine).toHaveBeenCalledTimes(1);
+  });
+
+  test('Home stays dark in the light theme; only the goal card follows the theme', async () => {
+    await AsyncStorage.setItem('@zarvo:theme', 'light');
+    try {
+      signIn('USER');
+      renderWith(<HomeScreen />);
+      const invite = await screen.findByTestId('goal-card-invite');
+      await waitFor(() => expect(StyleSheet.flatten(invite.props.style).backgroundColor).toBe(lightColors.card));
+      const screenStyles = screen.UNSAFE_root.findAll(
+        (node) => StyleSheet.flatten(node.props.style)?.backgroundColor === darkColors.background,
+      );
+      expect(screenStyles.length).toBeGreaterThan(0);
+      expect(
+        screen.UNSAFE_root.findAll((node) => StyleSheet.flatten(node.props.style)?.backgroundColor === lightColors.background),
+      ).toHaveLength(0);
+    } finally {
+      await AsyncStorage.removeItem('@zarvo:theme');
+    }
+  });
 });
 
 describe('ActiveSessionBanner', () => {
@@ -184,6 +233,37 @@ describe('ActiveSessionBanner', () => {
     await waitFor(() => expect(api.resume).toHaveBeenCalledTimes(1));
     expect(api.pause).not.toHaveBeenCalled();
   });
+
+  test('a second tap on pause while the first is in flight does nothing; finish is accepted meanwhile', async () => {
+    api.active.mockResolvedValue({ startedAt: '2026-12-26T09:59:00Z', isPaused: false });
+    const pause = deferred();
+    api.pause.mockReturnValue(pause.promise);
+    api.stop.mockResolvedValue(undefined);
+    renderWith(<ActiveSessionBanner />);
+    const pauseButton = await screen.findByLabelText(t('workout.pause'));
+    fireEvent.press(pauseButton);
+    fireEvent.press(pauseButton);
+    await waitFor(() => expect(screen.getByLabelText(t('workout.pause')).props.accessibilityState).toMatchObject({ disabled: true }));
+    fireEvent.press(screen.getByLabelText(t('workout.pause')));
+    fireEvent.press(screen.getByLabelText(t('workout.finish')));
+    await waitFor(() => expect(api.stop).toHaveBeenCalledTimes(1));
+    expect(api.pause).toHaveBeenCalledTimes(1);
+    await act(async () => pause.resolve(undefined));
+  });
+
+  test('a failed pause invalidates nothing and leaves the button usable again', async () => {
+    api.active.mockResolvedValue({ startedAt: '2026-12-26T09:59:00Z', isPaused: false });
+    api.pause.mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce(undefined);
+    renderWith(<ActiveSessionBanner />);
+    await screen.findByLabelText(t('workout.pause'));
+    const invalidate = jest.spyOn(client, 'invalidateQueries');
+    fireEvent.press(screen.getByLabelText(t('workout.pause')));
+    await waitFor(() => expect(api.pause).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.getByLabelText(t('workout.pause')).props.accessibilityState).toMatchObject({ disabled: false }));
+    expect(invalidate).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText(t('workout.pause')));
+    await waitFor(() => expect(api.pause).toHaveBeenCalledTimes(2));
+  });
 });
 
 describe('StreakCard', () => {
@@ -194,6 +274,28 @@ describe('StreakCard', () => {
     expect(screen.getByText(/🥉/)).toBeTruthy();
     expect(screen.getByText('💗')).toBeTruthy();
     expect(screen.getByTestId('streak-bar').props.style).toEqual(expect.arrayContaining([{ width: '50%' }]));
+  });
+
+  test.each([
+    ['one day', { current: 1, badge: null, nextBadge: 'bronze', daysUntilNextBadge: 2, longest: 1 }, '1 day in a row', '+2 days to Bronze', '33.3%'],
+    ['the top tier held', { current: 120, badge: 'diamond', nextBadge: null, daysUntilNextBadge: null, longest: 120 }, '120 days in a row', 'Diamond level reached ✨', '100%'],
+    ['no day count to the next tier', { current: 10, badge: 'silver', nextBadge: 'gold', daysUntilNextBadge: null, longest: 10 }, '10 days in a row', null, '0%'],
+  ])('%s: %j', async (_case, info, firstLine, underBar, width) => {
+    api.streak.mockResolvedValue({ lifeAvailable: false, ...info });
+    renderWith(<StreakCard />);
+    expect(await screen.findByText(new RegExp(`^${firstLine}`))).toBeTruthy();
+    if (underBar) expect(screen.getByText(underBar)).toBeTruthy();
+    else expect(screen.queryByText(/days? to|Diamond level/)).toBeNull();
+    expect(screen.getByTestId('streak-bar').props.style).toEqual(expect.arrayContaining([{ width }]));
+    expect(screen.queryByText('💗')).toBeNull();
+  });
+
+  test('no run yet: a muted 0 and the invitation, no bar', async () => {
+    api.streak.mockResolvedValue({ current: 0, badge: null, nextBadge: 'bronze', daysUntilNextBadge: 3, longest: 4 });
+    renderWith(<StreakCard />);
+    expect(await screen.findByText('Check in today to start your streak 🔥')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText('0').props.style).color).toBe(darkColors.textMuted);
+    expect(screen.queryByTestId('streak-bar')).toBeNull();
   });
 
   test('a failed load takes no room', async () => {
