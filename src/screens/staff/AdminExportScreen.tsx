@@ -4,14 +4,14 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { ACCESS_TOKEN_KEY } from '../../api/client';
 import { clientMessage } from '../../api/errors';
 import { apiOrigin } from '../../app/settings';
-import { Header, ScreenContainer } from '../../components';
 import { pickLocal, useI18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { openInAppBrowser } from '../../platform/inAppBrowser';
 import { getSecureItem } from '../../platform/secureStorage';
-import { colors, DarkPalette } from '../../theme';
+import { colors } from '../../theme';
 import { ADMIN_EXPORT_TEXTS, DOWNLOAD_FAILED } from './adminExportTexts';
 import type { AdminExportTexts } from './adminExportTexts';
+import DeskFrame from './DeskFrame';
 import ExportRow from './ExportRow';
 import { membersExportUrl, monthsList, paymentsExportUrl, withToken } from './exportLinks';
 import type { MemberExportStatus } from './exportLinks';
@@ -75,46 +75,42 @@ export default function AdminExportScreen() {
     openCsv(membersExportUrl(apiOrigin(), status), key);
 
   return (
-    <DarkPalette>
-      <ScreenContainer scroll={false} contentStyle={styles.frame}>
-        <Header title={tx.title} />
-        <ScrollView contentContainerStyle={styles.page}>
-          <Text style={styles.heading}>{`💰 ${tx.paymentsHeading}`}</Text>
-          <Text style={styles.line}>{tx.paymentsLine}</Text>
-          {monthsList().map((m) => {
-            const key = `pay-${m.key}`;
-            return (
-              <ExportRow
-                key={key}
-                testID={`export-${key}`}
-                label={`📅 ${capitalizeWords(`${tx.months[m.month - 1] ?? ''} ${m.year}`)}`}
-                downloadText={tx.download}
-                busy={busyKey === key}
-                onPress={() => void downloadPayments(m.year, m.month, key)}
-              />
-            );
-          })}
-
-          <Text style={[styles.heading, styles.second]}>{`👥 ${tx.membersHeading}`}</Text>
-          <Text style={styles.line}>{tx.membersLine}</Text>
-          {MEMBER_FILTERS.map((f) => (
+    <DeskFrame title={tx.title}>
+      <ScrollView contentContainerStyle={styles.page}>
+        <Text style={styles.heading}>{`💰 ${tx.paymentsHeading}`}</Text>
+        <Text style={styles.line}>{tx.paymentsLine}</Text>
+        {monthsList().map((m) => {
+          const key = `pay-${m.key}`;
+          return (
             <ExportRow
-              key={f.busyKey}
-              testID={`export-${f.busyKey}`}
-              label={`${f.mark} ${f.label(tx)}`}
+              key={key}
+              testID={`export-${key}`}
+              label={`📅 ${capitalizeWords(`${tx.months[m.month - 1] ?? ''} ${m.year}`)}`}
               downloadText={tx.download}
-              busy={busyKey === f.busyKey}
-              onPress={() => void downloadMembers(f.status, f.busyKey)}
+              busy={busyKey === key}
+              onPress={() => void downloadPayments(m.year, m.month, key)}
             />
-          ))}
-        </ScrollView>
-      </ScreenContainer>
-    </DarkPalette>
+          );
+        })}
+
+        <Text style={[styles.heading, styles.second]}>{`👥 ${tx.membersHeading}`}</Text>
+        <Text style={styles.line}>{tx.membersLine}</Text>
+        {MEMBER_FILTERS.map((f) => (
+          <ExportRow
+            key={f.busyKey}
+            testID={`export-${f.busyKey}`}
+            label={`${f.mark} ${f.label(tx)}`}
+            downloadText={tx.download}
+            busy={busyKey === f.busyKey}
+            onPress={() => void downloadMembers(f.status, f.busyKey)}
+          />
+        ))}
+      </ScrollView>
+    </DeskFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: colors.background },
   page: { paddingBottom: 40 },
   heading: {
     color: colors.gold,

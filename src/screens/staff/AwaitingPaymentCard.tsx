@@ -1,10 +1,13 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { MembershipPayment } from '../../api/types';
-import { colors, radius } from '../../theme';
+import { colors } from '../../theme';
 import { formatFRW } from '../../utils/membership';
 import { planName } from '../../utils/plans';
+import DeskButton from './DeskButton';
+import { deskCardStyles as card } from './deskCardStyles';
+import { personName } from './deskNames';
 
 /** A payment awaiting validation, with its member. */
 export type AwaitingPayment = MembershipPayment;
@@ -12,7 +15,7 @@ export type AwaitingPayment = MembershipPayment;
 export type CardAction = 'validate' | 'reject';
 
 export function memberName(payment: AwaitingPayment): string {
-  return `${payment.user?.firstName ?? ''} ${payment.user?.lastName ?? ''}`;
+  return personName(payment.user);
 }
 
 function createdAtText(iso: string | null | undefined, locale: string): string {
@@ -49,74 +52,50 @@ export default function AwaitingPaymentCard({
   const what = payment.plan ? planName(payment.plan, lang) : payment.description || '—';
   const disabled = busy !== undefined;
   return (
-    <View style={styles.card} testID={`awaiting-${payment.id}`}>
+    <View style={card.card} testID={`awaiting-${payment.id}`}>
       <View style={styles.top}>
         <View style={styles.who}>
-          <Text style={styles.name}>{memberName(payment)}</Text>
-          {memberNumber ? <Text style={styles.muted}>#{memberNumber}</Text> : null}
+          <Text style={card.name}>{memberName(payment)}</Text>
+          {memberNumber ? <Text style={card.muted}>#{memberNumber}</Text> : null}
         </View>
-        <Text style={styles.muted}>{createdAtText(payment.createdAt, dateLocale)}</Text>
+        <Text style={card.muted}>{createdAtText(payment.createdAt, dateLocale)}</Text>
       </View>
       <Text style={styles.plan}>{what}</Text>
       <Text style={styles.amount}>{formatFRW(payment.amountFrw)}</Text>
-      {phone ? <Text style={styles.muted}>{phone}</Text> : null}
+      {phone ? <Text style={card.muted}>{phone}</Text> : null}
       <View style={styles.actions}>
-        <Pressable
+        <DeskButton
           testID={`reject-${payment.id}`}
-          accessibilityRole="button"
+          text={`✗ ${rejectText}`}
+          busy={busy === 'reject'}
           disabled={disabled}
           onPress={onReject}
-          style={[styles.button, styles.reject, disabled && styles.dimmed]}
-        >
-          {busy === 'reject' ? (
-            <ActivityIndicator size="small" color={colors.error} />
-          ) : (
-            <Text style={[styles.buttonText, { color: colors.error }]}>{`✗ ${rejectText}`}</Text>
-          )}
-        </Pressable>
-        <Pressable
+          style={[card.button, styles.action, styles.reject]}
+          textStyle={[card.buttonText, { color: colors.error }]}
+          spinnerColor={colors.error}
+        />
+        <DeskButton
           testID={`validate-${payment.id}`}
-          accessibilityRole="button"
+          text={`✓ ${validateText}`}
+          busy={busy === 'validate'}
           disabled={disabled}
           onPress={onValidate}
-          style={[styles.button, styles.validate, disabled && styles.dimmed]}
-        >
-          {busy === 'validate' ? (
-            <ActivityIndicator size="small" color={colors.black} />
-          ) : (
-            <Text style={[styles.buttonText, { color: colors.black }]}>{`✓ ${validateText}`}</Text>
-          )}
-        </Pressable>
+          style={[card.button, styles.action, styles.validate]}
+          textStyle={[card.buttonText, { color: colors.black }]}
+          spinnerColor={colors.black}
+        />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.card,
-    borderColor: colors.border,
-    borderWidth: 1,
-    borderRadius: radius.lg,
-    padding: 16,
-    marginBottom: 12,
-  },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   who: { flex: 1, marginRight: 8 },
-  name: { color: colors.foreground, fontSize: 16, fontFamily: 'Inter_700Bold' },
-  muted: { color: colors.textMuted, fontSize: 12, fontFamily: 'Inter_400Regular', marginTop: 2 },
   plan: { color: colors.foreground, fontSize: 14, fontFamily: 'Inter_500Medium', marginTop: 10 },
   amount: { color: colors.gold, fontSize: 20, fontFamily: 'Inter_900Black', marginTop: 4 },
   actions: { flexDirection: 'row', gap: 10, marginTop: 14 },
-  button: {
-    flex: 1,
-    height: 44,
-    borderRadius: radius.full,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  action: { flex: 1 },
   reject: { borderWidth: 1.5, borderColor: colors.error, backgroundColor: 'transparent' },
   validate: { backgroundColor: colors.gold },
-  dimmed: { opacity: 0.5 },
-  buttonText: { fontSize: 14, fontFamily: 'Inter_700Bold' },
 });

@@ -1,14 +1,17 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Membership } from '../../api/types';
 import { colors, radius } from '../../theme';
+import DeskButton from './DeskButton';
+import { deskCardStyles as card } from './deskCardStyles';
+import { personName } from './deskNames';
 
 /** A membership with a staff note, with its member. */
 export type NotedMembership = Membership;
 
 export function notedMemberName(m: NotedMembership): string {
-  return `${m.user?.firstName ?? ''} ${m.user?.lastName ?? ''}`;
+  return personName(m.user);
 }
 
 interface Props {
@@ -21,37 +24,27 @@ interface Props {
 export default function NoteCard({ membership, busy, markPaidText, onMarkPaid }: Props) {
   const memberNumber = membership.user?.memberNumber;
   return (
-    <View style={styles.card} testID={`note-${membership.id}`}>
-      <Text style={styles.name}>{notedMemberName(membership)}</Text>
-      {memberNumber ? <Text style={styles.muted}>#{memberNumber}</Text> : null}
+    <View style={card.card} testID={`note-${membership.id}`}>
+      <Text style={card.name}>{notedMemberName(membership)}</Text>
+      {memberNumber ? <Text style={card.muted}>#{memberNumber}</Text> : null}
       <Text style={styles.plan}>{membership.planNameSnapshot ?? ''}</Text>
       <View style={styles.noteBox}>
         <Text style={styles.note}>{`📝 ${membership.staffNote ?? ''}`}</Text>
       </View>
-      <Pressable
+      <DeskButton
         testID={`mark-paid-${membership.id}`}
-        accessibilityRole="button"
-        disabled={busy}
+        text={markPaidText}
+        busy={busy}
         onPress={onMarkPaid}
-        style={[styles.button, busy && styles.dimmed]}
-      >
-        {busy ? <ActivityIndicator size="small" color={colors.black} /> : <Text style={styles.buttonText}>{markPaidText}</Text>}
-      </Pressable>
+        style={[card.button, styles.button]}
+        textStyle={[card.buttonText, { color: colors.black }]}
+        spinnerColor={colors.black}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.card,
-    borderColor: colors.border,
-    borderWidth: 1,
-    borderRadius: radius.lg,
-    padding: 16,
-    marginBottom: 12,
-  },
-  name: { color: colors.foreground, fontSize: 16, fontFamily: 'Inter_700Bold' },
-  muted: { color: colors.textMuted, fontSize: 12, fontFamily: 'Inter_400Regular', marginTop: 2 },
   plan: { color: colors.gold, fontSize: 13, fontFamily: 'Inter_500Medium', marginTop: 8 },
   noteBox: {
     marginTop: 10,
@@ -62,14 +55,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.elevated,
   },
   note: { color: colors.foreground, fontSize: 14, fontFamily: 'Inter_400Regular', lineHeight: 20 },
-  button: {
-    marginTop: 12,
-    height: 44,
-    borderRadius: radius.full,
-    backgroundColor: colors.gold,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dimmed: { opacity: 0.5 },
-  buttonText: { color: colors.black, fontSize: 14, fontFamily: 'Inter_700Bold' },
+  button: { marginTop: 12, backgroundColor: colors.gold },
 });

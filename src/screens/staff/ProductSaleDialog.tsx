@@ -1,10 +1,10 @@
 import React from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius } from '../../theme';
 import { formatFRW } from '../../utils/membership';
 import type { SaleProduct } from './ProductTile';
-import { saleDialogStyles as s } from './saleDialogStyles';
+import DeskDialog from './DeskDialog';
 
 interface Props {
   product: SaleProduct | null;
@@ -32,44 +32,33 @@ export default function ProductSaleDialog({
   onSell,
 }: Props) {
   return (
-    <Modal visible={product !== null} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={s.overlay}>
-        {product ? (
-          <View style={s.sheet} testID="product-dialog">
-            <Text style={s.title}>{product.name}</Text>
-            <Text style={styles.total} testID="product-line-total">
-              {formatFRW((product.priceFrw ?? 0) * quantity)}
-            </Text>
-            <Text style={styles.label}>{quantityLabel}</Text>
-            <View style={styles.stepper}>
-              <Pressable accessibilityRole="button" testID="quantity-less" onPress={onLess} style={styles.step}>
-                <Text style={styles.stepText}>−</Text>
-              </Pressable>
-              <Text style={styles.quantity} testID="quantity">
-                {quantity}
-              </Text>
-              <Pressable accessibilityRole="button" testID="quantity-more" onPress={onMore} style={styles.step}>
-                <Text style={styles.stepText}>+</Text>
-              </Pressable>
-            </View>
-            <View style={s.actions}>
-              <Pressable accessibilityRole="button" onPress={onCancel} style={[s.button, s.cancel]}>
-                <Text style={s.cancelText}>{cancelText}</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                testID="sell"
-                disabled={busy}
-                onPress={onSell}
-                style={[s.button, s.primary, busy && s.dimmed]}
-              >
-                {busy ? <ActivityIndicator size="small" color={colors.black} /> : <Text style={s.primaryText}>{sellText}</Text>}
-              </Pressable>
-            </View>
-          </View>
-        ) : null}
+    <DeskDialog
+      visible={product !== null}
+      testID="product-dialog"
+      title={product?.name ?? ''}
+      cancelText={cancelText}
+      confirmText={sellText}
+      confirmTestID="sell"
+      busy={busy}
+      onCancel={onCancel}
+      onConfirm={onSell}
+    >
+      <Text style={styles.total} testID="product-line-total">
+        {formatFRW((product?.priceFrw ?? 0) * quantity)}
+      </Text>
+      <Text style={styles.label}>{quantityLabel}</Text>
+      <View style={styles.stepper}>
+        <Pressable accessibilityRole="button" testID="quantity-less" onPress={onLess} style={styles.step}>
+          <Text style={styles.stepText}>−</Text>
+        </Pressable>
+        <Text style={styles.quantity} testID="quantity">
+          {quantity}
+        </Text>
+        <Pressable accessibilityRole="button" testID="quantity-more" onPress={onMore} style={styles.step}>
+          <Text style={styles.stepText}>+</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </DeskDialog>
   );
 }
 

@@ -4,13 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { CashSale } from '../../api/types';
 import { colors } from '../../theme';
 import { formatFRW } from '../../utils/membership';
+import { personName } from './deskNames';
 import { historyTime, saleLabel } from './registerRules';
 
 export type SaleRow = CashSale;
 
 export default function SaleHistoryRow({ sale }: { sale: SaleRow }) {
   const time = sale.createdAt ? historyTime(sale.createdAt) : '';
-  const by = sale.recordedBy ? `  ·  ${sale.recordedBy.firstName ?? ''} ${sale.recordedBy.lastName ?? ''}` : '';
+  const by = sale.recordedBy ? `  ·  ${personName(sale.recordedBy)}` : '';
   return (
     <View style={styles.row} testID={`sale-${sale.id}`}>
       <View style={styles.left}>

@@ -1,8 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, Modal, Pressable, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
-import { colors } from '../../theme';
-import { saleDialogStyles as s } from './saleDialogStyles';
+import { colors, radius } from '../../theme';
+import DeskDialog from './DeskDialog';
 
 interface Props {
   visible: boolean;
@@ -36,45 +36,52 @@ export default function ServiceSaleDialog({
   onRecord,
 }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={s.overlay}>
-        <View style={s.sheet} testID="service-dialog">
-          <Text style={s.title}>{title}</Text>
-          <TextInput
-            testID="service-amount"
-            style={s.field}
-            value={amount}
-            onChangeText={onChangeAmount}
-            placeholder={amountPlaceholder}
-            placeholderTextColor={colors.textSubtle}
-            keyboardType="numeric"
-          />
-          <TextInput
-            testID="service-description"
-            style={[s.field, { minHeight: 72 }]}
-            value={description}
-            onChangeText={onChangeDescription}
-            placeholder={descriptionPlaceholder}
-            placeholderTextColor={colors.textSubtle}
-            multiline
-            textAlignVertical="top"
-          />
-          <View style={s.actions}>
-            <Pressable accessibilityRole="button" onPress={onCancel} style={[s.button, s.cancel]}>
-              <Text style={s.cancelText}>{cancelText}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              testID="record"
-              disabled={busy}
-              onPress={onRecord}
-              style={[s.button, s.primary, busy && s.dimmed]}
-            >
-              {busy ? <ActivityIndicator size="small" color={colors.black} /> : <Text style={s.primaryText}>{recordText}</Text>}
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <DeskDialog
+      visible={visible}
+      testID="service-dialog"
+      title={title}
+      cancelText={cancelText}
+      confirmText={recordText}
+      confirmTestID="record"
+      busy={busy}
+      onCancel={onCancel}
+      onConfirm={onRecord}
+    >
+      <TextInput
+        testID="service-amount"
+        style={styles.field}
+        value={amount}
+        onChangeText={onChangeAmount}
+        placeholder={amountPlaceholder}
+        placeholderTextColor={colors.textSubtle}
+        keyboardType="numeric"
+      />
+      <TextInput
+        testID="service-description"
+        style={[styles.field, styles.description]}
+        value={description}
+        onChangeText={onChangeDescription}
+        placeholder={descriptionPlaceholder}
+        placeholderTextColor={colors.textSubtle}
+        multiline
+        textAlignVertical="top"
+      />
+    </DeskDialog>
   );
 }
+
+const styles = StyleSheet.create({
+  field: {
+    marginTop: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.card,
+    color: colors.foreground,
+    fontSize: 15,
+    fontFamily: 'Inter_400Regular',
+  },
+  description: { minHeight: 72 },
+});

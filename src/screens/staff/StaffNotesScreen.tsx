@@ -1,16 +1,17 @@
-import React, { useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
+import React from 'react';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { membershipsApi } from '../../api';
-import { Header, ScreenContainer } from '../../components';
 import { pickLocal, useI18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
-import { colors, DarkPalette } from '../../theme';
 import { rawErrorCodeText } from './deskErrors';
+import DeskFrame from './DeskFrame';
+import DeskList from './DeskList';
 import NoteCard, { notedMemberName } from './NoteCard';
 import type { NotedMembership } from './NoteCard';
 import { STAFF_NOTES_TEXTS } from './staffNotesTexts';
+import { useCardMarks } from './useCardMarks';
+import { usePullRefresh } from './usePullRefresh';
 
 export const STAFF_NOTES_KEY = ['staff-memberships-with-notes'] as const;
 
@@ -26,9 +27,8 @@ export default function StaffNotesScreen() {
     staleTime: 20_000,
   });
 
-  const [refreshing, setRefreshing] = useState(false);
   // Each clearing marks its own card until it ends, so one note is never cleared twice at once.
-  const [clearing, setClearing] = useState<Record<string, true>>({});
+  const clearing = useCardMarks<true>();
 
   const clearNote = useMutation({
     mutationFn: (id: string) => membershipsApi.clearNote(id),
@@ -37,8 +37,7 @@ export default function StaffNotesScreen() {
       showAlert(tx.cleared);
     },
     onError: (err) => showAlert(tx.errorTitle, rawErrorCodeText(err)),
-    onSettled: (_answer, _err, id) =>
-      setClearing(({ [id]: _ended, ...rest }) => rest),
+    onSettled: (_answer, _err, id) => clearing.unmark(id),
   });
 
   const askClear = (m: NotedMembership) => {
@@ -48,55 +47,34 @@ export default function StaffNotesScreen() {
         text: tx.markPaid,
         onPress: () => {
           const id = String(m.id);
-          setClearing((c) => ({ ...c, [id]: true }));
+          clearing.mark(id, true);
           clearNote.mutate(id);
         },
       },
     ]);
   };
 
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await notes.refetch();
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const { refreshing, refresh } = usePullRefresh(notes.refetch);
 
   return (
-    <DarkPalette>
-      <ScreenContainer scroll={false} contentStyle={styles.frame}>
-        <Header title={tx.title} />
-        {notes.isLoading ? (
-          <ActivityIndicator style={styles.spinner} color={colors.gold} testID="notes-loading" />
-        ) : (
-          <FlatList
-            data={notes.data ?? []}
-            keyExtractor={(item) => String(item.id)}
-            contentContainerStyle={styles.list}
-            refreshControl={
-              <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={colors.gold} colors={[colors.gold]} />
-            }
-            ListEmptyComponent={<Text style={styles.empty}>{tx.empty}</Text>}
-            renderItem={({ item }) => (
-              <NoteCard
-                membership={item}
-                busy={clearing[String(item.id)] === true}
-                markPaidText={tx.markPaid}
-                onMarkPaid={() => askClear(item)}
-              />
-            )}
+    <DeskFrame title={tx.title}>
+      <DeskList
+        loading={notes.isLoading}
+        loadingTestID="notes-loading"
+        items={notes.data ?? []}
+        keyOf={(item) => String(item.id)}
+        refreshing={refreshing}
+        onRefresh={refresh}
+        emptyText={tx.empty}
+        renderItem={(item) => (
+          <NoteCard
+            membership={item}
+            busy={clearing.marks[String(item.id)] === true}
+            markPaidText={tx.markPaid}
+            onMarkPaid={() => askClear(item)}
           />
         )}
-      </ScreenContainer>
-    </DarkPalette>
+      />
+    </DeskFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  frame: { backgroundColor: colors.background },
-  spinner: { marginTop: 40 },
-  list: { paddingTop: 8, paddingBottom: 40, flexGrow: 1 },
-  empty: { color: colors.textMuted, textAlign: 'center', marginTop: 40, fontSize: 14, fontFamily: 'Inter_400Regular' },
-});

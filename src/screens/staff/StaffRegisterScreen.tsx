@@ -1,15 +1,15 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { cashSalesApi, productsApi } from '../../api';
 import type { CashSaleRecord } from '../../api/types';
-import { Header, ScreenContainer } from '../../components';
 import { pickLocal, useI18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
-import { colors, radius, DarkPalette } from '../../theme';
+import { colors, radius } from '../../theme';
 import { formatFRW } from '../../utils/membership';
 import { saleErrorText } from './deskErrors';
+import DeskFrame, { deskRefreshControl } from './DeskFrame';
 import ProductSaleDialog from './ProductSaleDialog';
 import ProductTile from './ProductTile';
 import type { SaleProduct } from './ProductTile';
@@ -18,10 +18,10 @@ import SaleHistoryRow from './SaleHistoryRow';
 import type { SaleRow } from './SaleHistoryRow';
 import ServiceSaleDialog from './ServiceSaleDialog';
 import { STAFF_REGISTER_TEXTS } from './staffRegisterTexts';
+import { usePullRefresh } from './usePullRefresh';
 
 export const ACTIVE_PRODUCTS_KEY = ['products', 'active'] as const;
 export const TODAYS_SALES_KEY = ['cashSales', 'today'] as const;
-
 
 /** The counter's till: product and service sales in cash, and today's sales with their total. */
 export default function StaffRegisterScreen() {
@@ -45,7 +45,6 @@ export default function StaffRegisterScreen() {
   const [serviceOpen, setServiceOpen] = useState(false);
   const [amountText, setAmountText] = useState('');
   const [description, setDescription] = useState('');
-  const [refreshing, setRefreshing] = useState(false);
 
   const record = (body: CashSaleRecord) => cashSalesApi.record(body);
 
@@ -97,95 +96,79 @@ export default function StaffRegisterScreen() {
     serviceSale.mutate({ type: 'SERVICE', amountFrw, description: trimmed });
   };
 
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await sales.refetch();
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const { refreshing, refresh } = usePullRefresh(sales.refetch);
 
   const rows = sales.data ?? [];
   const productList = products.data ?? [];
 
   return (
-    <DarkPalette>
-      <ScreenContainer scroll={false} contentStyle={styles.frame}>
-        <Header title={tx.title} />
-        <ScrollView
-          contentContainerStyle={styles.page}
-          refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={colors.gold} colors={[colors.gold]} />
-          }
-        >
-          <View style={styles.totalCard}>
-            <Text style={styles.totalLabel}>{tx.today}</Text>
-            <Text style={styles.total} testID="sales-total">
-              {formatFRW(salesTotal(rows))}
-            </Text>
-            <Text style={styles.count} testID="sales-count">
-              {saleCountText(rows.length)}
-            </Text>
+    <DeskFrame title={tx.title}>
+      <ScrollView contentContainerStyle={styles.page} refreshControl={deskRefreshControl(refreshing, refresh)}>
+        <View style={styles.totalCard}>
+          <Text style={styles.totalLabel}>{tx.today}</Text>
+          <Text style={styles.total} testID="sales-total">
+            {formatFRW(salesTotal(rows))}
+          </Text>
+          <Text style={styles.count} testID="sales-count">
+            {saleCountText(rows.length)}
+          </Text>
+        </View>
+
+        <Text style={styles.heading}>{tx.products}</Text>
+        {products.isLoading ? (
+          <ActivityIndicator color={colors.gold} testID="products-loading" />
+        ) : (
+          <View style={styles.tiles}>
+            {productList.map((p) => (
+              <ProductTile key={String(p.id)} product={p} onPress={() => chooseProduct(p)} />
+            ))}
           </View>
+        )}
 
-          <Text style={styles.heading}>{tx.products}</Text>
-          {products.isLoading ? (
-            <ActivityIndicator color={colors.gold} testID="products-loading" />
-          ) : (
-            <View style={styles.tiles}>
-              {productList.map((p) => (
-                <ProductTile key={String(p.id)} product={p} onPress={() => chooseProduct(p)} />
-              ))}
-            </View>
-          )}
+        <Pressable accessibilityRole="button" onPress={() => setServiceOpen(true)} style={styles.serviceButton}>
+          <Text style={styles.serviceText}>{tx.serviceButton}</Text>
+        </Pressable>
 
-          <Pressable accessibilityRole="button" onPress={() => setServiceOpen(true)} style={styles.serviceButton}>
-            <Text style={styles.serviceText}>{tx.serviceButton}</Text>
-          </Pressable>
+        <Text style={styles.heading}>{tx.history}</Text>
+        {rows.length === 0 ? (
+          <Text style={styles.empty}>{tx.emptyHistory}</Text>
+        ) : (
+          rows.map((sale) => <SaleHistoryRow key={String(sale.id)} sale={sale} />)
+        )}
+      </ScrollView>
 
-          <Text style={styles.heading}>{tx.history}</Text>
-          {rows.length === 0 ? (
-            <Text style={styles.empty}>{tx.emptyHistory}</Text>
-          ) : (
-            rows.map((sale) => <SaleHistoryRow key={String(sale.id)} sale={sale} />)
-          )}
-        </ScrollView>
-
-        <ProductSaleDialog
-          product={product}
-          quantity={quantity}
-          busy={productSale.isPending}
-          quantityLabel={tx.quantity}
-          cancelText={tx.cancel}
-          sellText={tx.sell}
-          onLess={() => setQuantity((q) => Math.max(1, q - 1))}
-          onMore={() => setQuantity((q) => q + 1)}
-          onCancel={() => setProduct(null)}
-          onSell={sell}
-        />
-        <ServiceSaleDialog
-          visible={serviceOpen}
-          amount={amountText}
-          description={description}
-          busy={serviceSale.isPending}
-          title={tx.serviceTitle}
-          amountPlaceholder={tx.amountPlaceholder}
-          descriptionPlaceholder={tx.descriptionPlaceholder}
-          cancelText={tx.cancel}
-          recordText={tx.record}
-          onChangeAmount={setAmountText}
-          onChangeDescription={setDescription}
-          onCancel={() => setServiceOpen(false)}
-          onRecord={recordService}
-        />
-      </ScreenContainer>
-    </DarkPalette>
+      <ProductSaleDialog
+        product={product}
+        quantity={quantity}
+        busy={productSale.isPending}
+        quantityLabel={tx.quantity}
+        cancelText={tx.cancel}
+        sellText={tx.sell}
+        onLess={() => setQuantity((q) => Math.max(1, q - 1))}
+        onMore={() => setQuantity((q) => q + 1)}
+        onCancel={() => setProduct(null)}
+        onSell={sell}
+      />
+      <ServiceSaleDialog
+        visible={serviceOpen}
+        amount={amountText}
+        description={description}
+        busy={serviceSale.isPending}
+        title={tx.serviceTitle}
+        amountPlaceholder={tx.amountPlaceholder}
+        descriptionPlaceholder={tx.descriptionPlaceholder}
+        cancelText={tx.cancel}
+        recordText={tx.record}
+        onChangeAmount={setAmountText}
+        onChangeDescription={setDescription}
+        onCancel={() => setServiceOpen(false)}
+        onRecord={recordService}
+      />
+    </DeskFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: colors.background },
   page: { paddingBottom: 40 },
   totalCard: {
     backgroundColor: colors.card,

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { colors, radius } from '../../theme';
+import DeskDialog from './DeskDialog';
 
 interface Props {
   visible: boolean;
@@ -30,46 +31,32 @@ export default function ValidateCashDialog({
   onConfirm,
 }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.overlay}>
-        <View style={styles.sheet} testID="validate-dialog">
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.subject}>{subject}</Text>
-          <TextInput
-            testID="validate-note"
-            style={styles.note}
-            value={note}
-            onChangeText={onChangeNote}
-            placeholder={notePlaceholder}
-            placeholderTextColor={colors.textSubtle}
-            multiline
-            numberOfLines={3}
-            textAlignVertical="top"
-          />
-          <View style={styles.actions}>
-            <Pressable accessibilityRole="button" onPress={onCancel} style={[styles.button, styles.cancel]}>
-              <Text style={[styles.buttonText, { color: colors.foreground }]}>{cancelText}</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={onConfirm} style={[styles.button, styles.confirm]}>
-              <Text style={[styles.buttonText, { color: colors.black }]}>{confirmText}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <DeskDialog
+      visible={visible}
+      testID="validate-dialog"
+      title={title}
+      cancelText={cancelText}
+      confirmText={confirmText}
+      onCancel={onCancel}
+      onConfirm={onConfirm}
+    >
+      <Text style={styles.subject}>{subject}</Text>
+      <TextInput
+        testID="validate-note"
+        style={styles.note}
+        value={note}
+        onChangeText={onChangeNote}
+        placeholder={notePlaceholder}
+        placeholderTextColor={colors.textSubtle}
+        multiline
+        numberOfLines={3}
+        textAlignVertical="top"
+      />
+    </DeskDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, backgroundColor: colors.overlay, justifyContent: 'center', padding: 24 },
-  sheet: {
-    backgroundColor: colors.elevated,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: 20,
-  },
-  title: { color: colors.foreground, fontSize: 17, fontFamily: 'Inter_700Bold' },
   subject: { color: colors.textMuted, fontSize: 13, fontFamily: 'Inter_400Regular', marginTop: 6 },
   note: {
     minHeight: 84,
@@ -83,9 +70,4 @@ const styles = StyleSheet.create({
     fontSize: 14,
     fontFamily: 'Inter_400Regular',
   },
-  actions: { flexDirection: 'row', gap: 10, marginTop: 16 },
-  button: { flex: 1, height: 44, borderRadius: radius.full, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: colors.card, borderWidth: 1, borderColor: colors.border },
-  confirm: { backgroundColor: colors.gold },
-  buttonText: { fontSize: 14, fontFamily: 'Inter_700Bold' },
 });

@@ -1,0 +1,43 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+interface Props {
+  text: string;
+  onPress: () => void;
+  /** Shows a spinner instead of the text; the button is then disabled too unless told otherwise. */
+  busy?: boolean;
+  disabled?: boolean;
+  testID?: string;
+  style: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+  spinnerColor: string;
+}
+
+/** A desk action button: dimmed and unpressable while disabled, a spinner while its request runs. */
+export default function DeskButton({
+  text,
+  onPress,
+  busy = false,
+  disabled = busy,
+  testID,
+  style,
+  textStyle,
+  spinnerColor,
+}: Props) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      disabled={disabled}
+      onPress={onPress}
+      style={[style, disabled && styles.dimmed]}
+    >
+      {busy ? <ActivityIndicator size="small" color={spinnerColor} /> : <Text style={textStyle}>{text}</Text>}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  dimmed: { opacity: 0.5 },
+});

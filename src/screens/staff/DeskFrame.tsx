@@ -1,0 +1,30 @@
+import React from 'react';
+import type { ReactNode } from 'react';
+import { RefreshControl, StyleSheet } from 'react-native';
+
+import { Header, ScreenContainer } from '../../components';
+import { colors, DarkPalette } from '../../theme';
+
+/**
+ * The frame of the staff desk screens: always the dark palette (the shared header included),
+ * the header with its title and back arrow, then the screen's own content.
+ */
+export default function DeskFrame({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <DarkPalette>
+      <ScreenContainer scroll={false} contentStyle={styles.frame}>
+        <Header title={title} />
+        {children}
+      </ScreenContainer>
+    </DarkPalette>
+  );
+}
+
+/** The desk's gold pull-to-refresh spinner, for a scroll view's `refreshControl`. */
+export function deskRefreshControl(refreshing: boolean, onRefresh: () => void) {
+  return <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.gold} colors={[colors.gold]} />;
+}
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: colors.background },
+});
