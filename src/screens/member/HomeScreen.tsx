@@ -144,7 +144,7 @@ export function HomeScreen() {
           <Pressable accessibilityRole="button" onPress={() => navigation.navigate('CoachDashboard')} testID="home-tile-CoachDashboard">
             <LinearGradient colors={[brand.goldLight, brand.gold, brand.goldDark]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.tile, styles.row]}>
               <View style={styles.grow}>
-                <Text style={[styles.tileCaption, styles.onGold]}>{t('home.coachDashboard', 'Coach Dashboard')}</Text>
+                <Text style={[styles.tileCaption, styles.onGold]}>{t('home.coachDashboard', 'Coach Dashboard').toUpperCase()}</Text>
                 <Text style={[styles.tileTitle, styles.onGold]}>{t('home.coachManageSessions', 'Manage your sessions')}</Text>
                 <Text style={[styles.tileSubtitle, styles.onGold]}>
                   {t('home.coachPendingTeam', 'Pending requests + team view →')}

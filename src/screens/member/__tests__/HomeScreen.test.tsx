@@ -6,7 +6,7 @@ import { RefreshControl, StyleSheet } from 'react-native';
 
 import { goalsApi, notificationsApi, userApi, workoutsApi } from '../../../api';
 import type { User } from '../../../api/types';
-import { t } from '../../../i18n';
+import { setLanguage, t } from '../../../i18n';
 import { useAuthStore } from '../../../store/authStore';
 import { darkColors, lightColors } from '../../../theme';
 import { deferred, renderWithProviders } from '../../../testing/renderWithProviders';
@@ -84,16 +84,18 @@ beforeEach(() => {
   api.active.mockResolvedValue(null);
 });
 
+const DESK = ['StaffCash', 'StaffRegister', 'StaffNotes'];
+
 describe('Home for each role', () => {
   test.each([
-    ['USER', [], true, 6],
-    ['STAFF', ['Validate payments', 'Register', 'Active notes'], false, 5],
-    ['ADMIN', ['Validate payments', 'Register', 'Active notes', 'Export payments'], false, 5],
-    ['SUPER_ADMIN', ['Validate payments', 'Register', 'Active notes', 'Export payments'], false, 5],
-    ['TRAINER', [], false, 4],
-    ['MANAGER', [], false, 5],
-    [undefined, [], false, 5],
-  ])('%s: desk tiles %j, membership block %p, %p quick actions', async (role, tiles, block, actions) => {
+    ['USER', [], [], true, 6],
+    ['STAFF', ['Validate payments', 'Register', 'Active notes'], DESK, false, 5],
+    ['ADMIN', ['Validate payments', 'Register', 'Active notes', 'Export payments'], [...DESK, 'AdminExport'], false, 5],
+    ['SUPER_ADMIN', ['Validate payments', 'Register', 'Active notes', 'Export payments'], [...DESK, 'AdminExport'], false, 5],
+    ['TRAINER', [], ['CoachDashboard'], false, 4],
+    ['MANAGER', [], [], false, 5],
+    [undefined, [], [], false, 5],
+  ])('%s: desk tiles %j, routes %j, membership block %p, %p quick actions', async (role, tiles, routes, block, actions) => {
     // The staff member holds a membership too: only members see the block.
     signIn(role);
     renderWith(<HomeScreen />);
@@ -104,7 +106,9 @@ describe('Home for each role', () => {
     expect(shownTiles).toEqual(tiles);
     expect(screen.queryByTestId('home-membership-card') !== null).toBe(block);
     expect(screen.queryByText('Mensuel Premium') !== null).toBe(block);
-    expect(screen.queryByTestId('home-tile-CoachDashboard') !== null).toBe(role === 'TRAINER');
+    // Tiles stand in the order validation, register, notes, export, coach.
+    expect(screen.queryAllByTestId(/^home-tile-/).map((n) => n.props.testID)).toEqual(routes.map((r) => `home-tile-${r}`));
+    expect(screen.queryByText('COACH DASHBOARD') !== null).toBe(role === 'TRAINER');
     // Quick-action tiles are the buttons of the last grid; count them by their labels' presence.
     const quick = screen.getAllByRole('button').filter((b) => b.props.accessibilityLabel && b.props.testID === undefined && !/notifications/.test(b.props.accessibilityLabel));
     expect(quick).toHaveLength(actions);
@@ -118,6 +122,52 @@ describe('Home for each role', () => {
     expect(screen.getByText('25/01/2027')).toBeTruthy();
     fireEvent.press(screen.getByTestId('home-membership-card'));
     expect(mockNavigate).toHaveBeenCalledWith('Tabs', { screen: 'Card' });
+  });
+
+  test.each([
+    ['the bell', () => screen.getByTestId('home-bell'), ['Notifications']],
+    ['my card', () => screen.getByLabelText(t('home.myCard')), ['Tabs', { screen: 'Card' }]],
+    ['workouts', () => screen.getByLabelText(t('tabs.workouts')), ['Tabs', { screen: 'Workouts' }]],
+    ['book a class', () => screen.getByLabelText(t('home.bookClass')), ['Events']],
+    ['ask the coach', () => screen.getByLabelText(t('home.askCoach')), ['AiCoach']],
+    ['coach list', () => screen.getByLabelText(t('home.coach')), ['CoachList']],
+    ['contact staff', () => screen.getByLabelText(t('home.contactStaff')), ['StaffContacts']],
+    ['renew', () => screen.getByText(t('home.renewOrAdd')), ['Plans']],
+  ])('%s opens its route', async (_name, target, args) => {
+    signIn('USER');
+    renderWith(<HomeScreen />);
+    await screen.findByText('813');
+    fireEvent.press(target());
+    expect(mockNavigate).toHaveBeenCalledTimes(1);
+    expect(mockNavigate).toHaveBeenCalledWith(...args);
+  });
+
+  test.each([
+    ['fr', '💵 Valider les paiements', 'Rapport CSV par mois →'],
+    ['rw', '💵 Kwemeza ubwishyu', "Raporo y'ukwezi (CSV) →"],
+    ['en', '💵 Validate payments', 'Monthly CSV report →'],
+  ] as const)('desk tiles in %s', async (lang, title, exportSubtitle) => {
+    await setLanguage(lang);
+    try {
+      signIn('ADMIN');
+      renderWith(<HomeScreen />);
+      expect(await screen.findByText(title)).toBeTruthy();
+      expect(screen.getByText(exportSubtitle)).toBeTruthy();
+      expect(screen.getAllByText('STAFF')).toHaveLength(3);
+      expect(screen.getByText('ADMIN')).toBeTruthy();
+    } finally {
+      await setLanguage('en');
+    }
+  });
+
+  test('without a first name the name line is only the wave; before any answer a member sees 0s and the subscribe box', async () => {
+    signIn('USER', { firstName: undefined });
+    api.dashboard.mockReturnValue(new Promise(() => undefined));
+    renderWith(<HomeScreen />);
+    expect(screen.getByText('👋')).toBeTruthy();
+    expect(screen.getAllByText('0')).toHaveLength(3);
+    expect(screen.getByTestId('home-subscribe')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
   test('an ATTENDANCE plan with no entries left shows 0 entries', async () => {
