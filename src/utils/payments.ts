@@ -1,4 +1,4 @@
-import type { MomoNetwork } from '../api/types';
+import type { Id, MomoNetwork } from '../api/types';
 
 /**
  * Small rules about membership payments shared by the payment screens.
@@ -12,6 +12,18 @@ export function isSuccessfulPaymentStatus(status: string | null | undefined): bo
   return status === 'SUCCESSFUL' || status === 'SUCCESS';
 }
 
+/**
+ * The payment with this identifier in a list of payments, or null. Identifiers may come back as
+ * numbers in one answer and as route texts in another, so they are compared as texts.
+ */
+export function findPayment<P extends { id: Id }>(
+  payments: readonly P[] | null | undefined,
+  id: Id | null | undefined,
+): P | null {
+  if (id === null || id === undefined) return null;
+  const wanted = String(id);
+  return payments?.find((p) => String(p.id) === wanted) ?? null;
+}
 
 /**
  * The USSD string that pays the club's merchant account: menu prefix, network digit ("1" for

@@ -11,7 +11,7 @@ import { useI18n } from '../../i18n';
 import type { MainNavigation, MainStackParamList } from '../../navigation/types';
 import { brand, useTheme } from '../../theme';
 import { formatFRW } from '../../utils/membership';
-import { isSuccessfulPaymentStatus } from '../../utils/payments';
+import { findPayment, isSuccessfulPaymentStatus } from '../../utils/payments';
 
 /** Both reads go on every 5 s while the screen exists, also under the payment history. */
 export const VALIDATION_POLL_MS = 5_000;
@@ -42,7 +42,7 @@ export default function MembershipCashAwaitingScreen() {
   const payment = useQuery({
     queryKey: ['membership-payment-poll', paymentId],
     queryFn: async (): Promise<MembershipPayment | null> =>
-      (await paymentsApi.mine()).find((p) => String(p.id) === String(paymentId)) ?? null,
+      findPayment(await paymentsApi.mine(), paymentId),
     enabled: Boolean(paymentId),
     refetchInterval: VALIDATION_POLL_MS,
   });

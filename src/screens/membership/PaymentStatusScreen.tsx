@@ -10,7 +10,7 @@ import { Button, Header, Icon } from '../../components';
 import { useI18n } from '../../i18n';
 import type { MainNavigation, MainStackParamList } from '../../navigation/types';
 import { DarkPalette, colors } from '../../theme';
-import { isSuccessfulPaymentStatus } from '../../utils/payments';
+import { findPayment, isSuccessfulPaymentStatus } from '../../utils/payments';
 
 export const PAYMENT_STATUS_POLL_MS = 3_000;
 
@@ -36,12 +36,15 @@ export default function PaymentStatusScreen() {
   const payment = useQuery({
     queryKey: ['payment', paymentId],
     queryFn: async (): Promise<MembershipPayment | null> =>
-      (await paymentsApi.mine()).find((p) => String(p.id) === String(paymentId)) ?? null,
+      findPayment(await paymentsApi.mine(), paymentId),
     enabled: Boolean(paymentId),
     refetchInterval: PAYMENT_STATUS_POLL_MS,
   });
 
   const view = viewOf(payment.data?.status ?? 'PENDING');
+
+  // Back down to the tab bar already under the stack; a plain navigate would push a second one.
+  const backToTabs = () => navigation.navigate('Tabs', undefined, { pop: true });
 
   return (
     <DarkPalette>
@@ -73,12 +76,12 @@ export default function PaymentStatusScreen() {
         </View>
         <View style={styles.footer}>
           {view === 'waiting' ? (
-            <Button title={t('paymentStatus.cancel')} variant="outline" fullWidth onPress={() => navigation.navigate('Tabs')} />
+            <Button title={t('paymentStatus.cancel')} variant="outline" fullWidth onPress={backToTabs} />
           ) : view === 'success' ? (
             <Button
               title={t('paymentStatus.viewCard')}
               fullWidth
-              onPress={() => navigation.navigate('Tabs', { screen: 'Card' })}
+              onPress={() => navigation.navigate('Tabs', { screen: 'Card' }, { pop: true })}
             />
           ) : (
             <Button title={t('paymentStatus.retry')} fullWidth onPress={() => navigation.goBack()} />

@@ -44,7 +44,7 @@ export default function PlansScreen() {
               key={String(plan.id)}
               plan={plan}
               lang={lang}
-              onPress={() => navigation.navigate('Payment', { planId: String(plan.id) })}
+              onPress={() => navigation.navigate('Payment', { planId: plan.id })}
             />
           ))}
         </ScrollView>

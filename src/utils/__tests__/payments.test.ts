@@ -1,4 +1,4 @@
-import { isSuccessfulPaymentStatus, ussdDialString, ussdTelUrl } from '../payments';
+import { findPayment, isSuccessfulPaymentStatus, ussdDialString, ussdTelUrl } from '../payments';
 
 describe('isSuccessfulPaymentStatus', () => {
   test.each([
@@ -13,6 +13,27 @@ describe('isSuccessfulPaymentStatus', () => {
     [null, false],
   ])('%p -> %p', (status, expected) => {
     expect(isSuccessfulPaymentStatus(status)).toBe(expected);
+  });
+});
+
+describe('findPayment', () => {
+  const list = [
+    { id: 7, status: 'PENDING' },
+    { id: 'p-2', status: 'SUCCESSFUL' },
+  ];
+  test.each([
+    ['a numeric id asked as text', '7', list[0]],
+    ['a numeric id asked as number', 7, list[0]],
+    ['a text id', 'p-2', list[1]],
+    ['an id not in the list', 'p-3', null],
+    ['no id', undefined, null],
+    ['no id (null)', null, null],
+  ] as const)('%s', (_label, id, expected) => {
+    expect(findPayment(list, id)).toBe(expected);
+  });
+
+  test('no list gives none', () => {
+    expect(findPayment(undefined, 7)).toBeNull();
   });
 });
 

@@ -66,6 +66,13 @@ describe('plan list', () => {
     expect(mockNavigation.navigate).toHaveBeenCalledWith('Payment', { planId: 'e' });
   });
 
+  test('a numeric plan id goes to the payment screen as it came', async () => {
+    list.mockResolvedValue([{ ...PLANS[2], id: 12 }]);
+    renderWithCache(<PlansScreen />);
+    fireEvent.press(await screen.findByTestId('plan-card-12'));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Payment', { planId: 12 });
+  });
+
   test('only MANDATORY plans, or a failed read: the headings and no card', async () => {
     list.mockResolvedValue([PLANS[0]]);
     renderWithCache(<PlansScreen />);
@@ -116,7 +123,22 @@ describe('payment status', () => {
     await advance(PAYMENT_STATUS_POLL_MS);
     expect(screen.getByText('Payment successful!')).toBeTruthy();
     fireEvent.press(screen.getByText(/view my card/i));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('Tabs', { screen: 'Card' });
+    // Back down to the tab bar under the stack, not a second one pushed on top.
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Tabs', { screen: 'Card' }, { pop: true });
+  });
+
+  test.each([
+    ['PENDING', 'Cancel', [['Tabs', undefined, { pop: true }]], 0],
+    ['FAILED', 'Try again', [], 1],
+    ['CANCELLED', 'Try again', [], 1],
+  ])('status %p: %p leads where it should', async (status, button, navigateCalls, backs) => {
+    mockParams = { paymentId: 'p1' };
+    mine.mockResolvedValue([{ id: 'p1', status }]);
+    renderWithCache(<PaymentStatusScreen />);
+    await advance(0);
+    fireEvent.press(screen.getByText(button));
+    expect(mockNavigation.navigate.mock.calls).toEqual(navigateCalls);
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(backs);
   });
 
   test('without a payment id nothing is fetched and the counter runs', async () => {
