@@ -101,7 +101,8 @@ export default function StaffHistoryScreen() {
 
       <Button
         title={t('scan.backToScanner')}
-        onPress={() => navigation.navigate('StaffScanner')}
+        // Back to the scanner below when there is one, rather than a second scanner over this screen.
+        onPress={() => navigation.navigate('StaffScanner', undefined, { pop: true })}
         fullWidth
         style={styles.back}
       />

@@ -24,6 +24,7 @@ import {
   memberName,
   overrideFailureText,
 } from './scanRules';
+import { useMountedRef } from './useMountedRef';
 
 const OVERRIDE_DONE_TITLE = '✓ Override staff';
 const OVERRIDE_DONE_MESSAGE = 'Entrée autorisée manuellement (audit log écrit).';
@@ -42,6 +43,7 @@ export default function StaffScanResultScreen() {
   const { params } = useRoute<ResultRoute>();
   const navigation = useNavigation<MainNavigation>();
   const queryClient = useQueryClient();
+  const mountedRef = useMountedRef();
 
   const actions: ViewActions = {
     nextScan: () => navigation.dispatch(StackActions.replace('StaffScanner')),
@@ -53,7 +55,8 @@ export default function StaffScanResultScreen() {
     onSuccess: () => {
       void queryClient.invalidateQueries({ queryKey: STAFF_HISTORY_KEY });
       showAlert(OVERRIDE_DONE_TITLE, OVERRIDE_DONE_MESSAGE);
-      actions.nextScan();
+      // Left already (back home, scan again): the entry is recorded, and the screen in front stays.
+      if (mountedRef.current) actions.nextScan();
     },
     onError: (err) => showAlert(OVERRIDE_FAILED_TITLE, overrideFailureText(err)),
   });

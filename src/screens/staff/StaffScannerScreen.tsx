@@ -13,6 +13,7 @@ import { brand, DarkPalette, radius, useTheme } from '../../theme';
 import { STAFF_HISTORY_KEY } from './historyRules';
 import { SAME_CODE_LOCK_MS, scanErrorFromFailure, scanWindowSize } from './scanRules';
 import ScanFrame from './ScanFrame';
+import { useMountedRef } from './useMountedRef';
 
 const SCAN_VIBRATION_MS = 80;
 const SCAN_LINE_LEG_MS = 1800;
@@ -40,14 +41,7 @@ export default function StaffScannerScreen() {
   const scanningRef = useRef(true);
   const lastCodeRef = useRef({ text: '', at: 0 });
   const [scanning, setScanning] = useState(true);
-  const mountedRef = useRef(true);
-
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-    };
-  }, []);
+  const mountedRef = useMountedRef();
 
   useEffect(() => {
     const useNativeDriver = Platform.OS !== 'web';
@@ -69,7 +63,7 @@ export default function StaffScannerScreen() {
       if (!mountedRef.current) return;
       navigation.dispatch(StackActions.replace('StaffScanResult', params));
     },
-    [navigation],
+    [mountedRef, navigation],
   );
 
   const handleBarcodeScanned = useCallback(
@@ -133,7 +127,7 @@ export default function StaffScannerScreen() {
           onBack={backToTabs}
           right={
             <Pressable
-              onPress={() => navigation.navigate('StaffHistory')}
+              onPress={() => navigation.navigate('StaffHistory', undefined, { pop: true })}
               hitSlop={12}
               accessibilityRole="button"
               testID="scanner-history"

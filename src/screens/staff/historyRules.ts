@@ -1,4 +1,5 @@
 import type { AttendanceLog } from '../../api/types';
+import { pad2 } from './scanRules';
 
 /** Cache entry of the front desk's seven-day report; it holds no dates. */
 export const STAFF_HISTORY_KEY = ['staff-history-7d'] as const;
@@ -16,10 +17,6 @@ export interface StaffAttendanceReport {
   recent?: AttendanceLog[] | null;
   total?: number | null;
   byDay?: DayCount[] | null;
-}
-
-function pad2(n: number): string {
-  return String(n).padStart(2, '0');
 }
 
 function isoDate(date: Date): string {

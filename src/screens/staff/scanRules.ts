@@ -92,7 +92,8 @@ export function creditsAreLow(credits: number | null | undefined): boolean {
   return (credits ?? 0) <= 3;
 }
 
-function pad2(n: number): string {
+/** Two digits, as the door's dates and times write days, months, hours and minutes. */
+export function pad2(n: number): string {
   return String(n).padStart(2, '0');
 }
 

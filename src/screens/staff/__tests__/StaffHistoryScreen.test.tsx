@@ -123,5 +123,5 @@ test('asks for the last seven local calendar days and leads back to the scanner'
   expect(getSpy).toHaveBeenCalledWith('/admin/attendance', { params: { from: iso(start), to: iso(now) } });
 
   fireEvent.press(screen.getByText('Back to scanner'));
-  expect(mockNavigation.navigate).toHaveBeenCalledWith('StaffScanner');
+  expect(mockNavigation.navigate).toHaveBeenCalledWith('StaffScanner', undefined, { pop: true });
 });

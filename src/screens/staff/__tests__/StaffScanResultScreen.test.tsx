@@ -8,7 +8,7 @@ import { setLanguage } from '../../../i18n';
 import type { MainStackParamList } from '../../../navigation/types';
 import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../platform/alert';
 import { brand, darkColors } from '../../../theme';
-import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { deferred, renderWithProviders } from '../../../testing/renderWithProviders';
 import StaffScanResultScreen from '../StaffScanResultScreen';
 
 type ResultParams = MainStackParamList['StaffScanResult'];
@@ -267,6 +267,19 @@ describe('manual check-in', () => {
     expect(currentAlert()).toMatchObject({ title: 'Échec override', message });
     expect(manualCheckIn).not.toHaveBeenCalled();
     expect(screen.getByTestId('scan-refused')).toBeTruthy();
+  });
+
+  test('a check-in that succeeds after the screen has gone alerts, and replaces nothing in front', async () => {
+    const call = deferred<unknown>();
+    manualCheckIn.mockReturnValue(call.promise);
+    const view = show({ success: false, error: { code: 'QR_EXPIRED', message: 'x' }, qrToken: memberToken('{"uid":"u-1"}') });
+    authorize();
+    fireEvent.press(screen.getByText('Back to home'));
+    view.unmount();
+
+    await act(async () => call.resolve({ id: 'log-1' }));
+    expect(currentAlert()?.title).toBe('✓ Override staff');
+    expect(replacedWithScanner()).toBe(false);
   });
 
   test.each([

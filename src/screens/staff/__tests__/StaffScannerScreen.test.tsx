@@ -196,7 +196,8 @@ describe('layout and ways out', () => {
     fireEvent.press(screen.getByTestId('header-back'));
     expect(mockNavigation.navigate).toHaveBeenLastCalledWith('Tabs', undefined, { pop: true });
     fireEvent.press(screen.getByTestId('scanner-history'));
-    expect(mockNavigation.navigate).toHaveBeenLastCalledWith('StaffHistory');
+    // Back to a history already below, rather than a second one over this scanner.
+    expect(mockNavigation.navigate).toHaveBeenLastCalledWith('StaffHistory', undefined, { pop: true });
   });
 
   test('a scanner that is not in front holds no camera, so the one in front can have it', () => {
