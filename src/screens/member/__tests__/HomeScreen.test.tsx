@@ -373,9 +373,31 @@ describe('GoalCard', () => {
     expect(mockNavigate).toHaveBeenCalledWith('MyGoals');
   });
 
-  test('no active goal shows the invitation', async () => {
-    api.goals.mockResolvedValue([{ goalId: 'g0', type: 'CUSTOM', status: 'EXPIRED' }]);
+  test.each([
+    ['no goals', () => api.goals.mockResolvedValue([])],
+    ['only completed or archived goals', () => api.goals.mockResolvedValue([
+      { goalId: 'g0', type: 'CUSTOM', status: 'EXPIRED' },
+      { goalId: 'g1', type: 'CUSTOM', status: 'COMPLETED' },
+      { goalId: 'g2', type: 'CUSTOM', status: 'ABANDONED' },
+    ])],
+    ['a failed list', () => api.goals.mockRejectedValue(new Error('down'))],
+  ])('%s: the invitation, which opens the goals', async (_case, arrange) => {
+    arrange();
     renderWith(<GoalCard />);
-    expect(await screen.findByTestId('goal-card-invite')).toBeTruthy();
+    fireEvent.press(await screen.findByTestId('goal-card-invite'));
+    expect(screen.getByText(t('goals.noActive.label'))).toBeTruthy();
+    expect(mockNavigate).toHaveBeenCalledWith('MyGoals');
+  });
+
+  test('the first of two active goals, with what is left to go', async () => {
+    api.goals.mockResolvedValue([
+      { goalId: 'g1', type: 'SESSIONS_PER_MONTH', status: 'ACTIVE', progressPercent: -5, currentValue: 0, targetValue: 12, unit: 'sessions', remaining: 12, isComplete: false },
+      { goalId: 'g2', type: 'CUSTOM', status: 'ACTIVE', progressPercent: 50, currentValue: 5, targetValue: 10, unit: 'km', remaining: 5, isComplete: false },
+    ]);
+    renderWith(<GoalCard />);
+    expect(await screen.findByText('0 / 12 sessions')).toBeTruthy();
+    expect(screen.getByText('0%')).toBeTruthy();
+    expect(screen.getByText('12 to go')).toBeTruthy();
+    expect(screen.getByTestId('goal-bar').props.style).toEqual(expect.arrayContaining([{ width: '0%' }]));
   });
 });
