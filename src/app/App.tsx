@@ -22,9 +22,7 @@ function errorText(err: unknown): string {
 
 /** Starts the language set-up, then the session check; waits for neither. */
 function startServices(): void {
-  Promise.resolve()
-    .then(() => initI18n())
-    .catch((err: unknown) => console.error('[I18N] set-up failed:', errorText(err)));
+  initI18n().catch((err: unknown) => console.error('[I18N] set-up failed:', errorText(err)));
   useAuthStore
     .getState()
     .bootstrap()

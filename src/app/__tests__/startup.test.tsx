@@ -5,6 +5,7 @@ import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { userApi } from '../../api/endpoints/user';
+import { initI18n } from '../../i18n';
 import { installNotificationHandler, registerForPushNotifications } from '../../notifications/push';
 import { deleteSecureItem, setSecureItem } from '../../platform/secureStorage';
 import { useAuthStore } from '../../store/authStore';
@@ -24,6 +25,11 @@ jest.mock('../../notifications/push', () => ({
   onPushTokenSent: jest.fn(() => () => undefined),
 }));
 jest.mock('../../platform/googleSignIn', () => ({ configureGoogleSignIn: jest.fn() }));
+// The real language set-up runs; the stand-in only records when it was started.
+jest.mock('../../i18n', () => {
+  const actual = jest.requireActual('../../i18n');
+  return { ...actual, initI18n: jest.fn(() => actual.initI18n()) };
+});
 // The loading screen and the navigator are drawn as plain markers: this suite is about when each shows.
 jest.mock('../../components', () => {
   const { Text: MockText } = jest.requireActual('react-native');
@@ -171,6 +177,24 @@ describe('start gate', () => {
     await act(async () => useAuthStore.setState({ user: null, isAuthenticated: false }));
     await act(async () => useAuthStore.setState({ user: MEMBER as never, isAuthenticated: true }));
     expect(push).toHaveBeenCalledTimes(2);
+  });
+
+  test('the language set-up starts before the session check, each once', async () => {
+    // The store copies its actions into each new state, so the stand-in goes in (and out) through setState.
+    const original = useAuthStore.getState().bootstrap;
+    const bootstrap = jest.fn(original);
+    useAuthStore.setState({ bootstrap });
+    try {
+      const view = await startApp();
+      view.rerender(<App />);
+      await advance(1800);
+      const languageSetUp = initI18n as jest.Mock;
+      expect(languageSetUp).toHaveBeenCalledTimes(1);
+      expect(bootstrap).toHaveBeenCalledTimes(1);
+      expect(languageSetUp.mock.invocationCallOrder[0]).toBeLessThan(bootstrap.mock.invocationCallOrder[0]!);
+    } finally {
+      useAuthStore.setState({ bootstrap: original });
+    }
   });
 
   test('the session check starts once, also when the root is drawn again', async () => {
