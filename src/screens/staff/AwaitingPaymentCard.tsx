@@ -14,10 +14,6 @@ export type AwaitingPayment = MembershipPayment;
 
 export type CardAction = 'validate' | 'reject';
 
-export function memberName(payment: AwaitingPayment): string {
-  return personName(payment.user);
-}
-
 function createdAtText(iso: string | null | undefined, locale: string): string {
   if (!iso) return '';
   const date = new Date(iso);
@@ -55,7 +51,7 @@ export default function AwaitingPaymentCard({
     <View style={card.card} testID={`awaiting-${payment.id}`}>
       <View style={styles.top}>
         <View style={styles.who}>
-          <Text style={card.name}>{memberName(payment)}</Text>
+          <Text style={card.name}>{personName(payment.user)}</Text>
           {memberNumber ? <Text style={card.muted}>#{memberNumber}</Text> : null}
         </View>
         <Text style={card.muted}>{createdAtText(payment.createdAt, dateLocale)}</Text>

@@ -10,10 +10,6 @@ import { personName } from './deskNames';
 /** A membership with a staff note, with its member. */
 export type NotedMembership = Membership;
 
-export function notedMemberName(m: NotedMembership): string {
-  return personName(m.user);
-}
-
 interface Props {
   membership: NotedMembership;
   busy: boolean;
@@ -25,7 +21,7 @@ export default function NoteCard({ membership, busy, markPaidText, onMarkPaid }:
   const memberNumber = membership.user?.memberNumber;
   return (
     <View style={card.card} testID={`note-${membership.id}`}>
-      <Text style={card.name}>{notedMemberName(membership)}</Text>
+      <Text style={card.name}>{personName(membership.user)}</Text>
       {memberNumber ? <Text style={card.muted}>#{memberNumber}</Text> : null}
       <Text style={styles.plan}>{membership.planNameSnapshot ?? ''}</Text>
       <View style={styles.noteBox}>

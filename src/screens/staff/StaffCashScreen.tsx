@@ -5,11 +5,12 @@ import { membershipCashApi } from '../../api/membershipCashApi';
 import { dateLocale, pickLocal, useI18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { formatFRW } from '../../utils/membership';
-import AwaitingPaymentCard, { memberName } from './AwaitingPaymentCard';
+import AwaitingPaymentCard from './AwaitingPaymentCard';
 import type { AwaitingPayment, CardAction } from './AwaitingPaymentCard';
 import { rawErrorCodeText } from './deskErrors';
 import DeskFrame from './DeskFrame';
 import DeskList from './DeskList';
+import { personName } from './deskNames';
 import { STAFF_CASH_TEXTS } from './staffCashTexts';
 import { useCardMarks } from './useCardMarks';
 import ValidateCashDialog from './ValidateCashDialog';
@@ -83,7 +84,7 @@ export default function StaffCashScreen() {
   };
 
   const askRejection = (payment: AwaitingPayment) => {
-    showAlert(tx.rejectTitle, tx.rejectMessage(memberName(payment), formatFRW(payment.amountFrw)), [
+    showAlert(tx.rejectTitle, tx.rejectMessage(personName(payment.user), formatFRW(payment.amountFrw)), [
       { text: tx.cancel, style: 'cancel' },
       {
         text: tx.reject,
@@ -122,7 +123,7 @@ export default function StaffCashScreen() {
       />
       <ValidateCashDialog
         visible={chosen !== null}
-        title={chosen ? tx.dialogTitle(memberName(chosen), formatFRW(chosen.amountFrw)) : ''}
+        title={chosen ? tx.dialogTitle(personName(chosen.user), formatFRW(chosen.amountFrw)) : ''}
         subject={chosen ? chosen.plan?.name || chosen.description || '—' : ''}
         note={note}
         notePlaceholder={tx.notePlaceholder}

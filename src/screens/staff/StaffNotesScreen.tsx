@@ -7,7 +7,8 @@ import { showAlert } from '../../platform/alert';
 import { rawErrorCodeText } from './deskErrors';
 import DeskFrame from './DeskFrame';
 import DeskList from './DeskList';
-import NoteCard, { notedMemberName } from './NoteCard';
+import { personName } from './deskNames';
+import NoteCard from './NoteCard';
 import type { NotedMembership } from './NoteCard';
 import { STAFF_NOTES_TEXTS } from './staffNotesTexts';
 import { useCardMarks } from './useCardMarks';
@@ -41,7 +42,7 @@ export default function StaffNotesScreen() {
   });
 
   const askClear = (m: NotedMembership) => {
-    showAlert(tx.confirmTitle, tx.confirmMessage(notedMemberName(m)), [
+    showAlert(tx.confirmTitle, tx.confirmMessage(personName(m.user)), [
       { text: tx.cancel, style: 'cancel' },
       {
         text: tx.markPaid,

@@ -1,4 +1,5 @@
 import React from 'react';
+import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { membershipCashApi } from '../../../api/membershipCashApi';
@@ -244,6 +245,21 @@ describe('list', () => {
   test('a payment without plan shows its description', async () => {
     await renderList([payment('p4', { plan: null, description: 'Abonnement spécial' })]);
     expect(screen.getByText('Abonnement spécial')).toBeTruthy();
+  });
+
+  test('the pull spinner turns during any fetch after the first, the one after a validation included', async () => {
+    cashApi.validate.mockResolvedValue({});
+    await renderList();
+    const spinner = () => screen.UNSAFE_getByType(RefreshControl).props as { refreshing: boolean };
+    expect(spinner().refreshing).toBe(false);
+    const refetched = deferred();
+    cashApi.listAwaiting.mockReturnValueOnce(refetched.promise as Promise<MembershipPayment[]>);
+    validateWithNote('p1', null);
+    await waitFor(() => expect(cashApi.listAwaiting).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(spinner().refreshing).toBe(true));
+    await act(async () => refetched.resolve([P2]));
+    await waitFor(() => expect(spinner().refreshing).toBe(false));
+    expect(screen.queryByTestId('awaiting-p1')).toBeNull();
   });
 
   test('a refused list fetch shows the empty text, without an alert', async () => {

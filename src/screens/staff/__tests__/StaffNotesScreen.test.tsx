@@ -1,4 +1,5 @@
 import React from 'react';
+import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { membershipsApi } from '../../../api';
@@ -112,6 +113,28 @@ test('each clearing in flight disables its own card until it ends', async () => 
   await act(async () => first.resolve({}));
   await waitFor(() => expect(screen.getByTestId('mark-paid-m1')).toBeEnabled());
   expect(screen.getByTestId('mark-paid-m2')).toBeDisabled();
+});
+
+const pullSpinner = () => screen.UNSAFE_getByType(RefreshControl).props as { refreshing: boolean; onRefresh: () => void };
+
+test('the pull spinner turns for a pull until its fetch ends, but not for the fetch after a clearing', async () => {
+  memberships.clearNote.mockResolvedValue({});
+  await renderNotes([noted('m1')]);
+  const afterClearing = deferred();
+  memberships.listWithNotes.mockReturnValueOnce(afterClearing.promise as Promise<Membership[]>);
+  fireEvent.press(screen.getByTestId('mark-paid-m1'));
+  act(() => pressCurrentAlert('✓ Marquer payé'));
+  await waitFor(() => expect(memberships.listWithNotes).toHaveBeenCalledTimes(2));
+  expect(pullSpinner().refreshing).toBe(false);
+  await act(async () => afterClearing.resolve([noted('m1')]));
+
+  const pulled = deferred();
+  memberships.listWithNotes.mockReturnValueOnce(pulled.promise as Promise<Membership[]>);
+  act(() => pullSpinner().onRefresh());
+  expect(pullSpinner().refreshing).toBe(true);
+  await act(async () => pulled.reject(apiRefusal(500, 'INTERNAL', 'boom')));
+  await waitFor(() => expect(pullSpinner().refreshing).toBe(false));
+  expect(currentAlert()?.title).toBe('✓ Note effacée');
 });
 
 test('a failing list fetch shows the empty text without an alert', async () => {

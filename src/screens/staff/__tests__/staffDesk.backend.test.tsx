@@ -81,10 +81,20 @@ test('a payment already handled elsewhere is refused with its code', async () =>
   await waitFor(() => expect(currentAlert()).toMatchObject({ title: 'Erreur', message: 'PAYMENT_NOT_PENDING' }));
 });
 
-test('a member’s session gets the empty list: the backend refuses it', async () => {
+test('a member’s session gets the empty list and cannot validate: the backend refuses both', async () => {
+  const staffToken = (await t.loginPair('staff')).accessToken;
+  const waiting = await t.call('GET', '/staff/payments/cash/awaiting', { token: staffToken });
+  const id = String(waiting.body.data[0].id);
+
   await signIn('member');
   renderWithProviders(<StaffCashScreen />);
   expect(await screen.findByText('Aucune demande en attente.')).toBeTruthy();
+
+  const memberToken = (await t.loginPair('member')).accessToken;
+  const refused = await t.call('POST', `/staff/payments/${id}/validate-cash`, { token: memberToken });
+  expect(refused.status).toBe(403);
+  const still = await t.call('GET', '/staff/payments/cash/awaiting', { token: staffToken });
+  expect(still.body.data.map((p: { id: unknown }) => String(p.id))).toContain(id);
 });
 
 test('the register sells a product and a service and shows them in today’s history', async () => {
