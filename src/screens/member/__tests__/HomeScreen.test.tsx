@@ -279,8 +279,13 @@ describe('ActiveSessionBanner', () => {
       jest.advanceTimersByTime(5000);
     });
     expect(screen.getByText('01:00')).toBeTruthy();
+    // The server now reports the session running, 20 s of pauses counted: the time jumps to 01:05 - 00:20.
+    api.active.mockResolvedValue({ startedAt: '2026-12-26T09:59:00Z', isPaused: false, pausedSec: 20 });
     fireEvent.press(screen.getByLabelText(t('workout.resume')));
     await waitFor(() => expect(api.resume).toHaveBeenCalledTimes(1));
+    expect(await screen.findByText('00:45')).toBeTruthy();
+    expect(screen.getByLabelText(t('workout.pause'))).toBeTruthy();
+    expect(screen.getByText(t('workout.sessionInProgress'))).toBeTruthy();
     expect(api.pause).not.toHaveBeenCalled();
   });
 
