@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -61,6 +62,7 @@ const DESK_TILES: { route: DeskRoute; caption: string; look: 'gold' | 'outlined'
 
 export function HomeScreen() {
   const navigation = useNavigation<MainNavigation>();
+  const focused = useIsFocused();
   const { t } = useI18n();
   const user = useAuthStore((s) => s.user);
   const layout = homeLayoutFor(user?.role);
@@ -94,6 +96,9 @@ export function HomeScreen() {
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>
+      {/* Home stays dark in the light theme, so its status bar text stays light. The tab lives on under
+          other screens: only while it is in front does its bar style win. */}
+      {focused ? <StatusBar style="light" /> : null}
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={

@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { RefreshControl, StyleSheet } from 'react-native';
 
@@ -19,6 +20,7 @@ const mockNavigate = jest.fn();
 const focusCallbacks: (() => void)[] = [];
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
+  useIsFocused: () => true,
   useFocusEffect: (cb: () => void) => {
     const react = jest.requireActual('react');
     react.useEffect(() => {
@@ -240,6 +242,7 @@ describe('Home for each role', () => {
       expect(
         screen.UNSAFE_root.findAll((node) => StyleSheet.flatten(node.props.style)?.backgroundColor === lightColors.background),
       ).toHaveLength(0);
+      expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe('light');
     } finally {
       await AsyncStorage.removeItem('@zarvo:theme');
     }
