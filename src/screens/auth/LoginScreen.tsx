@@ -1,11 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 
 import { apiErrorCode } from '../../api/errors';
-import { Button, Input, Logo } from '../../components';
+import { Button, Logo } from '../../components';
 import { useI18n } from '../../i18n';
 import type { AuthNavigation } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
@@ -13,7 +12,7 @@ import { APPLE_SIGN_IN_CANCELLED, isAppleSignInAvailable, signInWithApple } from
 import { isGoogleSignInCancelled, signInWithGoogle } from '../../platform/googleSignIn';
 import { useAuthStore } from '../../store/authStore';
 import { brand, colors, spacing } from '../../theme';
-import { AuthBackdrop } from './AuthBackdrop';
+import { AuthFrame, EmailInput, FooterLink, PasswordInput, authStyles } from './AuthFrame';
 import { errorCodeOf, errorMessageOf, normaliseEmail, refusalText } from './authText';
 
 const LOGIN_FAILED = 'Login failed';
@@ -98,132 +97,91 @@ export default function LoginScreen() {
   };
 
   return (
-    <View style={styles.root}>
-      <AuthBackdrop />
-      <SafeAreaView edges={['top', 'bottom']} style={styles.root}>
-        <ScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-        >
-          <Logo size="lg" />
-          <Text style={styles.title}>{t('auth.login', 'Log In')}</Text>
-          <Text style={styles.subtitle}>{t('app.slogan')}</Text>
+    <AuthFrame contentStyle={styles.content} keyboardDismissMode="on-drag">
+      <Logo size="lg" />
+      <Text style={[authStyles.title, styles.title]}>{t('auth.login', 'Log In')}</Text>
+      <Text style={[authStyles.subtitle, styles.subtitle]}>{t('app.slogan')}</Text>
 
-          <Input
-            testID="login-email"
-            label={t('auth.email', 'Email')}
-            placeholder="you@example.com"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            value={email}
-            onChangeText={setEmail}
-            icon={<Ionicons name="mail-outline" size={20} color={colors.textMuted} />}
-          />
-          <Input
-            testID="login-password"
-            label={t('auth.password', 'Password')}
-            placeholder="••••••••"
-            secureTextEntry={!showPassword}
-            autoCapitalize="none"
-            autoCorrect={false}
-            value={password}
-            onChangeText={setPassword}
-            icon={<Ionicons name="lock-closed-outline" size={20} color={colors.textMuted} />}
-            rightIcon={
-              <Ionicons
-                testID="login-toggle-password"
-                name={showPassword ? 'eye-off-outline' : 'eye-outline'}
-                size={20}
-                color={colors.textMuted}
-              />
-            }
-            onRightIconPress={() => setShowPassword((shown) => !shown)}
-          />
+      <EmailInput testID="login-email" value={email} onChangeText={setEmail} />
+      <PasswordInput
+        testID="login-password"
+        label={t('auth.password', 'Password')}
+        placeholder="••••••••"
+        value={password}
+        onChangeText={setPassword}
+        shown={showPassword}
+        eyeTestID="login-toggle-password"
+        onToggleShown={() => setShowPassword((shown) => !shown)}
+      />
 
-          <Pressable
-            accessibilityRole="link"
-            testID="login-forgot-password"
-            onPress={() => navigation.navigate('ForgotPassword')}
-            style={styles.forgot}
-          >
-            <Text style={styles.link}>{t('auth.forgotPassword', 'Forgot password?')}</Text>
-          </Pressable>
+      <Pressable
+        accessibilityRole="link"
+        testID="login-forgot-password"
+        onPress={() => navigation.navigate('ForgotPassword')}
+        style={styles.forgot}
+      >
+        <Text style={authStyles.link}>{t('auth.forgotPassword', 'Forgot password?')}</Text>
+      </Pressable>
 
-          <Button
-            testID="login-submit"
-            title={t('auth.login', 'Log In')}
-            onPress={handleLogin}
-            loading={passwordBusy}
-            disabled={passwordBusy}
-            fullWidth
-          />
+      <Button
+        testID="login-submit"
+        title={t('auth.login', 'Log In')}
+        onPress={handleLogin}
+        loading={passwordBusy}
+        disabled={passwordBusy}
+        fullWidth
+      />
 
-          <View style={styles.divider}>
-            <View style={styles.line} />
-            <Text style={styles.or}>{t('auth.or', 'or').toUpperCase()}</Text>
-            <View style={styles.line} />
-          </View>
+      <View style={styles.divider}>
+        <View style={styles.line} />
+        <Text style={styles.or}>{t('auth.or', 'or').toUpperCase()}</Text>
+        <View style={styles.line} />
+      </View>
 
-          <Button
-            testID="login-google"
-            title={t('auth.continueWithGoogle', 'Continue with Google')}
-            variant="outline"
-            onPress={handleGoogle}
-            loading={googleBusy}
-            disabled={googleBusy}
-            fullWidth
-            icon={<Ionicons name="logo-google" size={18} color={brand.gold} />}
-          />
-          {appleOffered ? (
-            <Button
-              testID="login-apple"
-              title={t('auth.continueWithApple', 'Continue with Apple')}
-              variant="outline"
-              onPress={handleApple}
-              fullWidth
-              style={styles.apple}
-              icon={<Ionicons name="logo-apple" size={18} color={brand.gold} />}
-            />
-          ) : null}
+      <Button
+        testID="login-google"
+        title={t('auth.continueWithGoogle', 'Continue with Google')}
+        variant="outline"
+        onPress={handleGoogle}
+        loading={googleBusy}
+        disabled={googleBusy}
+        fullWidth
+        icon={<Ionicons name="logo-google" size={18} color={brand.gold} />}
+      />
+      {appleOffered ? (
+        <Button
+          testID="login-apple"
+          title={t('auth.continueWithApple', 'Continue with Apple')}
+          variant="outline"
+          onPress={handleApple}
+          fullWidth
+          style={styles.apple}
+          icon={<Ionicons name="logo-apple" size={18} color={brand.gold} />}
+        />
+      ) : null}
 
-          <View style={styles.footer}>
-            <Text style={styles.muted}>{t('auth.noAccount', 'No account?')} </Text>
-            <Pressable accessibilityRole="link" testID="login-to-register" onPress={() => navigation.popTo('Register')}>
-              <Text style={styles.link}>{t('auth.register', 'Sign Up')}</Text>
-            </Pressable>
-          </View>
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+      <FooterLink
+        question={t('auth.noAccount', 'No account?')}
+        link={t('auth.register', 'Sign Up')}
+        testID="login-to-register"
+        onPress={() => navigation.popTo('Register')}
+      />
+    </AuthFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: 'transparent' },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing[6], paddingVertical: spacing[8] },
-  title: {
-    color: colors.foreground,
-    fontSize: 28,
-    fontFamily: 'Inter_900Black',
-    marginTop: spacing[8],
-    textAlign: 'center',
-  },
+  title: { marginTop: spacing[8], textAlign: 'center' },
   subtitle: {
-    color: colors.textMuted,
-    fontSize: 14,
     marginTop: spacing[1],
     marginBottom: spacing[6],
     textAlign: 'center',
     fontFamily: 'Inter_400Regular',
   },
   forgot: { alignSelf: 'flex-end', marginBottom: spacing[5], marginTop: -spacing[1] },
-  link: { color: brand.gold, fontSize: 14, fontFamily: 'Inter_700Bold' },
   divider: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing[5] },
   line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
   or: { color: colors.textMuted, marginHorizontal: spacing[3], fontSize: 12, fontFamily: 'Inter_500Medium' },
   apple: { marginTop: spacing[3] },
-  footer: { flexDirection: 'row', justifyContent: 'center', marginTop: spacing[6] },
-  muted: { color: colors.textMuted, fontSize: 14, fontFamily: 'Inter_400Regular' },
 });

@@ -1,7 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { apiErrorCode, hasNoAnswer } from '../../api/errors';
@@ -11,8 +9,8 @@ import type { AuthNavigation } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { useAuthStore } from '../../store/authStore';
 import { brand, colors, radius, spacing } from '../../theme';
-import { AuthBackdrop } from './AuthBackdrop';
-import { refusalText } from './authText';
+import { AuthFrame, BackChevron, EmailInput, FieldIcon, FooterLink, PasswordInput, authStyles } from './AuthFrame';
+import { networkText, refusalText } from './authText';
 import { checkRegistration, registrationBody, type Gender, type RegistrationCheck } from './registration';
 
 const GENDERS: Gender[] = ['MALE', 'FEMALE', 'PREFER_NOT_TO_SAY'];
@@ -29,10 +27,6 @@ function checkText(check: RegistrationCheck): string {
     case 'TOO_YOUNG':
       return lookup('errors.TOO_YOUNG', 'You must be at least 13 years old to sign up');
   }
-}
-
-function networkText(): string {
-  return lookup('errors.NETWORK', 'Connection problem. Check your internet and try again.');
 }
 
 function GenderChip({ value, chosen, onPress }: { value: Gender; chosen: boolean; onPress: () => void }) {
@@ -105,158 +99,110 @@ export default function RegisterScreen() {
     }
   };
 
-  const muted = colors.textMuted;
-
   return (
-    <View style={styles.root}>
-      <AuthBackdrop />
-      <SafeAreaView edges={['top', 'bottom']} style={styles.root}>
-        <ScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          showsVerticalScrollIndicator={false}
-        >
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Retour"
-            testID="register-back"
-            onPress={() => navigation.goBack()}
-            style={styles.back}
-            hitSlop={12}
-          >
-            <Ionicons name="chevron-back" size={24} color={brand.gold} />
-          </Pressable>
+    <AuthFrame contentStyle={styles.content} showsVerticalScrollIndicator={false}>
+      <BackChevron testID="register-back" onPress={() => navigation.goBack()} style={styles.back} />
 
-          <Logo size="md" vertical={false} />
-          <Text style={styles.title}>{t('auth.register', 'Sign Up')}</Text>
-          <Text style={styles.subtitle}>{t('app.slogan')}</Text>
+      <Logo size="md" vertical={false} />
+      <Text style={[authStyles.title, styles.title]}>{t('auth.register', 'Sign Up')}</Text>
+      <Text style={[authStyles.subtitle, styles.subtitle]}>{t('app.slogan')}</Text>
 
-          <View style={styles.row}>
-            <View style={styles.half}>
-              <Input
-                testID="register-first-name"
-                label={t('auth.firstName', 'First name')}
-                value={firstName}
-                onChangeText={setFirstName}
-              />
-            </View>
-            <View style={styles.half}>
-              <Input
-                testID="register-last-name"
-                label={t('auth.lastName', 'Last name')}
-                value={lastName}
-                onChangeText={setLastName}
-              />
-            </View>
-          </View>
-
+      <View style={styles.row}>
+        <View style={styles.half}>
           <Input
-            testID="register-email"
-            label={t('auth.email', 'Email')}
-            placeholder="you@example.com"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            value={email}
-            onChangeText={setEmail}
-            icon={<Ionicons name="mail-outline" size={20} color={muted} />}
+            testID="register-first-name"
+            label={t('auth.firstName', 'First name')}
+            value={firstName}
+            onChangeText={setFirstName}
           />
+        </View>
+        <View style={styles.half}>
           <Input
-            testID="register-phone"
-            label={t('auth.phoneOptional', 'Téléphone (optionnel)')}
-            placeholder={t('auth.phonePlaceholder')}
-            keyboardType="phone-pad"
-            value={phone}
-            onChangeText={setPhone}
-            icon={<Ionicons name="call-outline" size={20} color={muted} />}
+            testID="register-last-name"
+            label={t('auth.lastName', 'Last name')}
+            value={lastName}
+            onChangeText={setLastName}
           />
+        </View>
+      </View>
 
-          <Text style={styles.caption}>{t('auth.gender', 'Gender (optional)')}</Text>
-          <View style={styles.chips}>
-            {GENDERS.map((value) => (
-              <GenderChip
-                key={value}
-                value={value}
-                chosen={gender === value}
-                onPress={() => setGender((current) => (current === value ? null : value))}
-              />
-            ))}
-          </View>
+      <EmailInput testID="register-email" value={email} onChangeText={setEmail} />
+      <Input
+        testID="register-phone"
+        label={t('auth.phoneOptional', 'Téléphone (optionnel)')}
+        placeholder={t('auth.phonePlaceholder')}
+        keyboardType="phone-pad"
+        value={phone}
+        onChangeText={setPhone}
+        icon={<FieldIcon name="call-outline" />}
+      />
 
-          <DateOfBirthPicker
-            label={t('auth.dateOfBirthOptional', 'Date de naissance (optionnel)')}
-            value={dateOfBirth ?? undefined}
-            onChange={setDateOfBirth}
+      <Text style={styles.caption}>{t('auth.gender', 'Gender (optional)')}</Text>
+      <View style={styles.chips}>
+        {GENDERS.map((value) => (
+          <GenderChip
+            key={value}
+            value={value}
+            chosen={gender === value}
+            onPress={() => setGender((current) => (current === value ? null : value))}
           />
+        ))}
+      </View>
 
-          <Input
-            testID="register-password"
-            label={t('auth.password', 'Password')}
-            placeholder={t('auth.passwordPlaceholder', 'At least 8 characters')}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            value={password}
-            onChangeText={setPassword}
-            icon={<Ionicons name="lock-closed-outline" size={20} color={muted} />}
-          />
-          <Input
-            testID="register-confirm-password"
-            label={t('auth.confirmPassword', 'Confirm password')}
-            placeholder={t('auth.confirmPasswordPlaceholder', 'Re-enter your password')}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            value={confirmPassword}
-            onChangeText={setConfirmPassword}
-            icon={<Ionicons name="lock-closed-outline" size={20} color={muted} />}
-          />
-          <Input
-            testID="register-invite-code"
-            placeholder="ZARVO-XXXX"
-            autoCapitalize="characters"
-            autoCorrect={false}
-            maxLength={10}
-            value={inviteCode}
-            onChangeText={(text: string) => setInviteCode(text.toUpperCase())}
-          />
+      <DateOfBirthPicker
+        label={t('auth.dateOfBirthOptional', 'Date de naissance (optionnel)')}
+        value={dateOfBirth ?? undefined}
+        onChange={setDateOfBirth}
+      />
 
-          <Button
-            testID="register-submit"
-            title={t('auth.register', 'Sign Up')}
-            onPress={handleRegister}
-            loading={busy}
-            disabled={busy}
-            fullWidth
-          />
+      <PasswordInput
+        testID="register-password"
+        label={t('auth.password', 'Password')}
+        placeholder={t('auth.passwordPlaceholder', 'At least 8 characters')}
+        value={password}
+        onChangeText={setPassword}
+      />
+      <PasswordInput
+        testID="register-confirm-password"
+        label={t('auth.confirmPassword', 'Confirm password')}
+        placeholder={t('auth.confirmPasswordPlaceholder', 'Re-enter your password')}
+        value={confirmPassword}
+        onChangeText={setConfirmPassword}
+      />
+      <Input
+        testID="register-invite-code"
+        placeholder="ZARVO-XXXX"
+        autoCapitalize="characters"
+        autoCorrect={false}
+        maxLength={10}
+        value={inviteCode}
+        onChangeText={(text: string) => setInviteCode(text.toUpperCase())}
+      />
 
-          <View style={styles.footer}>
-            <Text style={styles.muted}>{t('auth.hasAccount', 'Have an account?')} </Text>
-            <Pressable accessibilityRole="link" testID="register-to-login" onPress={() => navigation.popTo('Login')}>
-              <Text style={styles.link}>{t('auth.login', 'Log In')}</Text>
-            </Pressable>
-          </View>
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+      <Button
+        testID="register-submit"
+        title={t('auth.register', 'Sign Up')}
+        onPress={handleRegister}
+        loading={busy}
+        disabled={busy}
+        fullWidth
+      />
+
+      <FooterLink
+        question={t('auth.hasAccount', 'Have an account?')}
+        link={t('auth.login', 'Log In')}
+        testID="register-to-login"
+        onPress={() => navigation.popTo('Login')}
+      />
+    </AuthFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: 'transparent' },
   content: { flexGrow: 1, paddingHorizontal: spacing[6], paddingBottom: spacing[8] },
-  back: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.card,
-    marginTop: spacing[2],
-    marginBottom: spacing[4],
-  },
-  title: { color: colors.foreground, fontSize: 28, fontFamily: 'Inter_900Black', marginTop: spacing[6] },
-  subtitle: { color: colors.textMuted, fontSize: 14, marginTop: spacing[1], marginBottom: spacing[6] },
+  back: { marginBottom: spacing[4] },
+  title: { marginTop: spacing[6] },
+  subtitle: { marginTop: spacing[1], marginBottom: spacing[6] },
   row: { flexDirection: 'row', gap: spacing[3] },
   half: { flex: 1 },
   caption: {
@@ -282,7 +228,4 @@ const styles = StyleSheet.create({
   chipChosen: { borderColor: brand.gold, backgroundColor: 'rgba(212,175,55,0.12)' },
   chipText: { color: colors.foreground, fontSize: 13, textAlign: 'center', fontFamily: 'Inter_500Medium' },
   chipTextChosen: { color: brand.gold, fontFamily: 'Inter_700Bold' },
-  footer: { flexDirection: 'row', justifyContent: 'center', marginTop: spacing[6] },
-  muted: { color: colors.textMuted, fontSize: 14 },
-  link: { color: brand.gold, fontSize: 14, fontFamily: 'Inter_700Bold' },
 });

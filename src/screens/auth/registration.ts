@@ -1,4 +1,5 @@
 import type { RegisterRecord } from '../../api/types';
+import { normaliseEmail } from './authText';
 
 /** The pure rules of the registration form: the checks, the age and the request body. */
 
@@ -17,6 +18,7 @@ export interface RegistrationForm {
   inviteCode: string;
 }
 
+/** Also the rule of the password reset form. */
 export const MIN_PASSWORD_LENGTH = 8;
 export const MIN_AGE = 13;
 
@@ -58,7 +60,7 @@ export function registrationBody(form: RegistrationForm): RegisterRecord {
   const body: RegisterRecord = {
     firstName: form.firstName,
     lastName: form.lastName,
-    email: form.email.trim().toLowerCase(),
+    email: normaliseEmail(form.email),
     password: form.password,
   };
   if (form.gender) body.gender = form.gender;
