@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 
 import { membershipCashApi } from '../../api/membershipCashApi';
 import { dateLocale, pickLocal, useI18n } from '../../i18n';
@@ -7,11 +7,11 @@ import { showAlert } from '../../platform/alert';
 import { formatFRW } from '../../utils/membership';
 import AwaitingPaymentCard from './AwaitingPaymentCard';
 import type { AwaitingPayment, CardAction } from './AwaitingPaymentCard';
-import { rawErrorCodeText } from './deskErrors';
 import DeskFrame from './DeskFrame';
 import DeskList from './DeskList';
 import { personName } from './deskNames';
 import { STAFF_CASH_TEXTS } from './staffCashTexts';
+import { useCardAction } from './useCardAction';
 import { useCardMarks } from './useCardMarks';
 import ValidateCashDialog from './ValidateCashDialog';
 
@@ -27,7 +27,6 @@ export default function StaffCashScreen() {
   const { lang } = useI18n();
   const tx = pickLocal(STAFF_CASH_TEXTS);
   const locale = dateLocale();
-  const queryClient = useQueryClient();
 
   const awaiting = useQuery({
     queryKey: STAFF_CASH_AWAITING_KEY,
@@ -43,31 +42,27 @@ export default function StaffCashScreen() {
   // validated twice, or validated and refused at once.
   const busy = useCardMarks<CardAction>();
 
-  const validation = useMutation({
-    mutationFn: ({ id, note: typed }: ValidateVars) => {
+  const validate = useCardAction({
+    run: ({ id, note: typed }: ValidateVars) => {
       const trimmed = typed.trim();
       return trimmed ? membershipCashApi.validate(id, trimmed) : membershipCashApi.validate(id);
     },
-    onSuccess: (_answer, { id }) => {
-      keptNotes.unmark(id);
-      void queryClient.invalidateQueries({ queryKey: STAFF_CASH_AWAITING_KEY });
-      showAlert(tx.validated);
-    },
-    onError: (err, { id, note: typed }) => {
-      keptNotes.mark(id, typed);
-      showAlert(tx.errorTitle, rawErrorCodeText(err));
-    },
-    onSettled: (_answer, _err, { id }) => busy.unmark(id),
+    listKey: STAFF_CASH_AWAITING_KEY,
+    doneTitle: tx.validated,
+    errorTitle: tx.errorTitle,
+    busy,
+    busyMark: 'validate',
+    onDone: ({ id }) => keptNotes.unmark(id),
+    onFailed: ({ id, note: typed }) => keptNotes.mark(id, typed),
   });
 
-  const rejection = useMutation({
-    mutationFn: (id: string) => membershipCashApi.reject(id),
-    onSuccess: () => {
-      void queryClient.invalidateQueries({ queryKey: STAFF_CASH_AWAITING_KEY });
-      showAlert(tx.rejected);
-    },
-    onError: (err) => showAlert(tx.errorTitle, rawErrorCodeText(err)),
-    onSettled: (_answer, _err, id) => busy.unmark(id),
+  const reject = useCardAction({
+    run: ({ id }: { id: string }) => membershipCashApi.reject(id),
+    listKey: STAFF_CASH_AWAITING_KEY,
+    doneTitle: tx.rejected,
+    errorTitle: tx.errorTitle,
+    busy,
+    busyMark: 'reject',
   });
 
   const openValidation = (payment: AwaitingPayment) => {
@@ -79,8 +74,7 @@ export default function StaffCashScreen() {
     if (!chosen) return;
     const vars = { id: String(chosen.id), note };
     setChosen(null);
-    busy.mark(vars.id, 'validate');
-    validation.mutate(vars);
+    validate(vars);
   };
 
   const askRejection = (payment: AwaitingPayment) => {
@@ -89,11 +83,7 @@ export default function StaffCashScreen() {
       {
         text: tx.reject,
         style: 'destructive',
-        onPress: () => {
-          const id = String(payment.id);
-          busy.mark(id, 'reject');
-          rejection.mutate(id);
-        },
+        onPress: () => reject({ id: String(payment.id) }),
       },
     ]);
   };

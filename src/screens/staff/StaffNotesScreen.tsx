@@ -1,16 +1,16 @@
 import React from 'react';
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 
 import { membershipsApi } from '../../api';
 import { pickLocal, useI18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
-import { rawErrorCodeText } from './deskErrors';
 import DeskFrame from './DeskFrame';
 import DeskList from './DeskList';
 import { personName } from './deskNames';
 import NoteCard from './NoteCard';
 import type { NotedMembership } from './NoteCard';
 import { STAFF_NOTES_TEXTS } from './staffNotesTexts';
+import { useCardAction } from './useCardAction';
 import { useCardMarks } from './useCardMarks';
 import { usePullRefresh } from './usePullRefresh';
 
@@ -20,7 +20,6 @@ export const STAFF_NOTES_KEY = ['staff-memberships-with-notes'] as const;
 export default function StaffNotesScreen() {
   useI18n();
   const tx = pickLocal(STAFF_NOTES_TEXTS);
-  const queryClient = useQueryClient();
 
   const notes = useQuery({
     queryKey: STAFF_NOTES_KEY,
@@ -31,27 +30,19 @@ export default function StaffNotesScreen() {
   // Each clearing marks its own card until it ends, so one note is never cleared twice at once.
   const clearing = useCardMarks<true>();
 
-  const clearNote = useMutation({
-    mutationFn: (id: string) => membershipsApi.clearNote(id),
-    onSuccess: () => {
-      void queryClient.invalidateQueries({ queryKey: STAFF_NOTES_KEY });
-      showAlert(tx.cleared);
-    },
-    onError: (err) => showAlert(tx.errorTitle, rawErrorCodeText(err)),
-    onSettled: (_answer, _err, id) => clearing.unmark(id),
+  const clearNote = useCardAction({
+    run: ({ id }: { id: string }) => membershipsApi.clearNote(id),
+    listKey: STAFF_NOTES_KEY,
+    doneTitle: tx.cleared,
+    errorTitle: tx.errorTitle,
+    busy: clearing,
+    busyMark: true,
   });
 
   const askClear = (m: NotedMembership) => {
     showAlert(tx.confirmTitle, tx.confirmMessage(personName(m.user)), [
       { text: tx.cancel, style: 'cancel' },
-      {
-        text: tx.markPaid,
-        onPress: () => {
-          const id = String(m.id);
-          clearing.mark(id, true);
-          clearNote.mutate(id);
-        },
-      },
+      { text: tx.markPaid, onPress: () => clearNote({ id: String(m.id) }) },
     ]);
   };
 
