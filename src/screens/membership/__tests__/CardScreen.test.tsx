@@ -18,10 +18,14 @@ jest.mock('@react-navigation/native', () => {
   return {
     ...actual,
     useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => false }),
-    // Focus comes once, when the screen is first shown.
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+    // Focus comes once, when the screen is first shown; a test can bring it again with mockRefocus.
+    useFocusEffect: (effect: () => void) => {
+      mockRefocus = effect;
+      useEffect(effect, [effect]);
+    },
   };
 });
+let mockRefocus: (() => void) | undefined;
 
 const myCode = qrApi.my as jest.Mock;
 const getSummary = bootstrapApi.get as jest.Mock;
@@ -212,6 +216,23 @@ test('a staff note shows in the banner; a failed membership read keeps what was 
   expect(screen.getByText('Mensuel')).toBeTruthy();
   expect(screen.getByTestId('card-time-left').props.children).toBe('20 Days');
   expect(currentAlert()).toBeUndefined();
+});
+
+test('coming back to the tab asks for the membership again but fetches no new code', async () => {
+  myCode.mockResolvedValue(code(60));
+  getSummary.mockResolvedValueOnce({ activeMembership: null }).mockResolvedValueOnce({ activeMembership: null });
+  getSummary.mockResolvedValueOnce({
+    activeMembership: { id: 'm2', status: 'ACTIVE', planType: 'ATTENDANCE', planNameSnapshot: '10 Entrées', creditsRemaining: 9 },
+  });
+  renderCard();
+  await settle();
+  expect(screen.queryByTestId('card-membership')).toBeNull();
+
+  await act(async () => mockRefocus?.());
+  expect(getSummary).toHaveBeenCalledTimes(3);
+  expect(myCode).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('card-membership')).toBeTruthy();
+  expect(screen.getByTestId('card-time-left').props.children).toBe('9 Entries');
 });
 
 test('a member without membership gets the card face and the code, no membership block', async () => {
