@@ -1,4 +1,5 @@
 import React from 'react';
+import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { cashSalesApi, productsApi } from '../../../api';
@@ -223,6 +224,20 @@ describe('day total and history', () => {
     expect(screen.getByTestId('sales-count')).toHaveTextContent('0 vente');
     expect(currentAlert()).toBeUndefined();
   });
+});
+
+test('a pull fetches today’s sales again, not the products, with its spinner until that fetch ends', async () => {
+  await renderRegister();
+  const pulled = deferred();
+  sales.history.mockReturnValueOnce(pulled.promise as ReturnType<typeof cashSalesApi.history>);
+  const spinner = () => screen.UNSAFE_getByType(RefreshControl).props as { refreshing: boolean; onRefresh: () => void };
+  act(() => spinner().onRefresh());
+  expect(spinner().refreshing).toBe(true);
+  expect(sales.history).toHaveBeenCalledTimes(2);
+  await act(async () => pulled.resolve({ rows: [sale('s1')] }));
+  await waitFor(() => expect(spinner().refreshing).toBe(false));
+  expect(screen.getByTestId('sales-count')).toHaveTextContent('1 vente');
+  expect(products.list).toHaveBeenCalledTimes(1);
 });
 
 test('the recorded-sale alert is a title alone', async () => {
