@@ -1,7 +1,19 @@
 /** @jest-environment node */
 import { QueryObserver } from '@tanstack/react-query';
 
-import { createQueryClient } from '../queryClient';
+import { createQueryClient as createAppQueryClient } from '../queryClient';
+
+// Each cache holds its entries for 5 minutes after their last reader: empty it after each test
+// so no garbage-collection timer keeps the test process alive.
+const created: ReturnType<typeof createAppQueryClient>[] = [];
+function createQueryClient() {
+  const client = createAppQueryClient();
+  created.push(client);
+  return client;
+}
+afterEach(() => {
+  for (const client of created.splice(0)) client.clear();
+});
 
 describe('server-state cache defaults', () => {
   it('serves a fresh answer from the cache for 30 s without calling again', async () => {
@@ -10,7 +22,12 @@ describe('server-state cache defaults', () => {
     await client.fetchQuery({ queryKey: ['dashboard'], queryFn: read });
     await client.fetchQuery({ queryKey: ['dashboard'], queryFn: read });
     expect(read).toHaveBeenCalledTimes(1);
-    expect(client.getDefaultOptions().queries).toMatchObject({ staleTime: 30_000, gcTime: 300_000, refetchOnWindowFocus: false });
+    expect(client.getDefaultOptions().queries).toMatchObject({
+      staleTime: 30_000,
+      gcTime: 300_000,
+      refetchOnWindowFocus: false,
+      refetchOnReconnect: 'always',
+    });
   });
 
   it('tries a failed read once more after 1 s, and never retries a write', async () => {
