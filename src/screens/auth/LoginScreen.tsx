@@ -35,6 +35,8 @@ export default function LoginScreen() {
   const [passwordBusy, setPasswordBusy] = useState(false);
   const [googleBusy, setGoogleBusy] = useState(false);
   const [appleOffered, setAppleOffered] = useState(false);
+  // The Apple sheet opens a moment after the press: a second press must not start a second request.
+  const [appleBusy, setAppleBusy] = useState(false);
 
   useEffect(() => {
     let alive = true;
@@ -81,6 +83,7 @@ export default function LoginScreen() {
   };
 
   const handleApple = async () => {
+    setAppleBusy(true);
     try {
       const result = await signInWithApple();
       if (!result.identityToken) throw new Error('NO_IDENTITY_TOKEN');
@@ -93,6 +96,8 @@ export default function LoginScreen() {
       if (errorCodeOf(err) === APPLE_SIGN_IN_CANCELLED) return;
       console.log('[APPLE_SIGNIN] failed | code:', errorCodeOf(err), '| message:', errorMessageOf(err));
       showAlert('', t('auth.appleError', 'Apple sign-in failed. Please try again.'));
+    } finally {
+      setAppleBusy(false);
     }
   };
 
@@ -154,6 +159,8 @@ export default function LoginScreen() {
           title={t('auth.continueWithApple', 'Continue with Apple')}
           variant="outline"
           onPress={handleApple}
+          loading={appleBusy}
+          disabled={appleBusy}
           fullWidth
           style={styles.apple}
           icon={<Ionicons name="logo-apple" size={18} color={brand.gold} />}

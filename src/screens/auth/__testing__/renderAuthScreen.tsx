@@ -1,12 +1,15 @@
 import React from 'react';
-import { render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 
+import { setLanguage } from '../../../i18n';
 import PlaceholderScreen from '../../../navigation/PlaceholderScreen';
 import type { AuthStackParamList } from '../../../navigation/types';
+import { clearAlerts, currentAlert } from '../../../platform/alert';
+import { useAuthStore } from '../../../store/authStore';
 import { ThemeProvider } from '../../../theme';
 
 const ROUTES: (keyof AuthStackParamList)[] = ['Welcome', 'Onboarding', 'Login', 'Register', 'ForgotPassword'];
@@ -68,4 +71,29 @@ export function refusal(status: number, code?: string, message = 'refused') {
 /** A failure without an answer (network down, after the client's resends). */
 export function noAnswer() {
   return Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' });
+}
+
+/** Before each test: no mock calls, no alert, English, nobody signed in. */
+export async function resetSignedOut() {
+  jest.clearAllMocks();
+  clearAlerts();
+  await setLanguage('en');
+  useAuthStore.setState({ user: null, isAuthenticated: false, isLoading: false });
+}
+
+/** The alert on screen, once one shows. */
+export async function alertShown() {
+  await waitFor(() => expect(currentAlert()).toBeDefined());
+  return currentAlert()!;
+}
+
+export async function alertMessage(): Promise<string | undefined> {
+  return (await alertShown()).message;
+}
+
+/** Lets pending promise continuations run. */
+export async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 }

@@ -1,31 +1,18 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { authApi } from '../../../api/endpoints/auth';
-import { setLanguage } from '../../../i18n';
-import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../platform/alert';
+import { currentAlert, pressCurrentAlert } from '../../../platform/alert';
 import ForgotPasswordScreen, { resetCodeInput } from '../ForgotPasswordScreen';
-import { noAnswer, refusal, renderAuthScreen } from '../__testing__/renderAuthScreen';
+import { alertShown, noAnswer, refusal, renderAuthScreen, resetSignedOut } from '../__testing__/renderAuthScreen';
 
-jest.mock('../../../api/endpoints/auth', () => ({
-  authApi: { login: jest.fn(), register: jest.fn(), forgotPassword: jest.fn(), resetPassword: jest.fn() },
-}));
-jest.mock('../../../notifications/push', () => ({
-  registerForPushNotifications: jest.fn(async () => null),
-  unregisterPushToken: jest.fn(async () => undefined),
-  installNotificationHandler: jest.fn(),
-  onPushTokenSent: jest.fn(() => () => undefined),
-}));
+jest.mock('../../../api/endpoints/auth', () => jest.requireActual('../__testing__/standIns').authEndpoints());
+jest.mock('../../../notifications/push', () => jest.requireActual('../__testing__/standIns').quietPush());
 
 const forgot = authApi.forgotPassword as jest.Mock;
 const reset = authApi.resetPassword as jest.Mock;
 
 const NETWORK = 'Connection problem. Check your internet and try again.';
 const INVALID_CODE = 'Invalid or expired code. Try again or request a new code.';
-
-async function alertShown() {
-  await waitFor(() => expect(currentAlert()).toBeDefined());
-  return currentAlert()!;
-}
 
 function onStep2() {
   return screen.queryByTestId('reset-code') !== null;
@@ -38,7 +25,7 @@ async function openStep2(email = 'aline@example.com') {
   fireEvent.changeText(screen.getByTestId('reset-email'), email);
   fireEvent.press(screen.getByTestId('reset-send-code'));
   await alertShown();
-  pressCurrentAlert('OK');
+  act(() => pressCurrentAlert('OK'));
   await waitFor(() => expect(onStep2()).toBe(true));
   forgot.mockClear();
   return view;
@@ -54,11 +41,7 @@ function pressReset() {
   fireEvent.press(screen.getByTestId('reset-submit'));
 }
 
-beforeEach(async () => {
-  jest.clearAllMocks();
-  clearAlerts();
-  await setLanguage('en');
-});
+beforeEach(resetSignedOut);
 
 describe('code field', () => {
   test.each([
@@ -98,7 +81,7 @@ describe('step 1: asking for a code', () => {
     expect(forgot).toHaveBeenCalledWith('aline@example.com');
     expect(alert.title).toBe('Code sent');
     expect(onStep2()).toBe(false);
-    pressCurrentAlert('OK');
+    act(() => pressCurrentAlert('OK'));
     await waitFor(() => expect(onStep2()).toBe(true));
   });
 
@@ -143,7 +126,7 @@ describe('step 2: resetting', () => {
     const alert = await alertShown();
     expect(reset).toHaveBeenCalledWith('aline@example.com', '123456', ' new password ');
     expect(alert.title).toBe('Password reset');
-    pressCurrentAlert('OK');
+    act(() => pressCurrentAlert('OK'));
     await waitFor(() => expect(view.stack()).toEqual(['Login']));
   });
 
@@ -191,7 +174,7 @@ describe('step 2: resetting', () => {
     forgot.mockResolvedValue({ status: 200 });
     fireEvent.press(screen.getByTestId('reset-resend-code'));
     expect((await alertShown()).title).toBe('Code sent');
-    pressCurrentAlert('OK');
+    act(() => pressCurrentAlert('OK'));
     expect(onStep2()).toBe(true);
   });
 

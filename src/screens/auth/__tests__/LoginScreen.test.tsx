@@ -1,32 +1,25 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { authApi } from '../../../api/endpoints/auth';
 import { userApi } from '../../../api/endpoints/user';
 import { setLanguage } from '../../../i18n';
-import { clearAlerts, currentAlert } from '../../../platform/alert';
+import { currentAlert } from '../../../platform/alert';
 import { isAppleSignInAvailable, signInWithApple } from '../../../platform/appleSignIn';
 import { signInWithGoogle } from '../../../platform/googleSignIn';
 import { useAuthStore } from '../../../store/authStore';
 import LoginScreen from '../LoginScreen';
-import { noAnswer, refusal, renderAuthScreen } from '../__testing__/renderAuthScreen';
+import {
+  alertMessage,
+  noAnswer,
+  refusal,
+  renderAuthScreen,
+  resetSignedOut,
+  settle,
+} from '../__testing__/renderAuthScreen';
 
-jest.mock('../../../api/endpoints/auth', () => ({
-  authApi: {
-    login: jest.fn(),
-    register: jest.fn(),
-    oauth: jest.fn(),
-    oauthApple: jest.fn(),
-    forgotPassword: jest.fn(),
-    resetPassword: jest.fn(),
-  },
-}));
-jest.mock('../../../api/endpoints/user', () => ({ userApi: { me: jest.fn(), update: jest.fn() } }));
-jest.mock('../../../notifications/push', () => ({
-  registerForPushNotifications: jest.fn(async () => null),
-  unregisterPushToken: jest.fn(async () => undefined),
-  installNotificationHandler: jest.fn(),
-  onPushTokenSent: jest.fn(() => () => undefined),
-}));
+jest.mock('../../../api/endpoints/auth', () => jest.requireActual('../__testing__/standIns').authEndpoints());
+jest.mock('../../../api/endpoints/user', () => jest.requireActual('../__testing__/standIns').userEndpoints());
+jest.mock('../../../notifications/push', () => jest.requireActual('../__testing__/standIns').quietPush());
 jest.mock('../../../platform/googleSignIn', () => {
   const CANCELLED = 'SIGN_IN_CANCELLED';
   return {
@@ -60,25 +53,10 @@ function pressLogin() {
   fireEvent.press(screen.getByTestId('login-submit'));
 }
 
-async function alertMessage(): Promise<string | undefined> {
-  await waitFor(() => expect(currentAlert()).toBeDefined());
-  return currentAlert()?.message;
-}
-
-/** Lets pending promise continuations run. */
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
 beforeEach(async () => {
-  jest.clearAllMocks();
+  await resetSignedOut();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  clearAlerts();
-  await setLanguage('en');
-  useAuthStore.setState({ user: null, isAuthenticated: false, isLoading: false });
 });
 
 describe('password sign-in', () => {
@@ -303,5 +281,30 @@ describe('sign-in with Apple (offered only where the system has it)', () => {
     fireEvent.press(await screen.findByTestId('login-apple'));
     expect(await alertMessage()).toBe('Apple sign-in failed. Please try again.');
     expect(oauthApple).not.toHaveBeenCalled();
+  });
+});
+
+describe('a second press while a sign-in runs starts nothing', () => {
+  const pending = () => new Promise<never>(() => undefined);
+
+  test.each([
+    ['password', 'login-submit', () => login],
+    ['Google', 'login-google', () => google],
+    ['Apple', 'login-apple', () => signInWithApple as jest.Mock],
+  ])('%s', async (_case, button, request) => {
+    (isAppleSignInAvailable as jest.Mock).mockResolvedValue(true);
+    request().mockImplementation(pending);
+    renderAuthScreen('Login', LoginScreen);
+    fill('aline@example.com', 'secret12');
+    await screen.findByTestId(button);
+    // The handler's promise never settles here: press without waiting for it.
+    const press = () => {
+      fireEvent.press(screen.getByTestId(button));
+    };
+    press();
+    await waitFor(() => expect(request()).toHaveBeenCalledTimes(1));
+    press();
+    await settle();
+    expect(request()).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,19 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { userApi } from '../../../api/endpoints/user';
-import { setLanguage } from '../../../i18n';
 import { clearAlerts, currentAlert } from '../../../platform/alert';
 import { useAuthStore } from '../../../store/authStore';
 import OnboardingScreen, { measuresComplete, readMeasure } from '../OnboardingScreen';
-import { noAnswer, refusal, renderAuthScreen } from '../__testing__/renderAuthScreen';
+import { noAnswer, refusal, renderAuthScreen, resetSignedOut } from '../__testing__/renderAuthScreen';
 
-jest.mock('../../../api/endpoints/user', () => ({ userApi: { me: jest.fn(), update: jest.fn() } }));
-jest.mock('../../../notifications/push', () => ({
-  registerForPushNotifications: jest.fn(async () => null),
-  unregisterPushToken: jest.fn(async () => undefined),
-  installNotificationHandler: jest.fn(),
-  onPushTokenSent: jest.fn(() => () => undefined),
-}));
+jest.mock('../../../api/endpoints/user', () => jest.requireActual('../__testing__/standIns').userEndpoints());
+jest.mock('../../../notifications/push', () => jest.requireActual('../__testing__/standIns').quietPush());
 
 const update = userApi.update as jest.Mock;
 
@@ -25,12 +19,7 @@ function isDisabled(): boolean {
   return nextButton().props.accessibilityState?.disabled === true;
 }
 
-beforeEach(async () => {
-  jest.clearAllMocks();
-  clearAlerts();
-  await setLanguage('en');
-  useAuthStore.setState({ user: null, isAuthenticated: false, isLoading: false });
-});
+beforeEach(resetSignedOut);
 
 describe('measures', () => {
   test.each([

@@ -3,22 +3,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { authApi } from '../../../api/endpoints/auth';
 import { userApi } from '../../../api/endpoints/user';
 import { DateOfBirthPicker } from '../../../components';
-import { setLanguage, t } from '../../../i18n';
-import { clearAlerts, currentAlert } from '../../../platform/alert';
+import { t } from '../../../i18n';
+import { currentAlert } from '../../../platform/alert';
 import { useAuthStore } from '../../../store/authStore';
 import RegisterScreen from '../RegisterScreen';
-import { noAnswer, refusal, renderAuthScreen } from '../__testing__/renderAuthScreen';
+import { alertMessage, noAnswer, refusal, renderAuthScreen, resetSignedOut } from '../__testing__/renderAuthScreen';
 
-jest.mock('../../../api/endpoints/auth', () => ({
-  authApi: { login: jest.fn(), register: jest.fn(), oauth: jest.fn(), oauthApple: jest.fn() },
-}));
-jest.mock('../../../api/endpoints/user', () => ({ userApi: { me: jest.fn(), update: jest.fn() } }));
-jest.mock('../../../notifications/push', () => ({
-  registerForPushNotifications: jest.fn(async () => null),
-  unregisterPushToken: jest.fn(async () => undefined),
-  installNotificationHandler: jest.fn(),
-  onPushTokenSent: jest.fn(() => () => undefined),
-}));
+jest.mock('../../../api/endpoints/auth', () => jest.requireActual('../__testing__/standIns').authEndpoints());
+jest.mock('../../../api/endpoints/user', () => jest.requireActual('../__testing__/standIns').userEndpoints());
+jest.mock('../../../notifications/push', () => jest.requireActual('../__testing__/standIns').quietPush());
 
 const register = authApi.register as jest.Mock;
 const login = authApi.login as jest.Mock;
@@ -60,17 +53,9 @@ function pressSignUp() {
   fireEvent.press(screen.getByTestId('register-submit'));
 }
 
-async function alertMessage(): Promise<string | undefined> {
-  await waitFor(() => expect(currentAlert()).toBeDefined());
-  return currentAlert()?.message;
-}
-
 beforeEach(async () => {
-  jest.clearAllMocks();
+  await resetSignedOut();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  clearAlerts();
-  await setLanguage('en');
-  useAuthStore.setState({ user: null, isAuthenticated: false, isLoading: false });
 });
 
 describe('local checks', () => {

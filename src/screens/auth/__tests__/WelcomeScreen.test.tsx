@@ -5,6 +5,8 @@ import { setLanguage } from '../../../i18n';
 import WelcomeScreen, { TILE_WIDTH } from '../WelcomeScreen';
 import { renderAuthScreen } from '../__testing__/renderAuthScreen';
 
+jest.mock('../../../notifications/push', () => jest.requireActual('../__testing__/standIns').quietPush());
+
 beforeEach(async () => {
   await setLanguage('en');
   jest.useFakeTimers();
