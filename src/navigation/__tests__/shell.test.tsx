@@ -12,6 +12,7 @@ import { useAuthStore } from '../../store/authStore';
 import { ThemeProvider } from '../../theme';
 import MainNavigator from '../MainNavigator';
 import MainTabs, { tabBarStyle } from '../MainTabs';
+import { TabIcon } from '../TabIcon';
 import RootNavigator from '../RootNavigator';
 import type { MainStackParamList } from '../types';
 
@@ -179,6 +180,20 @@ describe('tab bar size', () => {
     });
     expect(bars.length).toBeGreaterThan(0);
     expect(StyleSheet.flatten(bars[0]!.props.style).height).toBe(height);
+  });
+});
+
+describe('tab icon', () => {
+  test.each([
+    [true, 'rgba(212, 175, 55, 0.22)', '#D4AF37'],
+    [false, 'transparent', '#C8C8C8'],
+  ])('focused %s: disc %s, glyph %s', (focused, fill, glyph) => {
+    render(<TabIcon name="home" focused={focused} />);
+    const disc = StyleSheet.flatten(screen.UNSAFE_root.findAll((node) => node.type === 'View')[0]!.props.style);
+    expect(disc).toMatchObject({ width: 44, height: 44, borderRadius: 22, backgroundColor: fill });
+    const icon = screen.UNSAFE_root.findAll((node) => node.props.name === 'home' && node.props.size === 24);
+    expect(icon.length).toBeGreaterThan(0);
+    expect(icon[0]!.props.color).toBe(glyph);
   });
 });
 
