@@ -1,12 +1,12 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '../../../api';
 import type { AttendanceLog } from '../../../api/types';
 import { setLanguage } from '../../../i18n';
-import { renderWithProviders } from '../../../testing/renderWithProviders';
-import { dayLabel, type StaffAttendanceReport } from '../historyRules';
+import { deferred, renderWithProviders } from '../../../testing/renderWithProviders';
+import { dayLabel, STAFF_HISTORY_KEY, STAFF_HISTORY_REFRESH_MS, type StaffAttendanceReport } from '../historyRules';
 import StaffHistoryScreen from '../StaffHistoryScreen';
 
 const mockNavigation = { dispatch: jest.fn(), navigate: jest.fn(), canGoBack: jest.fn(() => true), goBack: jest.fn() };
@@ -124,4 +124,27 @@ test('asks for the last seven local calendar days and leads back to the scanner'
 
   fireEvent.press(screen.getByText('Back to scanner'));
   expect(mockNavigation.navigate).toHaveBeenCalledWith('StaffScanner', undefined, { pop: true });
+});
+
+test('stale at once and refreshed every 60 s; the spinner turns during every fetch but the first', async () => {
+  const first = deferred<unknown>();
+  getSpy.mockReturnValueOnce(first.promise);
+  const { client } = renderWithProviders(<StaffHistoryScreen />);
+  const spinner = () => (screen.UNSAFE_getByType(RefreshControl).props as { refreshing: boolean }).refreshing;
+  await waitFor(() => expect(getSpy).toHaveBeenCalledTimes(1));
+  expect(spinner()).toBe(false);
+  await act(async () => first.resolve({ status: 200, data: { data: { recent: [], byDay: [] } } }));
+  await screen.findByTestId('history-empty');
+
+  const observer = client.getQueryCache().find({ queryKey: STAFF_HISTORY_KEY })?.observers[0];
+  expect(observer?.options).toMatchObject({ staleTime: 0, refetchInterval: STAFF_HISTORY_REFRESH_MS });
+  expect(STAFF_HISTORY_REFRESH_MS).toBe(60_000);
+
+  const again = deferred<unknown>();
+  getSpy.mockReturnValueOnce(again.promise);
+  fireEvent.press(screen.getByTestId('history-refresh'));
+  await waitFor(() => expect(spinner()).toBe(true));
+  await act(async () => again.resolve({ status: 200, data: { data: { recent: [entry('1', 'Aline Uwase', 'ZG-1')], byDay: [] } } }));
+  await waitFor(() => expect(spinner()).toBe(false));
+  expect(screen.getByTestId('history-entry-1')).toBeTruthy();
 });
