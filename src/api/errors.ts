@@ -75,6 +75,11 @@ export function topLevelCode(err: unknown): string | undefined {
   return nonEmptyText(errorBody(err)?.code);
 }
 
+/** The backend's reason for people: `error.message` of an ApiError, else a top-level `message`. */
+export function backendMessage(err: unknown): string | undefined {
+  return apiErrorMessage(err) ?? topLevelMessage(err);
+}
+
 /** The client's own message ("Network Error", time-out text...). */
 export function clientMessage(err: unknown): string | undefined {
   return nonEmptyText(asFailedCall(err).message);

@@ -1,4 +1,4 @@
-import { apiErrorCode, apiErrorMessage, topLevelMessage } from '../api/errors';
+import { apiErrorCode, backendMessage } from '../api/errors';
 import { t, tDynamic } from '../i18n';
 
 // Only plain error codes are looked up as keys; anything else could name another table entry.
@@ -10,7 +10,7 @@ const PLAIN_CODE = /^[A-Za-z0-9_]+$/;
  */
 export function paymentErrorText(err: unknown): string {
   const code = apiErrorCode(err);
-  const message = apiErrorMessage(err) ?? topLevelMessage(err);
+  const message = backendMessage(err);
   const fallback = message ?? t('payment.failed');
   if (code && PLAIN_CODE.test(code)) return tDynamic(`errors.${code}`, { defaultValue: fallback });
   return fallback;

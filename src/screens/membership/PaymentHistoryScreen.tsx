@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { paymentsApi } from '../../api';
-import { apiErrorMessage, topLevelMessage } from '../../api/errors';
+import { backendMessage } from '../../api/errors';
 import type { MembershipPayment } from '../../api/types';
 import { Header } from '../../components';
 import { dateLocale, useI18n } from '../../i18n';
@@ -27,7 +27,7 @@ export default function PaymentHistoryScreen() {
   const cancel = useMutation({
     mutationFn: (id: MembershipPayment['id']) => paymentsApi.cancel(id),
     onSuccess: () => queryClient.invalidateQueries({ queryKey: ['my-payments'] }),
-    onError: (err) => showAlert('', apiErrorMessage(err) ?? topLevelMessage(err) ?? 'Erreur'),
+    onError: (err) => showAlert('', backendMessage(err) ?? 'Erreur'),
     onSettled: () => {
       cancelling.current = false;
     },

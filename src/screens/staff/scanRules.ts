@@ -1,11 +1,4 @@
-import {
-  apiErrorCode,
-  apiErrorDetails,
-  apiErrorMessage,
-  clientMessage,
-  topLevelCode,
-  topLevelMessage,
-} from '../../api/errors';
+import { apiErrorCode, apiErrorDetails, backendMessage, clientMessage, topLevelCode } from '../../api/errors';
 import type { ScanError, ScanResult, UserSummary } from '../../api/types';
 import type { TextKey } from '../../i18n';
 
@@ -35,7 +28,7 @@ export function scanErrorFromFailure(err: unknown, refusedText: string): ScanErr
   const details = apiErrorDetails(err);
   const error: ScanError = {
     code: apiErrorCode(err) ?? topLevelCode(err),
-    message: apiErrorMessage(err) ?? topLevelMessage(err) ?? refusedText,
+    message: backendMessage(err) ?? refusedText,
   };
   if (details) {
     error.details = {
@@ -127,5 +120,5 @@ export function memberName(user: Partial<UserSummary> | null | undefined): strin
  * body's top level), else the client's message (no answer), else a plain "Erreur".
  */
 export function overrideFailureText(err: unknown): string {
-  return apiErrorMessage(err) ?? topLevelMessage(err) ?? clientMessage(err) ?? 'Erreur';
+  return backendMessage(err) ?? clientMessage(err) ?? 'Erreur';
 }
