@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -194,6 +195,33 @@ describe('tab icon', () => {
     const icon = screen.UNSAFE_root.findAll((node) => node.props.name === 'home' && node.props.size === 24);
     expect(icon.length).toBeGreaterThan(0);
     expect(icon[0]!.props.color).toBe(glyph);
+  });
+});
+
+describe('theme', () => {
+  test('light theme: the main stack turns white, the tab bar and the signed-out stack stay dark', async () => {
+    await AsyncStorage.setItem('@zarvo:theme', 'light');
+    try {
+      act(() => useAuthStore.setState({ user: null, isAuthenticated: false, isLoading: false }));
+      render(
+        <Providers bottom={0}>
+          <RootNavigator />
+        </Providers>,
+      );
+      await act(async () => {});
+      const backgrounds = () =>
+        screen.UNSAFE_root.findAll((node) => typeof node.type === 'string').map(
+          (node) => StyleSheet.flatten(node.props.style)?.backgroundColor,
+        );
+      expect(backgrounds()).toContain('#0A0A0A');
+      expect(backgrounds()).not.toContain('#FFFFFF');
+
+      signIn(userWith('USER'));
+      expect(backgrounds()).toContain('#FFFFFF');
+      expect(backgrounds()).toContain('#111111');
+    } finally {
+      await AsyncStorage.removeItem('@zarvo:theme');
+    }
   });
 });
 
