@@ -190,7 +190,7 @@ describe('tab icon', () => {
     [false, 'transparent', '#C8C8C8'],
   ])('focused %s: disc %s, glyph %s', (focused, fill, glyph) => {
     render(<TabIcon name="home" focused={focused} />);
-    const disc = StyleSheet.flatten(screen.UNSAFE_root.findAll((node) => node.type === 'View')[0]!.props.style);
+    const disc = StyleSheet.flatten(screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'View')[0]!.props.style);
     expect(disc).toMatchObject({ width: 44, height: 44, borderRadius: 22, backgroundColor: fill });
     const icon = screen.UNSAFE_root.findAll((node) => node.props.name === 'home' && node.props.size === 24);
     expect(icon.length).toBeGreaterThan(0);
