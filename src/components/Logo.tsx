@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useI18n } from '../i18n';
 import { brand, colors } from '../theme';
 
 export type LogoSize = 'sm' | 'md' | 'lg' | 'xl';
@@ -20,8 +21,6 @@ export interface LogoProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The club's own motto, shown in capitals under the word mark. */
-export const CLUB_SLOGAN = 'TRAIN. TRANSFORM. TRIUMPH.';
 
 const MEASURES: Record<LogoSize, { mark: number; markSpacing: number; slogan: number }> = {
   sm: { mark: 20, markSpacing: 3, slogan: 9 },
@@ -70,6 +69,7 @@ function WordMark({ fontSize, letterSpacing, onLayout }: WordMarkProps) {
 
 /** Draws with fixed colours: the word mark looks the same in light mode. */
 export function Logo({ size = 'md', vertical = true, style }: LogoProps) {
+  const { t } = useI18n();
   const m = MEASURES[size] ?? MEASURES.md;
   const fit = useWebFit();
   const web = Platform.OS === 'web';
@@ -82,8 +82,9 @@ export function Logo({ size = 'md', vertical = true, style }: LogoProps) {
         </View>
       ) : null}
       <WordMark fontSize={m.mark * scale} letterSpacing={m.markSpacing * scale} />
+      {/* The club's motto: the same text the sign-in screens show under their titles. */}
       {vertical ? (
-        <Text style={[styles.slogan, { fontSize: m.slogan, letterSpacing: m.markSpacing - 2 }]}>{CLUB_SLOGAN}</Text>
+        <Text style={[styles.slogan, { fontSize: m.slogan, letterSpacing: m.markSpacing - 2 }]}>{t('app.slogan')}</Text>
       ) : null}
     </View>
   );

@@ -5,6 +5,6 @@ export { Input, type InputProps } from './Input';
 export { Badge, type BadgeProps, type BadgeVariant } from './Badge';
 export { Card, type CardProps } from './Card';
 export { Icon, ICON_NAMES, type IconName, type IconProps } from './Icon';
-export { Logo, CLUB_SLOGAN, type LogoProps, type LogoSize } from './Logo';
+export { Logo, type LogoProps, type LogoSize } from './Logo';
 export { LoadingScreen, type LoadingScreenProps } from './LoadingScreen';
 export { DateOfBirthPicker, type DateOfBirthPickerProps } from './DateOfBirthPicker';

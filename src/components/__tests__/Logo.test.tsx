@@ -3,7 +3,10 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { brand } from '../../theme';
-import { CLUB_SLOGAN, Logo, type LogoSize } from '../Logo';
+import { t } from '../../i18n';
+import { Logo, type LogoSize } from '../Logo';
+
+const CLUB_SLOGAN = t('app.slogan');
 
 const style = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
