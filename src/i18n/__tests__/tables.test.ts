@@ -102,6 +102,22 @@ describe('rows whose form screens rely on', () => {
     expect(table.get('profile.languageDialogTitle')).toBe('Langue / Ururimi / Language');
   });
 
+  test('Kinyarwanda rows are written in Kinyarwanda, not copied from French or English', () => {
+    // Names, codes and loan words that read the same in every language.
+    const alike = new Set([
+      'app.name', 'notifications.motivation.title', 'profile.languageDialogTitle', 'payment.ok',
+      'payment.mtnMomo', 'payment.mtnName', 'payment.airtelMoney', 'payment.airtelName',
+      'changePassword.currentPlaceholder', 'editProfile.lastNamePlaceholder', 'editProfile.phonePlaceholder',
+      'events.catYoga', 'events.catZumba', 'events.catBootcamp', 'events.catWorkshop', 'workouts.catHiit',
+      'streak.badge.bronze', 'streak.badge.silver', 'streak.badge.gold', 'streak.badge.diamond',
+      'goals.unit.kg', 'visits.method_QR_SCAN', 'visits.method_STAFF_OVERRIDE',
+    ]);
+    const copies = [...flat.rw]
+      .filter(([key, text]) => !alike.has(key) && (text === flat.fr.get(key) || text === flat.en.get(key)))
+      .map(([key]) => key);
+    expect(copies).toEqual([]);
+  });
+
   test('English and Kinyarwanda have their own wording of the water reset', () => {
     expect(flat.fr.get('nutrition.reset')).toBe('Réinitialiser');
     expect(flat.en.get('nutrition.reset')).not.toBe(flat.fr.get('nutrition.reset'));

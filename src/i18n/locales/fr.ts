@@ -532,7 +532,7 @@ export const fr = {
     sessionsCount: '{{count}} séance(s) ce mois',
     currentlyAt: 'ACTUELLEMENT',
     settingsTitle: 'Paramètres du classement',
-    aliasLabel: 'Nom affiché (optionnel)',
+    aliasLabel: 'Nom affiché',
     aliasHint: 'Si vide, on affichera ton prénom + initiale (ex. \'Test M.\').',
     save: 'Enregistrer',
     saved: 'Enregistré',
