@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ACCESS_TOKEN_KEY } from '../../api/client';
@@ -53,19 +53,29 @@ export default function AdminExportScreen() {
   const tx = pickLocal(ADMIN_EXPORT_TEXTS);
   const [busyKey, setBusyKey] = useState<string | null>(null);
 
+  // Rows being opened right now: a second tap on a row, even before it redraws busy (the
+  // token is still being read), opens nothing more.
+  const opening = useRef(new Set<string>());
+
   const openCsv = async (url: string, key: string) => {
-    const token = await storedAccessToken();
-    if (!token) {
-      showAlert(tx.errorTitle, tx.noToken);
-      return;
-    }
-    setBusyKey(key);
+    if (opening.current.has(key)) return;
+    opening.current.add(key);
     try {
-      await openInAppBrowser(withToken(url, token));
-    } catch (err) {
-      showAlert(tx.errorTitle, clientMessage(err) ?? DOWNLOAD_FAILED);
+      const token = await storedAccessToken();
+      if (!token) {
+        showAlert(tx.errorTitle, tx.noToken);
+        return;
+      }
+      setBusyKey(key);
+      try {
+        await openInAppBrowser(withToken(url, token));
+      } catch (err) {
+        showAlert(tx.errorTitle, clientMessage(err) ?? DOWNLOAD_FAILED);
+      } finally {
+        setBusyKey(null);
+      }
     } finally {
-      setBusyKey(null);
+      opening.current.delete(key);
     }
   };
 

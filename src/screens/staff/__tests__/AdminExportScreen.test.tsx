@@ -108,6 +108,18 @@ test('the row being opened is busy and disabled, the others stay usable', async 
   await waitFor(() => expect(screen.getByTestId('export-pay-2026-05')).toBeEnabled());
 });
 
+test('two quick taps on one row, before the token is read, open the report once', async () => {
+  renderAt(new Date(2026, 4, 20));
+  const row = screen.getByTestId('export-pay-2026-05');
+  fireEvent.press(row);
+  fireEvent.press(row);
+  await waitFor(() => expect(openBrowser).toHaveBeenCalledTimes(1));
+  await act(async () => {});
+  expect(openBrowser).toHaveBeenCalledTimes(1);
+  fireEvent.press(screen.getByTestId('export-pay-2026-05'));
+  await waitFor(() => expect(openBrowser).toHaveBeenCalledTimes(2));
+});
+
 test.each([
   ['fr', new Error('Activity not found'), 'Erreur', 'Activity not found'],
   ['fr', {}, 'Erreur', 'Download failed'],
