@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
@@ -44,6 +44,7 @@ export default function StaffScanResultScreen() {
   const navigation = useNavigation<MainNavigation>();
   const queryClient = useQueryClient();
   const mountedRef = useMountedRef();
+  const checkingIn = useRef(false);
 
   const actions: ViewActions = {
     nextScan: () => navigation.dispatch(StackActions.replace('StaffScanner')),
@@ -68,7 +69,14 @@ export default function StaffScanResultScreen() {
       showAlert(OVERRIDE_FAILED_TITLE, reading.message);
       return;
     }
-    manualCheckIn.mutate(reading.uid);
+    // One entry per member: while a check-in runs, a second confirmation records nothing more.
+    if (checkingIn.current) return;
+    checkingIn.current = true;
+    manualCheckIn.mutate(reading.uid, {
+      onSettled: () => {
+        checkingIn.current = false;
+      },
+    });
   };
 
   const view = chooseResultView(params);

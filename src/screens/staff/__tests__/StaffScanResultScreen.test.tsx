@@ -269,6 +269,19 @@ describe('manual check-in', () => {
     expect(screen.getByTestId('scan-refused')).toBeTruthy();
   });
 
+  test('a second confirmation while the check-in runs records nothing more', async () => {
+    const call = deferred<unknown>();
+    manualCheckIn.mockReturnValue(call.promise);
+    refusedWith(memberToken('{"uid":"u-1"}'));
+    authorize();
+    await waitFor(() => expect(manualCheckIn).toHaveBeenCalledTimes(1));
+    authorize();
+    await act(async () => {});
+    expect(manualCheckIn).toHaveBeenCalledTimes(1);
+    await act(async () => call.resolve({ id: 'log-1' }));
+    expect(currentAlert()?.title).toBe('✓ Override staff');
+  });
+
   test('a check-in that succeeds after the screen has gone alerts, and replaces nothing in front', async () => {
     const call = deferred<unknown>();
     manualCheckIn.mockReturnValue(call.promise);
