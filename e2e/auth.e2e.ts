@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { SEED_ACCOUNTS } from '../demo-backend/src/seed';
 import {
@@ -10,7 +10,7 @@ import {
   apiCall,
   assertClean,
   backendLog,
-  launchBrowser,
+  browserForThisFile,
   newMember,
   openApp,
   registerMember,
@@ -19,13 +19,7 @@ import {
   uniqueEmail,
 } from './harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForThisFile();
 
 const en = TEXTS.en;
 
@@ -36,7 +30,7 @@ async function tabsShown(page: Page, thirdTab: string): Promise<void> {
 }
 
 test('a new member registers and lands on the tabs with the Card tab', async () => {
-  const app = await openApp(browser, { locale: 'en-US' });
+  const app = await openApp(browser(), { locale: 'en-US' });
   try {
     await registerMember(app.page, 'en', newMember('Claudine', 'Ingabire', '+250788123001'));
     await tabsShown(app.page, en.tabs.card);
@@ -49,7 +43,7 @@ test('a new member registers and lands on the tabs with the Card tab', async () 
 });
 
 test('a member signs in, reloads the page and is still signed in', async () => {
-  const app = await openApp(browser, { locale: 'en-US' });
+  const app = await openApp(browser(), { locale: 'en-US' });
   const { page } = app;
   try {
     await signIn(page, 'en', SEED_ACCOUNTS.member.email, SEED_ACCOUNTS.member.password);
@@ -64,7 +58,7 @@ test('a member signs in, reloads the page and is still signed in', async () => {
 });
 
 test('a staff account sees the Scanner tab instead of the Card tab', async () => {
-  const app = await openApp(browser, { locale: 'en-US' });
+  const app = await openApp(browser(), { locale: 'en-US' });
   try {
     await signIn(app.page, 'en', SEED_ACCOUNTS.staff.email, SEED_ACCOUNTS.staff.password);
     await tabsShown(app.page, 'Scanner');
@@ -83,7 +77,7 @@ test('a forgotten password is reset with the code from the mail log, and the new
   });
   assert.equal(registered.status, 201, JSON.stringify(registered.body));
 
-  const app = await openApp(browser, { locale: 'en-US' });
+  const app = await openApp(browser(), { locale: 'en-US' });
   const { page } = app;
   try {
     await page.getByText(en.welcome.haveAccount, { exact: true }).click({ timeout: 30_000 });
@@ -119,7 +113,7 @@ test('a forgotten password is reset with the code from the mail log, and the new
 });
 
 test('a wrong password shows the refusal in the app language; Google on the web shows its failure text', async () => {
-  const app = await openApp(browser, { locale: 'fr-FR' });
+  const app = await openApp(browser(), { locale: 'fr-FR' });
   const { page } = app;
   const fr = TEXTS.fr;
   try {

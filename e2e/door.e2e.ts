@@ -1,19 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
 import { SEED_ACCOUNTS } from '../demo-backend/src/seed';
 import { readQrUid } from '../src/screens/staff/qrUid';
-import { TEXTS, apiCall, apiLogin, assertClean, launchBrowser, openApp, screenshot, signIn, uniqueEmail } from './harness';
+import { TEXTS, apiCall, apiLogin, assertClean, browserForThisFile, openApp, screenshot, signIn, uniqueEmail } from './harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForThisFile();
 
 test('the desk refuses a member without membership, lets them in by hand, and the scanner and history show it on the web', async () => {
   const tx = TEXTS.en;
@@ -40,7 +32,7 @@ test('the desk refuses a member without membership, lets them in by hand, and th
   const manual = await apiCall('POST', '/attendance/manual', { token: staffToken, body: { userId: reading.uid } });
   assert.equal(manual.status, 200, JSON.stringify(manual.body));
 
-  const app = await openApp(browser, { locale: 'en-US' });
+  const app = await openApp(browser(), { locale: 'en-US' });
   const { page } = app;
   try {
     await signIn(page, 'en', SEED_ACCOUNTS.staff.email, SEED_ACCOUNTS.staff.password);

@@ -1,20 +1,12 @@
 // Home as the first screen of each role: a member's membership block and bell, an admin's desk tiles.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
 import { SEED_ACCOUNTS } from '../demo-backend/src/seed';
 import { STAFF_CASH_TEXTS } from '../src/screens/staff/staffCashTexts';
-import { apiCall, apiLogin, assertClean, launchBrowser, openApp, screenshot, signIn, TEXTS } from './harness';
+import { apiCall, apiLogin, assertClean, browserForThisFile, openApp, screenshot, signIn, TEXTS } from './harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForThisFile();
 
 const DESK_TILES = ['StaffCash', 'StaffRegister', 'StaffNotes', 'AdminExport'];
 
@@ -25,7 +17,7 @@ test('a member sees the membership block and the unread count on Home, and the c
     .body.data;
   assert.ok(summary.activeMembership, 'the seeded member holds a membership');
 
-  const app = await openApp(browser, { locale: 'en-US' });
+  const app = await openApp(browser(), { locale: 'en-US' });
   const { page } = app;
   try {
     await signIn(page, 'en', email, password);
@@ -57,7 +49,7 @@ test('a member sees the membership block and the unread count on Home, and the c
 });
 
 test('an admin sees the four desk tiles and opens payment validation from its tile', async () => {
-  const app = await openApp(browser, { locale: 'en-US' });
+  const app = await openApp(browser(), { locale: 'en-US' });
   const { page } = app;
   try {
     await signIn(page, 'en', SEED_ACCOUNTS.admin.email, SEED_ACCOUNTS.admin.password);

@@ -1,16 +1,16 @@
 // The member's road to a first membership, read in each of the app's three languages: the
 // browser's language decides, and every text checked is taken from the app's own tables.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { SEED_ACCOUNTS } from '../demo-backend/src/seed';
 import {
   apiCall,
   apiLogin,
   assertClean,
-  launchBrowser,
+  browserForThisFile,
   newMember,
   openApp,
   screenshot,
@@ -18,13 +18,7 @@ import {
   type Lang,
 } from './harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForThisFile();
 
 interface PlanRecord {
   name: string;
@@ -51,7 +45,7 @@ async function validateAtDesk(phone: string): Promise<void> {
 
 async function memberRoad(locale: string, lang: Lang, plan: PlanRecord, phone: string): Promise<void> {
   const tx = TEXTS[lang];
-  const app = await openApp(browser, { locale });
+  const app = await openApp(browser(), { locale });
   const { page } = app;
   try {
     await shows(page, [tx.welcome.getStarted, tx.welcome.haveAccount]);

@@ -1,7 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
 import { SEED_ACCOUNTS } from '../demo-backend/src/seed';
 import { settings } from '../src/app/settings';
@@ -11,20 +9,14 @@ import {
   apiCall,
   apiLogin,
   assertClean,
-  launchBrowser,
+  browserForThisFile,
   newMember,
   openApp,
   registerMember,
   screenshot,
 } from './harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForThisFile();
 
 /** A Rwandan mobile number no other test has taken. */
 function uniquePhone(): string {
@@ -34,7 +26,7 @@ function uniquePhone(): string {
 test('a new member buys a plan in cash, staff validate it, and the card shows the membership and its QR code', async () => {
   const tx = TEXTS.en;
   const member = newMember('Diane', `Mukamana${Date.now() % 100000}`, uniquePhone());
-  const app = await openApp(browser, { locale: 'en-US' });
+  const app = await openApp(browser(), { locale: 'en-US' });
   const { page } = app;
   try {
     await registerMember(page, 'en', member);
@@ -88,7 +80,7 @@ test('a new member buys a plan in cash, staff validate it, and the card shows th
 test('mobile money opens the dialler with the USSD code, and the history cancels the pending payment', async () => {
   const tx = TEXTS.en;
   const member = newMember('Olivier', `Kamanzi${Date.now() % 100000}`, uniquePhone());
-  const app = await openApp(browser, { locale: 'en-US' });
+  const app = await openApp(browser(), { locale: 'en-US' });
   const { page } = app;
   try {
     await registerMember(page, 'en', member);
