@@ -1,11 +1,11 @@
 import React from 'react';
-import { QueryClient, QueryClientProvider, notifyManager } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { notifyManager } from '@tanstack/react-query';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { paymentsApi } from '../../../api';
 import { api } from '../../../api/client';
 import { setLanguage } from '../../../i18n';
-import { ThemeProvider } from '../../../theme';
 import MembershipCashAwaitingScreen, { VALIDATION_POLL_MS } from '../MembershipCashAwaitingScreen';
 
 jest.mock('../../../api', () => ({ paymentsApi: { mine: jest.fn() } }));
@@ -36,14 +36,7 @@ function dashboardWith(activeMembership: unknown) {
 notifyManager.setNotifyFunction((notify) => act(notify));
 
 function renderWaiting() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  return render(
-    <QueryClientProvider client={client}>
-      <ThemeProvider>
-        <MembershipCashAwaitingScreen />
-      </ThemeProvider>
-    </QueryClientProvider>,
-  );
+  return renderWithProviders(<MembershipCashAwaitingScreen />);
 }
 
 async function advance(ms: number) {

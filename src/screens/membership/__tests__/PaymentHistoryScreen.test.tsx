@@ -1,11 +1,11 @@
 import React from 'react';
-import { QueryClient, QueryClientProvider, notifyManager } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { notifyManager } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { paymentsApi } from '../../../api';
 import { setLanguage } from '../../../i18n';
 import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../platform/alert';
-import { ThemeProvider } from '../../../theme';
 import PaymentHistoryScreen from '../PaymentHistoryScreen';
 
 jest.mock('../../../api', () => ({ paymentsApi: { mine: jest.fn(), cancel: jest.fn() } }));
@@ -33,14 +33,7 @@ const PAYMENTS = [
 notifyManager.setNotifyFunction((notify) => act(notify));
 
 function renderHistory() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } } });
-  return render(
-    <QueryClientProvider client={client}>
-      <ThemeProvider>
-        <PaymentHistoryScreen />
-      </ThemeProvider>
-    </QueryClientProvider>,
-  );
+  return renderWithProviders(<PaymentHistoryScreen />);
 }
 
 const row = (id: string) => within(screen.getByTestId(`payment-row-${id}`));

@@ -1,14 +1,14 @@
 import React from 'react';
+import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { Linking } from 'react-native';
-import { QueryClient, QueryClientProvider, notifyManager } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { notifyManager } from '@tanstack/react-query';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { paymentsApi, plansApi } from '../../../api';
 import { membershipCashApi } from '../../../api/membershipCashApi';
 import { settings } from '../../../app/settings';
 import { setLanguage } from '../../../i18n';
 import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../platform/alert';
-import { ThemeProvider } from '../../../theme';
 import PaymentScreen from '../PaymentScreen';
 
 jest.mock('../../../api', () => ({
@@ -38,14 +38,7 @@ let openURL: jest.SpyInstance;
 notifyManager.setNotifyFunction((notify) => act(notify));
 
 function renderPayment() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } } });
-  return render(
-    <QueryClientProvider client={client}>
-      <ThemeProvider>
-        <PaymentScreen />
-      </ThemeProvider>
-    </QueryClientProvider>,
-  );
+  return renderWithProviders(<PaymentScreen />);
 }
 
 async function payNow() {

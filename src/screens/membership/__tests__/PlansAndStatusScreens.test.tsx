@@ -1,10 +1,10 @@
 import React from 'react';
-import { QueryClient, QueryClientProvider, notifyManager } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { notifyManager } from '@tanstack/react-query';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { paymentsApi, plansApi } from '../../../api';
 import { setLanguage } from '../../../i18n';
-import { ThemeProvider } from '../../../theme';
 import PaymentStatusScreen, { PAYMENT_STATUS_POLL_MS } from '../PaymentStatusScreen';
 import PlansScreen from '../PlansScreen';
 
@@ -26,12 +26,7 @@ const mine = paymentsApi.mine as jest.Mock;
 notifyManager.setNotifyFunction((notify) => act(notify));
 
 function renderWithCache(ui: React.ReactElement) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  return render(
-    <QueryClientProvider client={client}>
-      <ThemeProvider>{ui}</ThemeProvider>
-    </QueryClientProvider>,
-  );
+  return renderWithProviders(ui);
 }
 
 beforeAll(async () => {
