@@ -48,6 +48,14 @@ function memberFromQr(ctx: Ctx, token: unknown): UserRecord {
   return member;
 }
 
+/** A member who entered within the duplicate window is already inside: refused with that entry. */
+function refuseIfJustEntered(ctx: Ctx, member: UserRecord, now: number, message: string) {
+  const last = lastEntryOf(ctx, member.id);
+  if (last && now - Date.parse(last.checkedInAt) < DUPLICATE_WINDOW_MS) {
+    throw conflict('DUPLICATE_SCAN', message, { lastCheckInAt: last.checkedInAt, user: userSummary(member) });
+  }
+}
+
 function scan(ctx: Ctx) {
   const staff = requireRole(ctx, STAFF_ROLES);
   const member = memberFromQr(ctx, bodyOf(ctx).token);
@@ -55,13 +63,7 @@ function scan(ctx: Ctx) {
 
   // Checked before the membership, so that a member let in with the last entry is reported as
   // already inside rather than as out of entries.
-  const last = lastEntryOf(ctx, member.id);
-  if (last && now - Date.parse(last.checkedInAt) < DUPLICATE_WINDOW_MS) {
-    throw conflict('DUPLICATE_SCAN', 'This member was scanned less than 10 minutes ago', {
-      lastCheckInAt: last.checkedInAt,
-      user: userSummary(member),
-    });
-  }
+  refuseIfJustEntered(ctx, member, now, 'This member was scanned less than 10 minutes ago');
 
   const membership = activeMembership(ctx.db, member.id, now);
   if (!membership) {
@@ -94,13 +96,7 @@ function manual(ctx: Ctx) {
   const member = ctx.db.users.get(userId);
   if (!member) throw notFound('USER_NOT_FOUND', 'No such member');
   const now = ctx.config.now();
-  const last = lastEntryOf(ctx, member.id);
-  if (last && now - Date.parse(last.checkedInAt) < DUPLICATE_WINDOW_MS) {
-    throw conflict('DUPLICATE_SCAN', 'This member was checked in less than 10 minutes ago', {
-      lastCheckInAt: last.checkedInAt,
-      user: userSummary(member),
-    });
-  }
+  refuseIfJustEntered(ctx, member, now, 'This member was checked in less than 10 minutes ago');
   // An override lets the member in whatever the membership says; an entry is still counted
   // when one is left.
   const membership = activeMembership(ctx.db, member.id, now);
