@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { SEED_ACCOUNTS } from '../demo-backend/src/seed';
-import { settings } from '../src/app/settings';
+import { settings } from '../src/config/settings';
 import {
   TEXTS,
   answerAlert,

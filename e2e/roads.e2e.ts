@@ -9,7 +9,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { clubDate } from '../demo-backend/src/clock';
 import { SEED_ACCOUNTS } from '../demo-backend/src/seed';
-import { settings } from '../src/app/settings';
+import { settings } from '../src/config/settings';
 import { ADMIN_EXPORT_TEXTS } from '../src/screens/staff/adminExportTexts';
 import { STAFF_CASH_TEXTS } from '../src/screens/staff/staffCashTexts';
 import { STAFF_NOTES_TEXTS } from '../src/screens/staff/staffNotesTexts';

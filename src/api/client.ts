@@ -12,7 +12,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '../platform/secureStorage';
 import type { Id, TokenPair } from './types';
 

@@ -7,15 +7,17 @@ import { useAuthStore } from '../store/authStore';
 import { brand } from '../theme';
 import { useI18n } from '../i18n';
 import { HomeScreen } from '../screens/member/HomeScreen';
-import CardScreen from '../screens/membership/CardScreen';
-import StaffScannerScreen from '../screens/staff/StaffScannerScreen';
+import { lazyScreen } from './lazyScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import { TabIcon, TAB_INACTIVE_COLOR, type TabIconProps } from './TabIcon';
 import { isStaffUser } from './staffGate';
 import type { MainTabParamList } from './types';
 
-// Tab screens: one line each, replaced by the real screen once it exists.
+// Home is on the start path; every other tab is loaded the first time it is shown. One line each;
+// a tab not built yet shows its name.
 const WorkoutsScreen = PlaceholderScreen;
+const CardScreen = lazyScreen(() => import('../screens/membership/CardScreen'));
+const StaffScannerScreen = lazyScreen(() => import('../screens/staff/StaffScannerScreen'));
 const NutritionScreen = PlaceholderScreen;
 const ProfileScreen = PlaceholderScreen;
 

@@ -8,7 +8,7 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 
 import { api } from '../api/client';
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 
 /** Sign-out waits for the unregister call; a backend out of reach must not hold it long. */
 const UNREGISTER_TIMEOUT_MS = 5_000;

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { GoogleSignin, statusCodes } from '@react-native-google-signin/google-signin';
 
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 
 /**
  * Native Google sign-in behind one small module. The sign-in screen reads the ID token from

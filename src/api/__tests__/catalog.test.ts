@@ -21,7 +21,7 @@ import {
   userApi,
   workoutsApi,
 } from '../index';
-import { startLocalBackend, type LocalBackend } from '../__testutils__/localBackend';
+import { startLocalBackend, type LocalBackend } from '../../testing/localBackend';
 
 const TABLES = {
   authApi,

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { ACCESS_TOKEN_KEY, ApiClient, REFRESH_TOKEN_KEY } from '../client';
 import { getSecureItem, setSecureItem } from '../../platform/secureStorage';
-import { fail, ok, startLocalBackend, type LocalBackend, type SeenRequest } from '../__testutils__/localBackend';
+import { fail, ok, startLocalBackend, type LocalBackend, type SeenRequest } from '../../testing/localBackend';
 
 const secureStore = jest.requireMock('expo-secure-store') as {
   __store: Map<string, string>;

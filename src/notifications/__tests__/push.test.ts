@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import * as Notifications from 'expo-notifications';
 
 import { api } from '../../api/client';
-import { fail, ok, startLocalBackend, type LocalBackend } from '../../api/__testutils__/localBackend';
+import { fail, ok, startLocalBackend, type LocalBackend } from '../../testing/localBackend';
 import { deviceInfoText, installNotificationHandler, onPushTokenSent, registerForPushNotifications, unregisterPushToken } from '../push';
 
 // Getters, so that each test can change the device facts after the module was imported.

@@ -7,7 +7,7 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import { paymentsApi, plansApi } from '../../api';
 import { membershipCashApi } from '../../api/membershipCashApi';
 import type { MomoNetwork, PaymentMethod, Plan } from '../../api/types';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { Button, Header, Icon, Input } from '../../components';
 import { t, useI18n } from '../../i18n';
 import type { MainNavigation, MainStackParamList } from '../../navigation/types';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ACCESS_TOKEN_KEY } from '../../api/client';
 import { clientMessage } from '../../api/errors';
-import { apiOrigin } from '../../app/settings';
+import { apiOrigin } from '../../config/settings';
 import { pickLocal, useI18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { openInAppBrowser } from '../../platform/inAppBrowser';

@@ -12,7 +12,7 @@ import type { NotedMembership } from './NoteCard';
 import { STAFF_NOTES_TEXTS } from './staffNotesTexts';
 import { useCardAction } from './useCardAction';
 import { useCardMarks } from './useCardMarks';
-import { usePullRefresh } from './usePullRefresh';
+import { usePullRefresh } from '../../hooks/usePullRefresh';
 
 export const STAFF_NOTES_KEY = ['staff-memberships-with-notes'] as const;
 

@@ -18,7 +18,7 @@ import SaleHistoryRow from './SaleHistoryRow';
 import type { SaleRow } from './SaleHistoryRow';
 import ServiceSaleDialog from './ServiceSaleDialog';
 import { STAFF_REGISTER_TEXTS } from './staffRegisterTexts';
-import { usePullRefresh } from './usePullRefresh';
+import { usePullRefresh } from '../../hooks/usePullRefresh';
 
 export const ACTIVE_PRODUCTS_KEY = ['products', 'active'] as const;
 export const TODAYS_SALES_KEY = ['cashSales', 'today'] as const;

@@ -24,7 +24,7 @@ import {
   memberName,
   overrideFailureText,
 } from './scanRules';
-import { useMountedRef } from './useMountedRef';
+import { useMountedRef } from '../../hooks/useMountedRef';
 
 const OVERRIDE_DONE_TITLE = '✓ Override staff';
 const OVERRIDE_DONE_MESSAGE = 'Entrée autorisée manuellement (audit log écrit).';

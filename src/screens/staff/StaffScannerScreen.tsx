@@ -13,7 +13,7 @@ import { brand, DarkPalette, radius, useTheme } from '../../theme';
 import { STAFF_HISTORY_KEY } from './historyRules';
 import { SAME_CODE_LOCK_MS, scanErrorFromFailure, scanWindowSize } from './scanRules';
 import ScanFrame from './ScanFrame';
-import { useMountedRef } from './useMountedRef';
+import { useMountedRef } from '../../hooks/useMountedRef';
 
 const SCAN_VIBRATION_MS = 80;
 const SCAN_LINE_LEG_MS = 1800;

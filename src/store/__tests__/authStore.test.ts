@@ -3,7 +3,7 @@ import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, api } from '../../api/client';
 import { queryClient } from '../../api/queryClient';
 import type { User } from '../../api/types';
 import { setSecureItem } from '../../platform/secureStorage';
-import { fail, ok, startLocalBackend, type LocalBackend, type SeenRequest } from '../../api/__testutils__/localBackend';
+import { fail, ok, startLocalBackend, type LocalBackend, type SeenRequest } from '../../testing/localBackend';
 import { useAuthStore } from '../authStore';
 
 jest.mock('expo-device', () => ({ isDevice: true, modelName: 'Pixel 8' }));

@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { paymentsApi, plansApi } from '../../../api';
 import { membershipCashApi } from '../../../api/membershipCashApi';
-import { settings } from '../../../app/settings';
+import { settings } from '../../../config/settings';
 import { setLanguage } from '../../../i18n';
 import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../platform/alert';
 import PaymentScreen from '../PaymentScreen';

@@ -1,0 +1,88 @@
+import type { ComponentType } from 'react';
+
+import { lazyScreen } from './lazyScreen';
+import PlaceholderScreen from './PlaceholderScreen';
+import type { MainStackParamList } from './types';
+
+/** Routes of the main stack that only staff roles have; registered apart, behind the role gate. */
+export type StaffOnlyRoute = 'StaffScanner' | 'StaffScanResult' | 'StaffHistory';
+type ScreenRoute = Exclude<keyof MainStackParamList, 'Tabs' | StaffOnlyRoute>;
+
+ 
+type Screen = ComponentType<any>;
+
+// Routes whose screen is not built yet show their name.
+const notBuilt: Screen = PlaceholderScreen;
+
+/**
+ * Every screen of the main stack but the tabs, each loaded the first time it is opened. One line
+ * a route, grouped by area.
+ */
+export const mainScreens: Record<ScreenRoute, Screen> = {
+  // Membership and payments
+  Plans: lazyScreen(() => import('../screens/membership/PlansScreen')),
+  Payment: lazyScreen(() => import('../screens/membership/PaymentScreen')),
+  PaymentStatus: lazyScreen(() => import('../screens/membership/PaymentStatusScreen')),
+  PaymentHistory: lazyScreen(() => import('../screens/membership/PaymentHistoryScreen')),
+  MembershipCashAwaiting: lazyScreen(() => import('../screens/membership/MembershipCashAwaitingScreen')),
+
+  // Front desk
+  StaffCash: lazyScreen(() => import('../screens/staff/StaffCashScreen')),
+  StaffRegister: lazyScreen(() => import('../screens/staff/StaffRegisterScreen')),
+  StaffNotes: lazyScreen(() => import('../screens/staff/StaffNotesScreen')),
+  AdminExport: lazyScreen(() => import('../screens/staff/AdminExportScreen')),
+
+  // Account
+  Settings: notBuilt,
+  EditProfile: notBuilt,
+  ChangePassword: notBuilt,
+
+  // Activity and contacts
+  Notifications: notBuilt,
+  AttendanceHistory: notBuilt,
+  StaffContacts: notBuilt,
+
+  // Goals, leaderboard, referrals
+  MyGoals: notBuilt,
+  CreateGoal: notBuilt,
+  Leaderboard: notBuilt,
+  LeaderboardSettings: notBuilt,
+  Referral: notBuilt,
+
+  // Events and classes
+  Events: notBuilt,
+  EventDetail: notBuilt,
+  EventPayment: notBuilt,
+  CashAwaiting: notBuilt,
+  EventCheckin: notBuilt,
+  MyBookings: notBuilt,
+  Bookings: notBuilt,
+
+  // Coaching, member side
+  CoachList: notBuilt,
+  CoachProfile: notBuilt,
+  CoachBookingRequest: notBuilt,
+  MyCoachBookings: notBuilt,
+  CoachPayment: notBuilt,
+
+  // Coaching, coach side
+  CoachDashboard: notBuilt,
+  CoachEditProfile: notBuilt,
+  CoachAvailability: notBuilt,
+  MemberContext: notBuilt,
+
+  // Training
+  AIWorkoutResult: notBuilt,
+  WorkoutSession: notBuilt,
+  WorkoutSessionComplete: notBuilt,
+
+  // AI coach
+  AiCoach: notBuilt,
+};
+
+/** The staff-only routes of the main stack. */
+export const staffScreens: Record<StaffOnlyRoute, Screen> = {
+  StaffScanner: lazyScreen(() => import('../screens/staff/StaffScannerScreen')),
+  StaffScanResult: lazyScreen(() => import('../screens/staff/StaffScanResultScreen')),
+  StaffHistory: lazyScreen(() => import('../screens/staff/StaffHistoryScreen')),
+};

@@ -1,0 +1,42 @@
+/**
+ * The app's one home for writing dates and times. Dates travel as ISO-8601 texts and are written
+ * in the phone's time zone.
+ */
+
+/** Two digits, as days, months, hours and minutes are written ("05"). */
+export function pad2(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** The date of an ISO text, or null when there is none or it does not read as a date. */
+export function parseDate(value: string | null | undefined): Date | null {
+  if (!value) return null;
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** Local day/month/year, as 05/03/2026; "—" for no valid date. */
+export function formatDMY(value: string | null | undefined): string {
+  const date = parseDate(value);
+  if (!date) return '—';
+  return `${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}/${date.getFullYear()}`;
+}
+
+/** Local 24-hour time with two-digit hour and minute ("08:05"), or undefined for no valid date. */
+export function formatHourMinute(value: string | null | undefined): string | undefined {
+  const date = parseDate(value);
+  if (!date) return undefined;
+  return `${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
+}
+
+/**
+ * A date written in a locale's own words ("26 déc. 2026, 12:17"), for the locales the app speaks
+ * (`fr-FR`, `rw-RW`, `en-US`) or the phone's default when none is given.
+ */
+export function formatLocalized(
+  date: Date,
+  locale: string | undefined,
+  options: Intl.DateTimeFormatOptions,
+): string {
+  return date.toLocaleString(locale, options);
+}
