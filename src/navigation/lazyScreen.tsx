@@ -2,8 +2,10 @@ import React, { Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { brand, useTheme } from '../theme';
+import { registerScreenLoader } from './screenLoaders';
 
-type ScreenModule = { default: ComponentType<any> };  
+type Screen = ComponentType<any>;
+type ScreenModule = { default: Screen };
 
 /** What a screen shows for the moment its module is still being fetched. */
 function ScreenLoading() {
@@ -18,14 +20,26 @@ function ScreenLoading() {
 /**
  * A screen whose module is loaded the first time it is opened, not at start: on the web the export
  * writes it as its own file, on phones its module is evaluated only then. The module must export
- * the screen as its default.
+ * the screen as its default. Once loaded, the screen draws at once on every later opening.
  */
-export function lazyScreen(load: () => Promise<ScreenModule>): ComponentType<any> {  
-  const Screen = React.lazy(load);
+export function lazyScreen(load: () => Promise<ScreenModule>): Screen {
+  let loaded: Screen | undefined;
+  const loadOnce = () =>
+    load().then((module) => {
+      loaded = module.default;
+      return module;
+    });
+  registerScreenLoader(loadOnce);
+  const Pending = React.lazy(loadOnce);
+
   function LazyScreen(props: object) {
+    if (loaded) {
+      const Loaded = loaded;
+      return <Loaded {...props} />;
+    }
     return (
       <Suspense fallback={<ScreenLoading />}>
-        <Screen {...props} />
+        <Pending {...props} />
       </Suspense>
     );
   }
