@@ -8,6 +8,29 @@ export function pad2(n: number): string {
   return String(n).padStart(2, '0');
 }
 
+/** The local calendar date as ISO-8601 "2026-03-05". */
+export function localISODate(date: Date): string {
+  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+}
+
+/**
+ * The last `days` calendar days as the phone sees them, today included. Local dates, not UTC
+ * ones: in the hours after local midnight in a zone ahead of UTC the UTC date is still
+ * yesterday, and the window would miss today.
+ */
+export function lastDaysWindow(days: number, now: Date = new Date()): { from: string; to: string } {
+  // Calendar arithmetic on the local date (not "now less six days"), so a daylight-saving day
+  // of 23 or 25 hours never shifts the start.
+  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() - (days - 1));
+  return { from: localISODate(start), to: localISODate(now) };
+}
+
+/** The current local date at midnight, as an ISO-8601 instant in UTC. */
+export function startOfTodayISO(now: Date = new Date()): string {
+  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 0, 0, 0, 0);
+  return midnight.toISOString();
+}
+
 /** The date of an ISO text, or null when there is none or it does not read as a date. */
 export function parseDate(value: string | null | undefined): Date | null {
   if (!value) return null;

@@ -363,3 +363,4 @@ export interface Envelope<T> {
   data: T;
   [member: string]: unknown;
 }
+export * from './attendance';

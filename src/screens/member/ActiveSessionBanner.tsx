@@ -1,24 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { workoutsApi } from '../../api';
+import { useActiveWorkout, usePauseOrResumeWorkout, useStopWorkout } from '../../api/queries/workouts';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { useI18n } from '../../i18n';
 import { brand, colors, radius } from '../../theme';
 import { elapsedSeconds, fmt } from './sessionTime';
 
-const ACTIVE_KEY = ['workout', 'active'] as const;
-
 /** A workout session the server reports as running, with pause/resume and finish. */
 export function ActiveSessionBanner() {
   const { t } = useI18n();
-  const queryClient = useQueryClient();
-  const { data: session } = useQuery({
-    queryKey: ACTIVE_KEY,
-    queryFn: async () => (await workoutsApi.activeSession()) ?? null,
-    refetchInterval: 30_000,
-  });
+  const { data: session } = useActiveWorkout();
   const [elapsed, setElapsed] = useState(0);
 
   const startedAt = session?.startedAt;
@@ -37,40 +30,14 @@ export function ActiveSessionBanner() {
     return () => clearInterval(timer);
   }, [startedAt, isPaused, pausedSec]);
 
-  // The buttons are disabled only once they have redrawn; these flags also stop a second tap that
-  // lands before that, so one press sends one call.
-  const turning = useRef(false);
-  const stopping = useRef(false);
+  // The buttons are disabled only once they have redrawn; the guard also stops a second tap that
+  // lands before that, so one press sends one call. A failure leaves the banner as it was.
+  const flight = useSingleFlight();
+  const pauseOrResume = usePauseOrResumeWorkout();
+  const finish = useStopWorkout();
 
-  const refresh = () => queryClient.invalidateQueries({ queryKey: ACTIVE_KEY });
-  const pauseOrResume = useMutation({
-    mutationFn: () => (isPaused ? workoutsApi.resumeActiveSession() : workoutsApi.pauseActiveSession()),
-    onSuccess: refresh,
-    onSettled: () => {
-      turning.current = false;
-    },
-  });
-  const finish = useMutation({
-    mutationFn: () => workoutsApi.stopActiveSession(),
-    onSuccess: async () => {
-      await refresh();
-      await queryClient.invalidateQueries({ queryKey: ['dashboard'] });
-    },
-    onSettled: () => {
-      stopping.current = false;
-    },
-  });
-
-  const pressPauseOrResume = () => {
-    if (turning.current) return;
-    turning.current = true;
-    pauseOrResume.mutate();
-  };
-  const pressFinish = () => {
-    if (stopping.current) return;
-    stopping.current = true;
-    finish.mutate();
-  };
+  const pressPauseOrResume = () => flight.press('turn', () => pauseOrResume.mutateAsync(isPaused));
+  const pressFinish = () => flight.press('finish', () => finish.mutateAsync());
 
   if (!session) return null;
 

@@ -1,10 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
 import React, { useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { goalsApi } from '../../api';
+import { useGoals, useRefreshGoals } from '../../api/queries/goals';
 import { useI18n } from '../../i18n';
 import type { MainNavigation } from '../../navigation/types';
 import { brand, radius, useTheme } from '../../theme';
@@ -15,14 +14,14 @@ export function GoalCard() {
   const { colors } = useTheme();
   const { t, tDynamic } = useI18n();
   const navigation = useNavigation<MainNavigation>();
-  const queryClient = useQueryClient();
-  const { data, isPending } = useQuery({ queryKey: ['goals'], queryFn: goalsApi.list });
+  const { data, isPending } = useGoals();
+  const refreshGoals = useRefreshGoals();
 
   // Goals change on other screens; the list is read afresh whenever Home comes back.
   useFocusEffect(
     useCallback(() => {
-      void queryClient.invalidateQueries({ queryKey: ['goals'] });
-    }, [queryClient]),
+      void refreshGoals();
+    }, [refreshGoals]),
   );
 
   const open = () => navigation.navigate('MyGoals');

@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { notificationsApi, userApi } from '../../api';
+import { useDashboard } from '../../api/queries/dashboard';
+import { useUnreadNotifications } from '../../api/queries/notifications';
 import type { Membership } from '../../api/types';
 import { pickLocal, useI18n } from '../../i18n';
 import type { MainNavigation } from '../../navigation/types';
@@ -67,13 +67,8 @@ export function HomeScreen() {
   const user = useAuthStore((s) => s.user);
   const layout = homeLayoutFor(user?.role);
 
-  const dashboard = useQuery({ queryKey: ['dashboard'], queryFn: userApi.dashboard });
-  const notifications = useQuery({
-    queryKey: ['notifications', 'unread'],
-    queryFn: notificationsApi.mine,
-    staleTime: 0,
-    refetchInterval: 60_000,
-  });
+  const dashboard = useDashboard();
+  const notifications = useUnreadNotifications();
 
   const summary = dashboard.data;
   const badge = unreadBadge(unreadCount(notifications.data));

@@ -1,8 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { userApi } from '../../api';
+import { useStreak } from '../../api/queries/streak';
 import { useI18n } from '../../i18n';
 import { brand, colors, radius } from '../../theme';
 import { badgeEmoji, badgeLabel, streakProgress } from './streak';
@@ -10,7 +9,7 @@ import { badgeEmoji, badgeLabel, streakProgress } from './streak';
 /** The run of consecutive days at the club, as the server counts it. */
 export function StreakCard() {
   const { tDynamic, t } = useI18n();
-  const { data, isPending } = useQuery({ queryKey: ['streak'], queryFn: userApi.streak });
+  const { data, isPending } = useStreak();
 
   if (isPending) {
     return (

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,9 +7,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { qrApi } from '../../api';
 import { bootstrapApi } from '../../api/bootstrapApi';
+import { QR_REFRESH_MS } from '../../api/queries/qr';
 import { apiErrorMessage } from '../../api/errors';
 import type { MemberQrCode, Membership } from '../../api/types';
 import { Badge } from '../../components';
+import { useMountedRef } from '../../hooks/useMountedRef';
 import { t, useI18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { useAuthStore } from '../../store/authStore';
@@ -17,8 +19,6 @@ import { DarkPalette, colors, shadows } from '../../theme';
 import { formatEndDate, formatFRW, statusBadge, timeLeft } from '../../utils/membership';
 import { englishSlogan } from './cardTexts';
 
-/** A new code is fetched on this beat, whatever the current code's expiry says. */
-export const QR_REFRESH_MS = 58_000;
 const COUNTDOWN_TICK_MS = 1_000;
 const COUNTDOWN_START = 60;
 
@@ -42,14 +42,7 @@ export default function CardScreen() {
   const [secondsLeft, setSecondsLeft] = useState(COUNTDOWN_START);
   // Bumped with every stored code so that the countdown timer starts afresh.
   const [codeVersion, setCodeVersion] = useState(0);
-  const alive = useRef(false);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMountedRef();
 
   // The membership is read outside the cache; a failure keeps whatever was shown.
   const loadMembership = useCallback(() => {
@@ -59,7 +52,7 @@ export default function CardScreen() {
       },
       () => undefined,
     );
-  }, []);
+  }, [alive]);
 
   useEffect(loadMembership, [loadMembership]);
   useFocusEffect(loadMembership);
@@ -82,7 +75,7 @@ export default function CardScreen() {
     fetchCode();
     const refresh = setInterval(fetchCode, QR_REFRESH_MS);
     return () => clearInterval(refresh);
-  }, []);
+  }, [alive]);
 
   useEffect(() => {
     const tick = setInterval(() => setSecondsLeft((s) => Math.max(0, s - 1)), COUNTDOWN_TICK_MS);

@@ -1,24 +1,15 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
 
-import { paymentsApi } from '../../api';
-import { api } from '../../api/client';
-import type { DashboardSummary, MembershipPayment } from '../../api/types';
+import { useDashboardPoll } from '../../api/queries/dashboard';
+import { useFollowedPayment } from '../../api/queries/payments';
 import { Badge, Button, Card, Header, ScreenContainer } from '../../components';
 import { useI18n } from '../../i18n';
 import type { MainNavigation, MainStackParamList } from '../../navigation/types';
 import { brand, useTheme } from '../../theme';
 import { formatFRW } from '../../utils/membership';
-import { findPayment, isSuccessfulPaymentStatus } from '../../utils/payments';
-
-/** Both reads go on every 5 s while the screen exists, also under the payment history. */
-export const VALIDATION_POLL_MS = 5_000;
-
-async function readDashboard(): Promise<DashboardSummary> {
-  return (await api.get('/users/me/dashboard')).data?.data;
-}
+import { isSuccessfulPaymentStatus } from '../../utils/payments';
 
 export default function MembershipCashAwaitingScreen() {
   const navigation = useNavigation<MainNavigation>();
@@ -31,21 +22,12 @@ export default function MembershipCashAwaitingScreen() {
   const planLabel = params.planName || t('cashAwaiting.defaultPlan');
   const paymentId = params.paymentId;
 
-  const dashboard = useQuery({
-    queryKey: ['me-dashboard-poll'],
-    queryFn: readDashboard,
-    refetchInterval: VALIDATION_POLL_MS,
-  });
+  // Both reads go on while the screen exists, also under the payment history.
+  const dashboard = useDashboardPoll();
 
   // A member who already holds a membership (a renewal) has one on the dashboard from the start:
   // with a payment to follow, only that payment's success counts as the staff's validation.
-  const payment = useQuery({
-    queryKey: ['membership-payment-poll', paymentId],
-    queryFn: async (): Promise<MembershipPayment | null> =>
-      findPayment(await paymentsApi.mine(), paymentId),
-    enabled: Boolean(paymentId),
-    refetchInterval: VALIDATION_POLL_MS,
-  });
+  const payment = useFollowedPayment(paymentId, 'validation');
 
   const validated = paymentId
     ? isSuccessfulPaymentStatus(payment.data?.status)

@@ -1,12 +1,13 @@
-import React, { useRef, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { paymentsApi } from '../../api';
+import { useCancelPayment, useMyPayments } from '../../api/queries/payments';
 import { backendMessage } from '../../api/errors';
 import type { MembershipPayment } from '../../api/types';
 import { Header } from '../../components';
+import { usePullRefresh } from '../../hooks/usePullRefresh';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { dateLocale, useI18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { DarkPalette, colors } from '../../theme';
@@ -17,21 +18,11 @@ export default function PaymentHistoryScreen() {
   const { lang } = useI18n();
   const texts = historyTexts();
   const locale = dateLocale();
-  const queryClient = useQueryClient();
-  const [refreshing, setRefreshing] = useState(false);
   // Held from the confirming press until the call ends, so two cancellations never overlap.
-  const cancelling = useRef(false);
+  const flight = useSingleFlight();
 
-  const payments = useQuery({ queryKey: ['my-payments'], queryFn: paymentsApi.mine, staleTime: 30_000 });
-
-  const cancel = useMutation({
-    mutationFn: (id: MembershipPayment['id']) => paymentsApi.cancel(id),
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: ['my-payments'] }),
-    onError: (err) => showAlert('', backendMessage(err) ?? 'Erreur'),
-    onSettled: () => {
-      cancelling.current = false;
-    },
-  });
+  const payments = useMyPayments();
+  const cancel = useCancelPayment({ onError: (err) => showAlert('', backendMessage(err) ?? 'Erreur') });
 
   const confirmCancel = (id: MembershipPayment['id']) => {
     showAlert(texts.cancelConfirmTitle, texts.cancelConfirmMsg, [
@@ -39,23 +30,12 @@ export default function PaymentHistoryScreen() {
       {
         text: texts.cancelYes,
         style: 'destructive',
-        onPress: () => {
-          if (cancelling.current) return;
-          cancelling.current = true;
-          cancel.mutate(id);
-        },
+        onPress: () => flight.press('cancel', () => cancel.mutateAsync(id)),
       },
     ]);
   };
 
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await payments.refetch();
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const { refreshing, refresh: onRefresh } = usePullRefresh(payments.refetch);
 
   return (
     <DarkPalette>

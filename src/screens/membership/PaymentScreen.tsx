@@ -1,14 +1,16 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useMutation } from '@tanstack/react-query';
 
-import { paymentsApi, plansApi } from '../../api';
+import { paymentsApi } from '../../api';
+import { usePlan } from '../../api/queries/plans';
 import { membershipCashApi } from '../../api/membershipCashApi';
 import type { MomoNetwork, PaymentMethod, Plan } from '../../api/types';
 import { settings } from '../../config/settings';
 import { Button, Header, Icon, Input } from '../../components';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { t, useI18n } from '../../i18n';
 import type { MainNavigation, MainStackParamList } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
@@ -29,9 +31,9 @@ export default function PaymentScreen() {
   const [method, setMethod] = useState<PaymentMethod>('MTN_MOMO');
   const [phone, setPhone] = useState('');
   // One payment request per press: a second press before the screen redraws busy is ignored.
-  const inFlight = useRef(false);
+  const flight = useSingleFlight();
 
-  const planQuery = useQuery({ queryKey: ['plan', planId], queryFn: () => plansApi.get(planId) });
+  const planQuery = usePlan(planId);
   const plan = planQuery.data;
 
   const pay = useMutation({
@@ -62,15 +64,11 @@ export default function PaymentScreen() {
       navigation.replace('PaymentStatus', { paymentId: String(started?.paymentId ?? '') });
     },
     onError: (err) => showAlert(t('payment.error'), paymentErrorText(err)),
-    onSettled: () => {
-      inFlight.current = false;
-    },
   });
 
   const onPay = () => {
-    if (!plan || inFlight.current) return;
-    inFlight.current = true;
-    pay.mutate({ chosen: method, paid: plan });
+    if (!plan) return;
+    flight.press('pay', () => pay.mutateAsync({ chosen: method, paid: plan }));
   };
 
   if (!plan) {

@@ -2,17 +2,13 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useQuery } from '@tanstack/react-query';
 
-import { paymentsApi } from '../../api';
-import type { MembershipPayment } from '../../api/types';
+import { useFollowedPayment } from '../../api/queries/payments';
 import { Button, Header, Icon } from '../../components';
 import { useI18n } from '../../i18n';
 import type { MainNavigation, MainStackParamList } from '../../navigation/types';
 import { DarkPalette, colors } from '../../theme';
-import { findPayment, isSuccessfulPaymentStatus } from '../../utils/payments';
-
-export const PAYMENT_STATUS_POLL_MS = 3_000;
+import { isSuccessfulPaymentStatus } from '../../utils/payments';
 
 type StatusView = 'waiting' | 'success' | 'failed';
 
@@ -33,13 +29,7 @@ export default function PaymentStatusScreen() {
     return () => clearInterval(tick);
   }, []);
 
-  const payment = useQuery({
-    queryKey: ['payment', paymentId],
-    queryFn: async (): Promise<MembershipPayment | null> =>
-      findPayment(await paymentsApi.mine(), paymentId),
-    enabled: Boolean(paymentId),
-    refetchInterval: PAYMENT_STATUS_POLL_MS,
-  });
+  const payment = useFollowedPayment(paymentId, 'status');
 
   const view = viewOf(payment.data?.status ?? 'PENDING');
 

@@ -2,9 +2,8 @@ import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useQuery } from '@tanstack/react-query';
 
-import { plansApi } from '../../api';
+import { usePlans } from '../../api/queries/plans';
 import type { Plan } from '../../api/types';
 import { Header, Icon } from '../../components';
 import { useI18n } from '../../i18n';
@@ -17,7 +16,7 @@ import { Feature } from './Feature';
 export default function PlansScreen() {
   const navigation = useNavigation<MainNavigation>();
   const { t, lang } = useI18n();
-  const plans = useQuery({ queryKey: ['plans'], queryFn: plansApi.list });
+  const plans = usePlans();
 
   if (plans.isPending) {
     return (

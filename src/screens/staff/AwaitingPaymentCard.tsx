@@ -25,8 +25,8 @@ interface Props {
   payment: AwaitingPayment;
   lang: string | null | undefined;
   dateLocale: string;
-  /** The request of this card that is in flight, if any: it disables both buttons. */
-  busy: CardAction | undefined;
+  /** The request of this card that is in flight (a `CardAction`), if any: it disables both buttons. */
+  busy: string | undefined;
   validateText: string;
   rejectText: string;
   onValidate: () => void;

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
-import { useQuery } from '@tanstack/react-query';
 
-import { membershipCashApi } from '../../api/membershipCashApi';
+import { useAwaitingCashPayments, useRejectCashPayment, useValidateCashPayment } from '../../api/queries/cash';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { dateLocale, pickLocal, useI18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { formatFRW } from '../../utils/membership';
@@ -15,10 +15,6 @@ import { useCardAction } from './useCardAction';
 import { useCardMarks } from './useCardMarks';
 import ValidateCashDialog from './ValidateCashDialog';
 
-export const STAFF_CASH_AWAITING_KEY = ['staff-cash-awaiting'] as const;
-
-type ValidateVars = { id: string; note: string };
-
 /**
  * Payments that members started in cash or by mobile money and that wait for staff to validate
  * them (optionally with a note on a balance still due) or to refuse them.
@@ -28,11 +24,7 @@ export default function StaffCashScreen() {
   const tx = pickLocal(STAFF_CASH_TEXTS);
   const locale = dateLocale();
 
-  const awaiting = useQuery({
-    queryKey: STAFF_CASH_AWAITING_KEY,
-    queryFn: async (): Promise<AwaitingPayment[]> => (await membershipCashApi.listAwaiting()) ?? [],
-    staleTime: 15_000,
-  });
+  const awaiting = useAwaitingCashPayments();
 
   const [chosen, setChosen] = useState<AwaitingPayment | null>(null);
   const [note, setNote] = useState('');
@@ -40,29 +32,26 @@ export default function StaffCashScreen() {
   const keptNotes = useCardMarks<string>();
   // Every request in flight marks its own card until it ends, so that one payment can never be
   // validated twice, or validated and refused at once.
-  const busy = useCardMarks<CardAction>();
+  const busy = useSingleFlight();
+  const validation = useValidateCashPayment();
+  const rejection = useRejectCashPayment();
 
   const validate = useCardAction({
-    run: ({ id, note: typed }: ValidateVars) => {
-      const trimmed = typed.trim();
-      return trimmed ? membershipCashApi.validate(id, trimmed) : membershipCashApi.validate(id);
-    },
-    listKey: STAFF_CASH_AWAITING_KEY,
+    send: validation.mutateAsync,
+    flight: busy,
+    mark: 'validate' satisfies CardAction,
     doneTitle: tx.validated,
     errorTitle: tx.errorTitle,
-    busy,
-    busyMark: 'validate',
     onDone: ({ id }) => keptNotes.unmark(id),
     onFailed: ({ id, note: typed }) => keptNotes.mark(id, typed),
   });
 
   const reject = useCardAction({
-    run: ({ id }: { id: string }) => membershipCashApi.reject(id),
-    listKey: STAFF_CASH_AWAITING_KEY,
+    send: rejection.mutateAsync,
+    flight: busy,
+    mark: 'reject' satisfies CardAction,
     doneTitle: tx.rejected,
     errorTitle: tx.errorTitle,
-    busy,
-    busyMark: 'reject',
   });
 
   const openValidation = (payment: AwaitingPayment) => {
@@ -103,7 +92,7 @@ export default function StaffCashScreen() {
             payment={item}
             lang={lang}
             dateLocale={locale}
-            busy={busy.marks[String(item.id)]}
+            busy={busy.markOf(String(item.id))}
             validateText={tx.validate}
             rejectText={tx.reject}
             onValidate={() => openValidation(item)}

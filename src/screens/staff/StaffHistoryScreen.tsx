@@ -1,31 +1,15 @@
 import React from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
 
-import { api } from '../../api';
+import { useStaffHistory } from '../../api/queries/attendance';
 import { Button, Card, Header, Icon, ScreenContainer } from '../../components';
 import { useI18n } from '../../i18n';
 import type { MainNavigation } from '../../navigation/types';
 import { brand, useTheme } from '../../theme';
 import DayBarRow from './DayBarRow';
 import HistoryRow from './HistoryRow';
-import {
-  dayBars,
-  historyWindow,
-  STAFF_HISTORY_KEY,
-  STAFF_HISTORY_REFRESH_MS,
-  todayCount,
-  uniqueMembers,
-  type StaffAttendanceReport,
-} from './historyRules';
-
-async function fetchReport(): Promise<StaffAttendanceReport | null> {
-  // The window is taken when the fetch starts, so a refresh after midnight moves with the day.
-  const answer = await api.get<{ data?: StaffAttendanceReport }>('/admin/attendance', { params: historyWindow() });
-  const body = answer.data;
-  return body !== null && typeof body === 'object' && body.data ? body.data : null;
-}
+import { dayBars, todayCount, uniqueMembers } from './historyRules';
 
 /** The front desk's last seven days: today's visitors, distinct members, a bar per day, recent entries. */
 export default function StaffHistoryScreen() {
@@ -33,12 +17,7 @@ export default function StaffHistoryScreen() {
   const { colors } = useTheme();
   const navigation = useNavigation<MainNavigation>();
 
-  const report = useQuery({
-    queryKey: STAFF_HISTORY_KEY,
-    queryFn: fetchReport,
-    staleTime: 0,
-    refetchInterval: STAFF_HISTORY_REFRESH_MS,
-  });
+  const report = useStaffHistory();
 
   const data = report.data ?? null;
   const now = new Date();

@@ -1,7 +1,7 @@
 import React from 'react';
-import { useQuery } from '@tanstack/react-query';
 
-import { membershipsApi } from '../../api';
+import { useClearMembershipNote, useMembershipsWithNotes } from '../../api/queries/membership';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { pickLocal, useI18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import DeskFrame from './DeskFrame';
@@ -11,32 +11,25 @@ import NoteCard from './NoteCard';
 import type { NotedMembership } from './NoteCard';
 import { STAFF_NOTES_TEXTS } from './staffNotesTexts';
 import { useCardAction } from './useCardAction';
-import { useCardMarks } from './useCardMarks';
 import { usePullRefresh } from '../../hooks/usePullRefresh';
-
-export const STAFF_NOTES_KEY = ['staff-memberships-with-notes'] as const;
 
 /** Memberships that carry a staff note (a balance still due); staff clear it once it is paid. */
 export default function StaffNotesScreen() {
   useI18n();
   const tx = pickLocal(STAFF_NOTES_TEXTS);
 
-  const notes = useQuery({
-    queryKey: STAFF_NOTES_KEY,
-    queryFn: async (): Promise<NotedMembership[]> => (await membershipsApi.listWithNotes()) ?? [],
-    staleTime: 20_000,
-  });
+  const notes = useMembershipsWithNotes();
 
   // Each clearing marks its own card until it ends, so one note is never cleared twice at once.
-  const clearing = useCardMarks<true>();
+  const clearing = useSingleFlight();
+  const clearance = useClearMembershipNote();
 
   const clearNote = useCardAction({
-    run: ({ id }: { id: string }) => membershipsApi.clearNote(id),
-    listKey: STAFF_NOTES_KEY,
+    send: clearance.mutateAsync,
+    flight: clearing,
+    mark: 'clear',
     doneTitle: tx.cleared,
     errorTitle: tx.errorTitle,
-    busy: clearing,
-    busyMark: true,
   });
 
   const askClear = (m: NotedMembership) => {
@@ -61,7 +54,7 @@ export default function StaffNotesScreen() {
         renderItem={(item) => (
           <NoteCard
             membership={item}
-            busy={clearing.marks[String(item.id)] === true}
+            busy={clearing.isBusy(String(item.id))}
             markPaidText={tx.markPaid}
             onMarkPaid={() => askClear(item)}
           />

@@ -1,9 +1,8 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { cashSalesApi, productsApi } from '../../api';
-import type { CashSaleRecord } from '../../api/types';
+import { useRecordSale, useTodaysSales } from '../../api/queries/cashSales';
+import { useActiveProducts } from '../../api/queries/products';
 import { pickLocal, useI18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { colors, radius } from '../../theme';
@@ -13,32 +12,19 @@ import DeskFrame, { deskRefreshControl } from './DeskFrame';
 import ProductSaleDialog from './ProductSaleDialog';
 import ProductTile from './ProductTile';
 import type { SaleProduct } from './ProductTile';
-import { parseSaleAmount, saleCountText, salesTotal, startOfTodayISO } from './registerRules';
+import { parseSaleAmount, saleCountText, salesTotal } from './registerRules';
 import SaleHistoryRow from './SaleHistoryRow';
-import type { SaleRow } from './SaleHistoryRow';
 import ServiceSaleDialog from './ServiceSaleDialog';
 import { STAFF_REGISTER_TEXTS } from './staffRegisterTexts';
 import { usePullRefresh } from '../../hooks/usePullRefresh';
-
-export const ACTIVE_PRODUCTS_KEY = ['products', 'active'] as const;
-export const TODAYS_SALES_KEY = ['cashSales', 'today'] as const;
+import { useSingleFlight } from '../../hooks/useSingleFlight';
 
 /** The counter's till: product and service sales in cash, and today's sales with their total. */
 export default function StaffRegisterScreen() {
   useI18n();
   const tx = pickLocal(STAFF_REGISTER_TEXTS);
-  const queryClient = useQueryClient();
-
-  const products = useQuery({
-    queryKey: ACTIVE_PRODUCTS_KEY,
-    queryFn: async (): Promise<SaleProduct[]> => (await productsApi.list(false)) ?? [],
-  });
-  const sales = useQuery({
-    queryKey: TODAYS_SALES_KEY,
-    // The window is computed at each fetch, so a fetch after midnight shows only the new day.
-    queryFn: async (): Promise<SaleRow[]> =>
-      (await cashSalesApi.history({ since: startOfTodayISO(), take: 100 }))?.rows ?? [],
-  });
+  const products = useActiveProducts();
+  const sales = useTodaysSales();
 
   const [product, setProduct] = useState<SaleProduct | null>(null);
   const [quantity, setQuantity] = useState(1);
@@ -46,31 +32,25 @@ export default function StaffRegisterScreen() {
   const [amountText, setAmountText] = useState('');
   const [description, setDescription] = useState('');
 
-  const record = (body: CashSaleRecord) => cashSalesApi.record(body);
-
-  const afterRecorded = () => {
-    void queryClient.invalidateQueries({ queryKey: TODAYS_SALES_KEY });
-    showAlert(tx.recorded);
-  };
   const onSaleError = (err: unknown) => showAlert(tx.errorTitle, saleErrorText(err));
+  // One sale per press: a second tap before the dialog redraws busy records nothing more.
+  const flight = useSingleFlight();
 
-  const productSale = useMutation({
-    mutationFn: record,
+  const productSale = useRecordSale({
     onSuccess: () => {
       setProduct(null);
       setQuantity(1);
-      afterRecorded();
+      showAlert(tx.recorded);
     },
     onError: onSaleError,
   });
 
-  const serviceSale = useMutation({
-    mutationFn: record,
+  const serviceSale = useRecordSale({
     onSuccess: () => {
       setServiceOpen(false);
       setAmountText('');
       setDescription('');
-      afterRecorded();
+      showAlert(tx.recorded);
     },
     onError: onSaleError,
   });
@@ -81,19 +61,20 @@ export default function StaffRegisterScreen() {
   };
 
   const sell = () => {
-    if (!product || productSale.isPending) return;
-    productSale.mutate({ type: 'PRODUCT', productId: product.id, quantity });
+    if (!product) return;
+    const sale = { type: 'PRODUCT', productId: product.id, quantity } as const;
+    flight.press('product', () => productSale.mutateAsync(sale));
   };
 
   const recordService = () => {
-    if (serviceSale.isPending) return;
+    if (flight.isBusy('service')) return;
     const amountFrw = parseSaleAmount(amountText);
     const trimmed = description.trim();
     if (amountFrw === null || !trimmed) {
       showAlert(tx.errorTitle, tx.missingAmount);
       return;
     }
-    serviceSale.mutate({ type: 'SERVICE', amountFrw, description: trimmed });
+    flight.press('service', () => serviceSale.mutateAsync({ type: 'SERVICE', amountFrw, description: trimmed }));
   };
 
   const { refreshing, refresh } = usePullRefresh(sales.refetch);

@@ -1,16 +1,14 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { attendanceApi } from '../../api';
-import type { Id, ScanError, ScanResult } from '../../api/types';
+import { useManualCheckIn } from '../../api/queries/attendance';
+import type { ScanError, ScanResult } from '../../api/types';
 import { Badge, Button, Card, Header, Icon, ScreenContainer } from '../../components';
 import { useI18n } from '../../i18n';
 import type { MainNavigation, MainStackParamList } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { brand, useTheme } from '../../theme';
-import { STAFF_HISTORY_KEY } from './historyRules';
 import { readQrUid } from './qrUid';
 import ResultCircle from './ResultCircle';
 import ResultRow from './ResultRow';
@@ -25,6 +23,7 @@ import {
   overrideFailureText,
 } from './scanRules';
 import { useMountedRef } from '../../hooks/useMountedRef';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
 
 const OVERRIDE_DONE_TITLE = '✓ Override staff';
 const OVERRIDE_DONE_MESSAGE = 'Entrée autorisée manuellement (audit log écrit).';
@@ -42,19 +41,16 @@ interface ViewActions {
 export default function StaffScanResultScreen() {
   const { params } = useRoute<ResultRoute>();
   const navigation = useNavigation<MainNavigation>();
-  const queryClient = useQueryClient();
   const mountedRef = useMountedRef();
-  const checkingIn = useRef(false);
+  const flight = useSingleFlight();
 
   const actions: ViewActions = {
     nextScan: () => navigation.dispatch(StackActions.replace('StaffScanner')),
     backHome: () => navigation.navigate('Tabs', undefined, { pop: true }),
   };
 
-  const manualCheckIn = useMutation({
-    mutationFn: (uid: Id) => attendanceApi.manualCheckIn(uid),
+  const manualCheckIn = useManualCheckIn({
     onSuccess: () => {
-      void queryClient.invalidateQueries({ queryKey: STAFF_HISTORY_KEY });
       showAlert(OVERRIDE_DONE_TITLE, OVERRIDE_DONE_MESSAGE);
       // Left already (back home, scan again): the entry is recorded, and the screen in front stays.
       if (mountedRef.current) actions.nextScan();
@@ -70,13 +66,7 @@ export default function StaffScanResultScreen() {
       return;
     }
     // One entry per member: while a check-in runs, a second confirmation records nothing more.
-    if (checkingIn.current) return;
-    checkingIn.current = true;
-    manualCheckIn.mutate(reading.uid, {
-      onSettled: () => {
-        checkingIn.current = false;
-      },
-    });
+    flight.press('check-in', () => manualCheckIn.mutateAsync(reading.uid));
   };
 
   const view = chooseResultView(params);

@@ -1,16 +1,14 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
 
-import { attendanceApi } from '../../api';
+import { useDoorScan } from '../../api/queries/attendance';
 import { Button, Header, Icon, ScreenContainer } from '../../components';
 import { useI18n } from '../../i18n';
 import type { MainNavigation, MainStackParamList } from '../../navigation/types';
 import { QrCameraView, qrScanningAvailable, useQrCameraPermission } from '../../platform/QrCameraView';
 import { vibrate } from '../../platform/vibration';
 import { brand, DarkPalette, radius, useTheme } from '../../theme';
-import { STAFF_HISTORY_KEY } from './historyRules';
 import { SAME_CODE_LOCK_MS, scanErrorFromFailure, scanWindowSize } from './scanRules';
 import ScanFrame from './ScanFrame';
 import { useMountedRef } from '../../hooks/useMountedRef';
@@ -27,7 +25,7 @@ export default function StaffScannerScreen() {
   const { t } = useI18n();
   const { colors } = useTheme();
   const navigation = useNavigation<MainNavigation>();
-  const queryClient = useQueryClient();
+  const scan = useDoorScan();
   const permission = useQrCameraPermission();
   // Phones run one camera preview at a time: the tab's scanner lets go of the camera while a
   // stack scanner (or any other screen) is in front, and takes it again when it comes back.
@@ -77,9 +75,8 @@ export default function StaffScannerScreen() {
       setScanning(false);
 
       vibrate(SCAN_VIBRATION_MS);
-      attendanceApi.scan(text).then(
+      scan(text).then(
         (payload) => {
-          void queryClient.invalidateQueries({ queryKey: STAFF_HISTORY_KEY });
           showResult({ success: true, payload, qrToken: text });
         },
         (err: unknown) => {
@@ -87,7 +84,7 @@ export default function StaffScannerScreen() {
         },
       );
     },
-    [queryClient, showResult, t],
+    [scan, showResult, t],
   );
 
   const backToTabs = () => navigation.navigate('Tabs', undefined, { pop: true });

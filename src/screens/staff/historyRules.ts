@@ -1,39 +1,5 @@
-import type { AttendanceLog } from '../../api/types';
-import { pad2 } from './scanRules';
-
-/** Cache entry of the front desk's seven-day report; it holds no dates. */
-export const STAFF_HISTORY_KEY = ['staff-history-7d'] as const;
-
-/** The report refreshes itself this often while its screen is on the stack. */
-export const STAFF_HISTORY_REFRESH_MS = 60_000;
-
-export interface DayCount {
-  /** Two-digit day and month, as "05/03". */
-  day: string;
-  count: number;
-}
-
-export interface StaffAttendanceReport {
-  recent?: AttendanceLog[] | null;
-  total?: number | null;
-  byDay?: DayCount[] | null;
-}
-
-function isoDate(date: Date): string {
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
-}
-
-/**
- * The last seven calendar days as the phone sees them, today included. Local dates, not UTC
- * ones: in the hours after local midnight in a zone ahead of UTC the UTC date is still
- * yesterday, and the window would miss today.
- */
-export function historyWindow(now: Date = new Date()): { from: string; to: string } {
-  // Calendar arithmetic on the local date (not "now less six days"), so a daylight-saving day
-  // of 23 or 25 hours never shifts the start.
-  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 6);
-  return { from: isoDate(start), to: isoDate(now) };
-}
+import type { AttendanceLog, DayCount } from '../../api/types';
+import { pad2 } from '../../utils/dates';
 
 /** The local date as the report labels its days ("05/03"). */
 export function dayLabel(date: Date): string {

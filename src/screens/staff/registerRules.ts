@@ -1,6 +1,6 @@
 /**
  * Rules of the point-of-sale register that do not depend on drawing: reading the typed amount,
- * the history query window, the day's count wording and the history line texts.
+ * the day's count wording and the history line texts.
  */
 
 // Digit-group separators staff may type or paste: blanks (incl. the no-break spaces that
@@ -21,12 +21,6 @@ export function parseSaleAmount(typed: string): number | null {
   const amount = Number(text.replace(SEPARATORS, ''));
   if (!Number.isSafeInteger(amount) || amount <= 0) return null;
   return amount;
-}
-
-/** The current local date at midnight, as an ISO-8601 instant in UTC. */
-export function startOfTodayISO(now: Date = new Date()): string {
-  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 0, 0, 0, 0);
-  return midnight.toISOString();
 }
 
 /** "0 vente", "1 vente", "2 ventes": fixed French words in every language. */

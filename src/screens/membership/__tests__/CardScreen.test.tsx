@@ -7,7 +7,8 @@ import { setLanguage } from '../../../i18n';
 import { clearAlerts, currentAlert } from '../../../platform/alert';
 import { useAuthStore } from '../../../store/authStore';
 import { ThemeProvider, colors } from '../../../theme';
-import CardScreen, { QR_REFRESH_MS } from '../CardScreen';
+import CardScreen from '../CardScreen';
+import { QR_REFRESH_MS } from '../../../api/queries/qr';
 
 jest.mock('../../../api', () => ({ qrApi: { my: jest.fn() } }));
 jest.mock('../../../api/bootstrapApi', () => ({ bootstrapApi: { get: jest.fn() } }));

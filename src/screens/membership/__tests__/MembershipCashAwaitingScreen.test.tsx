@@ -6,7 +6,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { paymentsApi } from '../../../api';
 import { api } from '../../../api/client';
 import { setLanguage } from '../../../i18n';
-import MembershipCashAwaitingScreen, { VALIDATION_POLL_MS } from '../MembershipCashAwaitingScreen';
+import MembershipCashAwaitingScreen from '../MembershipCashAwaitingScreen';
+import { VALIDATION_POLL_MS } from '../../../api/queries/payments';
 
 jest.mock('../../../api', () => ({ paymentsApi: { mine: jest.fn() } }));
 jest.mock('../../../api/client', () => ({ api: { get: jest.fn() } }));

@@ -5,7 +5,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { paymentsApi, plansApi } from '../../../api';
 import { setLanguage } from '../../../i18n';
-import PaymentStatusScreen, { PAYMENT_STATUS_POLL_MS } from '../PaymentStatusScreen';
+import PaymentStatusScreen from '../PaymentStatusScreen';
+import { PAYMENT_STATUS_POLL_MS } from '../../../api/queries/payments';
 import PlansScreen from '../PlansScreen';
 
 jest.mock('../../../api', () => ({ plansApi: { list: jest.fn() }, paymentsApi: { mine: jest.fn() } }));

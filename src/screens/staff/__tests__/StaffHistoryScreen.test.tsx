@@ -3,10 +3,11 @@ import { RefreshControl, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '../../../api';
-import type { AttendanceLog } from '../../../api/types';
+import type { AttendanceLog, StaffAttendanceReport } from '../../../api/types';
 import { setLanguage } from '../../../i18n';
 import { deferred, renderWithProviders } from '../../../testing/renderWithProviders';
-import { dayLabel, STAFF_HISTORY_KEY, STAFF_HISTORY_REFRESH_MS, type StaffAttendanceReport } from '../historyRules';
+import { dayLabel } from '../historyRules';
+import { attendanceKeys, STAFF_HISTORY_REFRESH_MS } from '../../../api/queries/attendance';
 import StaffHistoryScreen from '../StaffHistoryScreen';
 
 const mockNavigation = { dispatch: jest.fn(), navigate: jest.fn(), canGoBack: jest.fn(() => true), goBack: jest.fn() };
@@ -136,7 +137,7 @@ test('stale at once and refreshed every 60 s; the spinner turns during every fet
   await act(async () => first.resolve({ status: 200, data: { data: { recent: [], byDay: [] } } }));
   await screen.findByTestId('history-empty');
 
-  const observer = client.getQueryCache().find({ queryKey: STAFF_HISTORY_KEY })?.observers[0];
+  const observer = client.getQueryCache().find({ queryKey: attendanceKeys.staffHistory() })?.observers[0];
   expect(observer?.options).toMatchObject({ staleTime: 0, refetchInterval: STAFF_HISTORY_REFRESH_MS });
   expect(STAFF_HISTORY_REFRESH_MS).toBe(60_000);
 

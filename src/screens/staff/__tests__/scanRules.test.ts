@@ -1,4 +1,5 @@
-import { dayBars, historyWindow, todayCount, uniqueMembers } from '../historyRules';
+import { dayBars, todayCount, uniqueMembers } from '../historyRules';
+import { lastDaysWindow } from '../../../utils/dates';
 import { chooseResultView, errorCodeToTitle, isEndNear, scanErrorFromFailure, scanWindowSize } from '../scanRules';
 import type { AttendanceLog, ScanResult } from '../../../api/types';
 
@@ -90,7 +91,7 @@ describe('history figures', () => {
   });
 
   test('the window spans the last seven local calendar days, across a month end', () => {
-    expect(historyWindow(new Date(2026, 2, 3, 0, 15))).toEqual({ from: '2026-02-25', to: '2026-03-03' });
-    expect(historyWindow(new Date(2026, 0, 1, 23, 59))).toEqual({ from: '2025-12-26', to: '2026-01-01' });
+    expect(lastDaysWindow(7, new Date(2026, 2, 3, 0, 15))).toEqual({ from: '2026-02-25', to: '2026-03-03' });
+    expect(lastDaysWindow(7, new Date(2026, 0, 1, 23, 59))).toEqual({ from: '2025-12-26', to: '2026-01-01' });
   });
 });

@@ -1,0 +1,28 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { api } from '../client';
+import { userApi } from '..';
+import type { DashboardSummary } from '../types';
+import { VALIDATION_POLL_MS } from './payments';
+
+export const dashboardKeys = {
+  /** Home's summary; a finished workout invalidates it. */
+  summary: () => ['dashboard'] as const,
+  /** The same summary read on a beat while a cash or mobile-money payment waits for staff. */
+  poll: () => ['me-dashboard-poll'] as const,
+};
+
+/** The waiting screen reads the dashboard on the same beat as the payment it follows. */
+export const DASHBOARD_POLL_MS = VALIDATION_POLL_MS;
+
+export function useDashboard() {
+  return useQuery({ queryKey: dashboardKeys.summary(), queryFn: userApi.dashboard });
+}
+
+async function readDashboard(): Promise<DashboardSummary> {
+  return (await api.get('/users/me/dashboard')).data?.data;
+}
+
+export function useDashboardPoll() {
+  return useQuery({ queryKey: dashboardKeys.poll(), queryFn: readDashboard, refetchInterval: DASHBOARD_POLL_MS });
+}

@@ -1,0 +1,56 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { paymentsApi } from '..';
+import type { Id, MembershipPayment } from '../types';
+import { findPayment } from '../../utils/payments';
+import { keyId } from './ids';
+
+const followedId = (id: Id | undefined) => (id === undefined ? undefined : keyId(id));
+
+export const paymentKeys = {
+  /** The member's own payments, as the payment history lists them. */
+  mine: () => ['my-payments'] as const,
+  /** One payment followed by the mobile-money status screen. */
+  status: (id: Id | undefined) => ['payment', followedId(id)] as const,
+  /** One payment followed while a cash or manual mobile-money payment waits for staff. */
+  validation: (id: Id | undefined) => ['membership-payment-poll', followedId(id)] as const,
+};
+
+export const MY_PAYMENTS_STALE_MS = 30_000;
+/** The status screen asks every 3 s whether the phone's payment went through. */
+export const PAYMENT_STATUS_POLL_MS = 3_000;
+/** The waiting screen asks every 5 s whether staff validated the payment, also under the history. */
+export const VALIDATION_POLL_MS = 5_000;
+
+const FOLLOWERS = {
+  status: { key: paymentKeys.status, interval: PAYMENT_STATUS_POLL_MS },
+  validation: { key: paymentKeys.validation, interval: VALIDATION_POLL_MS },
+} as const;
+
+export function useMyPayments() {
+  return useQuery({ queryKey: paymentKeys.mine(), queryFn: paymentsApi.mine, staleTime: MY_PAYMENTS_STALE_MS });
+}
+
+/**
+ * One payment of the member's, read from their payment list on a beat; null while the list does
+ * not hold it. Each screen that follows a payment keeps its own key and beat (`follower`).
+ */
+export function useFollowedPayment(paymentId: Id | undefined, follower: keyof typeof FOLLOWERS) {
+  const { key, interval } = FOLLOWERS[follower];
+  return useQuery({
+    queryKey: key(paymentId),
+    queryFn: async (): Promise<MembershipPayment | null> => findPayment(await paymentsApi.mine(), paymentId),
+    enabled: Boolean(paymentId),
+    refetchInterval: interval,
+  });
+}
+
+/** Cancels one of the member's payments; the history is read again after a success. */
+export function useCancelPayment(options: { onError: (err: unknown) => void }) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (id: Id) => paymentsApi.cancel(id),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: paymentKeys.mine() }),
+    onError: options.onError,
+  });
+}
