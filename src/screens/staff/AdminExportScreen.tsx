@@ -1,9 +1,10 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ACCESS_TOKEN_KEY } from '../../api/client';
 import { clientMessage } from '../../api/errors';
 import { apiOrigin } from '../../config/settings';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { pickLocal, useI18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { openInAppBrowser } from '../../platform/inAppBrowser';
@@ -55,12 +56,11 @@ export default function AdminExportScreen() {
 
   // Rows being opened right now: a second tap on a row, even before it redraws busy (the
   // token is still being read), opens nothing more.
-  const opening = useRef(new Set<string>());
+  // The row shows busy only once the token is read and the file is being opened.
+  const opening = useSingleFlight();
 
-  const openCsv = async (url: string, key: string) => {
-    if (opening.current.has(key)) return;
-    opening.current.add(key);
-    try {
+  const openCsv = (url: string, key: string) =>
+    opening.run(key, async () => {
       const token = await storedAccessToken();
       if (!token) {
         showAlert(tx.errorTitle, tx.noToken);
@@ -74,10 +74,7 @@ export default function AdminExportScreen() {
       } finally {
         setBusyKey(null);
       }
-    } finally {
-      opening.current.delete(key);
-    }
-  };
+    });
 
   const downloadPayments = (year: number, month: number, key: string) =>
     openCsv(paymentsExportUrl(apiOrigin(), year, month), key);
