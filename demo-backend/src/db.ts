@@ -174,6 +174,69 @@ export interface PushTokenRecord {
   registeredAt: string;
 }
 
+export type CoachBookingStatus =
+  | 'PENDING'
+  | 'NEGOTIATING'
+  | 'ACCEPTED'
+  | 'CONFIRMED'
+  | 'COMPLETED'
+  | 'RATED'
+  | 'REJECTED'
+  | 'CANCELLED';
+/** MOMO_PENDING: a mobile-money request was sent to the member's phone and is not confirmed yet. */
+export type CoachPaymentStatus = 'PAID' | 'AWAITING_CASH' | 'MOMO_PENDING';
+export type SessionType = 'IN_PERSON' | 'VIRTUAL';
+export type MomoProvider = 'MTN_MOMO' | 'AIRTEL';
+
+/** The public side of a TRAINER account; keyed by the coach's user id. */
+export interface CoachProfileRecord {
+  userId: string;
+  specialty: string | null;
+  bio: string | null;
+  hourlyRateFrw: number | null;
+  yearsExp: number | null;
+  certifications: string | null;
+}
+
+/** A time a coach declares free; it counts as booked while an open booking overlaps it. */
+export interface CoachSlotRecord {
+  id: string;
+  coachId: string;
+  startAt: string;
+  durationMin: number;
+  note: string | null;
+  createdAt: string;
+}
+
+export interface CoachBookingRecord {
+  id: string;
+  coachId: string;
+  memberId: string;
+  scheduledAt: string;
+  durationMin: number;
+  sessionType: SessionType;
+  status: CoachBookingStatus;
+  paymentStatus: CoachPaymentStatus | null;
+  /** The coach's rate for this session, fixed when it was requested. */
+  coachPriceFrw: number;
+  memberProposalFrw: number | null;
+  coachCounterFrw: number | null;
+  finalPriceFrw: number | null;
+  /** What the member was charged, always computed here. */
+  chargedFrw: number | null;
+  momoProvider: MomoProvider | null;
+  momoPhone: string | null;
+  momoRequestedAt: string | null;
+  memberNotes: string | null;
+  memberMessage: string | null;
+  coachMessage: string | null;
+  cancelReason: string | null;
+  rating: number | null;
+  ratingComment: string | null;
+  createdAt: string;
+  updatedAt: string;
+}
+
 export class Db {
   readonly users = new Map<string, UserRecord>();
   readonly plans = new Map<string, PlanRecord>();
@@ -186,6 +249,9 @@ export class Db {
   readonly goals = new Map<string, GoalRecord>();
   readonly workouts = new Map<string, WorkoutSessionRecord>();
   readonly pushTokens = new Map<string, PushTokenRecord>();
+  readonly coachProfiles = new Map<string, CoachProfileRecord>();
+  readonly coachSlots = new Map<string, CoachSlotRecord>();
+  readonly coachBookings = new Map<string, CoachBookingRecord>();
 
   /** Live refresh tokens by their SHA-256; a used one moves to spentRefreshTokens. */
   readonly refreshTokens = new Map<string, RefreshTokenRecord>();

@@ -5,7 +5,7 @@
 // The passwords below are demo values for this local, in-memory backend only; they are stored
 // hashed like any other password and can be replaced per instance with `seedPasswords`.
 import { DAY_MS, iso, startOfClubDay, startOfClubWeek } from './clock';
-import type { Db, MembershipRecord, PlanRecord, ProductRecord, UserRecord, UserRole } from './db';
+import type { CoachBookingRecord, Db, MembershipRecord, PlanRecord, ProductRecord, UserRecord, UserRole } from './db';
 import type { BackendConfig } from './router';
 import { hashPassword } from './security';
 
@@ -97,6 +97,15 @@ export const SEED_ACCOUNTS = {
     firstName: 'Samuel',
     lastName: 'Kagame',
     phone: '+250788200002',
+  },
+  /** A second coach, new at the club: no rating yet. */
+  trainer2: {
+    email: 'coach2@demo.zarvo.test',
+    password: 'demo-coach2-pass',
+    role: 'TRAINER',
+    firstName: 'Chantal',
+    lastName: 'Mukeshimana',
+    phone: '+250788200006',
   },
   manager: {
     email: 'manager@demo.zarvo.test',
@@ -471,4 +480,79 @@ export async function seedDb(
   goal(users.member, { type: 'WEIGHT_LOSS', status: 'ACTIVE', title: null, unit: 'kg', targetValue: 5, startValue: 72.8, customValue: 0 }, 30 * DAY_MS);
   goal(users.member, { type: 'CUSTOM', status: 'COMPLETED', title: 'Pompes', unit: 'count', targetValue: 50, startValue: 0, customValue: 50 }, 40 * DAY_MS);
   goal(users.creditsMember, { type: 'WEIGHT_GAIN_MUSCLE', status: 'ACTIVE', title: null, unit: 'kg', targetValue: 4, startValue: 72, customValue: 0 }, 20 * DAY_MS);
+
+  seedCoaching(db, now, users);
+}
+
+/**
+ * Coaching: both coaches' public profiles, the first coach's declared slots (one past, one
+ * overlapped by a booking), rated sessions that give that coach a rating, and for the member one
+ * session to rate and one paid session to come.
+ */
+function seedCoaching(db: Db, now: number, users: Record<SeedKey, UserRecord>): void {
+  db.coachProfiles.set(users.trainer.id, {
+    userId: users.trainer.id,
+    specialty: 'Musculation & perte de poids',
+    bio: 'Coach diplômé, 6 ans en salle. Programmes sur mesure, suivi nutrition et remise en forme après blessure.',
+    hourlyRateFrw: 15000,
+    yearsExp: 6,
+    certifications: 'ISSA Certified Personal Trainer',
+  });
+  db.coachProfiles.set(users.trainer2.id, {
+    userId: users.trainer2.id,
+    specialty: 'Yoga & mobilité',
+    bio: null,
+    hourlyRateFrw: 12000,
+    yearsExp: null,
+    certifications: null,
+  });
+
+  const today = startOfClubDay(now);
+  const at = (dayOffset: number, hour: number) => iso(today + dayOffset * DAY_MS + hour * 3_600_000);
+  const slot = (startAt: string, durationMin: number, note: string | null) => {
+    const id = db.nextId('slot');
+    db.coachSlots.set(id, { id, coachId: users.trainer.id, startAt, durationMin, note, createdAt: iso(now - DAY_MS) });
+  };
+  slot(at(-1, 9), 60, null);
+  slot(at(1, 9), 60, null);
+  slot(at(1, 10.5), 30, 'Bilan rapide');
+  slot(at(2, 17), 90, null);
+
+  const price = (durationMin: number) => Math.round((15000 * durationMin) / 60);
+  const booking = (member: UserRecord, scheduledAt: string, b: Partial<CoachBookingRecord>) => {
+    const id = db.nextId('cbk');
+    const record: CoachBookingRecord = {
+      id,
+      coachId: users.trainer.id,
+      memberId: member.id,
+      scheduledAt,
+      durationMin: 60,
+      sessionType: 'IN_PERSON',
+      status: 'PENDING',
+      paymentStatus: null,
+      coachPriceFrw: price(60),
+      memberProposalFrw: null,
+      coachCounterFrw: null,
+      finalPriceFrw: null,
+      chargedFrw: null,
+      momoProvider: null,
+      momoPhone: null,
+      momoRequestedAt: null,
+      memberNotes: null,
+      memberMessage: null,
+      coachMessage: null,
+      cancelReason: null,
+      rating: null,
+      ratingComment: null,
+      createdAt: iso(Date.parse(scheduledAt) - 3 * DAY_MS),
+      updatedAt: scheduledAt,
+      ...b,
+    };
+    db.coachBookings.set(id, record);
+  };
+  const paid = { paymentStatus: 'PAID' as const, finalPriceFrw: price(60), chargedFrw: price(60) };
+  booking(users.creditsMember, at(-6, 17), { ...paid, status: 'RATED', rating: 5, ratingComment: 'Très motivant !' });
+  booking(users.expiredMember, at(-12, 8), { ...paid, status: 'RATED', rating: 4 });
+  booking(users.member, at(-3, 7), { ...paid, status: 'COMPLETED', memberNotes: 'Genou gauche fragile' });
+  booking(users.member, at(2, 18), { ...paid, status: 'CONFIRMED' });
 }

@@ -1,7 +1,11 @@
 // What the app reads of each record: the store's records never leave the backend as they are
 // (no password hash, no internal flags).
+import { coachRatings, slotIsBooked } from './coaching';
 import type {
   CashSaleRecord,
+  CoachBookingRecord,
+  CoachProfileRecord,
+  CoachSlotRecord,
   Db,
   MembershipRecord,
   NotificationRecord,
@@ -122,4 +126,60 @@ export function cashSaleView(db: Db, s: CashSaleRecord) {
 
 export function notificationView(n: NotificationRecord) {
   return { id: n.id, titleKey: n.titleKey, bodyKey: n.bodyKey, data: n.data, isRead: n.isRead, createdAt: n.createdAt };
+}
+
+/** A coach as members see them. */
+export function coachView(db: Db, coach: UserRecord, profile: CoachProfileRecord) {
+  return {
+    id: coach.id,
+    firstName: coach.firstName,
+    lastName: coach.lastName,
+    profilePhoto: coach.profilePhoto,
+    specialty: profile.specialty,
+    bio: profile.bio,
+    ...coachRatings(db, coach.id),
+    yearsExp: profile.yearsExp,
+    hourlyRateFrw: profile.hourlyRateFrw,
+  };
+}
+
+/** The coach's own profile: the public view plus the e-mail address and certifications. */
+export function coachOwnProfileView(db: Db, coach: UserRecord, profile: CoachProfileRecord) {
+  return { ...coachView(db, coach, profile), email: coach.email, certifications: profile.certifications };
+}
+
+export function coachSlotView(db: Db, slot: CoachSlotRecord) {
+  return { id: slot.id, startAt: slot.startAt, durationMin: slot.durationMin, isBooked: slotIsBooked(db, slot), note: slot.note };
+}
+
+/** A booking as both sides' lists show it; the member's phone and the payment details stay here. */
+export function coachBookingView(db: Db, b: CoachBookingRecord) {
+  const coach = db.users.get(b.coachId);
+  const member = db.users.get(b.memberId);
+  return {
+    id: b.id,
+    status: b.status,
+    paymentStatus: b.paymentStatus,
+    scheduledAt: b.scheduledAt,
+    durationMin: b.durationMin,
+    sessionType: b.sessionType,
+    coachId: b.coachId,
+    coachFirstName: coach?.firstName ?? '',
+    coachLastName: coach?.lastName ?? '',
+    coachSpecialty: db.coachProfiles.get(b.coachId)?.specialty ?? null,
+    memberId: b.memberId,
+    memberFirstName: member?.firstName ?? '',
+    memberLastName: member?.lastName ?? '',
+    memberNumber: member?.memberNumber ?? null,
+    coachPriceFrw: b.coachPriceFrw,
+    memberProposalFrw: b.memberProposalFrw,
+    coachCounterFrw: b.coachCounterFrw,
+    finalPriceFrw: b.finalPriceFrw,
+    memberNotes: b.memberNotes,
+    memberMessage: b.memberMessage,
+    coachMessage: b.coachMessage,
+    rating: b.rating,
+    ratingComment: b.ratingComment,
+    createdAt: b.createdAt,
+  };
 }

@@ -21,3 +21,4 @@ export { communityApi } from './endpoints/community';
 export { goalsApi } from './endpoints/goals';
 export { referralsApi } from './endpoints/referrals';
 export { leaderboardApi } from './endpoints/leaderboard';
+export { coachApi, coachProfileApi } from './endpoints/coaching';

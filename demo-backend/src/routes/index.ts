@@ -4,6 +4,7 @@ import type { RouteModule } from '../router';
 import { activityRoutes } from './activity';
 import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
+import { coachingRoutes } from './coaching';
 import { counterRoutes } from './counter';
 import { exportRoutes } from './exports';
 import { notificationRoutes } from './notifications';
@@ -29,4 +30,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   activityRoutes,
   workoutRoutes,
   notificationRoutes,
+  coachingRoutes,
 ];

@@ -364,3 +364,4 @@ export interface Envelope<T> {
   [member: string]: unknown;
 }
 export * from './attendance';
+export * from './coaching';
