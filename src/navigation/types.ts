@@ -2,16 +2,15 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
-import type { Id, ScanError, ScanResult } from '../api/types';
+import type { Coach, Id, ScanError, ScanResult } from '../api/types';
 
 /**
  * Records that travel as route parameters but belong to the screens that read them. The shell
  * passes them on unread; the owning screens narrow them where they read fields.
  */
 export type WorkoutPlan = Record<string, unknown>;
-export type Coach = Record<string, unknown>;
 
-export type { ScanError };
+export type { Coach, ScanError };
 
 /** Signed-out stack. None of its screens reads route parameters. */
 export type AuthStackParamList = {
@@ -66,7 +65,7 @@ export type MainStackParamList = {
   StaffContacts: undefined;
   CoachList: undefined;
   CoachProfile: { coachId?: Id } | undefined;
-  CoachBookingRequest: { coach: Coach };
+  CoachBookingRequest: { coach: Coach; coachId?: Id };
   MyCoachBookings: undefined;
   CoachDashboard: undefined;
   CoachPayment: { bookingId: Id; amount: number; coachName: string; when?: string };

@@ -63,3 +63,42 @@ export function formatLocalized(
 ): string {
   return date.toLocaleString(locale, options);
 }
+
+/**
+ * The local calendar date of an instant as YYYY-MM-DD: the instant shifted by the phone's
+ * time-zone offset, then the date part of its ISO form (a UTC date would be yesterday's or
+ * tomorrow's near midnight).
+ */
+export function toLocalDateISO(date: Date): string {
+  return new Date(date.getTime() - date.getTimezoneOffset() * 60_000).toISOString().slice(0, 10);
+}
+
+/** The instant in UTC, ISO-8601 with milliseconds and a trailing Z, as the backend takes it. */
+export function toUtcISO(date: Date): string {
+  return date.toISOString();
+}
+
+/** Local hours and minutes, two digits each, on a 24-hour clock ("06:30"). */
+export function formatHm(date: Date): string {
+  return `${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
+}
+
+/** Short weekday, day number and short month in the locale's words ("sam. 26 déc.", "Sat, Dec 26"). */
+export function formatShortDay(date: Date, locale: string): string {
+  return formatLocalized(date, locale, { weekday: 'short', day: 'numeric', month: 'short' });
+}
+
+/**
+ * Short weekday, day, short month, hour and minute (two digits each) in the locale's own order
+ * and clock: 24-hour in fr-FR, 12-hour in en-US.
+ */
+export function formatShortDayTime(date: Date, locale: string): string {
+  return formatLocalized(date, locale, { weekday: 'short', day: 'numeric', month: 'short', hour: '2-digit', minute: '2-digit' });
+}
+
+/** The same local day at another hour and minute, seconds and milliseconds 0. */
+export function atLocalTime(day: Date, hours: number, minutes: number): Date {
+  const moment = new Date(day.getTime());
+  moment.setHours(hours, minutes, 0, 0);
+  return moment;
+}

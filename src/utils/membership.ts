@@ -16,10 +16,15 @@ function helperLang(lang: string | null | undefined): HelperLang {
 
 const frwNumber = new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 0 });
 
+/** Whole francs in French digit grouping alone ("15 000"), for a unit written apart. Missing counts as 0. */
+export function formatFrwNumber(amount: number | null | undefined): string {
+  const value = typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
+  return frwNumber.format(value);
+}
+
 /** An amount of whole Rwandan francs: French digit grouping, then " FRW". Missing counts as 0. */
 export function formatFRW(amount: number | null | undefined): string {
-  const value = typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
-  return `${frwNumber.format(value)} FRW`;
+  return `${formatFrwNumber(amount)} FRW`;
 }
 
 const STATUS_BADGES: Record<string, { variant: MembershipBadgeVariant; label: Record<HelperLang, string> }> = {

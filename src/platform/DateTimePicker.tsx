@@ -1,0 +1,41 @@
+import RNDateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import React from 'react';
+
+/**
+ * Picking a day or a time of day. On phones this is the system's own picker (on Android a
+ * dialog that opens as soon as it is drawn); on the web the browser's date and time inputs in a
+ * small dialog. Either way exactly one of `onPick` or `onDismiss` is called for each opening.
+ */
+export interface DateTimePickerProps {
+  mode: 'date' | 'time';
+  /** Where the picker opens. */
+  value: Date;
+  /** The earliest day the date picker offers. */
+  minimumDate?: Date;
+  /** Minutes between the times offered. */
+  minuteInterval?: 15 | 30;
+  /** Names the picker for assistive technology. */
+  label: string;
+  /** Button texts of the web dialog. */
+  confirmText: string;
+  cancelText: string;
+  onPick: (picked: Date) => void;
+  onDismiss: () => void;
+}
+
+export function DateTimePicker({ mode, value, minimumDate, minuteInterval, onPick, onDismiss }: DateTimePickerProps) {
+  const onChange = (event: DateTimePickerEvent, picked?: Date) => {
+    if (event.type === 'set' && picked) onPick(picked);
+    else onDismiss();
+  };
+  return (
+    <RNDateTimePicker
+      mode={mode}
+      value={value}
+      minimumDate={minimumDate}
+      minuteInterval={minuteInterval}
+      is24Hour
+      onChange={onChange}
+    />
+  );
+}

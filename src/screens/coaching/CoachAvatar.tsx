@@ -1,0 +1,43 @@
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { brand } from '../../theme';
+
+/**
+ * Only addresses that any phone can load and that cannot reach into the app: https pages and
+ * images written into the address itself. Anything else (a local file path, http, script) shows
+ * the initials.
+ */
+export function isShowablePhoto(address: string | null | undefined): address is string {
+  return typeof address === 'string' && (/^https:\/\//i.test(address) || /^data:image\//i.test(address));
+}
+
+/** The first character of each name. */
+export function initials(firstName: string, lastName: string): string {
+  return `${Array.from(firstName ?? '')[0] ?? ''}${Array.from(lastName ?? '')[0] ?? ''}`.toUpperCase();
+}
+
+interface CoachAvatarProps {
+  photo?: string | null;
+  firstName: string;
+  lastName: string;
+  size: number;
+}
+
+/** A round photo of the coach, or the initials in gold on a faint gold disc. */
+export function CoachAvatar({ photo, firstName, lastName, size }: CoachAvatarProps) {
+  const round = { width: size, height: size, borderRadius: size / 2 };
+  if (isShowablePhoto(photo)) {
+    return <Image source={{ uri: photo }} style={round} accessibilityIgnoresInvertColors testID="coach-photo" />;
+  }
+  return (
+    <View style={[styles.disc, round]} testID="coach-initials">
+      <Text style={[styles.initials, { fontSize: size * 0.36 }]}>{initials(firstName, lastName)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  disc: { backgroundColor: 'rgba(212,175,55,0.15)', alignItems: 'center', justifyContent: 'center' },
+  initials: { color: brand.gold, fontFamily: 'Inter_900Black' },
+});

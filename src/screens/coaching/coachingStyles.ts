@@ -1,0 +1,21 @@
+import { StyleSheet } from 'react-native';
+
+import { brand, colors } from '../../theme';
+
+/** Looks that several coaching screens of both sides share. */
+export const coachingStyles = StyleSheet.create({
+  /** Small, muted, upper-case and spaced: the label over a section. */
+  sectionLabel: {
+    color: colors.textMuted,
+    fontSize: 11,
+    fontFamily: 'Inter_700Bold',
+    letterSpacing: 1.2,
+    textTransform: 'uppercase',
+    marginBottom: 10,
+  },
+  muted: { color: colors.textMuted, fontSize: 14 },
+  gold: { color: brand.gold },
+  card: { marginBottom: 14 },
+  spinnerBox: { paddingVertical: 40, alignItems: 'center' },
+  emptyText: { color: colors.textMuted, fontSize: 15, textAlign: 'center', marginTop: 40 },
+});

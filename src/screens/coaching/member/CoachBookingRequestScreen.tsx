@@ -1,0 +1,308 @@
+import React, { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+
+import { useCoachAvailability, useCoachDeclaredSlots, useRequestCoachBooking } from '../../../api/queries/coaching';
+import { SESSION_LENGTHS, SESSION_TYPES, type Coach, type CoachSlot, type SessionType } from '../../../api/types';
+import { Button, Card, Header, ScreenContainer } from '../../../components';
+import { useSingleFlight } from '../../../hooks/useSingleFlight';
+import { dateLocale, pickLocal, t, useI18n } from '../../../i18n';
+import type { MainNavigation, MainStackParamList } from '../../../navigation/types';
+import { showAlert } from '../../../platform/alert';
+import { DateTimePicker } from '../../../platform/DateTimePicker';
+import { DarkPalette, brand, colors } from '../../../theme';
+import { atLocalTime, formatHm, formatShortDay, toLocalDateISO } from '../../../utils/dates';
+import { formatFRW } from '../../../utils/membership';
+import { Chip } from '../Chip';
+import { coachingStyles } from '../coachingStyles';
+import { PRICE_MAX_DIGITS, priceDigits } from '../coachingFormat';
+import { hasText } from './coachTexts';
+import { estimateDetail, estimateFrw, proposalPlaceholder, requestBody, requestFailure } from './requestRules';
+import { initialMoment, isSessionLength, offeredSlots, rangeIsBusy, slotIsChosen, timeGrid } from './timeRules';
+import { DATE_TILE_LABEL, REQUEST_TEXTS, type RequestTexts } from './requestTexts';
+import { TimeGrid } from './TimeGrid';
+
+const OVERLAP_RED = '#EF4444';
+const NOTES_MAX = 1000;
+const MESSAGE_MAX = 500;
+
+function Tile({ label, value, onPress, testID }: { label: string; value: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={`${label}: ${value}`} onPress={onPress} style={styles.tile} testID={testID}>
+      <Text style={coachingStyles.sectionLabel}>{label}</Text>
+      <Text style={styles.tileValue}>{value}</Text>
+    </Pressable>
+  );
+}
+
+function SlotChips({ slots, moment, durationMin, locale, onChoose }: {
+  slots: CoachSlot[];
+  moment: Date;
+  durationMin: number;
+  locale: string;
+  onChoose: (slot: CoachSlot) => void;
+}) {
+  return (
+    <View style={styles.wrap}>
+      {slots.map((slot) => {
+        const start = new Date(slot.startAt);
+        const detail = `${slot.durationMin} min${hasText(slot.note) ? ` · ${slot.note}` : ''}`;
+        return (
+          <Chip
+            key={String(slot.id)}
+            label={`${formatShortDay(start, locale)} · ${formatHm(start)}`}
+            detail={detail}
+            selected={slotIsChosen(slot, moment, durationMin)}
+            onPress={() => onChoose(slot)}
+            testID={`declared-slot-${String(slot.id)}`}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+function RequestForm({ coach, tx }: { coach: Coach; tx: RequestTexts }) {
+  const navigation = useNavigation<MainNavigation>();
+  const locale = dateLocale();
+  const [durationMin, setDurationMin] = useState(60);
+  const [sessionType, setSessionType] = useState<SessionType>('IN_PERSON');
+  const [moment, setMoment] = useState(() => initialMoment(new Date()));
+  const [notes, setNotes] = useState('');
+  const [price, setPrice] = useState('');
+  const [message, setMessage] = useState('');
+  const [picker, setPicker] = useState<'date' | 'time' | null>(null);
+
+  const day = toLocalDateISO(moment);
+  const availability = useCoachAvailability(coach.id, day);
+  const declared = useCoachDeclaredSlots(coach.id);
+  const slots = useMemo(() => offeredSlots(declared.data, declared.dataUpdatedAt), [declared.data, declared.dataUpdatedAt]);
+  const busy = availability.data;
+  const conflict = rangeIsBusy(moment, durationMin, busy);
+  const grid = timeGrid(moment);
+  const estimate = estimateFrw(coach.hourlyRateFrw, durationMin);
+
+  const send = useRequestCoachBooking();
+  const flight = useSingleFlight();
+  const sending = flight.isBusy('request');
+
+  const onSend = () => {
+    if (conflict) return;
+    const body = requestBody(coach.id, { moment, durationMin, sessionType, notes, price, message });
+    void flight.run('request', async () => {
+      try {
+        await send.mutateAsync(body);
+        showAlert(tx.sentTitle, tx.sentMessage, [{ text: 'OK', onPress: () => navigation.navigate('MyCoachBookings') }]);
+      } catch (err) {
+        const failure = requestFailure(err, tx);
+        showAlert(failure.title, failure.message);
+      }
+    });
+  };
+
+  const chooseSlot = (slot: CoachSlot) => {
+    setMoment(new Date(slot.startAt));
+    if (isSessionLength(slot.durationMin)) setDurationMin(slot.durationMin);
+  };
+
+  return (
+    <>
+      <Card style={coachingStyles.card}>
+        <Text style={styles.coachName}>{`${coach.firstName} ${coach.lastName}`}</Text>
+        {hasText(coach.specialty) ? <Text style={styles.specialty}>{coach.specialty}</Text> : null}
+      </Card>
+
+      <Card style={coachingStyles.card}>
+        <Text style={coachingStyles.sectionLabel}>{tx.duration}</Text>
+        <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={tx.duration}>
+          {SESSION_LENGTHS.map((length) => (
+            <Chip
+              key={length}
+              label={`${length} min`}
+              selected={durationMin === length}
+              onPress={() => setDurationMin(length)}
+              style={styles.equal}
+              testID={`duration-${length}`}
+            />
+          ))}
+        </View>
+      </Card>
+
+      <Card style={coachingStyles.card}>
+        <Text style={coachingStyles.sectionLabel}>{tx.sessionType}</Text>
+        <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={tx.sessionType}>
+          {SESSION_TYPES.map((type) => (
+            <Chip
+              key={type}
+              label={type === 'IN_PERSON' ? tx.inGym : tx.online}
+              selected={sessionType === type}
+              onPress={() => setSessionType(type)}
+              style={styles.equal}
+              testID={`session-type-${type}`}
+            />
+          ))}
+        </View>
+      </Card>
+
+      <Card style={coachingStyles.card}>
+        <Text style={coachingStyles.sectionLabel}>{tx.dateTime}</Text>
+        <View style={styles.row}>
+          <Tile label={DATE_TILE_LABEL} value={formatShortDay(moment, locale)} onPress={() => setPicker('date')} testID="request-date" />
+          <Tile label={tx.time} value={formatHm(moment)} onPress={() => setPicker('time')} testID="request-time" />
+        </View>
+        {conflict ? (
+          <Text style={styles.overlap} testID="request-overlap">{`⛔ ${tx.overlap}`}</Text>
+        ) : null}
+        {slots.length > 0 ? (
+          <View style={styles.block}>
+            <Text style={coachingStyles.sectionLabel}>{tx.coachSlots}</Text>
+            <SlotChips slots={slots} moment={moment} durationMin={durationMin} locale={locale} onChoose={chooseSlot} />
+          </View>
+        ) : null}
+        <View style={styles.block}>
+          <Text style={coachingStyles.sectionLabel}>{tx.grid}</Text>
+          <TimeGrid
+            times={grid}
+            moment={moment}
+            durationMin={durationMin}
+            busy={busy}
+            busyWord={tx.busy}
+            onChoose={(time) => setMoment(atLocalTime(moment, time.getHours(), time.getMinutes()))}
+          />
+        </View>
+      </Card>
+
+      {picker === 'date' ? (
+        <DateTimePicker
+          mode="date"
+          value={moment}
+          minimumDate={new Date()}
+          label={DATE_TILE_LABEL}
+          confirmText={tx.pickerOk}
+          cancelText={tx.pickerCancel}
+          onPick={(picked) => {
+            setPicker(null);
+            const next = new Date(moment.getTime());
+            next.setFullYear(picked.getFullYear(), picked.getMonth(), picked.getDate());
+            setMoment(next);
+          }}
+          onDismiss={() => setPicker(null)}
+        />
+      ) : null}
+      {picker === 'time' ? (
+        <DateTimePicker
+          mode="time"
+          value={moment}
+          minuteInterval={15}
+          label={tx.time}
+          confirmText={tx.pickerOk}
+          cancelText={tx.pickerCancel}
+          onPick={(picked) => {
+            setPicker(null);
+            setMoment(atLocalTime(moment, picked.getHours(), picked.getMinutes()));
+          }}
+          onDismiss={() => setPicker(null)}
+        />
+      ) : null}
+
+      <Card style={coachingStyles.card}>
+        <Text style={coachingStyles.sectionLabel}>{tx.notes}</Text>
+        <TextInput
+          accessibilityLabel={tx.notes}
+          value={notes}
+          onChangeText={setNotes}
+          placeholder={tx.notesPlaceholder}
+          placeholderTextColor={colors.textMuted}
+          multiline
+          numberOfLines={3}
+          maxLength={NOTES_MAX}
+          style={[styles.field, styles.multiline]}
+          testID="request-notes"
+        />
+      </Card>
+
+      <Card style={[coachingStyles.card, styles.priceCard]}>
+        <Text style={coachingStyles.sectionLabel}>{tx.rate}</Text>
+        <View style={styles.estimateRow}>
+          <Text style={styles.estimate} testID="request-estimate">{formatFRW(estimate)}</Text>
+          <Text style={coachingStyles.muted} testID="request-estimate-detail">{estimateDetail(coach.hourlyRateFrw, durationMin)}</Text>
+        </View>
+        <View style={styles.divider} />
+        <Text style={coachingStyles.sectionLabel}>{tx.proposal}</Text>
+        <TextInput
+          accessibilityLabel={tx.proposal}
+          value={price}
+          onChangeText={(text) => setPrice(priceDigits(text))}
+          placeholder={proposalPlaceholder(estimate)}
+          placeholderTextColor={colors.textMuted}
+          keyboardType="number-pad"
+          maxLength={PRICE_MAX_DIGITS}
+          style={styles.field}
+          testID="request-price"
+        />
+        <Text style={[coachingStyles.sectionLabel, styles.block]}>{tx.message}</Text>
+        <TextInput
+          accessibilityLabel={tx.message}
+          value={message}
+          onChangeText={setMessage}
+          placeholder={tx.messagePlaceholder}
+          placeholderTextColor={colors.textMuted}
+          multiline
+          maxLength={MESSAGE_MAX}
+          style={[styles.field, styles.multiline]}
+          testID="request-message"
+        />
+      </Card>
+
+      <Button
+        title={conflict ? tx.slotTaken : tx.send}
+        variant="gold"
+        size="lg"
+        fullWidth
+        disabled={conflict}
+        loading={sending}
+        onPress={onSend}
+        testID="request-send"
+      />
+    </>
+  );
+}
+
+export default function CoachBookingRequestScreen() {
+  useI18n();
+  const coach = useRoute<RouteProp<MainStackParamList, 'CoachBookingRequest'>>().params?.coach;
+  const tx = pickLocal(REQUEST_TEXTS);
+  return (
+    <DarkPalette>
+      <ScreenContainer>
+        <Header title={tx.title} />
+        {coach ? <RequestForm coach={coach} tx={tx} /> : <Text style={coachingStyles.emptyText}>{t('errors.GENERIC')}</Text>}
+      </ScreenContainer>
+    </DarkPalette>
+  );
+}
+
+const styles = StyleSheet.create({
+  coachName: { color: colors.foreground, fontSize: 17, fontFamily: 'Inter_900Black' },
+  specialty: { color: brand.gold, fontSize: 13, marginTop: 3 },
+  row: { flexDirection: 'row', gap: 8 },
+  equal: { flex: 1 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  block: { marginTop: 16 },
+  tile: { flex: 1, backgroundColor: colors.elevated, borderRadius: 12, padding: 12 },
+  tileValue: { color: colors.foreground, fontSize: 16, fontFamily: 'Inter_700Bold' },
+  overlap: { color: OVERLAP_RED, fontSize: 13, marginTop: 12 },
+  field: {
+    backgroundColor: colors.elevated,
+    color: colors.foreground,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    fontSize: 15,
+  },
+  multiline: { minHeight: 84, textAlignVertical: 'top' },
+  priceCard: { borderWidth: 1.5, borderColor: brand.gold },
+  estimateRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8 },
+  estimate: { color: colors.foreground, fontSize: 26, fontFamily: 'Inter_900Black' },
+  divider: { height: 1, backgroundColor: colors.border, marginVertical: 16 },
+});

@@ -1,0 +1,94 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+
+import { useCoaches } from '../../../api/queries/coaching';
+import type { Coach } from '../../../api/types';
+import { Header, ScreenContainer } from '../../../components';
+import { pickLocal, useI18n } from '../../../i18n';
+import type { MainNavigation } from '../../../navigation/types';
+import { DarkPalette, brand, colors } from '../../../theme';
+import { formatFrwNumber } from '../../../utils/membership';
+import { CoachAvatar } from '../CoachAvatar';
+import { coachingStyles } from '../coachingStyles';
+import { LoadFailure } from '../LoadFailure';
+import { COACH_TEXTS, hasText, hasYears, ratingText } from './coachTexts';
+
+type Texts = (typeof COACH_TEXTS)['fr'];
+
+/** The muted line under a coach's name: rating or "new coach", then the years of experience. */
+export function coachSummaryLine(coach: Pick<Coach, 'avgRating' | 'ratingsCount' | 'yearsExp'>, tx: Texts): string {
+  const rating = coach.ratingsCount > 0 ? `⭐ ${ratingText(coach.avgRating)} · ${coach.ratingsCount} ${tx.reviews}` : tx.newCoach;
+  return hasYears(coach.yearsExp) ? `${rating} · ${coach.yearsExp} ${tx.years}` : rating;
+}
+
+function CoachRow({ coach, tx, onPress }: { coach: Coach; tx: Texts; onPress: () => void }) {
+  const name = `${coach.firstName} ${coach.lastName}`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+      testID={`coach-row-${String(coach.id)}`}
+    >
+      <CoachAvatar photo={coach.profilePhoto} firstName={coach.firstName} lastName={coach.lastName} size={60} />
+      <View style={styles.middle}>
+        <Text style={styles.name}>{name}</Text>
+        {hasText(coach.specialty) ? <Text style={styles.specialty}>{coach.specialty}</Text> : null}
+        <Text style={styles.summary}>{coachSummaryLine(coach, tx)}</Text>
+      </View>
+      <View style={styles.rate}>
+        <Text style={styles.rateValue}>{formatFrwNumber(coach.hourlyRateFrw)}</Text>
+        <Text style={styles.rateUnit}>{tx.ratePerHour}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export default function CoachListScreen() {
+  useI18n();
+  const navigation = useNavigation<MainNavigation>();
+  const coaches = useCoaches();
+  const tx = pickLocal(COACH_TEXTS);
+
+  return (
+    <DarkPalette>
+      <ScreenContainer>
+        <Header title={tx.listTitle} />
+        <Text style={[coachingStyles.muted, styles.subtitle]}>{tx.subtitle}</Text>
+        {coaches.isLoading ? (
+          <View style={coachingStyles.spinnerBox}>
+            <ActivityIndicator size="large" color={brand.gold} testID="coach-list-loading" />
+          </View>
+        ) : null}
+        {coaches.isError && !coaches.data ? <LoadFailure error={coaches.error} onRetry={() => void coaches.refetch()} /> : null}
+        {coaches.data?.map((coach) => (
+          <CoachRow key={String(coach.id)} coach={coach} tx={tx} onPress={() => navigation.navigate('CoachProfile', { coachId: coach.id })} />
+        ))}
+        {coaches.data && coaches.data.length === 0 ? <Text style={coachingStyles.emptyText}>{tx.empty}</Text> : null}
+      </ScreenContainer>
+    </DarkPalette>
+  );
+}
+
+const styles = StyleSheet.create({
+  subtitle: { marginBottom: 18 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.card,
+    borderRadius: 20,
+    padding: 14,
+    marginBottom: 12,
+    gap: 12,
+  },
+  pressed: { opacity: 0.8 },
+  middle: { flex: 1 },
+  name: { color: colors.foreground, fontSize: 16, fontFamily: 'Inter_900Black' },
+  specialty: { color: brand.gold, fontSize: 13, marginTop: 2 },
+  summary: { color: colors.textMuted, fontSize: 12, marginTop: 4 },
+  rate: { alignItems: 'flex-end' },
+  rateValue: { color: brand.gold, fontSize: 16, fontFamily: 'Inter_900Black' },
+  rateUnit: { color: colors.textMuted, fontSize: 11, marginTop: 2 },
+});

@@ -1,0 +1,96 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+
+import { useCoach } from '../../../api/queries/coaching';
+import { Button, Card, Header, ScreenContainer } from '../../../components';
+import { pickLocal, t, useI18n } from '../../../i18n';
+import type { MainNavigation, MainStackParamList } from '../../../navigation/types';
+import { DarkPalette, brand, colors } from '../../../theme';
+import { formatFrwNumber } from '../../../utils/membership';
+import { CoachAvatar } from '../CoachAvatar';
+import { coachingStyles } from '../coachingStyles';
+import { LoadFailure } from '../LoadFailure';
+import { COACH_TEXTS, PROFILE_FIXED, hasText, hasYears, ratingText } from './coachTexts';
+
+function Figure({ value, label, gold = false }: { value: string; label: string; gold?: boolean }) {
+  return (
+    <View style={styles.figure}>
+      <Text style={[styles.figureValue, gold ? coachingStyles.gold : null]}>{value}</Text>
+      <Text style={styles.figureLabel}>{label}</Text>
+    </View>
+  );
+}
+
+export default function CoachProfileScreen() {
+  useI18n();
+  const navigation = useNavigation<MainNavigation>();
+  const coachId = useRoute<RouteProp<MainStackParamList, 'CoachProfile'>>().params?.coachId;
+  const query = useCoach(coachId);
+  const coach = query.data;
+  const tx = pickLocal(COACH_TEXTS);
+
+  if (!coach) {
+    const noId = coachId === undefined || coachId === null || coachId === '';
+    return (
+      <DarkPalette>
+        <ScreenContainer>
+          <Header title={PROFILE_FIXED.loadingTitle} />
+          {noId ? <Text style={coachingStyles.emptyText}>{t('errors.GENERIC')}</Text> : null}
+          {query.isError ? <LoadFailure error={query.error} onRetry={() => void query.refetch()} /> : null}
+          {!noId && !query.isError ? (
+            <View style={coachingStyles.spinnerBox}>
+              <ActivityIndicator size="large" color={brand.gold} testID="coach-profile-loading" />
+            </View>
+          ) : null}
+        </ScreenContainer>
+      </DarkPalette>
+    );
+  }
+
+  const name = `${coach.firstName} ${coach.lastName}`;
+  return (
+    <DarkPalette>
+      <ScreenContainer>
+        <Header title={name} />
+        <Card style={[coachingStyles.card, styles.centred]}>
+          <CoachAvatar photo={coach.profilePhoto} firstName={coach.firstName} lastName={coach.lastName} size={88} />
+          <Text style={styles.name}>{name}</Text>
+          {hasText(coach.specialty) ? <Text style={styles.specialty}>{coach.specialty}</Text> : null}
+          <View style={styles.figures}>
+            {coach.ratingsCount > 0 ? (
+              <Figure value={`⭐ ${ratingText(coach.avgRating)}`} label={`${coach.ratingsCount}${PROFILE_FIXED.reviews}`} />
+            ) : null}
+            {hasYears(coach.yearsExp) ? <Figure value={String(coach.yearsExp)} label={tx.yearsXp} /> : null}
+            <Figure value={formatFrwNumber(coach.hourlyRateFrw)} label={PROFILE_FIXED.ratePerHour} gold />
+          </View>
+        </Card>
+        {hasText(coach.bio) ? (
+          <Card style={coachingStyles.card} testID="coach-bio">
+            <Text style={coachingStyles.sectionLabel}>{tx.about}</Text>
+            <Text style={styles.bio}>{coach.bio}</Text>
+          </Card>
+        ) : null}
+        <Button
+          title={tx.request}
+          variant="gold"
+          size="lg"
+          fullWidth
+          onPress={() => navigation.navigate('CoachBookingRequest', { coachId: coach.id, coach })}
+          testID="coach-request"
+        />
+      </ScreenContainer>
+    </DarkPalette>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center' },
+  name: { color: colors.foreground, fontSize: 22, fontFamily: 'Inter_900Black', marginTop: 12, textAlign: 'center' },
+  specialty: { color: brand.gold, fontSize: 14, marginTop: 4, textAlign: 'center' },
+  figures: { flexDirection: 'row', justifyContent: 'center', gap: 24, marginTop: 18, flexWrap: 'wrap' },
+  figure: { alignItems: 'center', minWidth: 70 },
+  figureValue: { color: colors.foreground, fontSize: 20, fontFamily: 'Inter_900Black' },
+  figureLabel: { color: colors.textMuted, fontSize: 11, marginTop: 4 },
+  bio: { color: colors.foreground, fontSize: 14, lineHeight: 21 },
+});

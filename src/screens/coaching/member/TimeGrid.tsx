@@ -1,0 +1,69 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { BusyInterval } from '../../../api/types';
+import { brand, colors } from '../../../theme';
+import { formatHm } from '../../../utils/dates';
+import { gridTimeIsChosen, rangeIsBusy } from './timeRules';
+
+interface TimeGridProps {
+  times: Date[];
+  moment: Date;
+  durationMin: number;
+  busy: readonly BusyInterval[] | undefined;
+  busyWord: string;
+  onChoose: (time: Date) => void;
+}
+
+const BUSY_RED = '#EF4444';
+
+/**
+ * The day's start times. A time whose range (with the current length) overlaps a busy stretch
+ * cannot be chosen and is drawn faded and struck through; the chosen one is gold, busy or not.
+ */
+export function TimeGrid({ times, moment, durationMin, busy, busyWord, onChoose }: TimeGridProps) {
+  return (
+    <View style={styles.grid}>
+      {times.map((time) => {
+        const label = formatHm(time);
+        const taken = rangeIsBusy(time, durationMin, busy);
+        const chosen = gridTimeIsChosen(time, moment);
+        return (
+          <Pressable
+            key={label}
+            accessibilityRole="radio"
+            accessibilityLabel={taken ? `${label} ${busyWord}` : label}
+            accessibilityState={{ checked: chosen, disabled: taken }}
+            disabled={taken}
+            onPress={() => onChoose(time)}
+            style={[styles.chip, taken ? styles.taken : null, chosen ? styles.chosen : null]}
+            testID={`time-${label}`}
+          >
+            <Text style={[styles.time, chosen ? styles.chosenText : null, taken ? styles.takenText : null]}>{label}</Text>
+            {taken ? <Text style={styles.busyWord}>{busyWord}</Text> : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    width: 72,
+    minHeight: 44,
+    borderRadius: 10,
+    backgroundColor: colors.elevated,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 6,
+  },
+  // The elevated colour with the alpha byte 50, at 40 % opacity.
+  taken: { backgroundColor: `${colors.elevated}50`, opacity: 0.4 },
+  chosen: { backgroundColor: brand.gold },
+  time: { color: colors.foreground, fontSize: 14, fontFamily: 'Inter_500Medium' },
+  chosenText: { color: '#000', fontFamily: 'Inter_900Black' },
+  takenText: { color: colors.textMuted, textDecorationLine: 'line-through' },
+  busyWord: { color: BUSY_RED, fontSize: 9, marginTop: 1 },
+});
