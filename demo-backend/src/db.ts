@@ -155,6 +155,14 @@ export interface WorkoutSessionRecord {
   calories: number;
 }
 
+/** One recorded body weight: the member's weight as it stood from `at` on. */
+export interface WeightEntry {
+  userId: string;
+  weightKg: number;
+  /** Epoch ms. */
+  at: number;
+}
+
 export interface RefreshTokenRecord {
   userId: string;
   familyId: string;
@@ -252,6 +260,8 @@ export class Db {
   readonly coachProfiles = new Map<string, CoachProfileRecord>();
   readonly coachSlots = new Map<string, CoachSlotRecord>();
   readonly coachBookings = new Map<string, CoachBookingRecord>();
+  /** Every weight a member recorded, oldest first: the health insight reads its change over 30 days. */
+  readonly weightLog: WeightEntry[] = [];
 
   /** Live refresh tokens by their SHA-256; a used one moves to spentRefreshTokens. */
   readonly refreshTokens = new Map<string, RefreshTokenRecord>();

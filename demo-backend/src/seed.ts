@@ -314,6 +314,13 @@ export async function seedDb(
   });
   Object.assign(users.member, { gender: 'FEMALE', heightCm: 168, weightKg: 70.4, fitnessGoal: 'LOSE_WEIGHT', fitnessLevel: 'INTERMEDIATE' });
   Object.assign(users.creditsMember, { gender: 'MALE', heightCm: 181, weightKg: 74 });
+  // Weight history: the member has lost 2.4 kg over the last 30 days; the credits member holds steady.
+  db.weightLog.push(
+    { userId: users.member.id, weightKg: 72.8, at: now - 40 * DAY_MS },
+    { userId: users.member.id, weightKg: 71.6, at: now - 18 * DAY_MS },
+    { userId: users.member.id, weightKg: 70.4, at: now - 2 * DAY_MS },
+    { userId: users.creditsMember.id, weightKg: 74, at: now - 60 * DAY_MS },
+  );
 
   for (const plan of SEED_PLANS) db.plans.set(plan.id, { ...plan });
   for (const product of SEED_PRODUCTS) db.products.set(product.id, { ...product });

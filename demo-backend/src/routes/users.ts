@@ -1,9 +1,10 @@
 // The signed-in person's own record, the membership summary and the weekly dashboard.
 import { startOfClubWeek } from '../clock';
-import type { Gender } from '../db';
+import type { Db, Gender } from '../db';
 import { requireUser } from '../guard';
+import { healthInsight, recordWeight } from '../health';
 import { badRequest, conflict } from '../http';
-import { bodyOf, normalizePhone, oneOf, optionalNumber, optionalText } from '../input';
+import { bodyOf, normalizePhone, oneOf, optionalText, type Body } from '../input';
 import { activeMembership, settleCardPayments } from '../memberships';
 import type { Ctx, Router } from '../router';
 import { endAllSessionsOf } from '../sessions';
@@ -12,6 +13,18 @@ import { membershipView, publicUser } from '../views';
 const GENDERS: readonly Gender[] = ['MALE', 'FEMALE', 'PREFER_NOT_TO_SAY', 'OTHER'];
 const FITNESS_GOALS = ['LOSE_WEIGHT', 'BUILD_MUSCLE', 'TONE', 'ENDURANCE', 'HEALTH', 'PERFORMANCE'] as const;
 const FITNESS_LEVELS = ['BEGINNER', 'INTERMEDIATE', 'ADVANCED'] as const;
+
+/** A body measure within its bounds, null to clear it, undefined when the body leaves it out. */
+function measure(body: Body, field: 'heightCm' | 'weightKg', min: number, max: number, unit: string): number | null | undefined {
+  const value = body[field];
+  if (value === undefined) return undefined;
+  if (value === null) return null;
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < min || value > max) {
+    const what = field === 'heightCm' ? 'Height' : 'Weight';
+    throw badRequest('VALIDATION_ERROR', `${what} must be from ${min} to ${max} ${unit}`, { field, min, max });
+  }
+  return value;
+}
 
 function me(ctx: Ctx) {
   return publicUser(requireUser(ctx));
@@ -45,8 +58,10 @@ function updateMe(ctx: Ctx) {
     }
   }
   if (body.gender !== undefined) changes.gender = body.gender === null ? null : oneOf(body.gender, GENDERS, 'gender');
-  if (body.heightCm !== undefined) changes.heightCm = optionalNumber(body, 'heightCm', 50, 260) ?? null;
-  if (body.weightKg !== undefined) changes.weightKg = optionalNumber(body, 'weightKg', 20, 400) ?? null;
+  const heightCm = measure(body, 'heightCm', 50, 260, 'cm');
+  if (heightCm !== undefined) changes.heightCm = heightCm;
+  const weightKg = measure(body, 'weightKg', 20, 400, 'kg');
+  if (weightKg !== undefined) changes.weightKg = weightKg;
   if (body.fitnessGoal !== undefined) {
     changes.fitnessGoal = body.fitnessGoal === null ? null : oneOf(body.fitnessGoal, FITNESS_GOALS, 'fitnessGoal');
   }
@@ -54,15 +69,50 @@ function updateMe(ctx: Ctx) {
     changes.fitnessLevel = body.fitnessLevel === null ? null : oneOf(body.fitnessLevel, FITNESS_LEVELS, 'fitnessLevel');
   }
   Object.assign(user, changes);
+  if (weightKg !== undefined) recordWeight(ctx.db, user.id, weightKg, ctx.config.now());
   return publicUser(user);
+}
+
+function removeWhere<T>(records: Map<string, T>, owned: (record: T) => boolean): void {
+  for (const [key, record] of records) if (owned(record)) records.delete(key);
+}
+
+function spliceWhere<T>(records: T[], owned: (record: T) => boolean): void {
+  for (let i = records.length - 1; i >= 0; i--) if (owned(records[i] as T)) records.splice(i, 1);
+}
+
+/**
+ * Erases an account and everything that is the person's own: the sessions end at once (its
+ * access tokens name a user that no longer exists), and the e-mail address and phone number are
+ * free for a new registration. Sales and entries that staff recorded stay with the club.
+ */
+export function eraseAccount(db: Db, userId: string): void {
+  const user = db.users.get(userId);
+  if (!user) return;
+  db.users.delete(userId);
+  endAllSessionsOf(db, userId);
+  const mine = (record: { userId: string }) => record.userId === userId;
+  removeWhere(db.pushTokens, mine);
+  removeWhere(db.memberships, mine);
+  removeWhere(db.payments, mine);
+  removeWhere(db.notifications, mine);
+  removeWhere(db.goals, mine);
+  removeWhere(db.workouts, mine);
+  spliceWhere(db.attendance, mine);
+  spliceWhere(db.weightLog, mine);
+  db.resetCodes.delete(user.email);
+  db.loginFailures.delete(user.email);
+  db.codeRequests.delete(user.email);
 }
 
 function deleteMe(ctx: Ctx) {
   const user = requireUser(ctx);
-  ctx.db.users.delete(user.id);
-  endAllSessionsOf(ctx.db, user.id);
-  for (const [token, record] of ctx.db.pushTokens) if (record.userId === user.id) ctx.db.pushTokens.delete(token);
+  eraseAccount(ctx.db, user.id);
   return { deleted: true };
+}
+
+function healthInsightOfMe(ctx: Ctx) {
+  return healthInsight(ctx.db, requireUser(ctx), ctx.config.now());
 }
 
 function bootstrap(ctx: Ctx) {
@@ -108,6 +158,7 @@ export function userRoutes(router: Router): void {
     .get('/users/me', me)
     .patch('/users/me', updateMe)
     .delete('/users/me', deleteMe)
+    .get('/users/me/health-insight', healthInsightOfMe)
     .get('/users/me/bootstrap', bootstrap)
     .get('/users/me/dashboard', dashboard);
 }

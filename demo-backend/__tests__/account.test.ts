@@ -1,0 +1,223 @@
+/** @jest-environment node */
+import { SEED_ACCOUNTS } from '../src/seed';
+import { apiError, startTestBackend, type TestBackend } from '../testing/harness';
+
+let t: TestBackend;
+beforeEach(async () => {
+  t = await startTestBackend();
+});
+afterEach(async () => {
+  await t.close();
+});
+
+const DAY_S = 24 * 60 * 60;
+
+async function patchMe(token: string, body: Record<string, unknown>) {
+  return t.call('PATCH', '/users/me', { token, body });
+}
+
+async function insight(token: string) {
+  const res = await t.call('GET', '/users/me/health-insight', { token });
+  expect(res.status).toBe(200);
+  return res.body.data;
+}
+
+describe('own record', () => {
+  test.each([
+    ['a height below 50 cm', { heightCm: 49.9 }, 'heightCm'],
+    ['a height above 260 cm', { heightCm: 260.1 }, 'heightCm'],
+    ['a height given as text', { heightCm: '175' }, 'heightCm'],
+    ['a weight below 20 kg', { weightKg: 19.9 }, 'weightKg'],
+    ['a weight above 400 kg', { weightKg: 400.5 }, 'weightKg'],
+    ['an empty first name', { firstName: '  ' }, 'firstName'],
+    ['an empty last name', { lastName: '' }, 'lastName'],
+  ])('%s is refused with 400 and the record stays as it was', async (_case, body, field) => {
+    const token = await t.login('member');
+    const before = (await t.call('GET', '/users/me', { token })).body.data;
+    const res = await patchMe(token, body);
+    expect(res.status).toBe(400);
+    expect(apiError(res).details).toMatchObject({ field });
+    expect((await t.call('GET', '/users/me', { token })).body.data).toEqual(before);
+  });
+
+  test('the bounds themselves are accepted, and the answer is the whole updated user', async () => {
+    const token = await t.login('member');
+    const low = await patchMe(token, { heightCm: 50, weightKg: 20 });
+    expect(low.status).toBe(200);
+    const high = await patchMe(token, { heightCm: 260, weightKg: 400, firstName: 'Aline-Marie', phone: '0788 123 456' });
+    expect(high.body.data).toEqual({
+      ...(await t.call('GET', '/users/me', { token })).body.data,
+      heightCm: 260,
+      weightKg: 400,
+      firstName: 'Aline-Marie',
+      phone: '+250788123456',
+    });
+    expect(high.body.data).toMatchObject({ email: SEED_ACCOUNTS.member.email, role: 'USER', gender: 'FEMALE' });
+    expect(high.body.data).not.toHaveProperty('passwordHash');
+  });
+
+  test('a measure left out is kept, a null one is cleared', async () => {
+    const token = await t.login('member');
+    expect((await patchMe(token, { firstName: 'Aline' })).body.data).toMatchObject({ heightCm: 168, weightKg: 70.4 });
+    expect((await patchMe(token, { weightKg: null })).body.data).toMatchObject({ heightCm: 168, weightKg: null });
+  });
+
+  test('a phone number that is not one, or that another account holds, is refused', async () => {
+    const token = await t.login('member');
+    const invalid = await patchMe(token, { phone: '12ab' });
+    expect([invalid.status, apiError(invalid).code]).toEqual([400, 'INVALID_PHONE']);
+    const taken = await patchMe(token, { phone: SEED_ACCOUNTS.creditsMember.phone });
+    expect([taken.status, apiError(taken).code]).toEqual([409, 'PHONE_TAKEN']);
+  });
+
+  test('without a token the record is neither read nor changed', async () => {
+    expect((await t.call('GET', '/users/me')).status).toBe(401);
+    expect((await t.call('PATCH', '/users/me', { body: { firstName: 'X' } })).status).toBe(401);
+  });
+});
+
+describe('health insight', () => {
+  test('without both height and weight there is no data', async () => {
+    const token = await t.login('newMember');
+    expect(await insight(token)).toEqual({ hasData: false });
+    await patchMe(token, { heightCm: 170 });
+    expect(await insight(token)).toEqual({ hasData: false });
+    await patchMe(token, { heightCm: null, weightKg: 70 });
+    expect(await insight(token)).toEqual({ hasData: false });
+  });
+
+  test.each([
+    [45, 'coach', 15.57],
+    [53.4, 'light', 18.48],
+    [53.5, 'normal', 18.51],
+    [72.2, 'normal', 24.98],
+    [72.3, 'dense', 25.02],
+    [86.6, 'dense', 29.97],
+    [86.8, 'coach', 30.03],
+  ])('%d kg at 170 cm falls in the band "%s" (index %d)', async (weightKg, category, bmi) => {
+    const token = await t.login('newMember');
+    await patchMe(token, { heightCm: 170, weightKg });
+    expect(await insight(token)).toMatchObject({
+      hasData: true,
+      category,
+      bmi,
+      labelKey: `health.category.${category}.label`,
+      suggestionKey: `health.category.${category}.suggestion`,
+      disclaimerKey: 'health.disclaimer',
+    });
+  });
+
+  test('the weight change runs over the last 30 days of recorded weights', async () => {
+    // The seeded member weighed 72.8 kg 40 days ago and weighs 70.4 kg now.
+    const member = await t.login('member');
+    expect((await insight(member)).weightDeltaKg30d).toBe(-2.4);
+
+    // A first weight starts the history: no change yet, then the change since that first weight.
+    // (The clock moves past the access token's life: each step signs in again.)
+    const fresh = () => t.login('newMember');
+    await patchMe(await fresh(), { heightCm: 180, weightKg: 80 });
+    expect((await insight(await fresh())).weightDeltaKg30d).toBe(0);
+    t.advance(10 * DAY_S);
+    await patchMe(await fresh(), { weightKg: 81.5 });
+    expect((await insight(await fresh())).weightDeltaKg30d).toBe(1.5);
+
+    // Once 80 kg is more than 30 days old, the change is measured from it still (the last weight
+    // at the window's start); once 81.5 kg is, from that.
+    t.advance(25 * DAY_S);
+    expect((await insight(await fresh())).weightDeltaKg30d).toBe(1.5);
+    t.advance(20 * DAY_S);
+    expect((await insight(await fresh())).weightDeltaKg30d).toBe(0);
+  });
+
+  test('each member reads only their own insight', async () => {
+    const member = await insight(await t.login('member'));
+    const credits = await insight(await t.login('creditsMember'));
+    expect(member.bmi).toBe(24.94);
+    expect(credits).toMatchObject({ bmi: 22.59, category: 'normal', weightDeltaKg30d: 0 });
+    expect((await t.call('GET', '/users/me/health-insight')).status).toBe(401);
+  });
+});
+
+describe('password change', () => {
+  const { email, password } = SEED_ACCOUNTS.member;
+  const login = (pass: string) => t.call('POST', '/auth/login', { body: { email, password: pass } });
+
+  test('a wrong current password is refused with 400 and a code, and changes nothing', async () => {
+    const token = await t.login('member');
+    const res = await t.call('POST', '/auth/change-password', {
+      token,
+      body: { currentPassword: 'not-the-password', newPassword: 'brand-new-pass' },
+    });
+    expect([res.status, apiError(res).code]).toEqual([400, 'WRONG_PASSWORD']);
+    expect((await login(password)).status).toBe(200);
+    expect((await login('brand-new-pass')).status).toBe(400);
+  });
+
+  test('after a change the new password signs in and the old one is refused', async () => {
+    const token = await t.login('member');
+    const res = await t.call('POST', '/auth/change-password', {
+      token,
+      body: { currentPassword: password, newPassword: 'brand-new-pass' },
+    });
+    expect(res.status).toBe(200);
+    expect((await login('brand-new-pass')).status).toBe(200);
+    const old = await login(password);
+    expect([old.status, apiError(old).code]).toEqual([400, 'INVALID_CREDENTIALS']);
+  });
+
+  test('a short or unchanged new password and a missing token are refused', async () => {
+    const token = await t.login('member');
+    const short = await t.call('POST', '/auth/change-password', { token, body: { currentPassword: password, newPassword: 'short' } });
+    expect([short.status, apiError(short).code]).toEqual([400, 'PASSWORD_TOO_SHORT']);
+    const same = await t.call('POST', '/auth/change-password', { token, body: { currentPassword: password, newPassword: password } });
+    expect([same.status, apiError(same).code]).toEqual([400, 'SAME_PASSWORD']);
+    const anonymous = await t.call('POST', '/auth/change-password', { body: { currentPassword: password, newPassword: 'brand-new-pass' } });
+    expect(anonymous.status).toBe(401);
+  });
+});
+
+describe('account deletion', () => {
+  test('the account is gone: its tokens stop working and its e-mail can register again', async () => {
+    const { email, password, phone } = SEED_ACCOUNTS.member;
+    const pair = await t.loginPair('member');
+    expect((await t.call('DELETE', '/users/me', { token: pair.accessToken })).status).toBe(200);
+
+    expect((await t.call('GET', '/users/me', { token: pair.accessToken })).status).toBe(401);
+    expect((await t.call('POST', '/auth/refresh', { body: { refreshToken: pair.refreshToken } })).status).toBe(401);
+    const login = await t.call('POST', '/auth/login', { body: { email, password } });
+    expect([login.status, apiError(login).code]).toEqual([400, 'INVALID_CREDENTIALS']);
+
+    const again = await t.call('POST', '/auth/register', {
+      body: { firstName: 'Aline', lastName: 'Uwase', email, password: 'another-pass-1', phone },
+    });
+    expect(again.status).toBe(201);
+    const fresh = again.body.data.accessToken;
+    // A new account: none of the old one's membership, goals or notifications.
+    expect((await t.call('GET', '/users/me/bootstrap', { token: fresh })).body.data.activeMembership).toBeNull();
+    expect((await t.call('GET', '/users/me/goals', { token: fresh })).body.data).toEqual([]);
+    expect((await t.call('GET', '/notifications/me', { token: fresh })).body.data).toEqual([]);
+    expect((await insight(fresh)).hasData).toBe(false);
+  });
+
+  test("a deleted member's waiting payment leaves the desk, and other members keep theirs", async () => {
+    const staff = await t.login('staff');
+    const awaiting = async () =>
+      ((await t.call('GET', '/staff/payments/cash/awaiting', { token: staff })).body.data as { user: { phone: string } | null }[]).map(
+        (p) => p.user?.phone,
+      );
+    expect(await awaiting()).toContain(SEED_ACCOUNTS.pendingMember.phone);
+    const credits = await t.login('creditsMember');
+    const before = (await t.call('GET', '/users/me/bootstrap', { token: credits })).body.data.activeMembership;
+
+    expect((await t.call('DELETE', '/users/me', { token: await t.login('pendingMember') })).status).toBe(200);
+
+    expect(await awaiting()).not.toContain(SEED_ACCOUNTS.pendingMember.phone);
+    expect(await awaiting()).not.toContain(undefined);
+    expect((await t.call('GET', '/users/me/bootstrap', { token: credits })).body.data.activeMembership).toEqual(before);
+  });
+
+  test('without a token nothing is deleted', async () => {
+    expect((await t.call('DELETE', '/users/me')).status).toBe(401);
+    expect((await t.call('POST', '/auth/login', { body: SEED_ACCOUNTS.member })).status).toBe(200);
+  });
+});
