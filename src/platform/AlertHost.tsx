@@ -1,38 +1,74 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pressAlertButton, useAlertQueue } from './alert';
+import { dismissChoices, pressAlertButton, useAlertQueue, type ShownAlert } from './alert';
 
 /**
- * Draws the queued alerts as an in-app dialog (web and tests). On phones the queue stays
- * empty because showAlert uses the native dialog there.
+ * Draws the queued alerts as an in-app dialog (web and tests) and the choice dialogs (every
+ * platform). On phones plain alerts never reach the queue: showAlert uses the native dialog there.
  */
 export function AlertHost() {
   const alert = useAlertQueue((s) => s.alerts[0]);
   if (!alert) return null;
+  const close = alert.choices ? () => dismissChoices(alert.id) : () => undefined;
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => undefined}>
+    <Modal transparent animationType="fade" visible onRequestClose={close}>
       <View style={styles.backdrop}>
+        {alert.choices ? <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} /> : null}
         <View style={styles.dialog} accessibilityRole="alert" testID="alert-dialog">
           {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-          <View style={styles.buttons}>
-            {alert.buttons.map((button, index) => (
-              <Pressable
-                key={`${button.text}-${index}`}
-                accessibilityRole="button"
-                onPress={() => pressAlertButton(alert.id, index)}
-                style={styles.button}
-              >
-                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+          {alert.choices ? <ChoiceList alert={alert} /> : <ButtonRow alert={alert} />}
         </View>
       </View>
     </Modal>
+  );
+}
+
+function ButtonRow({ alert }: { alert: ShownAlert }) {
+  return (
+    <View style={styles.buttons}>
+      {alert.buttons.map((button, index) => (
+        <Pressable
+          key={`${button.text}-${index}`}
+          accessibilityRole="button"
+          onPress={() => pressAlertButton(alert.id, index)}
+          style={styles.button}
+        >
+          <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>{button.text}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** One full-width row per choice, the one in force marked, and the Cancel apart at the end. */
+function ChoiceList({ alert }: { alert: ShownAlert }) {
+  return (
+    <View style={styles.choices} accessibilityRole="radiogroup">
+      {alert.buttons.map((button, index) =>
+        button.style === 'cancel' ? (
+          <Pressable
+            key={`${button.text}-${index}`}
+            accessibilityRole="button"
+            onPress={() => pressAlertButton(alert.id, index)}
+            style={styles.cancel}
+          >
+            <Text style={styles.buttonText}>{button.text}</Text>
+          </Pressable>
+        ) : (
+          <Pressable
+            key={`${button.text}-${index}`}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: button.checked === true }}
+            onPress={() => pressAlertButton(alert.id, index)}
+            style={({ pressed }) => [styles.choice, button.checked && styles.choiceChecked, pressed && styles.choicePressed]}
+          >
+            <Text style={[styles.choiceText, button.checked && styles.choiceTextChecked]}>{button.text}</Text>
+          </Pressable>
+        ),
+      )}
+    </View>
   );
 }
 
@@ -45,4 +81,18 @@ const styles = StyleSheet.create({
   button: { paddingVertical: 10, paddingHorizontal: 14 },
   buttonText: { color: '#D4AF37', fontSize: 15, fontWeight: '600' },
   destructive: { color: '#FF453A' },
+  choices: { marginTop: 8, gap: 8 },
+  choice: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderRadius: 10,
+    borderWidth: 1.5,
+    borderColor: '#3A3A3C',
+  },
+  choiceChecked: { borderColor: '#D4AF37', backgroundColor: 'rgba(212,175,55,0.12)' },
+  choicePressed: { backgroundColor: '#2C2C2E' },
+  choiceText: { color: '#FFFFFF', fontSize: 15 },
+  choiceTextChecked: { color: '#D4AF37', fontWeight: '700' },
+  cancel: { alignSelf: 'center', marginTop: 4, paddingVertical: 10, paddingHorizontal: 14 },
 });

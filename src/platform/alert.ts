@@ -14,6 +14,8 @@ export interface AlertButton {
   text: string;
   style?: AlertButtonStyle;
   onPress?: () => void;
+  /** In a choice dialog: the choice now in force. */
+  checked?: boolean;
 }
 
 export interface ShownAlert {
@@ -21,6 +23,14 @@ export interface ShownAlert {
   title: string;
   message?: string;
   buttons: AlertButton[];
+  /** A list of choices with a Cancel under it (showChoices), rather than a row of buttons. */
+  choices?: boolean;
+}
+
+export interface Choice {
+  text: string;
+  onPress: () => void;
+  checked?: boolean;
 }
 
 interface AlertQueue {
@@ -33,14 +43,31 @@ let nextId = 1;
 
 const usesInAppDialog = Platform.OS === 'web' || process.env.NODE_ENV === 'test';
 
+function enqueue(alert: Omit<ShownAlert, 'id'>): void {
+  const shown: ShownAlert = { ...alert, id: nextId++ };
+  useAlertQueue.setState((s) => ({ alerts: [...s.alerts, shown] }));
+}
+
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
   const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
   if (!usesInAppDialog) {
     Alert.alert(title, message, list);
     return;
   }
-  const alert: ShownAlert = { id: nextId++, title, message, buttons: list };
-  useAlertQueue.setState((s) => ({ alerts: [...s.alerts, alert] }));
+  enqueue({ title, message, buttons: list });
+}
+
+/**
+ * A title, a list of choices and a Cancel that changes nothing. Drawn in-app on every platform:
+ * Android's native alert holds at most three buttons, so four choices would lose the Cancel and
+ * the dialog could not be left without choosing.
+ */
+export function showChoices(title: string, choices: Choice[], cancelText: string): void {
+  const buttons: AlertButton[] = [
+    ...choices.map(({ text, onPress, checked }) => ({ text, onPress, checked: checked === true })),
+    { text: cancelText, style: 'cancel' },
+  ];
+  enqueue({ title, buttons, choices: true });
 }
 
 /** Closes the alert and runs the pressed button's action, as the native dialog does. */
@@ -49,6 +76,13 @@ export function pressAlertButton(alertId: number, buttonIndex: number): void {
   if (!alert) return;
   useAlertQueue.setState((s) => ({ alerts: s.alerts.filter((a) => a.id !== alertId) }));
   alert.buttons[buttonIndex]?.onPress?.();
+}
+
+/** Closes a choice dialog as its Cancel does (the phone's back button, a tap beside the dialog). */
+export function dismissChoices(alertId: number): void {
+  const alert = useAlertQueue.getState().alerts.find((a) => a.id === alertId);
+  if (!alert?.choices) return;
+  pressAlertButton(alertId, alert.buttons.findIndex((b) => b.style === 'cancel'));
 }
 
 // ---- helpers for tests ----
