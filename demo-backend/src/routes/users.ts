@@ -100,6 +100,10 @@ export function eraseAccount(db: Db, userId: string): void {
   removeWhere(db.workouts, mine);
   spliceWhere(db.attendance, mine);
   spliceWhere(db.weightLog, mine);
+  db.coachProfiles.delete(userId);
+  removeWhere(db.coachSlots, (slot) => slot.coachId === userId);
+  // A session with a person who is gone cannot take place, on either side.
+  removeWhere(db.coachBookings, (booking) => booking.memberId === userId || booking.coachId === userId);
   db.resetCodes.delete(user.email);
   db.loginFailures.delete(user.email);
   db.codeRequests.delete(user.email);
