@@ -8,3 +8,5 @@ export { Icon, ICON_NAMES, type IconName, type IconProps } from './Icon';
 export { Logo, type LogoProps, type LogoSize } from './Logo';
 export { LoadingScreen, type LoadingScreenProps } from './LoadingScreen';
 export { DateOfBirthPicker, type DateOfBirthPickerProps } from './DateOfBirthPicker';
+export { DeskList, type DeskListProps } from './DeskList';
+export { goldRefreshControl } from './goldRefreshControl';

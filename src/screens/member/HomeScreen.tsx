@@ -3,12 +3,13 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useDashboard } from '../../api/queries/dashboard';
 import { useUnreadNotifications } from '../../api/queries/notifications';
 import type { Membership } from '../../api/types';
+import { goldRefreshControl } from '../../components';
 import { pickLocal, useI18n } from '../../i18n';
 import type { MainNavigation } from '../../navigation/types';
 import { useAuthStore } from '../../store/authStore';
@@ -96,14 +97,7 @@ export function HomeScreen() {
       {focused ? <StatusBar style="light" /> : null}
       <ScrollView
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={dashboard.isRefetching}
-            onRefresh={() => void dashboard.refetch()}
-            tintColor={brand.gold}
-            colors={[brand.gold]}
-          />
-        }
+        refreshControl={goldRefreshControl(dashboard.isRefetching, () => void dashboard.refetch())}
       >
         <View style={styles.greetingRow}>
           <View style={styles.grow}>

@@ -1,11 +1,11 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useCancelPayment, useMyPayments } from '../../api/queries/payments';
 import { backendMessage } from '../../api/errors';
 import type { MembershipPayment } from '../../api/types';
-import { Header } from '../../components';
+import { goldRefreshControl, Header } from '../../components';
 import { usePullRefresh } from '../../hooks/usePullRefresh';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { dateLocale, useI18n } from '../../i18n';
@@ -48,9 +48,7 @@ export default function PaymentHistoryScreen() {
             data={payments.data ?? []}
             keyExtractor={(p) => String(p.id)}
             contentContainerStyle={styles.list}
-            refreshControl={
-              <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.gold} colors={[colors.gold]} />
-            }
+            refreshControl={goldRefreshControl(refreshing, onRefresh)}
             ListEmptyComponent={<Text style={styles.empty}>{texts.empty}</Text>}
             renderItem={({ item }) => (
               <PaymentRow

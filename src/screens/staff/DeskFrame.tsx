@@ -1,6 +1,6 @@
 import React from 'react';
 import type { ReactNode } from 'react';
-import { RefreshControl, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Header, ScreenContainer } from '../../components';
 import { colors, DarkPalette } from '../../theme';
@@ -18,11 +18,6 @@ export default function DeskFrame({ title, children }: { title: string; children
       </ScreenContainer>
     </DarkPalette>
   );
-}
-
-/** The desk's gold pull-to-refresh spinner, for a scroll view's `refreshControl`. */
-export function deskRefreshControl(refreshing: boolean, onRefresh: () => void) {
-  return <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.gold} colors={[colors.gold]} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,9 +1,9 @@
 import React from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { useStaffHistory } from '../../api/queries/attendance';
-import { Button, Card, Header, Icon, ScreenContainer } from '../../components';
+import { Button, Card, goldRefreshControl, Header, Icon, ScreenContainer } from '../../components';
 import { useI18n } from '../../i18n';
 import type { MainNavigation } from '../../navigation/types';
 import { brand, useTheme } from '../../theme';
@@ -65,9 +65,7 @@ export default function StaffHistoryScreen() {
         data={data?.recent ?? []}
         keyExtractor={(entry) => String(entry.id)}
         renderItem={({ item }) => <HistoryRow entry={item} />}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={refetch} tintColor={brand.gold} colors={[brand.gold]} />
-        }
+        refreshControl={goldRefreshControl(refreshing, refetch)}
         ListEmptyComponent={
           report.isLoading ? null : (
             <View style={styles.empty} testID="history-empty">

@@ -4,8 +4,8 @@ import { useClearMembershipNote, useMembershipsWithNotes } from '../../api/queri
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { pickLocal, useI18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
+import { DeskList } from '../../components';
 import DeskFrame from './DeskFrame';
-import DeskList from './DeskList';
 import { personName } from './deskNames';
 import NoteCard from './NoteCard';
 import type { NotedMembership } from './NoteCard';

@@ -8,7 +8,8 @@ import { showAlert } from '../../platform/alert';
 import { colors, radius } from '../../theme';
 import { formatFRW } from '../../utils/membership';
 import { saleErrorText } from './deskErrors';
-import DeskFrame, { deskRefreshControl } from './DeskFrame';
+import { goldRefreshControl } from '../../components';
+import DeskFrame from './DeskFrame';
 import ProductSaleDialog from './ProductSaleDialog';
 import ProductTile from './ProductTile';
 import type { SaleProduct } from './ProductTile';
@@ -84,7 +85,7 @@ export default function StaffRegisterScreen() {
 
   return (
     <DeskFrame title={tx.title}>
-      <ScrollView contentContainerStyle={styles.page} refreshControl={deskRefreshControl(refreshing, refresh)}>
+      <ScrollView contentContainerStyle={styles.page} refreshControl={goldRefreshControl(refreshing, refresh)}>
         <View style={styles.totalCard}>
           <Text style={styles.totalLabel}>{tx.today}</Text>
           <Text style={styles.total} testID="sales-total">

@@ -2,10 +2,10 @@ import React from 'react';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../theme';
-import { deskRefreshControl } from './DeskFrame';
+import { colors } from '../theme';
+import { goldRefreshControl } from './goldRefreshControl';
 
-interface Props<T> {
+export interface DeskListProps<T> {
   /** The first fetch is running: a spinner instead of the list. */
   loading: boolean;
   loadingTestID: string;
@@ -17,8 +17,11 @@ interface Props<T> {
   renderItem: (item: T) => ReactElement;
 }
 
-/** A desk list of cards in the backend's order, with pull-to-refresh and an empty-list text. */
-export default function DeskList<T>({
+/**
+ * A list of cards in the backend's order, with a spinner for the first fetch, pull-to-refresh and
+ * an empty-list text.
+ */
+export function DeskList<T>({
   loading,
   loadingTestID,
   items,
@@ -27,14 +30,14 @@ export default function DeskList<T>({
   onRefresh,
   emptyText,
   renderItem,
-}: Props<T>) {
+}: DeskListProps<T>) {
   if (loading) return <ActivityIndicator style={styles.spinner} color={colors.gold} testID={loadingTestID} />;
   return (
     <FlatList
       data={items}
       keyExtractor={keyOf}
       contentContainerStyle={styles.list}
-      refreshControl={deskRefreshControl(refreshing, onRefresh)}
+      refreshControl={goldRefreshControl(refreshing, onRefresh)}
       ListEmptyComponent={<Text style={styles.empty}>{emptyText}</Text>}
       renderItem={({ item }) => renderItem(item)}
     />
