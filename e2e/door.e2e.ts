@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { SEED_ACCOUNTS } from '../demo-backend/src/seed';
-import { readQrUid } from '../src/screens/staff/qrUid';
+import { readQrUid } from '../src/screens/staff/door/qrUid';
 import { TEXTS, apiCall, apiLogin, assertClean, browserForThisFile, openApp, screenshot, signIn, uniqueEmail } from './harness';
 
 const browser = browserForThisFile();

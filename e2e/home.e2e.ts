@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { SEED_ACCOUNTS } from '../demo-backend/src/seed';
-import { STAFF_CASH_TEXTS } from '../src/screens/staff/staffCashTexts';
+import { STAFF_CASH_TEXTS } from '../src/screens/staff/cash/staffCashTexts';
 import { apiCall, apiLogin, assertClean, browserForThisFile, openApp, screenshot, signIn, TEXTS } from './harness';
 
 const browser = browserForThisFile();

@@ -10,10 +10,10 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { clubDate } from '../demo-backend/src/clock';
 import { SEED_ACCOUNTS } from '../demo-backend/src/seed';
 import { settings } from '../src/config/settings';
-import { ADMIN_EXPORT_TEXTS } from '../src/screens/staff/adminExportTexts';
-import { STAFF_CASH_TEXTS } from '../src/screens/staff/staffCashTexts';
-import { STAFF_NOTES_TEXTS } from '../src/screens/staff/staffNotesTexts';
-import { STAFF_REGISTER_TEXTS } from '../src/screens/staff/staffRegisterTexts';
+import { ADMIN_EXPORT_TEXTS } from '../src/screens/staff/exports/adminExportTexts';
+import { STAFF_CASH_TEXTS } from '../src/screens/staff/cash/staffCashTexts';
+import { STAFF_NOTES_TEXTS } from '../src/screens/staff/cash/staffNotesTexts';
+import { STAFF_REGISTER_TEXTS } from '../src/screens/staff/register/staffRegisterTexts';
 import {
   answerAlert,
   apiCall,

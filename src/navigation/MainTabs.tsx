@@ -17,7 +17,7 @@ import type { MainTabParamList } from './types';
 // a tab not built yet shows its name.
 const WorkoutsScreen = PlaceholderScreen;
 const CardScreen = lazyScreen(() => import('../screens/membership/CardScreen'));
-const StaffScannerScreen = lazyScreen(() => import('../screens/staff/StaffScannerScreen'));
+const StaffScannerScreen = lazyScreen(() => import('../screens/staff/door/StaffScannerScreen'));
 const NutritionScreen = PlaceholderScreen;
 const ProfileScreen = PlaceholderScreen;
 

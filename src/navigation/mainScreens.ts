@@ -27,10 +27,10 @@ export const mainScreens: Record<ScreenRoute, Screen> = {
   MembershipCashAwaiting: lazyScreen(() => import('../screens/membership/MembershipCashAwaitingScreen')),
 
   // Front desk
-  StaffCash: lazyScreen(() => import('../screens/staff/StaffCashScreen')),
-  StaffRegister: lazyScreen(() => import('../screens/staff/StaffRegisterScreen')),
-  StaffNotes: lazyScreen(() => import('../screens/staff/StaffNotesScreen')),
-  AdminExport: lazyScreen(() => import('../screens/staff/AdminExportScreen')),
+  StaffCash: lazyScreen(() => import('../screens/staff/cash/StaffCashScreen')),
+  StaffRegister: lazyScreen(() => import('../screens/staff/register/StaffRegisterScreen')),
+  StaffNotes: lazyScreen(() => import('../screens/staff/cash/StaffNotesScreen')),
+  AdminExport: lazyScreen(() => import('../screens/staff/exports/AdminExportScreen')),
 
   // Account
   Settings: notBuilt,
@@ -82,7 +82,7 @@ export const mainScreens: Record<ScreenRoute, Screen> = {
 
 /** The staff-only routes of the main stack. */
 export const staffScreens: Record<StaffOnlyRoute, Screen> = {
-  StaffScanner: lazyScreen(() => import('../screens/staff/StaffScannerScreen')),
-  StaffScanResult: lazyScreen(() => import('../screens/staff/StaffScanResultScreen')),
-  StaffHistory: lazyScreen(() => import('../screens/staff/StaffHistoryScreen')),
+  StaffScanner: lazyScreen(() => import('../screens/staff/door/StaffScannerScreen')),
+  StaffScanResult: lazyScreen(() => import('../screens/staff/door/StaffScanResultScreen')),
+  StaffHistory: lazyScreen(() => import('../screens/staff/door/StaffHistoryScreen')),
 };

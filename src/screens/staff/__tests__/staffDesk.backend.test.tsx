@@ -7,10 +7,10 @@ import { setLanguage } from '../../../i18n';
 import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../platform/alert';
 import { openInAppBrowser } from '../../../platform/inAppBrowser';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
-import AdminExportScreen from '../AdminExportScreen';
-import StaffCashScreen from '../StaffCashScreen';
-import StaffNotesScreen from '../StaffNotesScreen';
-import StaffRegisterScreen from '../StaffRegisterScreen';
+import AdminExportScreen from '../exports/AdminExportScreen';
+import StaffCashScreen from '../cash/StaffCashScreen';
+import StaffNotesScreen from '../cash/StaffNotesScreen';
+import StaffRegisterScreen from '../register/StaffRegisterScreen';
 
 // The desk screens with the app's real client and endpoint tables, against the demo backend.
 jest.mock('@react-navigation/native', () => ({

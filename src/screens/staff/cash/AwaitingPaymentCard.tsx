@@ -1,0 +1,97 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { MembershipPayment } from '../../../api/types';
+import { colors } from '../../../theme';
+import { formatFRW } from '../../../utils/membership';
+import { planName } from '../../../utils/plans';
+import DeskButton from '../DeskButton';
+import { deskCardStyles as card } from '../deskCardStyles';
+import { personName } from '../deskNames';
+
+/** A payment awaiting validation, with its member. */
+export type AwaitingPayment = MembershipPayment;
+
+export type CardAction = 'validate' | 'reject';
+
+function createdAtText(iso: string | null | undefined, locale: string): string {
+  if (!iso) return '';
+  const date = new Date(iso);
+  if (Number.isNaN(date.getTime())) return '';
+  return date.toLocaleString(locale, { day: 'numeric', month: 'short', hour: '2-digit', minute: '2-digit' });
+}
+
+interface Props {
+  payment: AwaitingPayment;
+  lang: string | null | undefined;
+  dateLocale: string;
+  /** The request of this card that is in flight (a `CardAction`), if any: it disables both buttons. */
+  busy: string | undefined;
+  validateText: string;
+  rejectText: string;
+  onValidate: () => void;
+  onReject: () => void;
+}
+
+export default function AwaitingPaymentCard({
+  payment,
+  lang,
+  dateLocale,
+  busy,
+  validateText,
+  rejectText,
+  onValidate,
+  onReject,
+}: Props) {
+  const memberNumber = payment.user?.memberNumber;
+  const phone = payment.user?.phone;
+  const what = payment.plan ? planName(payment.plan, lang) : payment.description || '—';
+  const disabled = busy !== undefined;
+  return (
+    <View style={card.card} testID={`awaiting-${payment.id}`}>
+      <View style={styles.top}>
+        <View style={styles.who}>
+          <Text style={card.name}>{personName(payment.user)}</Text>
+          {memberNumber ? <Text style={card.muted}>#{memberNumber}</Text> : null}
+        </View>
+        <Text style={card.muted}>{createdAtText(payment.createdAt, dateLocale)}</Text>
+      </View>
+      <Text style={styles.plan}>{what}</Text>
+      <Text style={styles.amount}>{formatFRW(payment.amountFrw)}</Text>
+      {phone ? <Text style={card.muted}>{phone}</Text> : null}
+      <View style={styles.actions}>
+        <DeskButton
+          testID={`reject-${payment.id}`}
+          text={`✗ ${rejectText}`}
+          busy={busy === 'reject'}
+          disabled={disabled}
+          onPress={onReject}
+          style={[card.button, styles.action, styles.reject]}
+          textStyle={[card.buttonText, { color: colors.error }]}
+          spinnerColor={colors.error}
+        />
+        <DeskButton
+          testID={`validate-${payment.id}`}
+          text={`✓ ${validateText}`}
+          busy={busy === 'validate'}
+          disabled={disabled}
+          onPress={onValidate}
+          style={[card.button, styles.action, styles.validate]}
+          textStyle={[card.buttonText, { color: colors.black }]}
+          spinnerColor={colors.black}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  who: { flex: 1, marginRight: 8 },
+  plan: { color: colors.foreground, fontSize: 14, fontFamily: 'Inter_500Medium', marginTop: 10 },
+  amount: { color: colors.gold, fontSize: 20, fontFamily: 'Inter_900Black', marginTop: 4 },
+  actions: { flexDirection: 'row', gap: 10, marginTop: 14 },
+  action: { flex: 1 },
+  reject: { borderWidth: 1.5, borderColor: colors.error, backgroundColor: 'transparent' },
+  validate: { backgroundColor: colors.gold },
+});

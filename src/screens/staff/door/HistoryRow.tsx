@@ -1,0 +1,61 @@
+import React from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import type { AttendanceLog } from '../../../api/types';
+import { Badge } from '../../../components';
+import { useI18n } from '../../../i18n';
+import { brand, radius, useTheme } from '../../../theme';
+import { formatHourMinute } from './scanRules';
+
+const MONOSPACE = Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' });
+
+/** One recent entry of the scan history: initial, name, member number, time and override mark. */
+export default function HistoryRow({ entry }: { entry: AttendanceLog }) {
+  const { t } = useI18n();
+  const { colors } = useTheme();
+  const fullName = entry.user?.fullName ?? '';
+  const memberNumber = entry.user?.memberNumber;
+
+  return (
+    <View style={[styles.row, { backgroundColor: colors.card }]} testID={`history-entry-${String(entry.id)}`}>
+      <View style={styles.initial}>
+        <Text style={styles.initialText}>{fullName ? fullName.charAt(0).toUpperCase() : '?'}</Text>
+      </View>
+      <View style={styles.who}>
+        <Text style={[styles.name, { color: colors.foreground }]} numberOfLines={1}>
+          {fullName}
+        </Text>
+        {memberNumber ? <Text style={[styles.number, { color: colors.textMuted }]}>{memberNumber}</Text> : null}
+      </View>
+      <View style={styles.when}>
+        <Text style={styles.time}>{formatHourMinute(entry.checkedInAt) ?? '--:--'}</Text>
+        {entry.method === 'STAFF_OVERRIDE' ? <Badge label={t('scan.overrideBadge')} variant="warning" size="sm" /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    marginBottom: 8,
+    borderRadius: radius.lg,
+  },
+  initial: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: brand.gold,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initialText: { color: '#000000', fontSize: 18, fontFamily: 'Inter_700Bold' },
+  who: { flex: 1 },
+  name: { fontSize: 15, fontFamily: 'Inter_700Bold' },
+  number: { fontSize: 11, fontFamily: MONOSPACE, marginTop: 2 },
+  when: { alignItems: 'flex-end', gap: 4 },
+  time: { color: brand.gold, fontSize: 15, fontFamily: 'Inter_700Bold' },
+});

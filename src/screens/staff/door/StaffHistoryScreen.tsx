@@ -1,0 +1,101 @@
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+
+import { useStaffHistory } from '../../../api/queries/attendance';
+import { Button, Card, goldRefreshControl, Header, Icon, ScreenContainer } from '../../../components';
+import { useI18n } from '../../../i18n';
+import type { MainNavigation } from '../../../navigation/types';
+import { brand, useTheme } from '../../../theme';
+import DayBarRow from './DayBarRow';
+import HistoryRow from './HistoryRow';
+import { dayBars, todayCount, uniqueMembers } from './historyRules';
+
+/** The front desk's last seven days: today's visitors, distinct members, a bar per day, recent entries. */
+export default function StaffHistoryScreen() {
+  const { t } = useI18n();
+  const { colors } = useTheme();
+  const navigation = useNavigation<MainNavigation>();
+
+  const report = useStaffHistory();
+
+  const data = report.data ?? null;
+  const now = new Date();
+  const bars = dayBars(data?.byDay);
+  const refetch = () => void report.refetch();
+  // The spinner marks every fetch of this screen after its first one, timed refreshes included.
+  const refreshing = report.isFetching && report.isFetchedAfterMount;
+
+  return (
+    <ScreenContainer scroll={false}>
+      <Header
+        title={t('scan.historyTitle')}
+        right={
+          <Pressable onPress={refetch} hitSlop={12} accessibilityRole="button" testID="history-refresh">
+            <Icon name="settings" size={20} color={brand.gold} />
+          </Pressable>
+        }
+      />
+      <View style={styles.counters}>
+        <Card style={styles.counter}>
+          <Text style={styles.counterValue} testID="history-today">
+            {todayCount(data?.byDay, now)}
+          </Text>
+          <Text style={[styles.counterLabel, { color: colors.textMuted }]}>{t('scan.today').toUpperCase()}</Text>
+        </Card>
+        <Card style={styles.counter}>
+          <Text style={styles.counterValue} testID="history-unique">
+            {uniqueMembers(data?.recent)}
+          </Text>
+          <Text style={[styles.counterLabel, { color: colors.textMuted }]}>{t('scan.unique').toUpperCase()}</Text>
+        </Card>
+      </View>
+
+      {bars.length > 0 ? (
+        <View style={styles.bars} testID="history-bars">
+          <Text style={[styles.heading, { color: colors.textMuted }]}>{t('scan.visitorsPerDay').toUpperCase()}</Text>
+          {bars.map((bar) => (
+            <DayBarRow key={bar.day} bar={bar} />
+          ))}
+        </View>
+      ) : null}
+
+      <FlatList
+        style={styles.list}
+        data={data?.recent ?? []}
+        keyExtractor={(entry) => String(entry.id)}
+        renderItem={({ item }) => <HistoryRow entry={item} />}
+        refreshControl={goldRefreshControl(refreshing, refetch)}
+        ListEmptyComponent={
+          report.isLoading ? null : (
+            <View style={styles.empty} testID="history-empty">
+              <Icon name="clock" size={48} color={colors.textMuted} />
+              <Text style={[styles.emptyText, { color: colors.textMuted }]}>{t('scan.noScansToday')}</Text>
+            </View>
+          )
+        }
+      />
+
+      <Button
+        title={t('scan.backToScanner')}
+        // Back to the scanner below when there is one, rather than a second scanner over this screen.
+        onPress={() => navigation.navigate('StaffScanner', undefined, { pop: true })}
+        fullWidth
+        style={styles.back}
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  counters: { flexDirection: 'row', gap: 12, marginBottom: 16 },
+  counter: { flex: 1, alignItems: 'center' },
+  counterValue: { color: brand.gold, fontSize: 30, fontFamily: 'Inter_900Black' },
+  counterLabel: { fontSize: 12, fontFamily: 'Inter_500Medium', letterSpacing: 0.8, marginTop: 4 },
+  bars: { marginBottom: 16 },
+  heading: { fontSize: 12, fontFamily: 'Inter_700Bold', letterSpacing: 0.8, marginBottom: 8 },
+  list: { flex: 1 },
+  empty: { alignItems: 'center', paddingVertical: 32, gap: 12 },
+  emptyText: { fontSize: 14 },
+  back: { marginTop: 8, marginBottom: 16 },
+});

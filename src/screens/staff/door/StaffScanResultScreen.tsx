@@ -1,0 +1,282 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+
+import { useManualCheckIn } from '../../../api/queries/attendance';
+import type { ScanError, ScanResult } from '../../../api/types';
+import { Badge, Button, Card, Header, Icon, ScreenContainer } from '../../../components';
+import { useI18n } from '../../../i18n';
+import type { MainNavigation, MainStackParamList } from '../../../navigation/types';
+import { showAlert } from '../../../platform/alert';
+import { brand, useTheme } from '../../../theme';
+import { readQrUid } from './qrUid';
+import ResultCircle from './ResultCircle';
+import ResultRow from './ResultRow';
+import {
+  chooseResultView,
+  creditsAreLow,
+  errorCodeToTitle,
+  formatDMY,
+  formatHourMinute,
+  isEndNear,
+  memberName,
+  overrideFailureText,
+} from './scanRules';
+import { useMountedRef } from '../../../hooks/useMountedRef';
+import { useSingleFlight } from '../../../hooks/useSingleFlight';
+
+const OVERRIDE_DONE_TITLE = '✓ Override staff';
+const OVERRIDE_DONE_MESSAGE = 'Entrée autorisée manuellement (audit log écrit).';
+const OVERRIDE_FAILED_TITLE = 'Échec override';
+const WARNING_SIGN = '⚠\uFE0F';
+
+type ResultRoute = RouteProp<MainStackParamList, 'StaffScanResult'>;
+
+interface ViewActions {
+  nextScan: () => void;
+  backHome: () => void;
+}
+
+/** What the backend decided about a scanned member code: granted, already inside, or refused. */
+export default function StaffScanResultScreen() {
+  const { params } = useRoute<ResultRoute>();
+  const navigation = useNavigation<MainNavigation>();
+  const mountedRef = useMountedRef();
+  const flight = useSingleFlight();
+
+  const actions: ViewActions = {
+    nextScan: () => navigation.dispatch(StackActions.replace('StaffScanner')),
+    backHome: () => navigation.navigate('Tabs', undefined, { pop: true }),
+  };
+
+  const manualCheckIn = useManualCheckIn({
+    onSuccess: () => {
+      showAlert(OVERRIDE_DONE_TITLE, OVERRIDE_DONE_MESSAGE);
+      // Left already (back home, scan again): the entry is recorded, and the screen in front stays.
+      if (mountedRef.current) actions.nextScan();
+    },
+    onError: (err) => showAlert(OVERRIDE_FAILED_TITLE, overrideFailureText(err)),
+  });
+
+  const authorize = () => {
+    const reading = readQrUid(params.qrToken ?? '');
+    // A code we cannot read never reaches the backend.
+    if (!reading.ok) {
+      showAlert(OVERRIDE_FAILED_TITLE, reading.message);
+      return;
+    }
+    // One entry per member: while a check-in runs, a second confirmation records nothing more.
+    flight.press('check-in', () => manualCheckIn.mutateAsync(reading.uid));
+  };
+
+  const view = chooseResultView(params);
+  return (
+    <ScreenContainer scroll={false}>
+      {view === 'granted' && params.payload ? (
+        <GrantedView payload={params.payload} actions={actions} />
+      ) : view === 'alreadyInside' ? (
+        <AlreadyInsideView error={params.error} actions={actions} />
+      ) : (
+        <RefusedView error={params.error} actions={actions} onAuthorize={authorize} />
+      )}
+    </ScreenContainer>
+  );
+}
+
+function GrantedView({ payload, actions }: { payload: ScanResult; actions: ViewActions }) {
+  const { t } = useI18n();
+  const { colors } = useTheme();
+  const { user, membership, log } = payload;
+  const endNear = isEndNear(membership.endDate);
+  const counted = membership.planType === 'ATTENDANCE';
+  const note = membership.staffNote;
+
+  return (
+    <>
+      <Header title={t('scan.accessGranted')} />
+      <View style={styles.body} testID="scan-granted">
+        <ResultCircle fill={colors.success} glyph="check" glyphColor="#FFFFFF" />
+        <Text style={[styles.smallTitle, { color: colors.textMuted }]}>{t('scan.welcome').toUpperCase()}</Text>
+        <Text style={[styles.name, { color: colors.success }]} testID="scan-member-name">
+          {(memberName(user) || 'Membre').toUpperCase()}
+        </Text>
+        <Badge label={user.memberNumber ?? ''} variant="gold" size="md" style={styles.badge} />
+
+        <Card elevated style={styles.card}>
+          <ResultRow label={t('scan.plan')} value={membership.planNameSnapshot ?? ''} />
+          {counted ? (
+            <ResultRow
+              label={t('scan.creditsRemaining')}
+              value={String(membership.creditsRemaining ?? 0)}
+              valueStyle={[
+                styles.credits,
+                { color: creditsAreLow(membership.creditsRemaining) ? colors.warning : brand.gold },
+              ]}
+              testID="scan-credits"
+            />
+          ) : (
+            <ResultRow
+              label={t('scan.expiresOn')}
+              value={formatDMY(membership.endDate)}
+              valueStyle={{ color: endNear ? colors.warning : colors.foreground }}
+              testID="scan-end-date"
+            />
+          )}
+          <ResultRow
+            label={t('scan.entryTime')}
+            value={formatHourMinute(log?.checkInAt) ?? '--:--'}
+            testID="scan-entry-time"
+          />
+        </Card>
+
+        {endNear ? (
+          <View style={styles.expiring} testID="scan-expiring">
+            <Icon name="bell" size={14} color={colors.warning} />
+            <Text style={[styles.expiringText, { color: colors.warning }]}>{t('scan.expiringSoon')}</Text>
+          </View>
+        ) : null}
+
+        {note ? (
+          <View style={styles.noteBox} testID="scan-staff-note">
+            <Text style={styles.noteSign}>{WARNING_SIGN}</Text>
+            <View style={styles.noteTexts}>
+              <Text style={styles.noteLabel}>{t('scan.staffNote').toUpperCase()}</Text>
+              <Text style={styles.noteText}>{note}</Text>
+            </View>
+          </View>
+        ) : null}
+
+        <Button title={t('scan.nextScan')} onPress={actions.nextScan} fullWidth style={styles.firstButton} />
+        <Button title={t('scan.backHome')} onPress={actions.backHome} variant="outline" fullWidth style={styles.button} />
+      </View>
+    </>
+  );
+}
+
+function RefusedView({
+  error,
+  actions,
+  onAuthorize,
+}: {
+  error: ScanError | undefined;
+  actions: ViewActions;
+  onAuthorize: () => void;
+}) {
+  const { t } = useI18n();
+  const { colors } = useTheme();
+
+  const askOverride = () =>
+    showAlert(t('scan.overrideStaff'), t('scan.overrideConfirm'), [
+      { text: t('scan.cancel'), style: 'cancel' },
+      { text: t('scan.authorize'), style: 'destructive', onPress: onAuthorize },
+    ]);
+
+  return (
+    <>
+      <Header title={t('scan.accessDenied')} />
+      <View style={styles.body} testID="scan-refused">
+        <ResultCircle fill={colors.error} glyph="x" glyphColor="#FFFFFF" />
+        <Text style={[styles.smallTitle, { color: colors.textMuted }]}>{t('scan.accessDenied').toUpperCase()}</Text>
+        <Text style={[styles.reason, { color: colors.error }]} testID="scan-refusal-title">
+          {errorCodeToTitle(error?.code, t)}
+        </Text>
+        <Card elevated style={styles.card}>
+          <Text style={[styles.cardText, { color: colors.textMuted }]} testID="scan-refusal-message">
+            {error?.message || t('scan.invalidOrExpired')}
+          </Text>
+        </Card>
+        <Button
+          title={t('scan.scanAgain')}
+          onPress={actions.nextScan}
+          variant="outline"
+          fullWidth
+          style={styles.firstButton}
+        />
+        <Button title={t('scan.backHome')} onPress={actions.backHome} variant="outline" fullWidth style={styles.button} />
+        <Pressable onPress={askOverride} style={styles.overrideLink} accessibilityRole="button" testID="scan-override">
+          <Icon name="settings" size={16} color={brand.gold} />
+          <Text style={styles.overrideText}>{t('scan.overrideStaff').toUpperCase()}</Text>
+        </Pressable>
+      </View>
+    </>
+  );
+}
+
+function AlreadyInsideView({ error, actions }: { error: ScanError | undefined; actions: ViewActions }) {
+  const { t } = useI18n();
+  const { colors } = useTheme();
+  const user = error?.details?.user ?? undefined;
+  const name = memberName(user);
+  const time = formatHourMinute(error?.details?.lastCheckInAt);
+
+  return (
+    <>
+      <View style={styles.topRow}>
+        <Pressable
+          onPress={actions.nextScan}
+          hitSlop={10}
+          accessibilityRole="button"
+          accessibilityLabel="Retour"
+          testID="scan-duplicate-back"
+        >
+          <Icon name="chevron-left" size={26} color={colors.foreground} />
+        </Pressable>
+        <Text style={[styles.topTitle, { color: colors.foreground }]}>{t('scan.alreadyIn')}</Text>
+      </View>
+      <View style={styles.body} testID="scan-already-inside">
+        <ResultCircle fill={brand.gold} glyph="info" glyphColor="#000000" />
+        <Text style={[styles.smallTitle, { color: colors.textMuted }]}>{t('scan.alreadyInGym').toUpperCase()}</Text>
+        {name ? (
+          <Text style={[styles.name, { color: brand.gold }]} testID="scan-member-name">
+            {name.toUpperCase()}
+          </Text>
+        ) : null}
+        {user?.memberNumber ? (
+          <Badge label={user.memberNumber} variant="gold" size="md" style={styles.badge} />
+        ) : null}
+        <Text style={[styles.reason, { color: brand.gold }]} testID="scan-duplicate-entry">
+          {time ? t('scan.entryAt', { values: { time } }) : t('scan.entryRecent')}
+        </Text>
+        <Card elevated style={styles.card}>
+          <Text style={[styles.cardText, { color: colors.textMuted }]}>{t('scan.duplicateBody')}</Text>
+        </Card>
+        <Button title={t('scan.nextScan')} onPress={actions.nextScan} fullWidth style={styles.firstButton} />
+        <Button title={t('scan.backHome')} onPress={actions.backHome} variant="outline" fullWidth style={styles.button} />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 16 },
+  smallTitle: { fontSize: 14, fontFamily: 'Inter_700Bold', letterSpacing: 3, marginBottom: 8 },
+  name: { fontSize: 28, fontFamily: 'Inter_900Black', textAlign: 'center', marginBottom: 10 },
+  badge: { marginBottom: 16 },
+  reason: { fontSize: 20, fontFamily: 'Inter_700Bold', textAlign: 'center', marginBottom: 16 },
+  card: { alignSelf: 'stretch', marginBottom: 12 },
+  cardText: { fontSize: 13, textAlign: 'center', lineHeight: 19 },
+  credits: { fontSize: 18, fontFamily: 'Inter_900Black' },
+  expiring: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 12 },
+  expiringText: { fontSize: 13, fontFamily: 'Inter_700Bold' },
+  noteBox: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    gap: 10,
+    padding: 12,
+    marginBottom: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#D4AF37',
+    backgroundColor: '#3a2e00',
+  },
+  noteSign: { fontSize: 20 },
+  noteTexts: { flex: 1 },
+  noteLabel: { color: brand.gold, fontSize: 11, fontFamily: 'Inter_700Bold', letterSpacing: 0.8, marginBottom: 2 },
+  noteText: { color: '#FFD966', fontSize: 14 },
+  firstButton: { marginTop: 8 },
+  button: { marginTop: 10 },
+  overrideLink: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 18, padding: 6 },
+  overrideText: { color: brand.gold, fontSize: 13, fontFamily: 'Inter_700Bold', letterSpacing: 0.8 },
+  topRow: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 56, paddingHorizontal: 4 },
+  topTitle: { fontSize: 18, fontFamily: 'Inter_900Black' },
+});

@@ -1,0 +1,132 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { ACCESS_TOKEN_KEY } from '../../../api/client';
+import { clientMessage } from '../../../api/errors';
+import { apiOrigin } from '../../../config/settings';
+import { useSingleFlight } from '../../../hooks/useSingleFlight';
+import { pickLocal, useI18n } from '../../../i18n';
+import { showAlert } from '../../../platform/alert';
+import { openInAppBrowser } from '../../../platform/inAppBrowser';
+import { getSecureItem } from '../../../platform/secureStorage';
+import { colors } from '../../../theme';
+import { ADMIN_EXPORT_TEXTS, DOWNLOAD_FAILED } from './adminExportTexts';
+import type { AdminExportTexts } from './adminExportTexts';
+import DeskFrame from '../DeskFrame';
+import ExportRow from './ExportRow';
+import { membersExportUrl, monthsList, paymentsExportUrl, withToken } from './exportLinks';
+import type { MemberExportStatus } from './exportLinks';
+
+interface MemberFilter {
+  busyKey: string;
+  status: MemberExportStatus;
+  mark: string;
+  label: (tx: AdminExportTexts) => string;
+}
+
+const MEMBER_FILTERS: MemberFilter[] = [
+  { busyKey: 'mem-all', status: 'all', mark: '📋', label: (tx) => tx.filterAll },
+  { busyKey: 'mem-active', status: 'ACTIVE', mark: '✅', label: (tx) => tx.filterActive },
+  { busyKey: 'mem-expired', status: 'EXPIRED', mark: '⛔', label: (tx) => tx.filterExpired },
+];
+
+/** "février 2025" -> "Février 2025". */
+function capitalizeWords(text: string): string {
+  return text.replace(/(^|\s)(\S)/g, (_m, space: string, first: string) => space + first.toLocaleUpperCase());
+}
+
+async function storedAccessToken(): Promise<string | null> {
+  try {
+    return await getSecureItem(ACCESS_TOKEN_KEY);
+  } catch {
+    // Unreadable storage is treated like a signed-out session.
+    return null;
+  }
+}
+
+/**
+ * CSV reports of payments by month and of members by status. The files open in the in-app
+ * browser, which sends no Authorization header, so the access token rides in the URL; that
+ * URL is a credential and is never logged.
+ */
+export default function AdminExportScreen() {
+  useI18n();
+  const tx = pickLocal(ADMIN_EXPORT_TEXTS);
+  const [busyKey, setBusyKey] = useState<string | null>(null);
+
+  // Rows being opened right now: a second tap on a row, even before it redraws busy (the
+  // token is still being read), opens nothing more.
+  // The row shows busy only once the token is read and the file is being opened.
+  const opening = useSingleFlight();
+
+  const openCsv = (url: string, key: string) =>
+    opening.run(key, async () => {
+      const token = await storedAccessToken();
+      if (!token) {
+        showAlert(tx.errorTitle, tx.noToken);
+        return;
+      }
+      setBusyKey(key);
+      try {
+        await openInAppBrowser(withToken(url, token));
+      } catch (err) {
+        showAlert(tx.errorTitle, clientMessage(err) ?? DOWNLOAD_FAILED);
+      } finally {
+        setBusyKey(null);
+      }
+    });
+
+  const downloadPayments = (year: number, month: number, key: string) =>
+    openCsv(paymentsExportUrl(apiOrigin(), year, month), key);
+  const downloadMembers = (status: MemberExportStatus, key: string) =>
+    openCsv(membersExportUrl(apiOrigin(), status), key);
+
+  return (
+    <DeskFrame title={tx.title}>
+      <ScrollView contentContainerStyle={styles.page}>
+        <Text style={styles.heading}>{`💰 ${tx.paymentsHeading}`}</Text>
+        <Text style={styles.line}>{tx.paymentsLine}</Text>
+        {monthsList().map((m) => {
+          const key = `pay-${m.key}`;
+          return (
+            <ExportRow
+              key={key}
+              testID={`export-${key}`}
+              label={`📅 ${capitalizeWords(`${tx.months[m.month - 1] ?? ''} ${m.year}`)}`}
+              downloadText={tx.download}
+              busy={busyKey === key}
+              onPress={() => void downloadPayments(m.year, m.month, key)}
+            />
+          );
+        })}
+
+        <Text style={[styles.heading, styles.second]}>{`👥 ${tx.membersHeading}`}</Text>
+        <Text style={styles.line}>{tx.membersLine}</Text>
+        {MEMBER_FILTERS.map((f) => (
+          <ExportRow
+            key={f.busyKey}
+            testID={`export-${f.busyKey}`}
+            label={`${f.mark} ${f.label(tx)}`}
+            downloadText={tx.download}
+            busy={busyKey === f.busyKey}
+            onPress={() => void downloadMembers(f.status, f.busyKey)}
+          />
+        ))}
+      </ScrollView>
+    </DeskFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingBottom: 40 },
+  heading: {
+    color: colors.gold,
+    fontSize: 13,
+    fontFamily: 'Inter_700Bold',
+    letterSpacing: 1,
+    textTransform: 'uppercase',
+    marginTop: 8,
+  },
+  second: { marginTop: 28 },
+  line: { color: colors.textMuted, fontSize: 13, fontFamily: 'Inter_400Regular', marginTop: 4, marginBottom: 12 },
+});

@@ -1,0 +1,49 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, radius } from '../../../theme';
+
+interface Props {
+  testID: string;
+  label: string;
+  downloadText: string;
+  busy: boolean;
+  onPress: () => void;
+}
+
+export default function ExportRow({ testID, label, downloadText, busy, onPress }: Props) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      disabled={busy}
+      onPress={onPress}
+      style={[styles.row, busy && styles.dimmed]}
+    >
+      <Text style={styles.label}>{label}</Text>
+      {busy ? (
+        <ActivityIndicator size="small" color={colors.gold} />
+      ) : (
+        <Text style={styles.download}>{`${downloadText} →`}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    marginBottom: 8,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.card,
+  },
+  dimmed: { opacity: 0.5 },
+  label: { color: colors.foreground, fontSize: 15, fontFamily: 'Inter_500Medium' },
+  download: { color: colors.gold, fontSize: 13, fontFamily: 'Inter_700Bold' },
+});

@@ -1,0 +1,33 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { Product } from '../../../api/types';
+import { colors, radius } from '../../../theme';
+import { formatFRW } from '../../../utils/membership';
+
+export type SaleProduct = Product;
+
+export default function ProductTile({ product, onPress }: { product: SaleProduct; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" testID={`product-${product.id}`} onPress={onPress} style={styles.tile}>
+      <Text style={styles.name} numberOfLines={2}>
+        {product.name}
+      </Text>
+      <Text style={styles.price}>{formatFRW(product.priceFrw)}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    width: '48%',
+    marginBottom: 12,
+    padding: 14,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.card,
+  },
+  name: { color: colors.foreground, fontSize: 14, fontFamily: 'Inter_700Bold' },
+  price: { color: colors.gold, fontSize: 13, fontFamily: 'Inter_500Medium', marginTop: 6 },
+});

@@ -1,0 +1,38 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { CashSale } from '../../../api/types';
+import { colors } from '../../../theme';
+import { formatFRW } from '../../../utils/membership';
+import { personName } from '../deskNames';
+import { historyTime, saleLabel } from './registerRules';
+
+export type SaleRow = CashSale;
+
+export default function SaleHistoryRow({ sale }: { sale: SaleRow }) {
+  const time = sale.createdAt ? historyTime(sale.createdAt) : '';
+  const by = sale.recordedBy ? `  ·  ${personName(sale.recordedBy)}` : '';
+  return (
+    <View style={styles.row} testID={`sale-${sale.id}`}>
+      <View style={styles.left}>
+        <Text style={styles.label}>{saleLabel(sale)}</Text>
+        <Text style={styles.meta}>{`${time}${by}`}</Text>
+      </View>
+      <Text style={styles.amount}>{formatFRW(sale.amountFrw)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  left: { flex: 1, marginRight: 8 },
+  label: { color: colors.foreground, fontSize: 14, fontFamily: 'Inter_500Medium' },
+  meta: { color: colors.textMuted, fontSize: 12, fontFamily: 'Inter_400Regular', marginTop: 2 },
+  amount: { color: colors.gold, fontSize: 14, fontFamily: 'Inter_700Bold' },
+});
