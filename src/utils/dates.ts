@@ -8,11 +8,6 @@ export function pad2(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/** The local calendar date as ISO-8601 "2026-03-05". */
-export function localISODate(date: Date): string {
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
-}
-
 /**
  * The last `days` calendar days as the phone sees them, today included. Local dates, not UTC
  * ones: in the hours after local midnight in a zone ahead of UTC the UTC date is still
@@ -22,7 +17,7 @@ export function lastDaysWindow(days: number, now: Date = new Date()): { from: st
   // Calendar arithmetic on the local date (not "now less six days"), so a daylight-saving day
   // of 23 or 25 hours never shifts the start.
   const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() - (days - 1));
-  return { from: localISODate(start), to: localISODate(now) };
+  return { from: toLocalDateISO(start), to: toLocalDateISO(now) };
 }
 
 /** The current local date at midnight, as an ISO-8601 instant in UTC. */
@@ -48,8 +43,7 @@ export function formatDMY(value: string | null | undefined): string {
 /** Local 24-hour time with two-digit hour and minute ("08:05"), or undefined for no valid date. */
 export function formatHourMinute(value: string | null | undefined): string | undefined {
   const date = parseDate(value);
-  if (!date) return undefined;
-  return `${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
+  return date ? formatHm(date) : undefined;
 }
 
 /**

@@ -93,16 +93,3 @@ export function timeLeft(
   const text = l === 'rw' ? `${word} ${n}` : `${n} ${word}`;
   return { text, urgent };
 }
-
-function twoDigits(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
-
-/** The end date as dd/mm/yyyy in the phone's time zone, or an em dash when there is none. */
-export function formatEndDate(endDate: string | null | undefined): string {
-  if (!endDate) return '—';
-  const time = Date.parse(endDate);
-  if (Number.isNaN(time)) return '—';
-  const d = new Date(time);
-  return `${twoDigits(d.getDate())}/${twoDigits(d.getMonth() + 1)}/${d.getFullYear()}`;
-}

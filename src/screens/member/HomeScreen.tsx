@@ -16,13 +16,12 @@ import { useAuthStore } from '../../store/authStore';
 import { brand, colors, radius } from '../../theme';
 import { ActiveSessionBanner } from './ActiveSessionBanner';
 import { GoalCard } from './GoalCard';
-import { formatDMYHome, unreadBadge, unreadCount, weekFigure } from './homeFormat';
+import { formatDMY } from '../../utils/dates';
+import { unreadBadge, unreadCount, weekFigure } from './homeFormat';
 import { homeLayoutFor } from './homeRoles';
 import { QuickAction, type IoniconName } from './QuickAction';
 import { StatBlock } from './StatBlock';
 import { StreakCard } from './StreakCard';
-
-export { formatDMYHome };
 
 type DeskRoute = 'StaffCash' | 'StaffRegister' | 'StaffNotes' | 'AdminExport';
 
@@ -238,7 +237,7 @@ function MembershipBlock({
                 {counted ? t('home.creditsLeftLabel', 'CREDITS LEFT') : t('home.validUntil', 'VALID UNTIL')}
               </Text>
               <Text style={styles.memberValue} testID="home-membership-value">
-                {counted ? String(membership.creditsRemaining ?? 0) : formatDMYHome(membership.endDate)}
+                {counted ? String(membership.creditsRemaining ?? 0) : formatDMY(membership.endDate)}
               </Text>
             </View>
             <Text style={styles.myCard}>{`${t('home.myCard')} →`}</Text>

@@ -1,13 +1,3 @@
-/** Day/month/year of a date-time text in the phone's time zone ("05/03/2026"), or "—". */
-export function formatDMYHome(value: string | null | undefined): string {
-  if (!value) return '—';
-  const date = new Date(value);
-  if (Number.isNaN(date.getTime())) return '—';
-  const dd = String(date.getDate()).padStart(2, '0');
-  const mm = String(date.getMonth() + 1).padStart(2, '0');
-  return `${dd}/${mm}/${date.getFullYear()}`;
-}
-
 /** A weekly figure as shown: rounded to the nearest whole number (halves up), 0 when missing. */
 export function weekFigure(value: number | null | undefined): number {
   if (typeof value !== 'number' || !Number.isFinite(value)) return 0;

@@ -16,7 +16,8 @@ import { t, useI18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { useAuthStore } from '../../store/authStore';
 import { DarkPalette, colors, shadows } from '../../theme';
-import { formatEndDate, formatFRW, statusBadge, timeLeft } from '../../utils/membership';
+import { formatDMY } from '../../utils/dates';
+import { formatFRW, statusBadge, timeLeft } from '../../utils/membership';
 import { englishSlogan } from './cardTexts';
 
 const COUNTDOWN_TICK_MS = 1_000;
@@ -164,7 +165,7 @@ function MembershipBlock({ membership, lang }: { membership: Membership; lang: s
         <View>
           <Text style={styles.columnLabel}>{(counted ? tr('card.creditsLeft') : tr('card.validUntil')).toUpperCase()}</Text>
           <Text style={styles.columnValue}>
-            {counted ? (membership.creditsRemaining ?? '') : formatEndDate(membership.endDate)}
+            {counted ? (membership.creditsRemaining ?? '') : formatDMY(membership.endDate)}
           </Text>
         </View>
         <View style={styles.columnRight}>

@@ -1,7 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { daysRemaining, formatEndDate, formatFRW, statusBadge, timeLeft } from '../membership';
+import { formatDMY } from '../dates';
+import { daysRemaining, formatFRW, statusBadge, timeLeft } from '../membership';
 
 // French grouping uses a no-break space (U+00A0) or a narrow one (U+202F), depending on locale data.
 const GROUP = '[\u00A0\u202F]';
@@ -88,16 +89,16 @@ describe('timeLeft', () => {
   });
 });
 
-describe('formatEndDate', () => {
+describe('the end date, written by formatDMY', () => {
   test.each([[undefined], [null], [''], ['garbage']])('%p -> em dash', (value) => {
-    expect(formatEndDate(value)).toBe('—');
+    expect(formatDMY(value)).toBe('—');
   });
 
   // Jest's sandbox does not pass a changed TZ on to the clock, so the time-zone cases run in a
   // fresh node process with TZ set.
   function formatIn(timeZone: string, value: string): string {
-    const modulePath = path.resolve(__dirname, '../membership.ts');
-    const script = `const { formatEndDate } = require(${JSON.stringify(modulePath)}); process.stdout.write(formatEndDate(${JSON.stringify(value)}));`;
+    const modulePath = path.resolve(__dirname, '../dates.ts');
+    const script = `const { formatDMY } = require(${JSON.stringify(modulePath)}); process.stdout.write(formatDMY(${JSON.stringify(value)}));`;
     return execFileSync(process.execPath, ['--require', 'tsx/cjs', '-e', script], {
       env: { ...process.env, TZ: timeZone },
       encoding: 'utf8',

@@ -1,5 +1,6 @@
 import { goalAchieved, goalFiguresLine, goalPercent, firstActiveGoal } from '../goalFigures';
-import { formatDMYHome, unreadBadge, unreadCount, weekFigure } from '../homeFormat';
+import { unreadBadge, unreadCount, weekFigure } from '../homeFormat';
+import { formatDMY } from '../../../utils/dates';
 import { homeLayoutFor } from '../homeRoles';
 import { fmt, elapsedSeconds } from '../sessionTime';
 import { badgeEmoji, badgeLabel, streakProgress } from '../streak';
@@ -31,10 +32,10 @@ describe('figures and dates', () => {
     expect(weekFigure(value)).toBe(shown);
   });
 
-  test('formatDMYHome pads day and month in local time and refuses a bad date', () => {
-    expect(formatDMYHome(new Date(2026, 2, 5, 12).toISOString())).toBe('05/03/2026');
-    expect(formatDMYHome('not a date')).toBe('—');
-    expect(formatDMYHome(undefined)).toBe('—');
+  test('the end date pads day and month in local time and refuses a bad date', () => {
+    expect(formatDMY(new Date(2026, 2, 5, 12).toISOString())).toBe('05/03/2026');
+    expect(formatDMY('not a date')).toBe('—');
+    expect(formatDMY(undefined)).toBe('—');
   });
 });
 

@@ -5,7 +5,7 @@ import type { AttendanceLog } from '../../../api/types';
 import { Badge } from '../../../components';
 import { useI18n } from '../../../i18n';
 import { brand, radius, useTheme } from '../../../theme';
-import { formatHourMinute } from './scanRules';
+import { formatHourMinute } from '../../../utils/dates';
 
 const MONOSPACE = Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' });
 

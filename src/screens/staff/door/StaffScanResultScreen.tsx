@@ -16,14 +16,13 @@ import {
   chooseResultView,
   creditsAreLow,
   errorCodeToTitle,
-  formatDMY,
-  formatHourMinute,
   isEndNear,
   memberName,
   overrideFailureText,
 } from './scanRules';
 import { useMountedRef } from '../../../hooks/useMountedRef';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
+import { formatDMY, formatHourMinute } from '../../../utils/dates';
 
 const OVERRIDE_DONE_TITLE = '✓ Override staff';
 const OVERRIDE_DONE_MESSAGE = 'Entrée autorisée manuellement (audit log écrit).';

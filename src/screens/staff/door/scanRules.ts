@@ -85,31 +85,6 @@ export function creditsAreLow(credits: number | null | undefined): boolean {
   return (credits ?? 0) <= 3;
 }
 
-/** Two digits, as the door's dates and times write days, months, hours and minutes. */
-export function pad2(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function validDate(value: string | null | undefined): Date | null {
-  if (!value) return null;
-  const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? null : date;
-}
-
-/** Local day/month/year, as 05/03/2026; "—" for no valid date. */
-export function formatDMY(value: string | null | undefined): string {
-  const date = validDate(value);
-  if (!date) return '—';
-  return `${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}/${date.getFullYear()}`;
-}
-
-/** Local 24-hour time with two-digit hour and minute, as the front desk reads it ("08:05"). */
-export function formatHourMinute(value: string | null | undefined): string | undefined {
-  const date = validDate(value);
-  if (!date) return undefined;
-  return `${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
-}
-
 /** First and last name joined and trimmed; missing parts count as empty. */
 export function memberName(user: Partial<UserSummary> | null | undefined): string {
   return `${user?.firstName ?? ''} ${user?.lastName ?? ''}`.trim();
