@@ -91,6 +91,67 @@ describe('sign-in and token renewal', () => {
   });
 });
 
+describe('sessions under lost answers, sign-out and password change', () => {
+  const refresh = (refreshToken: string) => t.call('POST', '/auth/refresh', { body: { refreshToken } });
+
+  test('a refresh whose answer was lost: the same token again within 30 s gets the same new pair', async () => {
+    const first = await t.loginPair('member');
+    const lost = (await refresh(first.refreshToken)).body.data;
+    t.advance(20);
+    const again = await refresh(first.refreshToken);
+    expect(again.status).toBe(200);
+    expect(again.body.data).toEqual(lost);
+    expect((await t.call('GET', '/users/me', { token: lost.accessToken })).status).toBe(200);
+    expect((await refresh(lost.refreshToken)).status).toBe(200);
+  });
+
+  test.each([
+    ['after the grace period', () => t.advance(31), null],
+    ['once the new pair has been used', () => undefined, (token: string) => t.call('GET', '/users/me', { token })],
+  ])('the spent token sent %s is a replay: the chain ends', async (_label, wait, use) => {
+    const first = await t.loginPair('member');
+    const next = (await refresh(first.refreshToken)).body.data;
+    await use?.(next.accessToken);
+    wait();
+    const replay = await refresh(first.refreshToken);
+    expect([replay.status, apiError(replay).code]).toEqual([401, 'INVALID_REFRESH_TOKEN']);
+    expect((await refresh(next.refreshToken)).status).toBe(401);
+  });
+
+  test('sign-out ends the chain also when it names the token whose exchange answer was lost', async () => {
+    const first = await t.loginPair('member');
+    const lost = (await refresh(first.refreshToken)).body.data;
+    expect((await t.call('POST', '/auth/logout', { body: { refreshToken: first.refreshToken } })).status).toBe(200);
+    expect((await refresh(lost.refreshToken)).status).toBe(401);
+    expect((await refresh(first.refreshToken)).status).toBe(401);
+  });
+
+  test('a password change ends the account\'s other sessions and keeps the one that changed it', async () => {
+    const phone = await t.loginPair('member');
+    const tablet = await t.loginPair('member');
+    const other = await t.loginPair('creditsMember');
+    const changed = await t.call('POST', '/auth/change-password', {
+      token: phone.accessToken,
+      body: { currentPassword: SEED_ACCOUNTS.member.password, newPassword: 'a-brand-new-pass' },
+    });
+    expect(changed.status).toBe(200);
+    expect((await refresh(tablet.refreshToken)).status).toBe(401);
+    expect((await refresh(phone.refreshToken)).status).toBe(200);
+    expect((await refresh(other.refreshToken)).status).toBe(200);
+  });
+
+  test('five wrong tries from another address do not lock the owner out of their own phone', async () => {
+    const { email, password } = SEED_ACCOUNTS.member;
+    for (let i = 0; i < 5; i++) {
+      const wrong = await t.call('POST', '/auth/login', { body: { email, password: `guess-${i}-pass` }, from: '127.0.0.2' });
+      expect(apiError(wrong).code).toBe('INVALID_CREDENTIALS');
+    }
+    const stranger = await t.call('POST', '/auth/login', { body: { email, password }, from: '127.0.0.2' });
+    expect([stranger.status, apiError(stranger).code]).toEqual([429, 'AUTH_RATE_LIMITED']);
+    expect((await t.call('POST', '/auth/login', { body: { email, password }, from: '127.0.0.1' })).status).toBe(200);
+  });
+});
+
 describe('registration', () => {
   const base = { firstName: 'Nadia', lastName: 'Keza', email: 'nadia@example.test', password: 'long-enough' };
 

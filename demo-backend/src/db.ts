@@ -167,6 +167,16 @@ export interface RefreshTokenRecord {
   userId: string;
   familyId: string;
   expiresAt: number;
+  /** Set once the access token handed out with it has been used: the client has this pair. */
+  pairUsed?: boolean;
+}
+
+/** A refresh token already exchanged, kept to notice a replay (and to answer a lost exchange again). */
+export interface SpentRefreshToken {
+  familyId: string;
+  spentAt: number;
+  /** The pair handed out in its place, kept only for the short grace period. */
+  successor?: { pair: { accessToken: string; refreshToken: string }; key: string };
 }
 
 export interface ResetCodeRecord {
@@ -265,11 +275,11 @@ export class Db {
 
   /** Live refresh tokens by their SHA-256; a used one moves to spentRefreshTokens. */
   readonly refreshTokens = new Map<string, RefreshTokenRecord>();
-  /** Used refresh tokens (hash -> family), to notice a replayed one and end its family. */
-  readonly spentRefreshTokens = new Map<string, string>();
+  /** Used refresh tokens by their SHA-256, to notice a replayed one and end its family. */
+  readonly spentRefreshTokens = new Map<string, SpentRefreshToken>();
   readonly resetCodes = new Map<string, ResetCodeRecord>();
-  /** Recent failed sign-ins per e-mail address (epoch ms). */
-  readonly loginFailures = new Map<string, number[]>();
+  /** Recent failed sign-ins (epoch ms) per e-mail address, then per client address. */
+  readonly loginFailures = new Map<string, Map<string, number[]>>();
   /** Recent password-reset code requests per e-mail address (epoch ms). */
   readonly codeRequests = new Map<string, number[]>();
 

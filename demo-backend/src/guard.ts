@@ -4,12 +4,20 @@ import type { Db, UserRecord, UserRole } from './db';
 import { ApiError } from './http';
 import type { BackendConfig, Ctx } from './router';
 
-export function issueAccessToken(db: Db, config: BackendConfig, user: UserRecord): string {
+/** `sid`: the sign-in it belongs to; `pid`: the key of the refresh token handed out with it. */
+export function issueAccessToken(
+  db: Db,
+  config: BackendConfig,
+  user: UserRecord,
+  session: { sid: string; pid: string },
+): string {
   const nowSec = Math.floor(config.now() / 1000);
   return db.accessTokens.sign({
     typ: 'access',
     sub: user.id,
     role: user.role,
+    sid: session.sid,
+    pid: session.pid,
     iat: nowSec,
     exp: nowSec + config.accessTokenTtlSec,
   });
@@ -28,6 +36,10 @@ export function userFromAccessToken(ctx: Ctx, token: string): UserRecord {
   const user = ctx.db.users.get(claims.sub);
   // A deleted or disabled account ends every session at once.
   if (!user || user.disabled) throw unauthorized('INVALID_TOKEN', 'Session no longer valid');
+  if (typeof claims.sid === 'string') ctx.sessionId = claims.sid;
+  // The client evidently holds this pair: its refresh token gets no grace for a lost answer any more.
+  const pair = typeof claims.pid === 'string' ? ctx.db.refreshTokens.get(claims.pid) : undefined;
+  if (pair) pair.pairUsed = true;
   return user;
 }
 

@@ -31,6 +31,8 @@ export interface Ctx {
   config: BackendConfig;
   /** Filled by the auth guard once the bearer token has been checked. */
   userId?: string;
+  /** The sign-in (refresh token family) the access token belongs to, filled by the auth guard. */
+  sessionId?: string;
 }
 
 export type Handler = (ctx: Ctx) => unknown | Promise<unknown>;

@@ -24,7 +24,14 @@ export interface TestBackend {
   call<T = any>(
     method: string,
     path: string,
-    options?: { token?: string; body?: unknown; rawBody?: string; headers?: Record<string, string> },
+    options?: {
+      token?: string;
+      body?: unknown;
+      rawBody?: string;
+      headers?: Record<string, string>;
+      /** The client address to connect from (another loopback address, e.g. "127.0.0.2"). */
+      from?: string;
+    },
   ): Promise<Answer<T>>;
   /** Signs a seeded account in and returns its token pair. */
   loginPair(key: SeedKey): Promise<{ accessToken: string; refreshToken: string }>;
@@ -47,7 +54,7 @@ export async function startTestBackend(opts: DemoBackendOptions = {}): Promise<T
     }
     if (body !== undefined) headers['Content-Length'] = String(Buffer.byteLength(body));
     return new Promise((resolve, reject) => {
-      const req = request(`${backend.url}${path}`, { method, headers }, (res) => {
+      const req = request(`${backend.url}${path}`, { method, headers, localAddress: options.from }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
         res.on('end', () => {

@@ -2,13 +2,20 @@
  * The one HTTP client of the app. Every exchange with the backend goes through `api`:
  * it adds the stored access token, renews it once when the backend answers 401, and resends
  * idempotent requests that got no answer at all.
+ *
+ * Sessions are fenced by a generation number: signing in, signing out and a refused refresh each
+ * start a new one. A refresh or a resend that began under an older generation belongs to a session
+ * that is over: it stores nothing, deletes nothing, resends nothing, and its caller gets a
+ * signed-out error. So a slow refresh can never undo a sign-out or mix two accounts.
  */
-import {
+import axios, {
   AxiosError,
   create,
   isAxiosError,
   type AxiosInstance,
+  type AxiosRequestConfig,
   type AxiosResponse,
+  type AxiosResponseTransformer,
   type InternalAxiosRequestConfig,
 } from 'axios';
 
@@ -19,11 +26,22 @@ import type { Id, TokenPair } from './types';
 export const ACCESS_TOKEN_KEY = 'zarvo_access_token';
 export const REFRESH_TOKEN_KEY = 'zarvo_refresh_token';
 
+/** The code of a call refused because the session it belonged to has ended (sign-out, another sign-in). */
+export const SIGNED_OUT_CODE = 'ERR_SIGNED_OUT';
+/** The code of a 2xx answer that is not the backend's JSON `{data}` envelope (a captive portal's page...). */
+export const BAD_ENVELOPE_CODE = 'ERR_BAD_ENVELOPE';
+/** The code of an answer larger than the client accepts. */
+export const ANSWER_TOO_LARGE_CODE = 'ERR_ANSWER_TOO_LARGE';
+
 const REQUEST_TIMEOUT_MS = 30_000;
 /** The refresh goes outside `api` and its time-out; it still must not hold its waiters for ever. */
 const REFRESH_TIMEOUT_MS = 15_000;
+/** Calls made for a session that has just ended (sign-out) run in the background, briefly. */
+const ENDED_SESSION_TIMEOUT_MS = 5_000;
 const NET_RETRY_STEP_MS = 800;
 const MAX_NET_RETRIES = 2;
+/** No answer of the backend comes near this; a bigger one is refused rather than parsed. */
+export const MAX_ANSWER_CHARS = 10 * 1024 * 1024;
 
 /**
  * Only these are resent after a failure without answer: a POST or PATCH whose answer was lost
@@ -54,6 +72,13 @@ export interface RetryMarks {
   _retry?: boolean;
   /** Resends so far after a failure without answer. */
   _netRetryCount?: number;
+  /** The session generation the request was first sent under. */
+  _generation?: number;
+  /**
+   * Set on a call made for a session that has already ended: it carries that session's access
+   * token (or none) instead of the stored one, and is never renewed or resent.
+   */
+  _endedSession?: { accessToken: string | null };
 }
 
 type MarkedConfig = InternalAxiosRequestConfig & RetryMarks;
@@ -70,6 +95,22 @@ export interface ApiClientOptions {
 }
 
 export type SessionExpiredListener = () => void | Promise<void>;
+
+/** What became of an attempt to renew the access token. */
+type Renewal =
+  | { kind: 'renewed'; accessToken: string }
+  /** No token: none stored, refused, or an answer that was not a token pair. The caller keeps its 401. */
+  | { kind: 'none' }
+  /** The refresh got no answer (time limit, lost connection). */
+  | { kind: 'unreachable' }
+  /** The session that asked for it has ended meanwhile. */
+  | { kind: 'ended' };
+
+/** The tokens a session held when it was ended. */
+export interface EndedSession {
+  accessToken: string | null;
+  refreshToken: string | null;
+}
 
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -101,12 +142,27 @@ function isTokenPair(value: unknown): value is TokenPair {
   );
 }
 
+function isEnvelope(body: unknown): boolean {
+  return body !== null && typeof body === 'object' && !Array.isArray(body) && Object.hasOwn(body, 'data');
+}
+
+/** Refuses an oversized answer before it is parsed (the phone's HTTP stack has no size limit of its own). */
+const refuseOversizedAnswer: AxiosResponseTransformer = function (this: InternalAxiosRequestConfig, data) {
+  if (typeof data === 'string' && data.length > MAX_ANSWER_CHARS) {
+    throw new AxiosError('The answer is too large', ANSWER_TOO_LARGE_CODE, this);
+  }
+  return data;
+};
+
 /**
- * An identifier written into a request path, as exactly one encoded segment. "." and ".."
- * (and the empty text) would change which endpoint is addressed once the URL is normalised,
- * so they are refused.
+ * An identifier written into a request path, as exactly one encoded segment. A missing id
+ * (undefined, null) would address "/plans/undefined"; "." and ".." (and the empty text) would
+ * change which endpoint is addressed once the URL is normalised. All are refused.
  */
 export function pathSegment(id: Id): string {
+  if (id === undefined || id === null) {
+    throw new TypeError(`Invalid identifier for a request path: ${String(id)}`);
+  }
   const text = String(id);
   if (text === '' || text === '.' || text === '..') {
     throw new TypeError(`Invalid identifier for a request path: "${text}"`);
@@ -114,12 +170,26 @@ export function pathSegment(id: Id): string {
   return encodeURIComponent(text);
 }
 
+/**
+ * Settings for a call made on behalf of a session that has just ended (sign-out): sent with that
+ * session's own access token, a short time limit, no renewal and no resend.
+ */
+export function endedSessionCall(accessToken: string | null): AxiosRequestConfig & RetryMarks {
+  return { timeout: ENDED_SESSION_TIMEOUT_MS, _retry: true, _endedSession: { accessToken } };
+}
+
 export class ApiClient {
   /** The token refresh in flight, shared by every request that meets a 401 meanwhile. */
-  refreshing: Promise<string | null> | null = null;
+  refreshing: Promise<Renewal> | null = null;
   /** The HTTP client, exported as `api`. */
   readonly client: AxiosInstance;
 
+  /** The session generation; see the top of this file. */
+  private generation = 0;
+  /** The generation the refresh in flight was started under. */
+  private refreshingGeneration = -1;
+  /** Token writes and deletes run one after the other, so that a late write cannot follow a delete. */
+  private storageTail: Promise<unknown> = Promise.resolve();
   /** A bare client for the refresh call: no bearer token, no hooks. */
   private readonly refreshHttp: AxiosInstance;
   private readonly refreshTimeoutMs: number;
@@ -129,15 +199,17 @@ export class ApiClient {
   constructor(options: ApiClientOptions = {}) {
     this.refreshTimeoutMs = options.refreshTimeoutMs ?? REFRESH_TIMEOUT_MS;
     this.netRetryStepMs = options.netRetryStepMs ?? NET_RETRY_STEP_MS;
-    this.refreshHttp = create({ headers: { 'Content-Type': 'application/json' } });
+    const transformResponse = [refuseOversizedAnswer, ...([] as AxiosResponseTransformer[]).concat(axios.defaults.transformResponse ?? [])];
+    this.refreshHttp = create({ headers: { 'Content-Type': 'application/json' }, transformResponse });
     this.client = create({
       baseURL: options.baseURL ?? settings.apiBaseUrl,
       timeout: options.timeoutMs ?? REQUEST_TIMEOUT_MS,
       headers: { 'Content-Type': 'application/json' },
+      transformResponse,
     });
     this.client.interceptors.request.use((config) => this.attachToken(config));
     this.client.interceptors.response.use(
-      (response) => response,
+      (response) => this.checkAnswer(response),
       (error: unknown) => this.handleFailure(error),
     );
   }
@@ -153,14 +225,33 @@ export class ApiClient {
     };
   }
 
-  async saveTokens(accessToken: string, refreshToken: string): Promise<void> {
-    await setSecureItem(ACCESS_TOKEN_KEY, accessToken);
-    await setSecureItem(REFRESH_TOKEN_KEY, refreshToken);
+  /** Stores the pair of a new sign-in: a new session generation. */
+  saveTokens(accessToken: string, refreshToken: string): Promise<void> {
+    this.generation += 1;
+    return this.exclusive(() => this.writeTokens(accessToken, refreshToken));
   }
 
-  async clearTokens(): Promise<void> {
-    await deleteSecureItem(ACCESS_TOKEN_KEY);
-    await deleteSecureItem(REFRESH_TOKEN_KEY);
+  /** Deletes both tokens: the session ends. */
+  clearTokens(): Promise<void> {
+    this.generation += 1;
+    return this.exclusive(() => this.deleteTokens());
+  }
+
+  /**
+   * Ends the session at once (nothing of it is renewed or resent from now on) and deletes its
+   * tokens, resolving with what they were so that the backend can be told in the background.
+   * Rejects if the tokens cannot be deleted.
+   */
+  endSession(): Promise<EndedSession> {
+    this.generation += 1;
+    return this.exclusive(async () => {
+      const [accessToken, refreshToken] = await Promise.all([
+        getSecureItem(ACCESS_TOKEN_KEY).catch(() => null),
+        getSecureItem(REFRESH_TOKEN_KEY).catch(() => null),
+      ]);
+      await this.deleteTokens();
+      return { accessToken, refreshToken };
+    });
   }
 
   async hasToken(): Promise<boolean> {
@@ -169,23 +260,29 @@ export class ApiClient {
   }
 
   /** A new access token, or null when none could be had. Only one refresh runs at a time. */
-  refreshAccessToken(): Promise<string | null> {
-    if (this.refreshing) return this.refreshing;
-    const run = this.runRefresh().finally(() => {
-      this.refreshing = null;
+  async refreshAccessToken(): Promise<string | null> {
+    const renewal = await this.renew();
+    return renewal.kind === 'renewed' ? renewal.accessToken : null;
+  }
+
+  private renew(): Promise<Renewal> {
+    if (this.refreshing && this.refreshingGeneration === this.generation) return this.refreshing;
+    const run = this.runRefresh(this.generation).finally(() => {
+      if (this.refreshing === run) this.refreshing = null;
     });
     this.refreshing = run;
+    this.refreshingGeneration = this.generation;
     return run;
   }
 
-  private async runRefresh(): Promise<string | null> {
+  private async runRefresh(generation: number): Promise<Renewal> {
     let refreshToken: string | null;
     try {
       refreshToken = await getSecureItem(REFRESH_TOKEN_KEY);
     } catch {
-      return null;
+      return { kind: 'none' };
     }
-    if (!refreshToken) return null;
+    if (!refreshToken) return { kind: 'none' };
 
     let answer: AxiosResponse<{ data?: unknown }>;
     try {
@@ -196,19 +293,28 @@ export class ApiClient {
         { timeout: this.refreshTimeoutMs },
       );
     } catch (error) {
-      const status = isAxiosError(error) ? error.response?.status : undefined;
-      if (status === 401 || status === 403) await this.expireSession();
-      return null;
+      if (generation !== this.generation) return { kind: 'ended' };
+      const response = isAxiosError(error) ? error.response : undefined;
+      if (!response) return { kind: 'unreachable' };
+      if (response.status === 401 || response.status === 403) await this.expireSession();
+      return { kind: 'none' };
     }
 
     const pair = answer.data?.data;
-    if (!isTokenPair(pair)) return null;
+    if (generation !== this.generation) return { kind: 'ended' };
+    if (!isTokenPair(pair)) return { kind: 'none' };
     try {
-      await this.saveTokens(pair.accessToken, pair.refreshToken);
+      const stored = await this.exclusive(async () => {
+        // Checked again in turn: a sign-out queued meanwhile has ended this session.
+        if (generation !== this.generation) return false;
+        await this.writeTokens(pair.accessToken, pair.refreshToken);
+        return true;
+      });
+      if (!stored) return { kind: 'ended' };
     } catch {
-      return null;
+      return { kind: 'none' };
     }
-    return pair.accessToken;
+    return { kind: 'renewed', accessToken: pair.accessToken };
   }
 
   private async expireSession(): Promise<void> {
@@ -228,8 +334,40 @@ export class ApiClient {
     }
   }
 
-  private async attachToken(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const token = await getSecureItem(ACCESS_TOKEN_KEY);
+  private exclusive<T>(work: () => Promise<T>): Promise<T> {
+    const run = this.storageTail.then(work, work);
+    this.storageTail = run.catch(() => undefined);
+    return run;
+  }
+
+  private async writeTokens(accessToken: string, refreshToken: string): Promise<void> {
+    await setSecureItem(ACCESS_TOKEN_KEY, accessToken);
+    await setSecureItem(REFRESH_TOKEN_KEY, refreshToken);
+  }
+
+  private async deleteTokens(): Promise<void> {
+    await deleteSecureItem(ACCESS_TOKEN_KEY);
+    await deleteSecureItem(REFRESH_TOKEN_KEY);
+  }
+
+  private signedOut(config: MarkedConfig): AxiosError {
+    return new AxiosError('Signed out', SIGNED_OUT_CODE, config);
+  }
+
+  private isStale(config: MarkedConfig): boolean {
+    return !config._endedSession && config._generation !== undefined && config._generation !== this.generation;
+  }
+
+  private async attachToken(config: MarkedConfig): Promise<InternalAxiosRequestConfig> {
+    let token: string | null;
+    if (config._endedSession) {
+      token = config._endedSession.accessToken;
+    } else {
+      config._generation ??= this.generation;
+      token = await getSecureItem(ACCESS_TOKEN_KEY);
+      // Read after another sign-in or a sign-out: that token is not this request's session.
+      if (this.isStale(config)) throw this.signedOut(config);
+    }
     if (token) {
       config.headers.set('Authorization', `Bearer ${token}`);
     } else {
@@ -239,17 +377,55 @@ export class ApiClient {
     return config;
   }
 
+  /** A 2xx answer must be the backend's JSON envelope, for the session it was asked for. */
+  private checkAnswer(response: AxiosResponse): AxiosResponse {
+    const config = response.config as MarkedConfig;
+    if (this.isStale(config)) throw this.signedOut(config);
+    if (!isEnvelope(response.data)) {
+      // No `response` member: screens show the text for a failure without answer.
+      throw new AxiosError('The server did not answer as expected', BAD_ENVELOPE_CODE, config, response.request);
+    }
+    return response;
+  }
+
+  /** Sends a request again, unless its session has ended meanwhile. */
+  private resend(config: MarkedConfig): Promise<AxiosResponse> {
+    if (this.isStale(config)) throw this.signedOut(config);
+    return this.client.request(config);
+  }
+
+  /**
+   * The renewal for a request answered 401. If the token stored now is not the one it was sent
+   * with, a refresh has already renewed it: the request only needs sending again.
+   */
+  private async renewalFor(config: MarkedConfig): Promise<Renewal> {
+    if (!this.refreshing) {
+      const stored = await getSecureItem(ACCESS_TOKEN_KEY).catch(() => null);
+      if (this.isStale(config)) return { kind: 'ended' };
+      if (!this.refreshing && stored && config.headers.get('Authorization') !== `Bearer ${stored}`) {
+        return { kind: 'renewed', accessToken: stored };
+      }
+    }
+    return this.renew();
+  }
+
   private async handleFailure(error: unknown): Promise<AxiosResponse> {
-    if (!isAxiosError(error) || !error.config) throw error;
+    if (!isAxiosError(error) || !error.config || error.code === SIGNED_OUT_CODE) throw error;
     const config = error.config as MarkedConfig;
     normaliseSocketFailure(error);
+    if (config._endedSession) throw error;
 
     if (error.response?.status === 401 && !config._retry) {
       config._retry = true;
-      const token = await this.refreshAccessToken();
-      if (token) {
-        config.headers.set('Authorization', `Bearer ${token}`);
-        return this.client.request(config);
+      const renewal = await this.renewalFor(config);
+      if (renewal.kind === 'ended') throw this.signedOut(config);
+      if (renewal.kind === 'unreachable') {
+        // The session may well be fine: the caller gets what a lost connection gives, tokens kept.
+        throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, error.request);
+      }
+      if (renewal.kind === 'renewed') {
+        config.headers.set('Authorization', `Bearer ${renewal.accessToken}`);
+        return this.resend(config);
       }
     }
 
@@ -259,7 +435,7 @@ export class ApiClient {
       config._netRetryCount = count;
       if (count <= MAX_NET_RETRIES) {
         await wait(this.netRetryStepMs * count);
-        return this.client.request(config);
+        return this.resend(config);
       }
     }
 

@@ -7,10 +7,10 @@ import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 
-import { api } from '../api/client';
+import { api, endedSessionCall } from '../api/client';
 import { settings } from '../config/settings';
 
-/** Sign-out waits for the unregister call; a backend out of reach must not hold it long. */
+/** A backend out of reach must not hold the unregister call long. */
 const UNREGISTER_TIMEOUT_MS = 5_000;
 
 export type PushTokenListener = (token: string) => void;
@@ -112,10 +112,15 @@ export async function registerForPushNotifications(): Promise<string | null> {
   return token;
 }
 
-/** Tells the backend to stop sending to this device token. Never rejects. */
-export async function unregisterPushToken(token: string): Promise<void> {
+/**
+ * Tells the backend to stop sending to this device token. Never rejects. `accessToken`: the
+ * bearer of a session already ended (sign-out deletes the stored one first); without it the
+ * stored token is sent.
+ */
+export async function unregisterPushToken(token: string, accessToken?: string | null): Promise<void> {
+  const settings = accessToken === undefined ? { timeout: UNREGISTER_TIMEOUT_MS } : endedSessionCall(accessToken);
   try {
-    await api.post('/push-tokens/unregister', { token }, { timeout: UNREGISTER_TIMEOUT_MS });
+    await api.post('/push-tokens/unregister', { token }, settings);
   } catch (error) {
     console.log('[push] unregister failed:', errorMessage(error));
   }

@@ -4,7 +4,7 @@
  */
 import { create } from 'zustand';
 
-import { apiClient } from '../api/client';
+import { apiClient, endedSessionCall, type EndedSession } from '../api/client';
 import { authApi } from '../api/endpoints/auth';
 import { userApi } from '../api/endpoints/user';
 import { queryClient } from '../api/queryClient';
@@ -27,6 +27,24 @@ export interface AuthState {
   loadUser(): Promise<void>;
   setUser(user: User): void;
   bootstrap(): Promise<void>;
+}
+
+function isUserRecord(value: unknown): value is User {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * After a sign-out: stop the device's notifications for that account and revoke its refresh
+ * token. Both are sent with the ended session's own tokens, briefly, and their failures ignored:
+ * the person is signed out on this phone whatever the backend says.
+ */
+function tellBackendSessionEnded(ended: EndedSession, pushToken: string | null): void {
+  if (pushToken) void unregisterPushToken(pushToken, ended.accessToken);
+  if (ended.refreshToken) {
+    authApi.logout(ended.refreshToken, endedSessionCall(ended.accessToken)).catch((error: unknown) => {
+      console.log('[LOGOUT] revoking the session failed:', clientMessage(error));
+    });
+  }
 }
 
 export const useAuthStore = create<AuthState>()((set, get) => {
@@ -68,25 +86,35 @@ export const useAuthStore = create<AuthState>()((set, get) => {
     },
 
     loadUser: async () => {
+      let user: User | null | undefined;
       try {
-        const user = await userApi.me();
-        set({ user, isAuthenticated: true, isLoading: false });
+        user = await userApi.me();
       } catch (error) {
         console.error('[LOAD_USER] me() failed:', httpStatus(error), clientMessage(error));
         set({ user: null, isAuthenticated: false, isLoading: false });
         return;
       }
+      if (!isUserRecord(user)) {
+        // An answer without a user is no session: end it rather than show the app to nobody.
+        console.error('[LOAD_USER] me() gave no user: signing out');
+        await get()
+          .logout()
+          .catch((error: unknown) => console.error('[LOAD_USER] sign-out failed:', clientMessage(error)));
+        set({ user: null, isAuthenticated: false, isLoading: false });
+        return;
+      }
+      set({ user, isAuthenticated: true, isLoading: false });
       registerForPushNotifications().catch(() => undefined);
     },
 
     logout: async () => {
-      // Unregister first, while the bearer token still identifies whose device this was: a
-      // shared front-desk phone must stop receiving the previous user's notifications.
+      // Instant on screen: the session ends here (no refresh or resend of it can land after),
+      // and the backend is told in the background with what the session held.
       const { pushToken } = get();
-      if (pushToken) await unregisterPushToken(pushToken);
-      await apiClient.clearTokens();
+      const ended = await apiClient.endSession();
       queryClient.clear();
       set({ user: null, isAuthenticated: false, pushToken: null });
+      tellBackendSessionEnded(ended, pushToken);
     },
 
     setUser: (user) => set({ user }),

@@ -20,7 +20,8 @@ export interface SeenRequest {
 
 /** What the server does with one request. */
 export type Reply =
-  | { status: number; body?: unknown; delayMs?: number }
+  /** `body` is sent as JSON; `raw` is sent as it is, with `contentType` (an HTML page, say). */
+  | { status: number; body?: unknown; raw?: string; contentType?: string; delayMs?: number }
   | { hang: true }
   | { destroy: true };
 
@@ -71,8 +72,8 @@ export async function startLocalBackend(): Promise<LocalBackend> {
         return;
       }
       const send = () => {
-        res.writeHead(reply.status, { 'Content-Type': 'application/json' });
-        res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
+        res.writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'application/json' });
+        res.end(reply.raw ?? (reply.body === undefined ? '' : JSON.stringify(reply.body)));
       };
       if (reply.delayMs) setTimeout(send, reply.delayMs);
       else send();

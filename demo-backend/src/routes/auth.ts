@@ -7,12 +7,16 @@ import { ApiError, badRequest, conflict, Reply } from '../http';
 import { bodyOf, isEmail, normalizePhone, oneOf, optionalText, requiredText } from '../input';
 import type { BackendConfig, Ctx, Router } from '../router';
 import { dummyPasswordHash, hashPassword, randomToken, safeEqual, sha256, sixDigitCode, verifyPassword } from '../security';
-import { endAllSessionsOf, issueTokenPair, revokeRefreshToken, rotateRefreshToken } from '../sessions';
+import { endAllSessionsOf, endOtherSessionsOf, issueTokenPair, revokeRefreshToken, rotateRefreshToken } from '../sessions';
 
 export const MIN_PASSWORD_LENGTH = 8;
 export const MIN_AGE = 13;
 const MAX_PASSWORD_LENGTH = 200;
-/** Failed sign-ins of one address within the window before it is locked for the window. */
+/**
+ * Failed sign-ins of one account from one client address within the window before that address
+ * is locked out of that account for the window. Counted per address, so that a stranger's wrong
+ * tries do not lock the owner out of their own phone.
+ */
 export const MAX_LOGIN_FAILURES = 5;
 const LOGIN_WINDOW_MS = 15 * 60 * 1000;
 const RESET_CODE_TTL_MS = 15 * 60 * 1000;
@@ -34,10 +38,16 @@ function checkNewPassword(password: string): void {
   }
 }
 
-function recentFailures(db: Db, config: BackendConfig, email: string): number[] {
-  const since = config.now() - LOGIN_WINDOW_MS;
-  const list = (db.loginFailures.get(email) ?? []).filter((t) => t > since);
-  db.loginFailures.set(email, list);
+function clientAddress(ctx: Ctx): string {
+  return ctx.req.socket.remoteAddress ?? '';
+}
+
+function recentFailures(ctx: Ctx, email: string): number[] {
+  const since = ctx.config.now() - LOGIN_WINDOW_MS;
+  const byAddress = ctx.db.loginFailures.get(email) ?? new Map<string, number[]>();
+  const list = (byAddress.get(clientAddress(ctx)) ?? []).filter((t) => t > since);
+  byAddress.set(clientAddress(ctx), list);
+  ctx.db.loginFailures.set(email, byAddress);
   return list;
 }
 
@@ -45,7 +55,7 @@ async function login(ctx: Ctx) {
   const body = bodyOf(ctx);
   const email = requiredText(body, 'email', { max: 254 }).toLowerCase();
   const password = passwordField(body, 'password');
-  const failures = recentFailures(ctx.db, ctx.config, email);
+  const failures = recentFailures(ctx, email);
   if (failures.length >= MAX_LOGIN_FAILURES) {
     throw new ApiError(429, 'AUTH_RATE_LIMITED', 'Too many login attempts. Please wait 15 minutes.');
   }
@@ -56,7 +66,7 @@ async function login(ctx: Ctx) {
     throw new ApiError(400, 'INVALID_CREDENTIALS', 'Invalid email or password');
   }
   if (user.disabled) throw new ApiError(403, 'ACCOUNT_DISABLED', 'Account disabled. Please contact staff.');
-  ctx.db.loginFailures.delete(email);
+  ctx.db.loginFailures.get(email)?.delete(clientAddress(ctx));
   return issueTokenPair(ctx.db, ctx.config, user);
 }
 
@@ -229,6 +239,8 @@ async function changePassword(ctx: Ctx) {
   checkNewPassword(next);
   if (safeEqual(current, next)) throw badRequest('SAME_PASSWORD', 'New password must be different from the old one');
   user.passwordHash = await hashPassword(next);
+  // Whoever else knew the old password is signed out; the phone that changed it stays signed in.
+  endOtherSessionsOf(ctx.db, user.id, ctx.sessionId);
   return { ok: true };
 }
 

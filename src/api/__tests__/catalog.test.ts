@@ -22,6 +22,9 @@ import {
   workoutsApi,
 } from '../index';
 import { startLocalBackend, type LocalBackend } from '../../testing/localBackend';
+import { BAD_ENVELOPE_CODE } from '../client';
+import { hasNoAnswer } from '../errors';
+import type { Id } from '../types';
 
 const TABLES = {
   authApi,
@@ -229,9 +232,17 @@ describe('endpoint catalog request shapes', () => {
     for (const table of Object.keys(TABLES)) expect(catalog).toHaveProperty(table);
   });
 
-  it('resolves with nothing when a body has no data member', async () => {
+  it('fails, as a failure without answer, when a body has no data member', async () => {
     backend.handle(() => ({ status: 200, body: { ok: true } }));
-    await expect(workoutsApi.activeSession()).resolves.toBeUndefined();
+    const error: unknown = await workoutsApi.activeSession().catch((e: unknown) => e);
+    expect(error).toMatchObject({ code: BAD_ENVELOPE_CODE });
+    expect(hasNoAnswer(error)).toBe(true);
+    backend.handle(() => ({ status: 200, body: BODY }));
+  });
+
+  it('resolves with nothing when the data member is null', async () => {
+    backend.handle(() => ({ status: 200, body: { data: null } }));
+    await expect(workoutsApi.activeSession()).resolves.toBeNull();
     backend.handle(() => ({ status: 200, body: BODY }));
   });
 
@@ -243,9 +254,9 @@ describe('endpoint catalog request shapes', () => {
     backend.handle(() => ({ status: 200, body: BODY }));
   });
 
-  it.each(['', '.', '..'])('refuses the identifier %p in a path without sending anything', async (id) => {
-    await expect(plansApi.get(id)).rejects.toThrow(TypeError);
-    await expect(notificationsApi.removeNotif(id)).rejects.toThrow(TypeError);
+  it.each(['', '.', '..', undefined, null])('refuses the identifier %p in a path without sending anything', async (id) => {
+    await expect(plansApi.get(id as Id)).rejects.toThrow(TypeError);
+    await expect(notificationsApi.removeNotif(id as Id)).rejects.toThrow(TypeError);
     expect(backend.seen).toHaveLength(0);
   });
 });

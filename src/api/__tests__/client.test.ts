@@ -1,5 +1,14 @@
 /** @jest-environment node */
-import { ACCESS_TOKEN_KEY, ApiClient, REFRESH_TOKEN_KEY } from '../client';
+import {
+  ACCESS_TOKEN_KEY,
+  ANSWER_TOO_LARGE_CODE,
+  ApiClient,
+  BAD_ENVELOPE_CODE,
+  endedSessionCall,
+  MAX_ANSWER_CHARS,
+  REFRESH_TOKEN_KEY,
+} from '../client';
+import { hasNoAnswer } from '../errors';
 import { getSecureItem, setSecureItem } from '../../platform/secureStorage';
 import { fail, ok, startLocalBackend, type LocalBackend, type SeenRequest } from '../../testing/localBackend';
 
@@ -145,16 +154,47 @@ describe('token renewal', () => {
     expect(expired).not.toHaveBeenCalled();
   });
 
-  it('gives up a refresh that never answers after its time limit, keeping the tokens', async () => {
+  it.each([
+    ['never answers within its time limit', { hang: true } as const],
+    ['loses its connection', { destroy: true } as const],
+  ])('a refresh that %s fails the caller as a network failure, keeping the tokens', async (_label, reply) => {
     await storeTokens('old-access', 'old-refresh');
-    tokenBackend({ refresh: () => ({ hang: true }) as never });
+    tokenBackend({ refresh: () => reply as never });
     const client = newClient({ refreshTimeoutMs: 300 });
+    const expired = jest.fn();
+    client.onSessionExpired(expired);
     const started = Date.now();
     const error = await rejection(client.client.get('/a'));
-    expect(error.response.status).toBe(401);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+
+    expect(error.response).toBeUndefined();
+    expect([error.code, error.message]).toEqual(['ERR_NETWORK', 'Network Error']);
+    if ('hang' in reply) expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+    expect(await getSecureItem(ACCESS_TOKEN_KEY)).toBe('old-access');
     expect(await getSecureItem(REFRESH_TOKEN_KEY)).toBe('old-refresh');
+    expect(backend.requestsTo('/a')).toHaveLength(1);
+    expect(expired).not.toHaveBeenCalled();
     expect(client.refreshing).toBeNull();
+  });
+
+  it.each([
+    ['ten parallel requests whose 401s come back 10 ms apart', 10],
+    ['ten parallel requests whose 401s are spread over a second', 100],
+  ])('%s make exactly one refresh and are all resent with its token', async (_label, spacingMs) => {
+    await storeTokens('old-access', 'old-refresh');
+    const paths = Array.from({ length: 10 }, (_, i) => `/r${i}`);
+    backend.handle((req) => {
+      if (req.path === '/auth/refresh') return ok({ accessToken: 'new-access', refreshToken: 'new-refresh' });
+      if (req.authorization === 'Bearer new-access') return ok({ path: req.path });
+      return { ...fail(401, 'TOKEN_EXPIRED'), delayMs: paths.indexOf(req.path) * spacingMs };
+    });
+    const client = newClient();
+    const answers = await Promise.all(paths.map((path) => client.client.get(path)));
+
+    expect(answers.map((a) => a.data.data.path)).toEqual(paths);
+    expect(backend.requestsTo('/auth/refresh')).toHaveLength(1);
+    for (const path of paths) {
+      expect(backend.requestsTo(path).map((r) => r.authorization)).toEqual(['Bearer old-access', 'Bearer new-access']);
+    }
   });
 
   it('after a 401 and a refresh, a network failure on the resend still gets the two network resends', async () => {
@@ -175,6 +215,57 @@ describe('token renewal', () => {
       'Bearer new-access',
     ]);
     expect(backend.requestsTo('/auth/refresh')).toHaveLength(1);
+  });
+});
+
+describe('answers that are not the envelope', () => {
+  const HTML_PAGE = '<html><body>Welcome to the airport Wi-Fi. Accept the terms to go on.</body></html>';
+
+  it.each([
+    ['a captive portal\'s HTML page', { status: 200, raw: HTML_PAGE, contentType: 'text/html' }],
+    ['a JSON object without data', { status: 200, body: { success: false } }],
+    ['a JSON list', { status: 200, body: [{ data: 1 }] }],
+    ['an empty 2xx answer', { status: 201 }],
+  ])('%s fails with its own code, as a failure without answer, and is not resent', async (_label, reply) => {
+    backend.handle(() => reply);
+    const error = await rejection(newClient({ netRetryStepMs: 10 }).client.get('/portal'));
+    expect(error.code).toBe(BAD_ENVELOPE_CODE);
+    expect(error.response).toBeUndefined();
+    expect(hasNoAnswer(error)).toBe(true);
+    expect(backend.requestsTo('/portal')).toHaveLength(1);
+  });
+
+  it('an envelope whose data is null is an answer', async () => {
+    backend.handle(() => ok(null));
+    await expect(newClient().client.get('/nothing')).resolves.toMatchObject({ status: 200, data: { data: null } });
+  });
+
+  it('refuses an answer above the size cap, and takes one just below it', async () => {
+    const text = (chars: number) => 'x'.repeat(chars - JSON.stringify({ data: '' }).length);
+    backend.handle((req) => ok(text(req.path === '/big' ? MAX_ANSWER_CHARS + 1 : MAX_ANSWER_CHARS)));
+    const client = newClient({ netRetryStepMs: 10 });
+    const error = await rejection(client.client.get('/big'));
+    expect(error.code).toBe(ANSWER_TOO_LARGE_CODE);
+    expect(error.response).toBeUndefined();
+    expect(backend.requestsTo('/big')).toHaveLength(1);
+    await expect(client.client.get('/fits')).resolves.toMatchObject({ status: 200 });
+  }, 15_000);
+});
+
+describe('calls for a session that has ended', () => {
+  it('carry that session\'s bearer, not the stored one, and are neither renewed nor resent', async () => {
+    await storeTokens('next-user-access', 'next-user-refresh');
+    backend.handle((req) => (req.path === '/auth/refresh' ? ok({ accessToken: 'x', refreshToken: 'y' }) : fail(401)));
+    const client = newClient({ netRetryStepMs: 10 });
+    const error = await rejection(client.client.post('/push-tokens/unregister', { token: 't' }, endedSessionCall('ended-access')));
+    expect(error.response.status).toBe(401);
+    expect(backend.seen.map((r) => [r.path, r.authorization])).toEqual([['/push-tokens/unregister', 'Bearer ended-access']]);
+
+    backend.handle(() => ({ destroy: true }));
+    const lost = await rejection(client.client.delete('/x', endedSessionCall(null)));
+    expect(lost.code).toBe('ERR_NETWORK');
+    expect(backend.requestsTo('/x')).toHaveLength(1);
+    expect(backend.requestsTo('/x')[0]?.authorization).toBeUndefined();
   });
 });
 

@@ -1,4 +1,4 @@
-import type { AxiosResponse } from 'axios';
+import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { api } from '../client';
 import type { RegisterRecord, TokenPair } from '../types';
@@ -10,7 +10,9 @@ export const authApi = {
 
   register: (record: RegisterRecord) => dataOf<TokenPair>(api.post('/auth/register', record)),
 
-  logout: (refreshToken: string): Promise<AxiosResponse> => api.post('/auth/logout', { refreshToken }),
+  /** `settings`: a sign-out sends it for the session it has just ended (see `endedSessionCall`). */
+  logout: (refreshToken: string, settings?: AxiosRequestConfig): Promise<AxiosResponse> =>
+    api.post('/auth/logout', { refreshToken }, settings),
 
   verifyOtp: (identifier: string, code: string, purpose: string): Promise<AxiosResponse> =>
     api.post('/auth/verify-otp', { identifier, code, purpose }),
