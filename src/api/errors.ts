@@ -31,7 +31,10 @@ export function asFailedCall(err: unknown): FailedCall {
   return (asObject(err) ?? {}) as FailedCall;
 }
 
-/** True when the call got no answer at all (time-out, network failure, cancelled). */
+/**
+ * True when the call got no answer from the backend: time-out, network failure, cancelled, or a 2xx
+ * answer that was not the backend's envelope (a captive portal's page, say).
+ */
 export function hasNoAnswer(err: unknown): boolean {
   return !asObject(asFailedCall(err).response);
 }

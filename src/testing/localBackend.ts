@@ -34,6 +34,8 @@ export interface LocalBackend {
   handle(handler: Handler): void;
   /** The requests seen for one path (query string included), optionally of one method. */
   requestsTo(path: string, method?: string): SeenRequest[];
+  /** Ends every open connection, those of requests left hanging included. */
+  dropConnections(): void;
   close(): Promise<void>;
 }
 
@@ -94,6 +96,9 @@ export async function startLocalBackend(): Promise<LocalBackend> {
     },
     requestsTo(path, method) {
       return seen.filter((r) => r.path === path && (!method || r.method === method));
+    },
+    dropConnections() {
+      for (const socket of sockets) socket.destroy();
     },
     close() {
       for (const socket of sockets) socket.destroy();

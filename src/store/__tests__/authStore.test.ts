@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, api } from '../../api/client';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, SIGNED_OUT_CODE, api } from '../../api/client';
 import { queryClient } from '../../api/queryClient';
 import type { User } from '../../api/types';
 import { setSecureItem } from '../../platform/secureStorage';
-import { fail, ok, startLocalBackend, type LocalBackend, type SeenRequest } from '../../testing/localBackend';
+import { fail, ok, startLocalBackend, type LocalBackend, type Reply, type SeenRequest } from '../../testing/localBackend';
 import { useAuthStore } from '../authStore';
 
 jest.mock('expo-device', () => ({ isDevice: true, modelName: 'Pixel 8' }));
@@ -177,36 +177,63 @@ describe('sign-in', () => {
 });
 
 describe('logout', () => {
-  it('unregisters the push token, deletes both keys, empties the cache; no other request', async () => {
+  /** The two calls a sign-out makes in the background, in a fixed order. */
+  const backgroundCalls = () =>
+    backend.seen
+      .map((r) => ({ call: `${r.method} ${r.path}`, authorization: r.authorization, body: r.body }))
+      .sort((a, b) => a.call.localeCompare(b.call));
+
+  it('is done on screen at once; then unregisters the push token and revokes the refresh token with the ended session\'s tokens', async () => {
     await signIn();
     queryClient.setQueryData(['dashboard'], { attendanceThisWeek: 3 });
 
     await useAuthStore.getState().logout();
 
-    expect(backend.seen.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /push-tokens/unregister']);
-    // Sent while the bearer token still says whose device it was.
-    expect(backend.seen[0]).toMatchObject({ authorization: 'Bearer acc-1', body: { token: PUSH_TOKEN } });
     expect(secureStore.__store.has(ACCESS_TOKEN_KEY)).toBe(false);
     expect(secureStore.__store.has(REFRESH_TOKEN_KEY)).toBe(false);
     expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
     expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: false, user: null, pushToken: null, isLoading: false });
+
+    await until(() => backend.seen.length === 2, 'the two background calls');
+    // Sent with the bearer token that still says whose device and session it was.
+    expect(backgroundCalls()).toEqual([
+      { call: 'POST /auth/logout', authorization: 'Bearer acc-1', body: { refreshToken: 'ref-1' } },
+      { call: 'POST /push-tokens/unregister', authorization: 'Bearer acc-1', body: { token: PUSH_TOKEN } },
+    ]);
+  });
+
+  it('with a backend that never answers: done at once, each background call sent once', async () => {
+    await signIn();
+    backend.handle(() => ({ hang: true }));
+    const started = Date.now();
+
+    await useAuthStore.getState().logout();
+
+    expect(Date.now() - started).toBeLessThan(200);
+    expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: false, user: null });
+    expect(secureStore.__store.size).toBe(0);
+    await until(() => backend.seen.length === 2, 'the two background calls');
+    backend.dropConnections();
+    await until(() => (console.log as jest.Mock).mock.calls.length >= 2, 'the background failures to be ignored');
+    expect(backgroundCalls().map((c) => c.call)).toEqual(['POST /auth/logout', 'POST /push-tokens/unregister']);
   });
 
   it('signs out even when the unregister call fails', async () => {
     await signIn();
     memberBackend((req) => (req.path === '/push-tokens/unregister' ? fail(500, 'INTERNAL') : undefined));
     await useAuthStore.getState().logout();
-    expect(backend.requestsTo('/push-tokens/unregister')).toHaveLength(1);
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
     expect(secureStore.__store.size).toBe(0);
+    await until(() => backend.requestsTo('/push-tokens/unregister').length === 1, 'the unregister call');
   });
 
-  it('sends nothing when no push token was registered', async () => {
+  it('revokes only the refresh token when no push token was registered', async () => {
     await storeTokens('acc-1', 'ref-1');
     useAuthStore.setState({ user: MEMBER, isAuthenticated: true, isLoading: false });
     await useAuthStore.getState().logout();
-    expect(backend.seen).toHaveLength(0);
     expect(secureStore.__store.size).toBe(0);
+    await until(() => backend.seen.length === 1, 'the revocation');
+    expect(backgroundCalls().map((c) => c.call)).toEqual(['POST /auth/logout']);
   });
 
   it('rejects and stays signed in when the tokens cannot be deleted', async () => {
@@ -234,5 +261,74 @@ describe('a refresh refused while signed in', () => {
     expect(useAuthStore.getState()).toMatchObject({ user: null, isAuthenticated: false });
     expect(secureStore.__store.size).toBe(0);
     await until(() => queryClient.getQueryCache().getAll().length === 0, 'the cache to empty');
+  });
+});
+
+describe('a session ended while its refresh runs', () => {
+  const MEMBER_B: User = { ...MEMBER, id: 'u2', firstName: 'Bea', email: 'bea@zarvo.rw', memberNumber: 'ZG-0002' };
+
+  /** Member A's access token has expired; the refresh answers `refresh` after 300 ms. B signs in with "b-acc". */
+  function slowRefreshBackend(refresh: Reply) {
+    memberBackend((req) => {
+      if (req.path === '/auth/refresh') return { ...refresh, delayMs: 300 } as Reply;
+      if (req.path === '/auth/login') return ok({ accessToken: 'b-acc', refreshToken: 'b-ref' });
+      if (req.authorization === 'Bearer b-acc') return req.path === '/users/me' ? ok(MEMBER_B) : ok({});
+      if (req.authorization === 'Bearer acc-1' && req.path === '/users/me/goals') return fail(401, 'TOKEN_EXPIRED');
+      return req.path === '/auth/logout' || req.path === '/push-tokens/unregister' ? ok(null) : undefined;
+    });
+  }
+
+  /** Starts a call that meets 401 and waits for the refresh; resolves with the call's outcome. */
+  async function callWaitingForTheRefresh(): Promise<{ outcome: Promise<unknown> }> {
+    const outcome = api.get('/users/me/goals').catch((error: unknown) => error);
+    await until(() => backend.requestsTo('/auth/refresh').length === 1, 'the refresh to start');
+    return { outcome };
+  }
+
+  it('a sign-out meanwhile stays signed out: nothing stored again, the waiting call not resent', async () => {
+    await signIn();
+    slowRefreshBackend(ok({ accessToken: 'acc-2', refreshToken: 'ref-2' }));
+    const call = await callWaitingForTheRefresh();
+
+    await useAuthStore.getState().logout();
+
+    expect(await call.outcome).toMatchObject({ code: SIGNED_OUT_CODE });
+    expect(backend.requestsTo('/users/me/goals')).toHaveLength(1);
+    expect(secureStore.__store.size).toBe(0);
+    // The next start finds no session.
+    await useAuthStore.getState().bootstrap();
+    expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: false, user: null });
+  });
+
+  it.each([
+    ['succeeds', ok({ accessToken: 'acc-2', refreshToken: 'ref-2' })],
+    ['is refused', fail(401, 'REFRESH_REVOKED')],
+  ])('B signing in meanwhile stays signed in as B when A\'s refresh %s', async (_label, refresh) => {
+    await signIn();
+    slowRefreshBackend(refresh);
+    const call = await callWaitingForTheRefresh();
+
+    await useAuthStore.getState().login('bea@zarvo.rw', 'right-password');
+    expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: true, user: MEMBER_B });
+
+    expect(await call.outcome).toMatchObject({ code: SIGNED_OUT_CODE });
+    expect(backend.requestsTo('/users/me/goals')).toHaveLength(1);
+    expect(secureStore.__store.get(ACCESS_TOKEN_KEY)).toBe('b-acc');
+    expect(secureStore.__store.get(REFRESH_TOKEN_KEY)).toBe('b-ref');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: true, user: MEMBER_B });
+    expect((await api.get('/users/me')).data).toEqual({ data: MEMBER_B });
+    await until(() => useAuthStore.getState().pushToken === PUSH_TOKEN, 'B\'s push registration');
+  });
+});
+
+describe('a user load that gives no user', () => {
+  it('signs the session out instead of showing the app to nobody', async () => {
+    await storeTokens('acc-1', 'ref-1');
+    memberBackend((req) => (req.path === '/users/me' ? ok(null) : req.path === '/auth/logout' ? ok(null) : undefined));
+    await useAuthStore.getState().bootstrap();
+    expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: false, isLoading: false, user: null });
+    expect(secureStore.__store.size).toBe(0);
+    await until(() => backend.requestsTo('/auth/logout').length === 1, 'the revocation');
   });
 });
