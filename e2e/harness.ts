@@ -5,6 +5,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before } from 'node:test';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { en } from '../src/i18n/locales/en';
@@ -227,4 +228,23 @@ export async function signIn(page: Page, lang: Lang, email: string, password: st
 export function assertClean(app: AppSession, who: string): void {
   assert.deepEqual(app.consoleErrors, [], `${who}: console errors`);
   assert.deepEqual(app.foreignRequests, [], `${who}: requests leaving 127.0.0.1`);
+}
+
+/**
+ * Checks the screen in front with axe-core and fails on any critical or serious violation, naming
+ * each rule and the elements it found. `where` names the screen in the failure.
+ */
+export async function assertAccessible(page: Page, where: string): Promise<void> {
+  // axe's playwright builder wants a page of the full Playwright package; playwright-core's has the same shape.
+  const results = await new AxeBuilder({ page: page as never }).analyze();
+  const grave = results.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+  const described = grave.map(
+    (v) => `${v.impact} ${v.id}: ${v.help}\n    ${v.nodes.map((n) => n.target.join(' ')).slice(0, 5).join('\n    ')}`,
+  );
+  // A11Y_SURVEY=1 lists what every screen still lacks instead of stopping at the first one.
+  if (process.env.A11Y_SURVEY) {
+    if (described.length) console.log(`A11Y ${where}: ${described.join(' | ')}`);
+    return;
+  }
+  assert.deepEqual(described, [], `${where}: accessibility violations`);
 }

@@ -1,15 +1,37 @@
 // `npm run web`: starts the demo backend and the app on the web (Expo's dev server) pointed at it.
-// BACKEND_PORT (default 4000) and WEB_PORT (default 8081) can be set; Ctrl-C stops both.
+// BACKEND_PORT (default 4000) and WEB_PORT (default 8081) choose the ports; a default port that is
+// taken is replaced by a free one, a port asked for that is taken stops the command with one line.
+// Ctrl-C stops both.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { root, startBackend } from './lib/servers.mjs';
+import { freePort, portIsFree, root, startBackend } from './lib/servers.mjs';
 
-const backendPort = Number(process.env.BACKEND_PORT ?? 4000);
-const webPort = Number(process.env.WEB_PORT ?? 8081);
+async function choosePort(variable, asked, fallback) {
+  if (asked !== undefined && asked !== '') {
+    const port = Number(asked);
+    if (!Number.isInteger(port) || port < 1 || port > 65535) {
+      console.error(`${variable}=${asked} is not a port number (1-65535).`);
+      process.exit(2);
+    }
+    if (!(await portIsFree(port))) {
+      console.error(`Port ${port} is taken: choose another with ${variable}=<port> npm run web`);
+      process.exit(2);
+    }
+    return port;
+  }
+  if (await portIsFree(fallback)) return fallback;
+  const port = await freePort();
+  console.log(`Port ${fallback} is taken; using ${port} instead (set ${variable} to choose one).`);
+  return port;
+}
+
+const backendPort = await choosePort('BACKEND_PORT', process.env.BACKEND_PORT, 4000);
+const webPort = await choosePort('WEB_PORT', process.env.WEB_PORT, 8081);
 
 const backend = await startBackend({ port: backendPort });
 console.log(`Demo backend: ${backend.url}`);
+console.log(`The app: http://localhost:${webPort}`);
 
 const expo = spawn(
   process.execPath,

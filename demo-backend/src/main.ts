@@ -56,11 +56,9 @@ async function main(): Promise<void> {
   const opts = parseArgs(process.argv.slice(2));
   const backend = await startDemoBackend({ ...opts, log: (line) => process.stdout.write(`${line}\n`) });
   process.stdout.write(`ZARVO GYM demo backend listening on ${backend.url}\n`);
-  process.stdout.write(
-    `Seeded accounts (demo passwords, see demo-backend/src/seed.ts): ${Object.values(SEED_ACCOUNTS)
-      .map((a) => `${a.email} [${a.role}]`)
-      .join(', ')}\n`,
-  );
+  // The demo's own seed, printed so a newcomer can sign in at once; none of it exists beyond this process.
+  process.stdout.write('Demo accounts (e-mail / password / role):\n');
+  for (const a of Object.values(SEED_ACCOUNTS)) process.stdout.write(`  ${a.email}  ${a.password}  ${a.role}\n`);
   const stop = () => {
     backend.close().then(
       () => process.exit(0),

@@ -1,13 +1,23 @@
 // Helpers shared by the web, browser-test and bench scripts: free ports, the demo backend
 // as a child process, the web export and a small static file server for it.
 import { spawn } from 'node:child_process';
-import { createWriteStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createWriteStream, existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+/** True when nothing listens on the port on 127.0.0.1 (and it can be taken). */
+export function portIsFree(port) {
+  return new Promise((resolve) => {
+    const server = net.createServer();
+    server.unref();
+    server.once('error', () => resolve(false));
+    server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
+  });
+}
 
 export function freePort() {
   return new Promise((resolve, reject) => {
@@ -51,6 +61,7 @@ export async function startBackend({ port, logFile, extraArgs = [] }) {
     ['--import', 'tsx', path.join(root, 'demo-backend/src/main.ts'), '--port', String(port), ...extraArgs],
     { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
   );
+  if (logFile) mkdirSync(path.dirname(logFile), { recursive: true });
   const sink = logFile ? createWriteStream(logFile) : null;
   child.stdout.on('data', (d) => (sink ? sink.write(d) : process.stdout.write(d)));
   child.stderr.on('data', (d) => (sink ? sink.write(d) : process.stderr.write(d)));

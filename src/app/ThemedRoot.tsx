@@ -7,7 +7,9 @@ import { StatusBar } from 'expo-status-bar';
 import { LoadingScreen } from '../components';
 import RootNavigator from '../navigation/RootNavigator';
 import { registerForPushNotifications } from '../notifications/push';
+import { useI18n } from '../i18n';
 import { AlertHost } from '../platform/AlertHost';
+import { setPageLanguage } from '../platform/pageLanguage';
 import { useAuthStore } from '../store/authStore';
 import { useTheme } from '../theme';
 
@@ -19,6 +21,9 @@ export default function ThemedRoot() {
   const isLoading = useAuthStore((s) => s.isLoading);
   const { colors, isDark } = useTheme();
   const [gateOpen, setGateOpen] = useState(false);
+  const { lang } = useI18n();
+
+  useEffect(() => setPageLanguage(lang), [lang]);
 
   useEffect(() => {
     const timer = setTimeout(() => setGateOpen(true), START_GATE_MS);

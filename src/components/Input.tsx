@@ -18,6 +18,10 @@ export interface InputProps extends TextInputProps {
   icon?: React.ReactNode;
   rightIcon?: React.ReactNode;
   onRightIconPress?: () => void;
+  /** The name a screen reader gives the right icon's button (it shows no text). */
+  rightIconLabel?: string;
+  /** A muted line under the field, for a hint too long for a placeholder. */
+  hint?: string;
   containerStyle?: StyleProp<ViewStyle>;
   ref?: React.Ref<TextInput>;
 }
@@ -31,6 +35,8 @@ export function Input({
   icon,
   rightIcon,
   onRightIconPress,
+  rightIconLabel,
+  hint,
   containerStyle,
   style,
   onFocus,
@@ -59,6 +65,8 @@ export function Input({
         {icon ? <View style={styles.icon}>{icon}</View> : null}
         <TextInput
           ref={ref}
+          // The visible label names the field for screen readers unless the screen names it itself.
+          accessibilityLabel={label}
           {...fieldProps}
           onFocus={handleFocus}
           onBlur={handleBlur}
@@ -66,12 +74,19 @@ export function Input({
           placeholderTextColor={colors.textSubtle}
         />
         {rightIcon ? (
-          <Pressable onPress={onRightIconPress} hitSlop={8} style={styles.rightIcon} accessibilityRole="button">
+          <Pressable
+            onPress={onRightIconPress}
+            hitSlop={8}
+            style={styles.rightIcon}
+            accessibilityRole="button"
+            accessibilityLabel={rightIconLabel}
+          >
             {rightIcon}
           </Pressable>
         ) : null}
       </View>
       {error ? <Text style={[styles.error, { color: colors.error }]}>{error}</Text> : null}
+      {hint && !error ? <Text style={[styles.hint, { color: colors.textMuted }]}>{hint}</Text> : null}
     </View>
   );
 }
@@ -96,10 +111,13 @@ const styles = StyleSheet.create({
   icon: { marginRight: 12 },
   field: {
     flex: 1,
+    // A long value scrolls inside the field instead of widening the row past the screen.
+    minWidth: 0,
     fontSize: 15,
     fontFamily: 'Inter_400Regular',
     paddingVertical: 0,
   },
   rightIcon: { marginLeft: 12 },
   error: { fontSize: 12, fontFamily: 'Inter_500Medium', marginTop: 6 },
+  hint: { fontSize: 12, fontFamily: 'Inter_400Regular', marginTop: 6 },
 });

@@ -35,9 +35,10 @@ export function tabBarStyle(bottomInset: number): ViewStyle {
     shadowOpacity: 0.4,
     shadowOffset: { width: 0, height: -3 },
     shadowRadius: 8,
-    paddingTop: 8,
+    // Room for the 44-point disc above a one-line label, so the focused disc never covers it.
+    paddingTop: 6,
     paddingBottom,
-    height: 60 + paddingBottom,
+    height: 66 + paddingBottom,
   };
 }
 
@@ -59,7 +60,12 @@ export default function MainTabs() {
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: true,
-        tabBarLabelStyle: { fontSize: 11, fontWeight: '600' },
+        // Labels stay under the icons in wide windows too, and the longest ("Entraînement",
+        // "Umwirondoro") fits a fifth of a 390-point screen.
+        tabBarLabelPosition: 'below-icon',
+        tabBarLabelStyle: { fontSize: 10, fontWeight: '600', marginTop: 2 },
+        tabBarIconStyle: { width: 44, height: 44 },
+        tabBarItemStyle: { paddingHorizontal: 0 },
         tabBarActiveTintColor: brand.gold,
         tabBarInactiveTintColor: TAB_INACTIVE_COLOR,
         tabBarStyle: tabBarStyle(insets.bottom),

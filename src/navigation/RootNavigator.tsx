@@ -6,6 +6,9 @@ import { brand, useTheme } from '../theme';
 import AuthNavigator from './AuthNavigator';
 import MainNavigator from './MainNavigator';
 
+/** On the web the page keeps the app's name as its title rather than the route's name. */
+const DOCUMENT_TITLE = { formatter: () => 'ZARVO GYM' };
+
 /**
  * Chooses the stack by the session alone: signing in or out flips `isAuthenticated`, the old
  * stack is dropped with its history and the new one starts on its first route.
@@ -30,5 +33,9 @@ export default function RootNavigator() {
     };
   }, [isDark, colors.background, colors.card, colors.foreground, colors.border]);
 
-  return <NavigationContainer theme={theme}>{isAuthenticated ? <MainNavigator /> : <AuthNavigator />}</NavigationContainer>;
+  return (
+    <NavigationContainer theme={theme} documentTitle={DOCUMENT_TITLE}>
+      {isAuthenticated ? <MainNavigator /> : <AuthNavigator />}
+    </NavigationContainer>
+  );
 }

@@ -39,6 +39,8 @@ export interface Palette {
   readonly buttonBg: string;
   readonly buttonText: string;
   readonly buttonBgPressed: string;
+  /** Gold for text and thin line icons on the palette's own surfaces (the light palette needs a darker gold to stay readable). */
+  readonly goldText: string;
   readonly fg: string;
   readonly fgMuted: string;
   readonly fgSubtle: string;
@@ -78,6 +80,7 @@ export const darkColors: Palette = buildPalette({
   buttonBg: '#000000',
   buttonText: '#D4AF37',
   buttonBgPressed: '#1A1A1A',
+  goldText: '#D4AF37',
 });
 
 export const lightColors: Palette = buildPalette({
@@ -97,6 +100,8 @@ export const lightColors: Palette = buildPalette({
   buttonBg: '#000000',
   buttonText: '#D4AF37',
   buttonBgPressed: '#1A1A1A',
+  // 5.0:1 on the light card colour; the brand gold there reads at about 3:1.
+  goldText: '#85660F',
 });
 
 /** The static dark palette: whatever draws with it stays dark in light mode too. */

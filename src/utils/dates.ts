@@ -46,15 +46,54 @@ export function formatHourMinute(value: string | null | undefined): string | und
   return date ? formatHm(date) : undefined;
 }
 
+// Kinyarwanda month and weekday names. Browsers (Chromium) and the phone's JavaScript engine may
+// carry no Kinyarwanda date data and fall back to a bare "2026 M12 26"; the app writes these
+// itself, in the day-month-year, 24-hour pattern the French dates use.
+const RW_MONTHS = [
+  'Mutarama', 'Gashyantare', 'Werurwe', 'Mata', 'Gicurasi', 'Kamena',
+  'Nyakanga', 'Kanama', 'Nzeri', 'Ukwakira', 'Ugushyingo', 'Ukuboza',
+] as const;
+const RW_MONTHS_SHORT = ['Mut.', 'Gas.', 'Wer.', 'Mat.', 'Gic.', 'Kam.', 'Nya.', 'Kan.', 'Nze.', 'Ukw.', 'Ugu.', 'Uku.'] as const;
+const RW_WEEKDAYS = [
+  'Ku cyumweru', 'Kuwa mbere', 'Kuwa kabiri', 'Kuwa gatatu', 'Kuwa kane', 'Kuwa gatanu', 'Kuwa gatandatu',
+] as const;
+const RW_WEEKDAYS_SHORT = ['Cyu.', 'Mbe.', 'Kab.', 'Gtu.', 'Kan.', 'Gnu.', 'Gnd.'] as const;
+
+function kinyarwanda(date: Date, options: Intl.DateTimeFormatOptions): string {
+  const parts = new Intl.DateTimeFormat('fr-FR', options).formatToParts(date);
+  const frenchLongMonth = date.toLocaleString('fr-FR', { month: 'long' });
+  const frenchLongWeekday = date.toLocaleString('fr-FR', { weekday: 'long' });
+  return parts
+    .map((part) => {
+      const isWord = /\p{L}/u.test(part.value);
+      if (part.type === 'month' && isWord) {
+        if (options.month === 'narrow') return RW_MONTHS[date.getMonth()]?.charAt(0);
+        // Some French short months are whole words ("mars"): the option decides where it is given.
+        const long = options.month ? options.month === 'long' : part.value === frenchLongMonth;
+        return long ? RW_MONTHS[date.getMonth()] : RW_MONTHS_SHORT[date.getMonth()];
+      }
+      if (part.type === 'weekday') {
+        const long = options.weekday ? options.weekday === 'long' : part.value === frenchLongWeekday;
+        return long ? RW_WEEKDAYS[date.getDay()] : RW_WEEKDAYS_SHORT[date.getDay()];
+      }
+      // French words between the date and the time ("à") have no place in a Kinyarwanda date.
+      if (part.type === 'literal' && isWord) return ' ';
+      return part.value;
+    })
+    .join('');
+}
+
 /**
- * A date written in a locale's own words ("26 déc. 2026, 12:17"), for the locales the app speaks
- * (`fr-FR`, `rw-RW`, `en-US`) or the phone's default when none is given.
+ * A date written in a locale's words ("26 déc. 2026, 12:17"): `fr-FR` and `en-US` by the platform,
+ * Kinyarwanda (`rw-RW`) by the app's own names in the French pattern, anything else (the phone's
+ * default when undefined) by the platform.
  */
 export function formatLocalized(
   date: Date,
   locale: string | undefined,
   options: Intl.DateTimeFormatOptions,
 ): string {
+  if (locale?.toLowerCase().startsWith('rw')) return kinyarwanda(date, options);
   return date.toLocaleString(locale, options);
 }
 

@@ -6,15 +6,49 @@ import { flattenTable } from '../lookup';
 
 const TABLES = { fr, rw, en } as const;
 
-// The 38 sections and their sizes, as the tables are designed.
+// The sections and their sizes, one a line. A key added to a section changes its line here.
 const SECTION_SIZES: Record<string, number> = {
-  app: 2, onboarding: 32, auth: 29, home: 26, card: 13, plans: 20, payment: 28, workouts: 37,
-  nutrition: 37, ai: 7, profile: 30, tabs: 5, aiCoach: 6, editProfile: 10, common: 10, streak: 12,
-  errors: 19, health: 14, goals: 39, notifications: 25, referral: 26, leaderboard: 22, settings: 16,
-  changePassword: 17, events: 16, paymentStatus: 10, cashAwaiting: 11, welcome: 8,
-  forgotPassword: 17, workout: 5, scan: 43, visits: 9, motivation: 4, goalHalfway: 2,
-  goalCompleted: 2, referralRewarded: 2, notif: 3, coachNotif: 10,
+  app: 2,
+  onboarding: 32,
+  auth: 29,
+  home: 26,
+  card: 13,
+  plans: 20,
+  payment: 28,
+  workouts: 37,
+  nutrition: 37,
+  ai: 7,
+  profile: 30,
+  tabs: 5,
+  aiCoach: 6,
+  editProfile: 10,
+  common: 10,
+  streak: 12,
+  errors: 19,
+  health: 14,
+  goals: 39,
+  notifications: 25,
+  referral: 26,
+  leaderboard: 22,
+  settings: 16,
+  changePassword: 17,
+  events: 16,
+  paymentStatus: 10,
+  cashAwaiting: 11,
+  welcome: 8,
+  forgotPassword: 17,
+  workout: 5,
+  scan: 43,
+  visits: 9,
+  motivation: 4,
+  goalHalfway: 2,
+  goalCompleted: 2,
+  referralRewarded: 2,
+  notif: 3,
+  coachNotif: 10,
+  a11y: 7,
 };
+const KEY_COUNT = Object.values(SECTION_SIZES).reduce((a, b) => a + b, 0);
 
 function leaves(tree: unknown, prefix = ''): [string, unknown][] {
   return Object.entries(tree as Record<string, unknown>).flatMap(([name, value]) =>
@@ -28,16 +62,15 @@ function placeholders(text: string): string[] {
   return [...text.matchAll(/\{\{\s*([^{}]+?)\s*\}\}/g)].map((m) => m[1] ?? '').sort();
 }
 
-test('the three tables hold the same 624 keys in 38 sections, with real texts and the same placeholders', () => {
+test('the three tables hold the same keys in the same sections, with real texts and the same placeholders', () => {
   const flat = Object.fromEntries(
     Object.entries(TABLES).map(([lang, table]) => [lang, leaves(table)]),
   ) as Record<keyof typeof TABLES, [string, unknown][]>;
   const frKeys = flat.fr.map(([key]) => key).sort();
 
-  expect(Object.values(SECTION_SIZES).reduce((a, b) => a + b, 0)).toBe(624);
   for (const [lang, entries] of Object.entries(flat)) {
     const keys = entries.map(([key]) => key).sort();
-    expect({ lang, count: keys.length }).toEqual({ lang, count: 624 });
+    expect({ lang, count: keys.length }).toEqual({ lang, count: KEY_COUNT });
     expect({ lang, keys }).toEqual({ lang, keys: frKeys });
 
     const sizes: Record<string, number> = {};

@@ -7,6 +7,15 @@ export const en: TableShape<typeof fr> = {
     name: 'ZARVO GYM',
     slogan: 'Build your legacy',
   },
+  a11y: {
+    showPassword: 'Show password',
+    hidePassword: 'Hide password',
+    inviteCode: 'Referral code (optional)',
+    notifications: 'Notifications',
+    notificationsUnread: 'Notifications, {{count}} unread',
+    scanHistory: 'Entry history',
+    refresh: 'Refresh',
+  },
   auth: {
     login: 'Log In',
     register: 'Sign Up',

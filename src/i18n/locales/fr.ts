@@ -6,6 +6,15 @@ export const fr = {
     name: 'ZARVO GYM',
     slogan: 'Bâtis ton héritage',
   },
+  a11y: {
+    showPassword: 'Afficher le mot de passe',
+    hidePassword: 'Masquer le mot de passe',
+    inviteCode: 'Code de parrainage (optionnel)',
+    notifications: 'Notifications',
+    notificationsUnread: 'Notifications, {{count}} non lues',
+    scanHistory: 'Historique des entrées',
+    refresh: 'Actualiser',
+  },
   auth: {
     login: 'Se connecter',
     register: 'S’inscrire',

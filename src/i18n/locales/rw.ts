@@ -7,6 +7,15 @@ export const rw: TableShape<typeof fr> = {
     name: 'ZARVO GYM',
     slogan: 'Ubaka umurage wawe',
   },
+  a11y: {
+    showPassword: "Erekana ijambo ry'ibanga",
+    hidePassword: "Hisha ijambo ry'ibanga",
+    inviteCode: "Kode y'ubutumire (si ngombwa)",
+    notifications: 'Imenyesha',
+    notificationsUnread: 'Imenyesha, {{count}} bitarasomwa',
+    scanHistory: "Amateka y'abinjiye",
+    refresh: 'Vugurura',
+  },
   auth: {
     login: 'Injira',
     register: 'Iyandikishe',

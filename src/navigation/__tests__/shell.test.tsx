@@ -152,19 +152,19 @@ describe('staff gate', () => {
 
 describe('tab bar size', () => {
   test.each([
-    [0, 12, 72],
-    [5, 12, 72],
-    [34, 34, 94],
+    [0, 12, 78],
+    [5, 12, 78],
+    [34, 34, 100],
   ])('bottom inset %i gives bottom padding %i and height %i', (inset, padding, height) => {
     const style = tabBarStyle(inset);
     expect(style.paddingBottom).toBe(padding);
-    expect(style.paddingTop).toBe(8);
+    expect(style.paddingTop).toBe(6);
     expect(style.height).toBe(height);
   });
 
   test.each([
-    [0, 72],
-    [34, 94],
+    [0, 78],
+    [34, 100],
   ])('the drawn bar follows the phone inset %i (height %i)', (inset, height) => {
     signIn(userWith('USER'));
     render(

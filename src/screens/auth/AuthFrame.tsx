@@ -15,7 +15,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { Input, type InputProps } from '../../components';
 import { useI18n } from '../../i18n';
-import { brand, colors, spacing } from '../../theme';
+import { DarkPalette, brand, colors, spacing } from '../../theme';
 
 /** The pieces the sign-in, registration and password reset forms share. */
 
@@ -26,24 +26,27 @@ interface AuthFrameProps extends Pick<ScrollViewProps, 'keyboardDismissMode' | '
 
 /**
  * Full-screen dark gradient, safe area and one scrolling column. A tap on a control acts at
- * once with the keyboard open; a tap elsewhere closes the keyboard.
+ * once with the keyboard open; a tap elsewhere closes the keyboard. The forms stay dark in the
+ * light theme, so the shared fields inside draw with the dark palette too.
  */
 export function AuthFrame({ contentStyle, children, ...scroll }: AuthFrameProps) {
   return (
-    <View style={styles.root}>
-      <LinearGradient
-        colors={[colors.background, '#15110A', colors.background]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={StyleSheet.absoluteFill}
-        pointerEvents="none"
-      />
-      <SafeAreaView edges={['top', 'bottom']} style={styles.root}>
-        <ScrollView contentContainerStyle={contentStyle} keyboardShouldPersistTaps="handled" {...scroll}>
-          {children}
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+    <DarkPalette>
+      <View style={styles.root}>
+        <LinearGradient
+          colors={[colors.background, '#15110A', colors.background]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+        />
+        <SafeAreaView edges={['top', 'bottom']} style={styles.root}>
+          <ScrollView contentContainerStyle={contentStyle} keyboardShouldPersistTaps="handled" {...scroll}>
+            {children}
+          </ScrollView>
+        </SafeAreaView>
+      </View>
+    </DarkPalette>
   );
 }
 
@@ -71,6 +74,10 @@ export function BackChevron({
   );
 }
 
+/** The longest e-mail address there is, and the backend's limit for a password. */
+export const EMAIL_MAX_LENGTH = 254;
+export const PASSWORD_MAX_LENGTH = 200;
+
 /** The e-mail field as every signed-out form shows it. */
 export function EmailInput({
   testID,
@@ -88,6 +95,7 @@ export function EmailInput({
       label={t('auth.email', 'Email')}
       placeholder="you@example.com"
       keyboardType="email-address"
+      maxLength={EMAIL_MAX_LENGTH}
       autoCapitalize="none"
       autoCorrect={false}
       value={value}
@@ -112,6 +120,7 @@ type PasswordInputProps = Omit<InputProps, 'secureTextEntry' | 'icon' | 'rightIc
 
 /** A password field: lock icon, no automatic capitals or corrections, dots unless shown. */
 export function PasswordInput({ shown = false, onToggleShown, eyeTestID, ...field }: PasswordInputProps) {
+  const { t } = useI18n();
   const eye = onToggleShown ? (
     <Ionicons testID={eyeTestID} name={shown ? 'eye-off-outline' : 'eye-outline'} size={20} color={colors.textMuted} />
   ) : undefined;
@@ -119,11 +128,13 @@ export function PasswordInput({ shown = false, onToggleShown, eyeTestID, ...fiel
     <Input
       autoCapitalize="none"
       autoCorrect={false}
+      maxLength={PASSWORD_MAX_LENGTH}
       {...field}
       secureTextEntry={!shown}
       icon={<FieldIcon name="lock-closed-outline" />}
       rightIcon={eye}
       onRightIconPress={onToggleShown}
+      rightIconLabel={shown ? t('a11y.hidePassword') : t('a11y.showPassword')}
     />
   );
 }

@@ -47,6 +47,10 @@ function GenderChip({ value, chosen, onPress }: { value: Gender; chosen: boolean
   );
 }
 
+/** The backend's limit for a name, and room for "+250 788 123 456" written with blanks. */
+const NAME_MAX_LENGTH = 80;
+const PHONE_MAX_LENGTH = 20;
+
 export default function RegisterScreen() {
   const navigation = useNavigation<AuthNavigation>();
   const { t } = useI18n();
@@ -112,6 +116,7 @@ export default function RegisterScreen() {
           <Input
             testID="register-first-name"
             label={t('auth.firstName', 'First name')}
+            maxLength={NAME_MAX_LENGTH}
             value={firstName}
             onChangeText={setFirstName}
           />
@@ -120,6 +125,7 @@ export default function RegisterScreen() {
           <Input
             testID="register-last-name"
             label={t('auth.lastName', 'Last name')}
+            maxLength={NAME_MAX_LENGTH}
             value={lastName}
             onChangeText={setLastName}
           />
@@ -130,8 +136,9 @@ export default function RegisterScreen() {
       <Input
         testID="register-phone"
         label={t('auth.phoneOptional', 'Téléphone (optionnel)')}
-        placeholder={t('auth.phonePlaceholder')}
+        hint={t('auth.phonePlaceholder')}
         keyboardType="phone-pad"
+        maxLength={PHONE_MAX_LENGTH}
         value={phone}
         onChangeText={setPhone}
         icon={<FieldIcon name="call-outline" />}
@@ -171,6 +178,7 @@ export default function RegisterScreen() {
       />
       <Input
         testID="register-invite-code"
+        accessibilityLabel={t('a11y.inviteCode')}
         placeholder="ZARVO-XXXX"
         autoCapitalize="characters"
         autoCorrect={false}
@@ -204,7 +212,7 @@ const styles = StyleSheet.create({
   title: { marginTop: spacing[6] },
   subtitle: { marginTop: spacing[1], marginBottom: spacing[6] },
   row: { flexDirection: 'row', gap: spacing[3] },
-  half: { flex: 1 },
+  half: { flex: 1, minWidth: 0 },
   caption: {
     color: colors.textMuted,
     fontSize: 12,

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MembershipPayment } from '../../api/types';
 import { colors, radius } from '../../theme';
+import { formatLocalized } from '../../utils/dates';
 import { formatFRW } from '../../utils/membership';
 import { isSuccessfulPaymentStatus } from '../../utils/payments';
 import { planName } from '../../utils/plans';
@@ -31,7 +32,7 @@ function rowTitle(payment: MembershipPayment, lang: string): string {
 function formatWhen(createdAt: string, locale: string): string {
   const time = Date.parse(createdAt);
   if (Number.isNaN(time)) return '';
-  return new Date(time).toLocaleString(locale, {
+  return formatLocalized(new Date(time), locale, {
     day: 'numeric',
     month: 'short',
     year: 'numeric',

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { MembershipPayment } from '../../../api/types';
 import { colors } from '../../../theme';
+import { formatLocalized, parseDate } from '../../../utils/dates';
 import { formatFRW } from '../../../utils/membership';
 import { planName } from '../../../utils/plans';
 import DeskButton from '../DeskButton';
@@ -15,10 +16,9 @@ export type AwaitingPayment = MembershipPayment;
 export type CardAction = 'validate' | 'reject';
 
 function createdAtText(iso: string | null | undefined, locale: string): string {
-  if (!iso) return '';
-  const date = new Date(iso);
-  if (Number.isNaN(date.getTime())) return '';
-  return date.toLocaleString(locale, { day: 'numeric', month: 'short', hour: '2-digit', minute: '2-digit' });
+  const date = parseDate(iso);
+  if (!date) return '';
+  return formatLocalized(date, locale, { day: 'numeric', month: 'short', hour: '2-digit', minute: '2-digit' });
 }
 
 interface Props {
