@@ -10,6 +10,7 @@ import { installNotificationHandler, registerForPushNotifications } from '../../
 import { deleteSecureItem, setSecureItem } from '../../platform/secureStorage';
 import { useAuthStore } from '../../store/authStore';
 import App from '../App';
+import { advance } from '../../testing/advance';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(), isLoaded: jest.fn(() => false) }));
@@ -55,11 +56,6 @@ const push = registerForPushNotifications as jest.Mock;
 const MEMBER = { firstName: 'Aline', lastName: 'Uwase', email: 'aline@example.com', role: 'USER' };
 
 /** Moves the fake clock and lets every promise that becomes due run. */
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 function after<T>(ms: number, outcome: () => T): Promise<T> {
   return new Promise((resolve, reject) =>

@@ -7,7 +7,7 @@ import { Badge } from '../Badge';
 import { Button } from '../Button';
 import { Card } from '../Card';
 import { Input } from '../Input';
-import { flat, renderThemed } from '../../theme/testing';
+import { flat, renderThemed } from '../../testing/theme';
 
 describe('Button', () => {
   test.each([

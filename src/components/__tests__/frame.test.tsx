@@ -5,13 +5,13 @@ import { Text, View } from 'react-native';
 import { G } from 'react-native-svg';
 
 import { ThemeProvider, brand, darkColors, lightColors } from '../../theme';
-import { flat, renderThemed } from '../../theme/testing';
+import { flat, renderThemed } from '../../testing/theme';
 import { Header } from '../Header';
 import { ICON_NAMES, Icon } from '../Icon';
 import { ScreenContainer } from '../ScreenContainer';
+import { mockNavigation } from '../../testing/navigation';
 
-const mockNavigation = { canGoBack: jest.fn(() => false), goBack: jest.fn() };
-jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigation }));
+jest.mock('@react-navigation/native', () => jest.requireActual('../../testing/navigation').navigationModule());
 
 beforeEach(() => {
   mockNavigation.canGoBack.mockReset();

@@ -10,16 +10,16 @@ import type { User } from '../../../api/types';
 import { setLanguage, t } from '../../../i18n';
 import { useAuthStore } from '../../../store/authStore';
 import { darkColors, lightColors } from '../../../theme';
+import { mockNavigation } from '../../../testing/navigation';
 import { deferred, renderWithProviders } from '../../../testing/renderWithProviders';
 import { ActiveSessionBanner } from '../ActiveSessionBanner';
 import { GoalCard } from '../GoalCard';
 import { HomeScreen } from '../HomeScreen';
 import { StreakCard } from '../StreakCard';
 
-const mockNavigate = jest.fn();
 const focusCallbacks: (() => void)[] = [];
 jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ navigate: mockNavigate }),
+  ...jest.requireActual('../../../testing/navigation').navigationModule(),
   useIsFocused: () => true,
   useFocusEffect: (cb: () => void) => {
     const react = jest.requireActual('react');
@@ -123,7 +123,7 @@ describe('Home for each role', () => {
     expect(screen.getByText('44')).toBeTruthy();
     expect(screen.getByText('25/01/2027')).toBeTruthy();
     fireEvent.press(screen.getByTestId('home-membership-card'));
-    expect(mockNavigate).toHaveBeenCalledWith('Tabs', { screen: 'Card' });
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Tabs', { screen: 'Card' });
   });
 
   test.each([
@@ -140,8 +140,8 @@ describe('Home for each role', () => {
     renderWith(<HomeScreen />);
     await screen.findByText('813');
     fireEvent.press(target());
-    expect(mockNavigate).toHaveBeenCalledTimes(1);
-    expect(mockNavigate).toHaveBeenCalledWith(...args);
+    expect(mockNavigation.navigate).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith(...args);
   });
 
   test.each([
@@ -184,7 +184,7 @@ describe('Home for each role', () => {
     api.dashboard.mockResolvedValue({ activeMembership: null });
     renderWith(<HomeScreen />);
     fireEvent.press(await screen.findByTestId('home-subscribe'));
-    expect(mockNavigate).toHaveBeenCalledWith('Plans');
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Plans');
   });
 
   test.each([
@@ -378,7 +378,7 @@ describe('GoalCard', () => {
     act(() => focusCallbacks[0]?.());
     await waitFor(() => expect(api.goals.mock.calls.length).toBeGreaterThan(calls));
     fireEvent.press(screen.getByTestId('goal-card'));
-    expect(mockNavigate).toHaveBeenCalledWith('MyGoals');
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('MyGoals');
   });
 
   test.each([
@@ -394,7 +394,7 @@ describe('GoalCard', () => {
     renderWith(<GoalCard />);
     fireEvent.press(await screen.findByTestId('goal-card-invite'));
     expect(screen.getByText(t('goals.noActive.label'))).toBeTruthy();
-    expect(mockNavigate).toHaveBeenCalledWith('MyGoals');
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('MyGoals');
   });
 
   test('the first of two active goals, with what is left to go', async () => {

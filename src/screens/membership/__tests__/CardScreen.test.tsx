@@ -9,16 +9,16 @@ import { useAuthStore } from '../../../store/authStore';
 import { ThemeProvider, colors } from '../../../theme';
 import CardScreen from '../CardScreen';
 import { QR_REFRESH_MS } from '../../../api/queries/qr';
+import { advance } from '../../../testing/advance';
+import { mockNavigation } from '../../../testing/navigation';
 
 jest.mock('../../../api', () => ({ qrApi: { my: jest.fn() } }));
 jest.mock('../../../api/bootstrapApi', () => ({ bootstrapApi: { get: jest.fn() } }));
 jest.mock('../../../store/authStore', () => ({ useAuthStore: jest.requireActual('zustand').create(() => ({ user: null })) }));
 jest.mock('@react-navigation/native', () => {
-  const actual = jest.requireActual('@react-navigation/native');
   const { useEffect } = jest.requireActual('react');
   return {
-    ...actual,
-    useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => false }),
+    ...jest.requireActual('../../../testing/navigation').navigationModule(),
     // Focus comes once, when the screen is first shown; a test can bring it again with mockRefocus.
     useFocusEffect: (effect: () => void) => {
       mockRefocus = effect;
@@ -44,17 +44,6 @@ async function settle() {
   await act(async () => {});
 }
 
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  // Answers land in later turns (promises, then the cache's batched notifications).
-  for (let i = 0; i < 5; i += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(0);
-    });
-  }
-}
 
 function renderCard() {
   return render(
@@ -73,6 +62,8 @@ beforeEach(() => {
   clearAlerts();
   myCode.mockReset();
   getSummary.mockReset().mockResolvedValue({ activeMembership: null });
+  // The card is a tab: nothing under it to go back to.
+  mockNavigation.canGoBack.mockReturnValue(false);
   useAuthStore.setState({
     user: { firstName: 'Aline', lastName: 'Uwase', email: 'a@x.test', role: 'USER', memberNumber: 'ZG-0042' },
   });

@@ -8,17 +8,13 @@ import { api } from '../../../api/client';
 import { setLanguage } from '../../../i18n';
 import MembershipCashAwaitingScreen from '../MembershipCashAwaitingScreen';
 import { VALIDATION_POLL_MS } from '../../../api/queries/payments';
+import { advance } from '../../../testing/advance';
+import { mockNavigation, setRoute } from '../../../testing/navigation';
 
 jest.mock('../../../api', () => ({ paymentsApi: { mine: jest.fn() } }));
 jest.mock('../../../api/client', () => ({ api: { get: jest.fn() } }));
 
-let mockParams: Record<string, unknown> | undefined;
-const mockNavigation = { navigate: jest.fn(), reset: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ key: 'MembershipCashAwaiting-1', name: 'MembershipCashAwaiting', params: mockParams }),
-}));
+jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing/navigation').navigationModule());
 
 const apiGet = api.get as jest.Mock;
 const mine = paymentsApi.mine as jest.Mock;
@@ -40,17 +36,6 @@ function renderWaiting() {
   return renderWithProviders(<MembershipCashAwaitingScreen />);
 }
 
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  // Answers land in later turns (promises, then the cache's batched notifications).
-  for (let i = 0; i < 5; i += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(0);
-    });
-  }
-}
 
 beforeAll(async () => {
   await setLanguage('en');
@@ -59,7 +44,7 @@ beforeAll(async () => {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  mockParams = undefined;
+  setRoute('MembershipCashAwaiting');
   dashboardWith(null);
   mine.mockResolvedValue([]);
 });
@@ -79,7 +64,7 @@ test('without parameters: the cash texts, "Membership" and 0 FRW', async () => {
 });
 
 test('mobile money shows its title and instructions with the plan and amount', async () => {
-  mockParams = { method: 'MOMO', amountFrw: 30000, planName: 'Monthly', paymentId: 'pay-1' };
+  setRoute('MembershipCashAwaiting', { method: 'MOMO', amountFrw: 30000, planName: 'Monthly', paymentId: 'pay-1' });
   mine.mockResolvedValue([{ id: 'pay-1', status: 'PENDING' }]);
   renderWaiting();
   await advance(0);
@@ -90,7 +75,7 @@ test('mobile money shows its title and instructions with the plan and amount', a
 });
 
 test('a renewal waits for its own payment: a membership already active is not the validation', async () => {
-  mockParams = { method: 'CASH', amountFrw: 30000, planName: 'Monthly', paymentId: 'pay-9' };
+  setRoute('MembershipCashAwaiting', { method: 'CASH', amountFrw: 30000, planName: 'Monthly', paymentId: 'pay-9' });
   dashboardWith(ACTIVE);
   mine.mockResolvedValue([
     { id: 'old', status: 'SUCCESSFUL' },
@@ -114,7 +99,7 @@ test('a renewal waits for its own payment: a membership already active is not th
 });
 
 test('a followed payment counts as validated with the older success value too', async () => {
-  mockParams = { paymentId: '77' };
+  setRoute('MembershipCashAwaiting', { paymentId: '77' });
   mine.mockResolvedValue([{ id: 77, status: 'SUCCESS' }]);
   renderWaiting();
   await advance(0);

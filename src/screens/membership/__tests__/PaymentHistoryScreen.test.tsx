@@ -9,10 +9,7 @@ import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../platform/
 import PaymentHistoryScreen from '../PaymentHistoryScreen';
 
 jest.mock('../../../api', () => ({ paymentsApi: { mine: jest.fn(), cancel: jest.fn() } }));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true }),
-}));
+jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing/navigation').navigationModule());
 
 const mine = paymentsApi.mine as jest.Mock;
 const cancel = paymentsApi.cancel as jest.Mock;

@@ -10,6 +10,7 @@ import { settings } from '../../../config/settings';
 import { setLanguage } from '../../../i18n';
 import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../platform/alert';
 import PaymentScreen from '../PaymentScreen';
+import { mockNavigation, setRoute } from '../../../testing/navigation';
 
 jest.mock('../../../api', () => ({
   plansApi: { get: jest.fn() },
@@ -17,12 +18,7 @@ jest.mock('../../../api', () => ({
 }));
 jest.mock('../../../api/membershipCashApi', () => ({ membershipCashApi: { initCash: jest.fn() } }));
 
-const mockNavigation = { navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ key: 'Payment-1', name: 'Payment', params: { planId: 'plan-7' } }),
-}));
+jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing/navigation').navigationModule());
 
 const getPlan = plansApi.get as jest.Mock;
 const momoManual = paymentsApi.momoManual as jest.Mock;
@@ -54,6 +50,7 @@ beforeAll(async () => {
 beforeEach(() => {
   clearAlerts();
   jest.clearAllMocks();
+  setRoute('Payment', { planId: 'plan-7' });
   getPlan.mockResolvedValue(PLAN);
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });

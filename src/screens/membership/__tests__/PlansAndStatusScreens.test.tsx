@@ -8,16 +8,12 @@ import { setLanguage } from '../../../i18n';
 import PaymentStatusScreen from '../PaymentStatusScreen';
 import { PAYMENT_STATUS_POLL_MS } from '../../../api/queries/payments';
 import PlansScreen from '../PlansScreen';
+import { advance } from '../../../testing/advance';
+import { mockNavigation, setRoute } from '../../../testing/navigation';
 
 jest.mock('../../../api', () => ({ plansApi: { list: jest.fn() }, paymentsApi: { mine: jest.fn() } }));
 
-let mockParams: Record<string, unknown> | undefined;
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ key: 'r-1', name: 'PaymentStatus', params: mockParams }),
-}));
+jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing/navigation').navigationModule());
 
 const list = plansApi.list as jest.Mock;
 const mine = paymentsApi.mine as jest.Mock;
@@ -35,7 +31,7 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   jest.clearAllMocks();
-  mockParams = undefined;
+  setRoute('PaymentStatus');
 });
 
 describe('plan list', () => {
@@ -81,17 +77,6 @@ describe('payment status', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  async function advance(ms: number) {
-    await act(async () => {
-      jest.advanceTimersByTime(ms);
-    });
-    // Answers land in later turns (promises, then the cache's batched notifications).
-    for (let i = 0; i < 5; i += 1) {
-      await act(async () => {
-        jest.advanceTimersByTime(0);
-      });
-    }
-  }
 
   test.each([
     ['SUCCESSFUL', 'Payment successful!'],
@@ -102,7 +87,7 @@ describe('payment status', () => {
     ['SOMETHING_ELSE', 'Payment in progress...'],
     [undefined, 'Payment in progress...'],
   ])('status %p shows %p', async (status, title) => {
-    mockParams = { paymentId: 'p1' };
+    setRoute('PaymentStatus', { paymentId: 'p1' });
     mine.mockResolvedValue([{ id: 'p1', status }]);
     renderWithCache(<PaymentStatusScreen />);
     await advance(0);
@@ -110,7 +95,7 @@ describe('payment status', () => {
   });
 
   test('follows the payment every 3 s until it turns successful, then offers the card', async () => {
-    mockParams = { paymentId: 'p1' };
+    setRoute('PaymentStatus', { paymentId: 'p1' });
     mine.mockResolvedValue([]);
     renderWithCache(<PaymentStatusScreen />);
     await advance(0);
@@ -128,7 +113,7 @@ describe('payment status', () => {
     ['FAILED', 'Try again', [], 1],
     ['CANCELLED', 'Try again', [], 1],
   ])('status %p: %p leads where it should', async (status, button, navigateCalls, backs) => {
-    mockParams = { paymentId: 'p1' };
+    setRoute('PaymentStatus', { paymentId: 'p1' });
     mine.mockResolvedValue([{ id: 'p1', status }]);
     renderWithCache(<PaymentStatusScreen />);
     await advance(0);

@@ -13,10 +13,7 @@ import StaffNotesScreen from '../cash/StaffNotesScreen';
 import StaffRegisterScreen from '../register/StaffRegisterScreen';
 
 // The desk screens with the app's real client and endpoint tables, against the demo backend.
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn(), navigate: jest.fn() }),
-}));
+jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing/navigation').navigationModule());
 jest.mock('../../../platform/inAppBrowser', () => ({ openInAppBrowser: jest.fn() }));
 
 const openBrowser = openInAppBrowser as jest.MockedFunction<typeof openInAppBrowser>;

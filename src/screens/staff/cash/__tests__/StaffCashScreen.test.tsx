@@ -10,10 +10,7 @@ import { formatFRW } from '../../../../utils/membership';
 import { apiRefusal, deferred, renderWithProviders } from '../../../../testing/renderWithProviders';
 import StaffCashScreen from '../StaffCashScreen';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn(), navigate: jest.fn() }),
-}));
+jest.mock('@react-navigation/native', () => jest.requireActual('../../../../testing/navigation').navigationModule());
 
 jest.mock('../../../../api/membershipCashApi', () => ({
   membershipCashApi: { listAwaiting: jest.fn(), validate: jest.fn(), reject: jest.fn(), initCash: jest.fn() },

@@ -9,10 +9,7 @@ import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../../platfo
 import { apiRefusal, deferred, renderWithProviders } from '../../../../testing/renderWithProviders';
 import StaffNotesScreen from '../StaffNotesScreen';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn(), navigate: jest.fn() }),
-}));
+jest.mock('@react-navigation/native', () => jest.requireActual('../../../../testing/navigation').navigationModule());
 
 jest.mock('../../../../api', () => ({
   membershipsApi: { listWithNotes: jest.fn(), clearNote: jest.fn() },

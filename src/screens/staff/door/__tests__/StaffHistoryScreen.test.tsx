@@ -9,12 +9,9 @@ import { deferred, renderWithProviders } from '../../../../testing/renderWithPro
 import { dayLabel } from '../historyRules';
 import { attendanceKeys, STAFF_HISTORY_REFRESH_MS } from '../../../../api/queries/attendance';
 import StaffHistoryScreen from '../StaffHistoryScreen';
+import { mockNavigation } from '../../../../testing/navigation';
 
-const mockNavigation = { dispatch: jest.fn(), navigate: jest.fn(), canGoBack: jest.fn(() => true), goBack: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+jest.mock('@react-navigation/native', () => jest.requireActual('../../../../testing/navigation').navigationModule());
 
 function entry(id: string, fullName: string, memberNumber: string | null, over: Partial<AttendanceLog> = {}): AttendanceLog {
   return { id, method: 'QR_SCAN', checkedInAt: new Date(2026, 2, 5, 9, 7).toISOString(), user: { fullName, memberNumber }, ...over };

@@ -10,16 +10,11 @@ import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../../platfo
 import { brand, darkColors } from '../../../../theme';
 import { deferred, renderWithProviders } from '../../../../testing/renderWithProviders';
 import StaffScanResultScreen from '../StaffScanResultScreen';
+import { mockNavigation, setRoute } from '../../../../testing/navigation';
 
 type ResultParams = MainStackParamList['StaffScanResult'];
 
-const mockNavigation = { dispatch: jest.fn(), navigate: jest.fn(), canGoBack: jest.fn(() => true), goBack: jest.fn() };
-const mockRoute: { params: ResultParams } = { params: { success: false, qrToken: '' } };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => mockRoute,
-}));
+jest.mock('@react-navigation/native', () => jest.requireActual('../../../../testing/navigation').navigationModule());
 
 jest.mock('../../../../api', () => ({
   ...jest.requireActual('../../../../api'),
@@ -53,7 +48,7 @@ function grant(over: Partial<ScanResult> = {}): ScanResult {
 }
 
 function show(params: ResultParams) {
-  mockRoute.params = params;
+  setRoute('StaffScanResult', params);
   return renderWithProviders(<StaffScanResultScreen />);
 }
 

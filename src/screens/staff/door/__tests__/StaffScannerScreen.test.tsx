@@ -9,6 +9,7 @@ import type { MainStackParamList } from '../../../../navigation/types';
 import { renderWithProviders } from '../../../../testing/renderWithProviders';
 import StaffScanResultScreen from '../StaffScanResultScreen';
 import StaffScannerScreen from '../StaffScannerScreen';
+import { mockNavigation, setRoute } from '../../../../testing/navigation';
 
 type ResultParams = MainStackParamList['StaffScanResult'];
 
@@ -30,13 +31,9 @@ jest.mock('expo-camera', () => {
   };
 });
 
-const mockNavigation = { dispatch: jest.fn(), navigate: jest.fn(), canGoBack: jest.fn(() => false), goBack: jest.fn() };
-const mockRoute: { params: unknown } = { params: undefined };
 const mockFocus = { focused: true };
 jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => mockRoute,
+  ...jest.requireActual('../../../../testing/navigation').navigationModule(),
   useIsFocused: () => mockFocus.focused,
 }));
 
@@ -70,6 +67,9 @@ let vibrateSpy: jest.SpyInstance;
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  // The scanner in its tab: nothing under it to go back to.
+  mockNavigation.canGoBack.mockReturnValue(false);
+  setRoute('StaffScanner');
   mockCamera.props = null;
   mockPermission.value = { granted: true };
   mockFocus.focused = true;
@@ -157,7 +157,7 @@ describe('refused scans', () => {
     expect(params).toEqual({ success: false, error: { code: undefined, message: 'Scan rejected' }, qrToken: 'card-token' });
 
     scanner.unmount();
-    mockRoute.params = params;
+    setRoute('StaffScanner', params);
     renderWithProviders(<StaffScanResultScreen />);
     expect(screen.getByTestId('scan-refused')).toBeTruthy();
     expect(screen.getByTestId('scan-refusal-title')).toHaveTextContent('Scan rejected');

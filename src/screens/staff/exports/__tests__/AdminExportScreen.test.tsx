@@ -9,10 +9,7 @@ import { deleteSecureItem, setSecureItem } from '../../../../platform/secureStor
 import { deferred, renderWithProviders } from '../../../../testing/renderWithProviders';
 import AdminExportScreen from '../AdminExportScreen';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn(), navigate: jest.fn() }),
-}));
+jest.mock('@react-navigation/native', () => jest.requireActual('../../../../testing/navigation').navigationModule());
 
 jest.mock('../../../../platform/inAppBrowser', () => ({ openInAppBrowser: jest.fn() }));
 

@@ -10,10 +10,7 @@ import { formatFRW } from '../../../../utils/membership';
 import { apiRefusal, deferred, renderWithProviders } from '../../../../testing/renderWithProviders';
 import StaffRegisterScreen from '../StaffRegisterScreen';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn(), navigate: jest.fn() }),
-}));
+jest.mock('@react-navigation/native', () => jest.requireActual('../../../../testing/navigation').navigationModule());
 
 jest.mock('../../../../api', () => ({
   productsApi: { list: jest.fn() },
