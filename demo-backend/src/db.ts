@@ -141,6 +141,28 @@ export interface GoalRecord {
   createdAt: string;
 }
 
+/** A member who has joined the monthly leaderboard, with the display name they chose. */
+export interface LeaderboardEntryRecord {
+  userId: string;
+  /** Null: shown by first name and the initial of the last name. */
+  alias: string | null;
+  joinedAt: string;
+}
+
+export type ReferralStatus = 'PENDING' | 'ACCEPTED' | 'PAID' | 'REWARDED' | 'EXPIRED';
+
+/** One friend invited with a member's code. */
+export interface ReferralRecord {
+  id: string;
+  inviterId: string;
+  /** The account the friend opened with the code, once they have signed up. */
+  inviteeId: string | null;
+  inviteeEmail: string | null;
+  inviteePhone: string | null;
+  status: ReferralStatus;
+  createdAt: string;
+}
+
 export interface WorkoutSessionRecord {
   id: string;
   userId: string;
@@ -265,6 +287,9 @@ export class Db {
   readonly cashSales: CashSaleRecord[] = [];
   readonly notifications = new Map<string, NotificationRecord>();
   readonly goals = new Map<string, GoalRecord>();
+  /** Members on the leaderboard, by user id. */
+  readonly leaderboard = new Map<string, LeaderboardEntryRecord>();
+  readonly referrals = new Map<string, ReferralRecord>();
   readonly workouts = new Map<string, WorkoutSessionRecord>();
   readonly pushTokens = new Map<string, PushTokenRecord>();
   readonly coachProfiles = new Map<string, CoachProfileRecord>();

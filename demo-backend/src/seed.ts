@@ -1,11 +1,11 @@
 // Seed data of the demo backend: one account per role, members in each membership situation,
 // plans of every type, the counter's products and services, and some history (entries, workouts,
-// notifications, goals) so that every screen has something to show.
+// notifications, goals, the leaderboard, invitations) so that every screen has something to show.
 //
 // The passwords below are demo values for this local, in-memory backend only; they are stored
 // hashed like any other password and can be replaced per instance with `seedPasswords`.
 import { DAY_MS, iso, startOfClubDay, startOfClubWeek } from './clock';
-import type { CoachBookingRecord, Db, MembershipRecord, PlanRecord, ProductRecord, UserRecord, UserRole } from './db';
+import type { CoachBookingRecord, Db, MembershipRecord, PlanRecord, ProductRecord, ReferralStatus, UserRecord, UserRole } from './db';
 import type { BackendConfig } from './router';
 import { hashPassword } from './security';
 
@@ -489,6 +489,7 @@ export async function seedDb(
   goal(users.creditsMember, { type: 'WEIGHT_GAIN_MUSCLE', status: 'ACTIVE', title: null, unit: 'kg', targetValue: 4, startValue: 72, customValue: 0 }, 20 * DAY_MS);
 
   seedCoaching(db, now, users);
+  seedMotivation(db, now, users);
 }
 
 /**
@@ -562,4 +563,23 @@ function seedCoaching(db: Db, now: number, users: Record<SeedKey, UserRecord>): 
   booking(users.expiredMember, at(-12, 8), { ...paid, status: 'RATED', rating: 4 });
   booking(users.member, at(-3, 7), { ...paid, status: 'COMPLETED', memberNotes: 'Genou gauche fragile' });
   booking(users.member, at(2, 18), { ...paid, status: 'CONFIRMED' });
+}
+
+/**
+ * The leaderboard (the member under the default name, the credits member under a display name)
+ * and the member's invitations, one in each state.
+ */
+function seedMotivation(db: Db, now: number, users: Record<SeedKey, UserRecord>): void {
+  db.leaderboard.set(users.member.id, { userId: users.member.id, alias: null, joinedAt: iso(now - 60 * DAY_MS) });
+  db.leaderboard.set(users.creditsMember.id, { userId: users.creditsMember.id, alias: 'Eric Power', joinedAt: iso(now - 50 * DAY_MS) });
+
+  const invite = (status: ReferralStatus, inviteeEmail: string | null, inviteePhone: string | null, agoMs: number) => {
+    const id = db.nextId('ref');
+    db.referrals.set(id, { id, inviterId: users.member.id, inviteeId: null, inviteeEmail, inviteePhone, status, createdAt: iso(now - agoMs) });
+  };
+  invite('REWARDED', 'ami@example.test', null, 40 * DAY_MS);
+  invite('EXPIRED', null, '+250788300001', 35 * DAY_MS);
+  invite('PAID', 'collegue@example.test', null, 12 * DAY_MS);
+  invite('ACCEPTED', null, '+250788300002', 5 * DAY_MS);
+  invite('PENDING', null, null, 2 * DAY_MS);
 }

@@ -8,6 +8,7 @@ import { bodyOf, isEmail, normalizePhone, oneOf, optionalText, requiredText } fr
 import type { BackendConfig, Ctx, Router } from '../router';
 import { dummyPasswordHash, hashPassword, randomToken, safeEqual, sha256, sixDigitCode, verifyPassword } from '../security';
 import { endAllSessionsOf, endOtherSessionsOf, issueTokenPair, revokeRefreshToken, rotateRefreshToken } from '../sessions';
+import { recordSignUpWithCode } from './referrals';
 
 export const MIN_PASSWORD_LENGTH = 8;
 export const MIN_AGE = 13;
@@ -153,6 +154,7 @@ async function register(ctx: Ctx) {
   if (referral) {
     const inviter = [...ctx.db.users.values()].find((u) => u.referralCode === referral && u.id !== user.id);
     user.referredBy = inviter?.id ?? null;
+    if (inviter) recordSignUpWithCode(ctx.db, inviter, user, ctx.config.now());
   }
   return Reply.data(issueTokenPair(ctx.db, ctx.config, user), 201);
 }

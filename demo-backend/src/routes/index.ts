@@ -7,11 +7,13 @@ import { authRoutes } from './auth';
 import { coachingRoutes } from './coaching';
 import { counterRoutes } from './counter';
 import { exportRoutes } from './exports';
+import { leaderboardRoutes } from './leaderboard';
 import { notificationRoutes } from './notifications';
 import { paymentRoutes } from './payments';
 import { planRoutes } from './plans';
 import { pushRoutes } from './push';
 import { qrRoutes } from './qr';
+import { referralRoutes } from './referrals';
 import { staffRoutes } from './staff';
 import { userRoutes } from './users';
 import { workoutRoutes } from './workouts';
@@ -28,6 +30,8 @@ export const ROUTE_MODULES: RouteModule[] = [
   counterRoutes,
   exportRoutes,
   activityRoutes,
+  leaderboardRoutes,
+  referralRoutes,
   workoutRoutes,
   notificationRoutes,
   coachingRoutes,

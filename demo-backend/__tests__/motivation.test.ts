@@ -1,0 +1,145 @@
+/** @jest-environment node */
+import { SEED_ACCOUNTS } from '../src/seed';
+import { apiError, startTestBackend, type TestBackend } from '../testing/harness';
+
+let t: TestBackend;
+beforeEach(async () => {
+  t = await startTestBackend({ accessTokenTtlSec: 24 * 3600 });
+});
+afterEach(async () => {
+  await t.close();
+});
+
+async function register(firstName: string, lastName: string, extra: Record<string, unknown> = {}): Promise<string> {
+  const res = await t.call('POST', '/auth/register', {
+    body: { firstName, lastName, email: `${firstName.toLowerCase()}.${Date.now()}@example.test`, password: 'member-pass-123', ...extra },
+  });
+  if (res.status !== 201) throw new Error(`register: ${res.status} ${JSON.stringify(res.body)}`);
+  return res.body.data.accessToken;
+}
+
+async function checkIn(memberToken: string): Promise<void> {
+  const staff = await t.login('staff');
+  const me = (await t.call('GET', '/users/me', { token: memberToken })).body.data;
+  const res = await t.call('POST', '/attendance/manual', { token: staff, body: { userId: me.id } });
+  if (res.status !== 200) throw new Error(`check-in: ${res.status} ${JSON.stringify(res.body)}`);
+}
+
+describe('leaderboard', () => {
+  test('a member who has not joined has no rank and is refused the top 10', async () => {
+    const token = await t.login('newMember');
+    expect((await t.call('GET', '/leaderboard/me', { token })).body).toEqual({ data: null });
+    const top = await t.call('GET', '/leaderboard/top10', { token });
+    expect([top.status, apiError(top).code]).toEqual([403, 'LEADERBOARD_NOT_JOINED']);
+    expect((await t.call('GET', '/leaderboard/top10')).status).toBe(401);
+  });
+
+  test('joining with a display name: trimmed, shown to other members, refused above 20 characters', async () => {
+    const token = await t.login('newMember');
+    const tooLong = await t.call('PATCH', '/users/me/leaderboard', { token, body: { optIn: true, alias: 'x'.repeat(21) } });
+    expect([tooLong.status, apiError(tooLong).code]).toEqual([400, 'VALIDATION_ERROR']);
+    expect((await t.call('GET', '/leaderboard/me', { token })).body.data).toBeNull();
+
+    const joined = await t.call('PATCH', '/users/me/leaderboard', { token, body: { optIn: true, alias: '  Beast Mode  ' } });
+    expect(joined.body.data).toEqual({ optIn: true, alias: 'Beast Mode' });
+    expect((await t.call('GET', '/leaderboard/me', { token })).body.data).toMatchObject({ displayName: 'Beast Mode', sessions: 0 });
+
+    const other = await t.login('member');
+    const top = (await t.call('GET', '/leaderboard/top10', { token: other })).body.data as { displayName: string; isMe: boolean }[];
+    expect(top.find((e) => e.displayName === 'Beast Mode')).toMatchObject({ isMe: false });
+    expect(top.filter((e) => e.isMe)).toHaveLength(1);
+  });
+
+  test('an alias of blanks or null returns to the default name; leaving ends the rank', async () => {
+    const token = await t.login('creditsMember');
+    const { firstName, lastName } = SEED_ACCOUNTS.creditsMember;
+    for (const alias of ['   ', null]) {
+      await t.call('PATCH', '/users/me/leaderboard', { token, body: { optIn: true, alias: 'Someone' } });
+      await t.call('PATCH', '/users/me/leaderboard', { token, body: { optIn: true, alias } });
+      expect((await t.call('GET', '/leaderboard/me', { token })).body.data.displayName).toBe(`${firstName} ${lastName[0]}.`);
+    }
+    // An alias left out keeps the current one.
+    await t.call('PATCH', '/users/me/leaderboard', { token, body: { optIn: true, alias: 'Kept' } });
+    await t.call('PATCH', '/users/me/leaderboard', { token, body: { optIn: true } });
+    expect((await t.call('GET', '/leaderboard/me', { token })).body.data.displayName).toBe('Kept');
+
+    expect((await t.call('PATCH', '/users/me/leaderboard', { token, body: { optIn: false } })).status).toBe(200);
+    expect((await t.call('GET', '/leaderboard/me', { token })).body.data).toBeNull();
+    expect((await t.call('GET', '/leaderboard/top10', { token })).status).toBe(403);
+    const bad = await t.call('PATCH', '/users/me/leaderboard', { token, body: { optIn: 'yes' } });
+    expect(apiError(bad).code).toBe('VALIDATION_ERROR');
+  });
+
+  test('this month’s door entries rank the members; equal counts share a rank', async () => {
+    const a = await register('Ange', 'Keza');
+    const b = await register('Bosco', 'Mutabazi');
+    for (const token of [a, b]) await t.call('PATCH', '/users/me/leaderboard', { token, body: { optIn: true } });
+    const top = async () => (await t.call('GET', '/leaderboard/top10', { token: a })).body.data as { displayName: string; rank: number; sessions: number }[];
+    const before = await top();
+    const ranksOf = (list: typeof before) => list.map((e) => e.rank);
+    // Ranks never go down the list and ties share one.
+    for (let i = 1; i < before.length; i++) {
+      const prev = before[i - 1]!;
+      const cur = before[i]!;
+      expect(cur.sessions <= prev.sessions).toBe(true);
+      expect(cur.rank).toBe(cur.sessions === prev.sessions ? prev.rank : i + 1);
+    }
+    expect(before.find((e) => e.displayName === 'Ange K.')?.sessions).toBe(0);
+
+    await checkIn(a);
+    const after = await top();
+    const ange = after.find((e) => e.displayName === 'Ange K.');
+    const bosco = after.find((e) => e.displayName === 'Bosco M.');
+    expect(ange?.sessions).toBe(1);
+    expect(ange!.rank).toBeLessThan(bosco!.rank);
+    expect(ranksOf(after)[0]).toBe(1);
+  });
+});
+
+describe('referrals', () => {
+  test('a member reads their own code and invitations, each state once', async () => {
+    const token = await t.login('member');
+    const code = (await t.call('GET', '/users/me/referrals/code', { token })).body.data;
+    expect(code).toEqual({ code: expect.stringMatching(/^ZARVO-/) });
+    const list = (await t.call('GET', '/users/me/referrals', { token })).body.data as { status: string }[];
+    expect(list.map((r) => r.status).sort()).toEqual(['ACCEPTED', 'EXPIRED', 'PAID', 'PENDING', 'REWARDED']);
+    expect((await t.call('GET', '/users/me/referrals', { token: await t.login('creditsMember') })).body.data).toEqual([]);
+    expect((await t.call('GET', '/users/me/referrals')).status).toBe(401);
+  });
+
+  test('a friend who signs up with the code joins the inviter’s list, and only that list', async () => {
+    const inviter = await register('Inès', 'Uwera');
+    const { code } = (await t.call('GET', '/users/me/referrals/code', { token: inviter })).body.data;
+    await register('Fabrice', 'Gatera', { referralCode: code.toLowerCase(), phone: '+250788400001' });
+
+    const list = (await t.call('GET', '/users/me/referrals', { token: inviter })).body.data;
+    expect(list).toEqual([
+      expect.objectContaining({ status: 'ACCEPTED', inviteeEmail: expect.stringMatching(/^fabrice\./), inviteePhone: '+250788400001' }),
+    ]);
+    const member = await t.login('member');
+    const theirs = (await t.call('GET', '/users/me/referrals', { token: member })).body.data as { inviteeEmail: string | null }[];
+    expect(theirs.some((r) => r.inviteeEmail?.startsWith('fabrice.'))).toBe(false);
+  });
+});
+
+describe('goals', () => {
+  test('a sessions goal counts this month’s door entries', async () => {
+    const token = await register('Gilbert', 'Rugamba');
+    const created = await t.call('POST', '/users/me/goals', { token, body: { type: 'SESSIONS_PER_MONTH', targetValue: 4 } });
+    expect(created.status).toBe(201);
+    await checkIn(token);
+    const [goal] = (await t.call('GET', '/users/me/goals', { token })).body.data;
+    expect(goal).toMatchObject({ type: 'SESSIONS_PER_MONTH', currentValue: 1, progressPercent: 25, remaining: 3, unit: 'sessions' });
+  });
+
+  test.each([
+    ['a negative target', { type: 'CUSTOM', targetValue: -3, title: 'Pompes', unit: 'count' }],
+    ['a target above the cap', { type: 'SESSIONS_PER_MONTH', targetValue: 1e12 }],
+    ['a target that is text', { type: 'SESSIONS_PER_MONTH', targetValue: '12' }],
+    ['an unknown type', { type: 'STEPS', targetValue: 3 }],
+  ])('%s is refused', async (_label, body) => {
+    const token = await t.login('newMember');
+    const res = await t.call('POST', '/users/me/goals', { token, body });
+    expect([res.status, apiError(res).code]).toEqual([400, 'VALIDATION_ERROR']);
+  });
+});
