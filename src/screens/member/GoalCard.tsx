@@ -7,7 +7,7 @@ import { useGoals, useRefreshGoals } from '../../api/queries/goals';
 import { useI18n } from '../../i18n';
 import type { MainNavigation } from '../../navigation/types';
 import { brand, radius, useTheme } from '../../theme';
-import { firstActiveGoal, goalFiguresLine, goalPercent, plainNumber } from './goalFigures';
+import { firstActiveGoal, goalFiguresLine, goalPercent, plainNumber } from '../../utils/goals';
 
 /** The first goal being pursued, or an invitation to set one; follows the current theme. */
 export function GoalCard() {

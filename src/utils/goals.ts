@@ -1,4 +1,4 @@
-import type { Goal } from '../../api/types';
+import type { Goal } from '../api/types';
 
 /** Progress in percent, held between 0 and 100, not rounded. */
 export function goalPercent(goal: Pick<Goal, 'progressPercent'>): number {
