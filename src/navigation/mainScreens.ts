@@ -43,11 +43,11 @@ export const mainScreens: Record<ScreenRoute, Screen> = {
   StaffContacts: notBuilt,
 
   // Goals, leaderboard, referrals
-  MyGoals: notBuilt,
-  CreateGoal: notBuilt,
-  Leaderboard: notBuilt,
-  LeaderboardSettings: notBuilt,
-  Referral: notBuilt,
+  MyGoals: lazyScreen(() => import('../screens/motivation/goals/MyGoalsScreen')),
+  CreateGoal: lazyScreen(() => import('../screens/motivation/goals/CreateGoalScreen')),
+  Leaderboard: lazyScreen(() => import('../screens/motivation/leaderboard/LeaderboardScreen')),
+  LeaderboardSettings: lazyScreen(() => import('../screens/motivation/leaderboard/LeaderboardSettingsScreen')),
+  Referral: lazyScreen(() => import('../screens/motivation/referrals/ReferralScreen')),
 
   // Events and classes
   Events: notBuilt,

@@ -1,4 +1,5 @@
 import type { Goal } from '../api/types';
+import { tDynamic } from '../i18n';
 
 /** Progress in percent, held between 0 and 100, not rounded. */
 export function goalPercent(goal: Pick<Goal, 'progressPercent'>): number {
@@ -33,4 +34,9 @@ export function goalFiguresLine(goal: Pick<Goal, 'type' | 'startValue' | 'curren
 export function firstActiveGoal(goals: unknown): Goal | undefined {
   if (!Array.isArray(goals)) return undefined;
   return (goals as Goal[]).find((g) => g?.status === 'ACTIVE');
+}
+
+/** A goal's name everywhere: its type's short label, the type value itself where the tables lack it. */
+export function goalLabel(goal: Pick<Goal, 'type'>): string {
+  return tDynamic(`goals.type.${String(goal.type)}.short`, { defaultValue: String(goal.type) });
 }

@@ -305,6 +305,7 @@ export interface ReferralInvite {
   id: Id;
   status: ReferralStatus | (string & {});
   inviteeEmail?: string | null;
+  inviteePhone?: string | null;
   [field: string]: unknown;
 }
 

@@ -128,6 +128,7 @@ export const en: TableShape<typeof fr> = {
     error: 'Error',
     loading: 'Loading...',
     back: 'Back',
+    retry: 'Try again',
   },
   errors: {
     MISSING_FIELDS: 'All required fields must be filled',
@@ -506,6 +507,7 @@ export const en: TableShape<typeof fr> = {
     yourCode: 'Your invite code',
     tapToCopy: 'Tap to copy',
     copied: 'Code copied!',
+    shareCopied: 'Invitation copied: paste it in a message to your friends.',
     share: 'Share with friends',
     shareMessage: 'Join me at ZARVO GYM Belvura! Sign up with my code {{code}} and get 5 days free. {{link}}',
     howItWorks: 'How it works',

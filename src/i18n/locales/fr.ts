@@ -127,6 +127,7 @@ export const fr = {
     error: 'Erreur',
     loading: 'Chargement...',
     back: 'Retour',
+    retry: 'Réessayer',
   },
   errors: {
     MISSING_FIELDS: 'Tous les champs requis doivent être remplis',
@@ -505,6 +506,7 @@ export const fr = {
     yourCode: 'Ton code d’invitation',
     tapToCopy: 'Touche pour copier',
     copied: 'Code copié !',
+    shareCopied: 'Invitation copiée : colle-la dans un message à tes amis.',
     share: 'Partager avec mes amis',
     shareMessage: 'Rejoins-moi à ZARVO GYM Belvura ! Utilise mon code {{code}} et profite de 5 jours gratuits. {{link}}',
     howItWorks: 'Comment ça marche',

@@ -128,6 +128,7 @@ export const rw: TableShape<typeof fr> = {
     error: 'Ikosa',
     loading: 'Birimo gufunguka...',
     back: 'Subira inyuma',
+    retry: 'Ongera ugerageze',
   },
   errors: {
     MISSING_FIELDS: 'Ibyangombwa byose bigomba kuzuzwa',
@@ -506,6 +507,7 @@ export const rw: TableShape<typeof fr> = {
     yourCode: 'Kode yawe yo gutumira',
     tapToCopy: 'Kanda wandukure',
     copied: 'Kode yandukuwe!',
+    shareCopied: 'Ubutumire bwakoporowe: bushyire mu butumwa woherereza inshuti zawe.',
     share: 'Sangiza inshuti',
     shareMessage: 'Tumire kuri ZARVO GYM Belvura! Koresha kode yanjye {{code}} maze ubone iminsi 5 ku buntu. {{link}}',
     howItWorks: 'Uko bikora',

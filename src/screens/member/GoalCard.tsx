@@ -7,12 +7,12 @@ import { useGoals, useRefreshGoals } from '../../api/queries/goals';
 import { useI18n } from '../../i18n';
 import type { MainNavigation } from '../../navigation/types';
 import { brand, radius, useTheme } from '../../theme';
-import { firstActiveGoal, goalFiguresLine, goalPercent, plainNumber } from '../../utils/goals';
+import { firstActiveGoal, goalFiguresLine, goalLabel, goalPercent, plainNumber } from '../../utils/goals';
 
 /** The first goal being pursued, or an invitation to set one; follows the current theme. */
 export function GoalCard() {
   const { colors } = useTheme();
-  const { t, tDynamic } = useI18n();
+  const { t } = useI18n();
   const navigation = useNavigation<MainNavigation>();
   const { data, isPending } = useGoals();
   const refreshGoals = useRefreshGoals();
@@ -60,7 +60,7 @@ export function GoalCard() {
       <View style={styles.row}>
         <Ionicons name="flag" size={16} color={brand.gold} />
         <Text style={[styles.title, styles.grow, styles.gap, { color: colors.foreground }]} numberOfLines={1}>
-          {tDynamic(`goals.type.${goal.type}.short`, { defaultValue: String(goal.type) })}
+          {goalLabel(goal)}
         </Text>
         <Text style={[styles.title, { color: brand.gold }]}>{`${plainNumber(percent)}%`}</Text>
       </View>

@@ -1,0 +1,43 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { hasNoAnswer } from '../api/errors';
+import { useI18n } from '../i18n';
+import { brand, useTheme } from '../theme';
+
+export interface LoadFailureProps {
+  /** The failure of the read, to tell "no answer" from a refusal. */
+  error: unknown;
+  onRetry: () => void;
+  testID?: string;
+}
+
+/**
+ * What a screen shows in place of data it could not read: one line in the person's language (the
+ * connection text when no answer came) and a retry. Never an empty state, which would claim that
+ * there is nothing.
+ */
+export function LoadFailure({ error, onRetry, testID = 'load-failure' }: LoadFailureProps) {
+  const { colors } = useTheme();
+  const { t } = useI18n();
+  const message = hasNoAnswer(error)
+    ? t('errors.NETWORK', 'Connection problem. Check your internet and try again.')
+    : t('errors.GENERIC', 'Something went wrong.');
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text style={[styles.message, { color: colors.textMuted }]} accessibilityRole="alert">
+        {message}
+      </Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} hitSlop={8} style={styles.retry} testID={`${testID}-retry`}>
+        <Text style={styles.retryText}>{t('common.retry', 'Try again')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'center', paddingVertical: 16, gap: 10 },
+  message: { fontFamily: 'Inter_400Regular', fontSize: 14, textAlign: 'center' },
+  retry: { borderWidth: 1.5, borderColor: brand.gold, borderRadius: 9999, paddingHorizontal: 18, paddingVertical: 8 },
+  retryText: { color: brand.gold, fontFamily: 'Inter_700Bold', fontSize: 13 },
+});

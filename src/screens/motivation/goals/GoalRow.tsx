@@ -1,0 +1,51 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Goal } from '../../../api/types';
+import { brand, radius, useTheme } from '../../../theme';
+import { goalFiguresLine, goalPercent, plainNumber } from '../../../utils/goals';
+import { useGoldText } from '../accent';
+
+/** Holding a row this long opens its delete confirmation. */
+export const DELETE_HOLD_MS = 400;
+
+/** One goal of the list: label and percentage, the bar, the figures line. Only a long press acts. */
+export function GoalRow({ goal, label, onLongPress }: { goal: Goal; label: string; onLongPress: () => void }) {
+  const { colors } = useTheme();
+  const gold = useGoldText();
+  const percent = goalPercent(goal);
+  const done = goal.isComplete === true;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onLongPress={onLongPress}
+      delayLongPress={DELETE_HOLD_MS}
+      style={[styles.card, { backgroundColor: colors.card }]}
+      testID={`goal-row-${String(goal.goalId)}`}
+    >
+      <View style={styles.row}>
+        <Ionicons name="flag" size={16} color={done ? brand.gold : colors.textMuted} />
+        <Text style={[styles.label, { color: colors.foreground }]} numberOfLines={1}>
+          {label}
+        </Text>
+        <Text style={[styles.percent, { color: gold }]}>{`${plainNumber(percent)}%`}</Text>
+      </View>
+      <View style={styles.track}>
+        <View style={[styles.fill, { width: `${percent}%` }]} testID="goal-row-bar" />
+      </View>
+      <Text style={[styles.figures, { color: colors.textMuted }]}>{goalFiguresLine(goal)}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: radius.xl, padding: 16, marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { flex: 1, marginHorizontal: 8, fontFamily: 'Inter_700Bold', fontSize: 14 },
+  percent: { fontFamily: 'Inter_700Bold', fontSize: 14 },
+  track: { height: 6, borderRadius: 3, backgroundColor: 'rgba(212, 175, 55, 0.15)', marginVertical: 10, overflow: 'hidden' },
+  fill: { height: 6, borderRadius: 3, backgroundColor: brand.gold },
+  figures: { fontFamily: 'Inter_400Regular', fontSize: 12 },
+});

@@ -1,0 +1,194 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { apiErrorMessage } from '../../../api/errors';
+import {
+  useLeaderboardTop10,
+  useMyLeaderboardRank,
+  useRefreshLeaderboard,
+  useUpdateLeaderboardOptIn,
+} from '../../../api/queries/leaderboard';
+import type { LeaderboardEntry, LeaderboardRank } from '../../../api/types';
+import { Button, Card, Header, LoadFailure, ScreenContainer } from '../../../components';
+import { useSingleFlight } from '../../../hooks/useSingleFlight';
+import { useI18n } from '../../../i18n';
+import type { MainNavigation } from '../../../navigation/types';
+import { showAlert } from '../../../platform/alert';
+import { brand, useTheme } from '../../../theme';
+import { useGoldText } from '../accent';
+import { Step } from '../Step';
+import { AliasField } from './AliasField';
+import { aliasForBody, leaderboardView, showsOwnRankBox, splitPodium } from './leaderboardRules';
+import { ListRow, PodiumRow } from './RankRows';
+
+export default function LeaderboardScreen() {
+  const { t } = useI18n();
+  const navigation = useNavigation<MainNavigation>();
+  const ownRank = useMyLeaderboardRank();
+  const refresh = useRefreshLeaderboard();
+
+  // Back from the settings (a new name, or leaving) the page must show the backend's state.
+  useFocusEffect(
+    useCallback(() => {
+      void refresh();
+    }, [refresh]),
+  );
+
+  const view = leaderboardView(ownRank);
+  const title = t('leaderboard.title', 'Top 10 Leaderboard');
+  const settingsButton =
+    view === 'ranking' ? (
+      <SettingsButton label={t('leaderboard.settingsTitle', 'Leaderboard settings')} onPress={() => navigation.navigate('LeaderboardSettings')} />
+    ) : undefined;
+
+  return (
+    <ScreenContainer>
+      <Header title={title} right={settingsButton} />
+      {view === 'ranking' ? <Ranking ownRank={ownRank.data ?? undefined} ownRankPending={ownRank.isPending} /> : null}
+      {view === 'invitation' ? <Invitation /> : null}
+      {view === 'failed' ? <LoadFailure error={ownRank.error} onRetry={() => void ownRank.refetch()} /> : null}
+    </ScreenContainer>
+  );
+}
+
+function SettingsButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const { colors } = useTheme();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={10} testID="leaderboard-settings">
+      <Ionicons name="settings-outline" size={22} color={colors.foreground} />
+    </Pressable>
+  );
+}
+
+function Ranking({ ownRank, ownRankPending }: { ownRank: LeaderboardRank | undefined; ownRankPending: boolean }) {
+  const { colors } = useTheme();
+  const { t } = useI18n();
+  const top = useLeaderboardTop10(ownRank !== undefined);
+  const entries: LeaderboardEntry[] = Array.isArray(top.data) ? top.data : [];
+  const { podium, rest } = splitPodium(entries);
+  // Only once the ranking has been read can the box tell that the member is not among its rows.
+  const topRead = top.data !== undefined || top.isError;
+
+  return (
+    <View>
+      <Text style={[styles.month, { color: colors.textMuted }]}>{t('leaderboard.thisMonth', 'This month — most check-ins')}</Text>
+      {ownRankPending || top.isLoading ? <ActivityIndicator color={brand.gold} style={styles.spinner} testID="leaderboard-loading" /> : null}
+      {podium.map((entry) => (
+        <PodiumRow key={String(entry.userId)} entry={entry} />
+      ))}
+      {rest.map((entry) => (
+        <ListRow key={String(entry.userId)} entry={entry} />
+      ))}
+      {top.isError && top.data === undefined ? (
+        <LoadFailure error={top.error} onRetry={() => void top.refetch()} testID="leaderboard-top-failure" />
+      ) : null}
+      {top.isSuccess && entries.length === 0 ? (
+        <View style={styles.empty} testID="leaderboard-empty">
+          <Ionicons name="trophy-outline" size={40} color={colors.textMuted} />
+          <Text style={[styles.emptyText, { color: colors.textMuted }]}>
+            {t('leaderboard.empty', 'No one is opted in yet for this month. Be the first — check in at the gym to earn sessions!')}
+          </Text>
+        </View>
+      ) : null}
+      {topRead && ownRank && showsOwnRankBox(ownRank, entries) ? <OwnRankBox rank={ownRank} /> : null}
+    </View>
+  );
+}
+
+function OwnRankBox({ rank }: { rank: LeaderboardRank }) {
+  const { colors } = useTheme();
+  const gold = useGoldText();
+  const { t } = useI18n();
+  return (
+    <View style={styles.ownBox} testID="leaderboard-own-rank">
+      <Text style={[styles.ownLabel, { color: colors.textMuted }]}>{t('leaderboard.myRankLabel', 'YOUR RANK')}</Text>
+      <View style={styles.ownLine}>
+        <Text style={[styles.ownRank, { color: gold }]}>{`#${rank.rank}`}</Text>
+        <View style={styles.grow}>
+          <Text style={[styles.ownName, { color: colors.foreground }]} numberOfLines={1}>
+            {rank.displayName}
+          </Text>
+          <Text style={[styles.ownSessions, { color: colors.textMuted }]}>
+            {t('leaderboard.sessionsCount', { count: rank.sessions, defaultValue: '{{count}} session(s) this month' })}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function Invitation() {
+  const { colors } = useTheme();
+  const { t } = useI18n();
+  const [alias, setAlias] = useState('');
+  const optIn = useUpdateLeaderboardOptIn();
+  const flight = useSingleFlight();
+
+  const handleJoin = () =>
+    flight.run('join', async () => {
+      try {
+        await optIn.mutateAsync({ optIn: true, alias: aliasForBody(alias) });
+      } catch (err) {
+        showAlert('', apiErrorMessage(err) ?? 'Could not update preference');
+      }
+    });
+
+  return (
+    <View>
+      <Card style={styles.hero}>
+        <Text style={styles.trophy}>🏆</Text>
+        <Text style={[styles.heroTitle, { color: colors.foreground }]}>{t('leaderboard.onboarding.title', 'Join the Top 10 challenge')}</Text>
+        <Text style={[styles.heroText, { color: colors.textMuted }]}>
+          {t(
+            'leaderboard.onboarding.subtitle',
+            'Track your gym sessions against the most active members of the month. Privacy-first: you only appear if you opt in, and you can leave anytime.',
+          )}
+        </Text>
+      </Card>
+      <Card style={styles.steps}>
+        <Text style={[styles.stepsTitle, { color: colors.foreground }]}>{t('leaderboard.howItWorks', 'How it works')}</Text>
+        <Step n="1" text={t('leaderboard.step1', 'Opt in below — visible only to other opted-in members.')} />
+        <Step n="2" text={t('leaderboard.step2', 'Every check-in this month counts as one session.')} />
+        <Step n="3" text={t('leaderboard.step3', 'The 10 most active members appear in the Top 10.')} />
+      </Card>
+      <AliasField value={alias} onChange={setAlias} />
+      <Button
+        variant="gold"
+        title={t('leaderboard.joinCta', 'Join the leaderboard')}
+        onPress={handleJoin}
+        loading={flight.isBusy('join')}
+        fullWidth
+        testID="leaderboard-join"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  month: { fontFamily: 'Inter_400Regular', fontSize: 13, textAlign: 'center', marginBottom: 14 },
+  spinner: { marginVertical: 20 },
+  empty: { alignItems: 'center', gap: 10, marginVertical: 20 },
+  emptyText: { fontFamily: 'Inter_400Regular', fontSize: 13, textAlign: 'center', maxWidth: 300 },
+  ownBox: {
+    marginTop: 16,
+    borderRadius: 16,
+    padding: 16,
+    backgroundColor: 'rgba(212, 175, 55, 0.1)',
+    borderWidth: 1,
+    borderColor: 'rgba(212, 175, 55, 0.35)',
+  },
+  ownLabel: { fontFamily: 'Inter_700Bold', fontSize: 11, letterSpacing: 1 },
+  ownLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  ownRank: { fontFamily: 'Inter_900Black', fontSize: 32, marginRight: 14 },
+  grow: { flex: 1 },
+  ownName: { fontFamily: 'Inter_700Bold', fontSize: 15 },
+  ownSessions: { fontFamily: 'Inter_400Regular', fontSize: 12, marginTop: 2 },
+  hero: { alignItems: 'center', marginBottom: 16 },
+  trophy: { fontSize: 44 },
+  heroTitle: { fontFamily: 'Inter_900Black', fontSize: 19, textAlign: 'center', marginTop: 8 },
+  heroText: { fontFamily: 'Inter_400Regular', fontSize: 13, lineHeight: 19, textAlign: 'center', marginTop: 8 },
+  steps: { marginBottom: 16 },
+  stepsTitle: { fontFamily: 'Inter_700Bold', fontSize: 15 },
+});

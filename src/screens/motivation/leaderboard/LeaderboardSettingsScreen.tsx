@@ -1,0 +1,110 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { apiErrorMessage } from '../../../api/errors';
+import { useMyLeaderboardRank, useUpdateLeaderboardOptIn, type OptInChange } from '../../../api/queries/leaderboard';
+import { Button, Card, Header, LoadFailure, ScreenContainer } from '../../../components';
+import { useSingleFlight } from '../../../hooks/useSingleFlight';
+import { useI18n } from '../../../i18n';
+import { showAlert } from '../../../platform/alert';
+import { useTheme } from '../../../theme';
+import { useGoldText } from '../accent';
+import { AliasField } from './AliasField';
+import { aliasForBody, LEAVE_RETURN_MS } from './leaderboardRules';
+
+const LEAVE_RED = '#ff6b6b';
+/** The same red, dark enough to read on the light palette. */
+const LEAVE_RED_ON_LIGHT = '#C62828';
+
+export default function LeaderboardSettingsScreen() {
+  const { colors, isDark } = useTheme();
+  const gold = useGoldText();
+  const { t } = useI18n();
+  const navigation = useNavigation();
+  const ownRank = useMyLeaderboardRank();
+  const optIn = useUpdateLeaderboardOptIn();
+  const flight = useSingleFlight();
+  const [alias, setAlias] = useState('');
+  const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  // A return still pending when the screen goes another way must not pop the screen beneath.
+  useEffect(() => () => clearTimeout(leaveTimer.current), []);
+
+  // Joined unless the backend said otherwise; without any answer the member stays joined.
+  const joined = ownRank.data !== null;
+
+  // Its outcome is shown over whatever screen is in front when the answer comes.
+  const send = async (change: OptInChange) => {
+    try {
+      await optIn.mutateAsync(change);
+      showAlert('', t('leaderboard.saved', 'Saved'));
+    } catch (err) {
+      showAlert('', apiErrorMessage(err) ?? 'Could not save');
+    }
+  };
+
+  const handleSave = () => {
+    if (flight.isBusy('leave')) return;
+    void flight.run('save', () => send({ optIn: joined, alias: aliasForBody(alias) }));
+  };
+
+  const leave = () => {
+    leaveTimer.current = setTimeout(() => navigation.goBack(), LEAVE_RETURN_MS);
+    // No alias member at all: leaving is not a change of name.
+    void flight.run('leave', () => send({ optIn: false }));
+  };
+
+  const handleLeave = () =>
+    showAlert(
+      t('leaderboard.confirmLeaveTitle', 'Leave leaderboard?'),
+      t('leaderboard.confirmLeaveMessage', 'You will no longer appear in the Top 10 and cannot see the rankings until you rejoin.'),
+      [
+        { text: t('common.cancel', 'Cancel'), style: 'cancel' },
+        { text: t('leaderboard.leave', 'Leave'), style: 'destructive', onPress: leave },
+      ],
+    );
+
+  const rank = ownRank.data;
+  const red = isDark ? LEAVE_RED : LEAVE_RED_ON_LIGHT;
+
+  return (
+    <ScreenContainer>
+      <Header title={t('leaderboard.settingsTitle', 'Leaderboard settings')} />
+      {rank ? (
+        <Card style={styles.card} testID="leaderboard-current">
+          <Text style={[styles.small, { color: colors.textMuted }]}>{t('leaderboard.currentlyAt', 'CURRENTLY')}</Text>
+          <Text style={[styles.place, { color: gold }]} numberOfLines={2}>{`#${rank.rank} — ${rank.displayName}`}</Text>
+          <Text style={[styles.sessions, { color: colors.textMuted }]}>{`${rank.sessions} sessions this month`}</Text>
+        </Card>
+      ) : null}
+      {ownRank.isError && rank === undefined ? (
+        <LoadFailure error={ownRank.error} onRetry={() => void ownRank.refetch()} />
+      ) : null}
+      <AliasField value={alias} onChange={setAlias}>
+        <Button
+          variant="gold"
+          title={t('leaderboard.save', 'Save')}
+          onPress={handleSave}
+          loading={flight.isBusy('save') || flight.isBusy('leave')}
+          fullWidth
+          testID="leaderboard-save"
+        />
+      </AliasField>
+      <Pressable accessibilityRole="button" onPress={handleLeave} style={styles.leave} testID="leaderboard-leave">
+        <Ionicons name="exit-outline" size={20} color={red} />
+        <Text style={[styles.leaveText, { color: red }]}>{t('leaderboard.leave', 'Leave the leaderboard')}</Text>
+      </Pressable>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 16 },
+  small: { fontFamily: 'Inter_700Bold', fontSize: 11, letterSpacing: 1 },
+  place: { fontFamily: 'Inter_900Black', fontSize: 22, marginTop: 6 },
+  sessions: { fontFamily: 'Inter_400Regular', fontSize: 13, marginTop: 4 },
+  leave: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 16 },
+  leaveText: { fontFamily: 'Inter_700Bold', fontSize: 14 },
+});

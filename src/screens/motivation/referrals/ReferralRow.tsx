@@ -1,0 +1,55 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ReferralInvite } from '../../../api/types';
+import { useI18n } from '../../../i18n';
+import { brand, useTheme } from '../../../theme';
+import { textTone } from '../accent';
+import { inviteeName, statusColor } from './referralRules';
+
+/** One invitation: who (e-mail, else phone, else "Anonymous"), its state in words, and a badge. */
+export function ReferralRow({ r }: { r: ReferralInvite }) {
+  const { colors, isDark } = useTheme();
+  const { t, tDynamic } = useI18n();
+  const status = String(r.status);
+  const colour = statusColor(r.status);
+  return (
+    <View style={[styles.row, { backgroundColor: colors.card }]} testID={`referral-row-${String(r.id)}`}>
+      <View style={styles.well}>
+        <Ionicons name="person" size={18} color={brand.gold} />
+      </View>
+      <View style={styles.grow}>
+        <Text style={[styles.name, { color: colors.foreground }]} numberOfLines={1}>
+          {inviteeName(r) ?? t('referral.unknownInvitee', 'Anonymous')}
+        </Text>
+        <Text style={[styles.status, { color: colors.textMuted }]} numberOfLines={2}>
+          {tDynamic(`referral.status.${status}`, { defaultValue: status })}
+        </Text>
+      </View>
+      <View style={[styles.badge, { backgroundColor: `${colour}22` }]}>
+        <Text style={[styles.badgeText, { color: textTone(colour, isDark) }]}>
+          {tDynamic(`referral.statusBadge.${status}`, { defaultValue: status })}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', borderRadius: 14, padding: 12, marginBottom: 8 },
+  well: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: 'rgba(212, 175, 55, 0.12)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  grow: { flex: 1, marginRight: 8 },
+  name: { fontFamily: 'Inter_700Bold', fontSize: 14 },
+  status: { fontFamily: 'Inter_400Regular', fontSize: 12, marginTop: 2 },
+  badge: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3 },
+  badgeText: { fontFamily: 'Inter_700Bold', fontSize: 10, letterSpacing: 0.4 },
+});
