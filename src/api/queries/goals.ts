@@ -1,7 +1,8 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { goalsApi } from '..';
+import type { GoalCreateRecord, Id } from '../types';
 
 export const goalKeys = {
   /** The member's goals, read by Home's goal card. */
@@ -16,4 +17,16 @@ export function useGoals() {
 export function useRefreshGoals(): () => Promise<void> {
   const queryClient = useQueryClient();
   return useCallback(() => queryClient.invalidateQueries({ queryKey: goalKeys.all() }), [queryClient]);
+}
+
+/** Creates a goal; on success the goals are read again (Home's card and the list follow). */
+export function useCreateGoal() {
+  const refresh = useRefreshGoals();
+  return useMutation({ mutationFn: (record: GoalCreateRecord) => goalsApi.create(record), onSuccess: () => void refresh() });
+}
+
+/** Deletes one of the member's goals; the row leaves the list when the goals are read again. */
+export function useDeleteGoal() {
+  const refresh = useRefreshGoals();
+  return useMutation({ mutationFn: (goalId: Id) => goalsApi.remove(goalId), onSuccess: () => void refresh() });
 }
