@@ -33,7 +33,7 @@ export function GoalRow({ goal, label, onLongPress }: { goal: Goal; label: strin
         <Text style={[styles.percent, { color: gold }]}>{`${plainNumber(percent)}%`}</Text>
       </View>
       <View style={styles.track}>
-        <View style={[styles.fill, { width: `${percent}%` }]} testID="goal-row-bar" />
+        <View style={[styles.fill, { width: `${percent}%` }]} testID="goal-bar" />
       </View>
       <Text style={[styles.figures, { color: colors.textMuted }]}>{goalFiguresLine(goal)}</Text>
     </Pressable>
