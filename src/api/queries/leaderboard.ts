@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { leaderboardApi } from '../endpoints/leaderboard';
+import { leaderboardApi } from '..';
 
 export const leaderboardKeys = {
   /** The member's own rank; null while they have not joined. */

@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { referralsApi } from '../endpoints/referrals';
+import { referralsApi } from '..';
 
 export const referralKeys = {
   code: () => ['referral-code'] as const,

@@ -8,12 +8,14 @@ import { useTodaysSales } from '../cashSales';
 import { useDashboard, useDashboardPoll } from '../dashboard';
 import { useGoals } from '../goals';
 import { keyId } from '../ids';
+import { useLeaderboardTop10, useMyLeaderboardRank } from '../leaderboard';
 import { useMembershipsWithNotes } from '../membership';
 import { useUnreadNotifications } from '../notifications';
 import { paymentKeys, useFollowedPayment, useMyPayments } from '../payments';
 import { planKeys, usePlan, usePlans } from '../plans';
 import { QR_REFRESH_MS } from '../qr';
 import { useActiveProducts } from '../products';
+import { useMyReferrals, useReferralCode } from '../referrals';
 import { useStreak } from '../streak';
 import { useActiveWorkout } from '../workouts';
 
@@ -31,6 +33,8 @@ jest.mock('../..', () => {
     userApi: table(['dashboard', 'streak']),
     notificationsApi: table(['mine']),
     goalsApi: table(['list']),
+    leaderboardApi: table(['getMyRank', 'getTop10']),
+    referralsApi: table(['getCode', 'listMine']),
     workoutsApi: table(['activeSession']),
     plansApi: table(['list', 'get']),
     paymentsApi: table(['mine']),
@@ -77,6 +81,10 @@ test.each<[string, () => unknown, { key: unknown[]; staleTime?: number; refetchI
   ['register: products', useActiveProducts, { key: ['products', 'active'] }],
   ['register: today', useTodaysSales, { key: ['cashSales', 'today'] }],
   ['door: history', useStaffHistory, { key: ['staff-history-7d'], staleTime: 0, refetchInterval: 60_000 }],
+  ['leaderboard: own rank', useMyLeaderboardRank, { key: ['leaderboard-me'] }],
+  ['leaderboard: top 10', () => useLeaderboardTop10(true), { key: ['leaderboard-top10'] }],
+  ['referrals: code', useReferralCode, { key: ['referral-code'] }],
+  ['referrals: invitations', useMyReferrals, { key: ['referrals'] }],
 ])('%s', (_name, useHook, expected) => {
   const read = queryOf(useHook);
   expect(read).toEqual({ staleTime: undefined, refetchInterval: undefined, ...expected });

@@ -42,7 +42,7 @@ export default function MyGoalsScreen() {
         style: 'destructive',
         // A failed delete leaves the goal where it is and says nothing; a goal already being
         // deleted (two confirmations open) is sent once.
-        onPress: () => void flight.run(keyId(goal.goalId), () => remove.mutateAsync(goal.goalId)).catch(() => undefined),
+        onPress: () => flight.press(keyId(goal.goalId), () => remove.mutateAsync(goal.goalId)),
       },
     ]);
 
