@@ -1,0 +1,85 @@
+// The motivation loop on the web: a goal followed on Home as the door counts sessions.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { SEED_ACCOUNTS } from '../demo-backend/src/seed';
+import { answerAlert, apiCall, apiLogin, assertClean, browserForThisFile, openApp, screenshot, signIn, TEXTS, uniqueEmail } from './harness';
+
+const browser = browserForThisFile();
+const en = TEXTS.en;
+const PASSWORD = 'member-pass-123';
+
+interface Account {
+  email: string;
+  token: string;
+  id: string;
+}
+
+async function registerByApi(firstName: string, lastName: string): Promise<Account> {
+  const email = uniqueEmail(firstName.toLowerCase());
+  const res = await apiCall<{ accessToken: string }>('POST', '/auth/register', {
+    body: { firstName, lastName, email, password: PASSWORD },
+  });
+  assert.equal(res.status, 201, JSON.stringify(res.body));
+  const token = res.body.data.accessToken;
+  const me = await apiCall<{ id: string }>('GET', '/users/me', { token });
+  return { email, token, id: me.body.data.id };
+}
+
+/** The desk lets the member in by hand (they hold no membership, so a scan is refused). */
+async function checkInAtTheDoor(memberId: string): Promise<void> {
+  const staff = await apiLogin(SEED_ACCOUNTS.staff.email, SEED_ACCOUNTS.staff.password);
+  const res = await apiCall('POST', '/attendance/manual', { token: staff, body: { userId: memberId } });
+  assert.equal(res.status, 200, JSON.stringify(res.body));
+}
+
+const goalCard = (page: Page) => page.getByTestId('goal-card');
+
+test('a member sets a sessions goal, follows it on Home, and sees it move after a check-in at the door', async () => {
+  const member = await registerByApi('Solange', 'Mukamana');
+  const app = await openApp(browser(), { locale: 'en-US' });
+  const { page } = app;
+  try {
+    await signIn(page, 'en', member.email, PASSWORD);
+
+    // No goal yet: the invitation card leads to the empty list, and on to the templates.
+    await page.getByTestId('goal-card-invite').click();
+    await page.getByTestId('goals-empty').waitFor();
+    await page.getByTestId('goals-add').click();
+    await page.getByTestId('goal-template-SESSIONS_PER_MONTH').click();
+    const target = page.getByTestId('goal-target');
+    assert.equal(await target.inputValue(), '12');
+    await target.fill('4');
+    await page.getByTestId('goal-submit').click();
+    await answerAlert(page, en.goals.create.success.message);
+
+    // Back on the list, under the active heading.
+    const section = page.getByTestId('goals-section-active');
+    await section.getByText('0 / 4 sessions', { exact: true }).waitFor();
+    await section.getByText(en.goals.type.SESSIONS_PER_MONTH.short, { exact: true }).waitFor();
+    await page.getByTestId('header-back').click();
+    await goalCard(page).getByText('0 / 4 sessions', { exact: true }).waitFor();
+    await goalCard(page).getByText('0%', { exact: true }).waitFor();
+    await screenshot(page, 'motivation-goal-home');
+
+    await checkInAtTheDoor(member.id);
+
+    // Home reads the goals again each time it comes back.
+    await goalCard(page).click();
+    await page.getByTestId('goals-section-active').getByText('1 / 4 sessions', { exact: true }).waitFor();
+    await page.getByTestId('header-back').click();
+    await goalCard(page).getByText('1 / 4 sessions', { exact: true }).waitFor();
+    await goalCard(page).getByText('25%', { exact: true }).waitFor();
+    await goalCard(page).getByText(en.goals.remaining.replace('{{count}}', '3'), { exact: true }).waitFor();
+    await screenshot(page, 'motivation-goal-moved');
+    assertClean(app, 'goal');
+  } catch (err) {
+    await screenshot(page, 'motivation-goal-failed').catch(() => undefined);
+    throw err;
+  } finally {
+    await app.close();
+  }
+});
+
