@@ -59,11 +59,11 @@ export const mainScreens: Record<ScreenRoute, Screen> = {
   Bookings: notBuilt,
 
   // Coaching, member side
-  CoachList: notBuilt,
-  CoachProfile: notBuilt,
-  CoachBookingRequest: notBuilt,
-  MyCoachBookings: notBuilt,
-  CoachPayment: notBuilt,
+  CoachList: lazyScreen(() => import('../screens/coaching/member/CoachListScreen')),
+  CoachProfile: lazyScreen(() => import('../screens/coaching/member/CoachProfileScreen')),
+  CoachBookingRequest: lazyScreen(() => import('../screens/coaching/member/CoachBookingRequestScreen')),
+  MyCoachBookings: lazyScreen(() => import('../screens/coaching/member/MyCoachBookingsScreen')),
+  CoachPayment: lazyScreen(() => import('../screens/coaching/member/CoachPaymentScreen')),
 
   // Coaching, coach side
   CoachDashboard: notBuilt,

@@ -1,0 +1,171 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+
+import { useCashPayCoachBooking, useMomoPayCoachBooking } from '../../../api/queries/coaching';
+import { Button, Card, Header, ScreenContainer } from '../../../components';
+import { useMountedRef } from '../../../hooks/useMountedRef';
+import { useSingleFlight } from '../../../hooks/useSingleFlight';
+import { useI18n } from '../../../i18n';
+import type { MainNavigation, MainStackParamList } from '../../../navigation/types';
+import { showAlert } from '../../../platform/alert';
+import { DarkPalette, brand, colors } from '../../../theme';
+import { formatShortDayTime, parseDate } from '../../../utils/dates';
+import { formatFRW, formatFrwNumber } from '../../../utils/membership';
+import { ERROR_TITLE, coachingFailureText } from '../coachingErrors';
+import { coachingDateLocale, frOrEn } from '../coachingFormat';
+import { coachingStyles } from '../coachingStyles';
+import { isValidMomoPhone, type PaymentChoice } from './paymentRules';
+import { PAYMENT_FIXED, PAYMENT_TEXTS } from './paymentTexts';
+
+const PHONE_MAX = 20;
+const PAY_KEY = 'pay';
+
+function ChoiceRow({ label, color, chosen, onPress, testID }: { label: string; color: string; chosen: boolean; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen }}
+      onPress={onPress}
+      style={[styles.choice, chosen ? { borderColor: color, borderWidth: 2 } : null]}
+      testID={testID}
+    >
+      <Text style={styles.choiceLabel}>{label}</Text>
+      <View style={[styles.mark, { borderColor: color }, chosen ? { backgroundColor: color } : null]} />
+    </Pressable>
+  );
+}
+
+export default function CoachPaymentScreen() {
+  useI18n();
+  const navigation = useNavigation<MainNavigation>();
+  const { bookingId, amount, coachName, when } = useRoute<RouteProp<MainStackParamList, 'CoachPayment'>>().params;
+  const tx = frOrEn(PAYMENT_TEXTS);
+  const [choice, setChoice] = useState<PaymentChoice>('MTN_MOMO');
+  const [phone, setPhone] = useState('');
+  const momoPay = useMomoPayCoachBooking();
+  const cashPay = useCashPayCoachBooking();
+  const flight = useSingleFlight();
+  const mounted = useMountedRef();
+  const moment = parseDate(when);
+
+  const done = (title: string, message: string) =>
+    showAlert(title, message, [
+      {
+        text: 'OK',
+        // The list was refreshed when the call succeeded; going back only if this screen is still the one shown.
+        onPress: () => {
+          if (mounted.current) navigation.goBack();
+        },
+      },
+    ]);
+
+  const handlePay = () => {
+    // The call keeps the choice and number it started with, whatever is pressed meanwhile.
+    const chosen = choice;
+    const typed = phone;
+    if (chosen !== 'CASH' && !isValidMomoPhone(typed)) {
+      showAlert(tx.invalidTitle, PAYMENT_FIXED.invalidMessage);
+      return;
+    }
+    void flight.run(PAY_KEY, async () => {
+      try {
+        if (chosen === 'CASH') {
+          await cashPay.mutateAsync(bookingId);
+          done(tx.cashTitle, tx.cashMessage);
+        } else {
+          await momoPay.mutateAsync({ id: bookingId, phone: typed, provider: chosen });
+          done(tx.momoTitle, tx.momoMessage);
+        }
+      } catch (err) {
+        showAlert(ERROR_TITLE, coachingFailureText(err));
+      }
+    });
+  };
+
+  const paying = flight.isBusy(PAY_KEY);
+  return (
+    <DarkPalette>
+      <ScreenContainer>
+        <Header title={tx.title} />
+        <Card style={[coachingStyles.card, styles.summary]}>
+          <Text style={[coachingStyles.sectionLabel, styles.centred]}>{tx.sessionWith}</Text>
+          <Text style={styles.coach}>{coachName}</Text>
+          {moment ? <Text style={styles.when}>{formatShortDayTime(moment, coachingDateLocale())}</Text> : null}
+          <Text style={styles.amount} testID="payment-amount">{formatFRW(amount)}</Text>
+        </Card>
+
+        <Card style={coachingStyles.card}>
+          <Text style={styles.cardTitle}>{tx.method}</Text>
+          <View accessibilityRole="radiogroup" accessibilityLabel={tx.method}>
+            <ChoiceRow label={PAYMENT_FIXED.mtn} color={brand.mtnYellow} chosen={choice === 'MTN_MOMO'} onPress={() => setChoice('MTN_MOMO')} testID="pay-choice-MTN_MOMO" />
+            <ChoiceRow label={PAYMENT_FIXED.airtel} color={brand.airtelRed} chosen={choice === 'AIRTEL'} onPress={() => setChoice('AIRTEL')} testID="pay-choice-AIRTEL" />
+            <ChoiceRow label={tx.cash} color={brand.gold} chosen={choice === 'CASH'} onPress={() => setChoice('CASH')} testID="pay-choice-CASH" />
+          </View>
+        </Card>
+
+        {choice !== 'CASH' ? (
+          <Card style={coachingStyles.card}>
+            <Text style={styles.cardTitle}>{tx.phoneTitle}</Text>
+            <TextInput
+              accessibilityLabel={tx.phoneTitle}
+              value={phone}
+              onChangeText={setPhone}
+              placeholder={PAYMENT_FIXED.phonePlaceholder}
+              placeholderTextColor={colors.textMuted}
+              keyboardType="phone-pad"
+              autoComplete="tel"
+              maxLength={PHONE_MAX}
+              style={styles.field}
+              testID="pay-phone"
+            />
+            <Text style={styles.hint}>{tx.phoneHint}</Text>
+          </Card>
+        ) : null}
+
+        <Button
+          title={choice === 'CASH' ? tx.cashButton : `${tx.payPrefix}${formatFrwNumber(amount)} FRW`}
+          variant="gold"
+          size="lg"
+          fullWidth
+          loading={paying}
+          disabled={paying}
+          onPress={handlePay}
+          testID="pay-submit"
+        />
+      </ScreenContainer>
+    </DarkPalette>
+  );
+}
+
+const styles = StyleSheet.create({
+  summary: { alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  coach: { color: colors.foreground, fontSize: 20, fontFamily: 'Inter_700Bold', textAlign: 'center' },
+  when: { color: colors.textMuted, fontSize: 14, marginTop: 6 },
+  amount: { color: brand.gold, fontSize: 32, fontFamily: 'Inter_900Black', marginTop: 10 },
+  cardTitle: { color: colors.foreground, fontSize: 16, fontFamily: 'Inter_700Bold', marginBottom: 12 },
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.elevated,
+    borderRadius: 14,
+    borderWidth: 2,
+    borderColor: 'transparent',
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    marginBottom: 10,
+  },
+  choiceLabel: { color: colors.foreground, fontSize: 15, fontFamily: 'Inter_700Bold', flexShrink: 1 },
+  mark: { width: 22, height: 22, borderRadius: 11, borderWidth: 2 },
+  field: {
+    backgroundColor: colors.elevated,
+    color: colors.foreground,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    fontSize: 16,
+  },
+  hint: { color: colors.textMuted, fontSize: 12, marginTop: 8 },
+});

@@ -1,0 +1,190 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+
+import { keyId } from '../../../api/queries/ids';
+import {
+  useAcceptCounter,
+  useCancelCoachBooking,
+  useMyCoachBookings,
+  useRateCoachBooking,
+} from '../../../api/queries/coaching';
+import type { CoachBooking } from '../../../api/types';
+import { Button, Header, ScreenContainer } from '../../../components';
+import { useSingleFlight } from '../../../hooks/useSingleFlight';
+import { pickLocal, twoLetter, useI18n } from '../../../i18n';
+import type { MainNavigation } from '../../../navigation/types';
+import { showAlert } from '../../../platform/alert';
+import { DarkPalette, brand, colors } from '../../../theme';
+import { bookingsInGroup, coachFullName, displayedPriceFrw, groupCounts, STATUS_GROUP_ORDER, type StatusGroup } from '../bookingRules';
+import { ERROR_TITLE, coachingFailureText } from '../coachingErrors';
+import { coachingDateLocale, frOrEn } from '../coachingFormat';
+import { coachingStyles } from '../coachingStyles';
+import { LoadFailure } from '../LoadFailure';
+import { memberStatusBadge } from '../statusBadges';
+import { BOOKINGS_CANCEL_LINK, BOOKINGS_TEXTS, BOOKINGS_TITLE, type BookingsTexts } from './bookingsTexts';
+import { MemberBookingCard, type RowAction } from './MemberBookingCard';
+import { RatingSheet } from './RatingSheet';
+
+const TAB_LABEL: Record<StatusGroup, keyof BookingsTexts> = { ACTIVE: 'tabActive', COMPLETED: 'tabDone', CANCELLED: 'tabCancelled' };
+const EMPTY_TEXT: Record<StatusGroup, keyof BookingsTexts> = { ACTIVE: 'emptyActive', COMPLETED: 'emptyDone', CANCELLED: 'emptyCancelled' };
+const RATE_KEY = 'rate';
+
+function Tabs({ tab, counts, tx, onTab }: { tab: StatusGroup; counts: Record<StatusGroup, number>; tx: BookingsTexts; onTab: (tab: StatusGroup) => void }) {
+  return (
+    <View style={styles.tabs} accessibilityRole="tablist">
+      {STATUS_GROUP_ORDER.map((group) => {
+        const chosen = group === tab;
+        return (
+          <Pressable
+            key={group}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: chosen }}
+            onPress={() => onTab(group)}
+            style={[styles.tab, chosen ? styles.tabChosen : null]}
+            testID={`bookings-tab-${group}`}
+          >
+            <Text style={[styles.tabLabel, chosen ? styles.tabChosenText : null]}>{tx[TAB_LABEL[group]]}</Text>
+            <Text style={[styles.tabCount, chosen ? styles.tabChosenText : null]}>{counts[group]}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export default function MyCoachBookingsScreen() {
+  useI18n();
+  const navigation = useNavigation<MainNavigation>();
+  const tx = frOrEn(BOOKINGS_TEXTS);
+  const lang = twoLetter();
+  const locale = coachingDateLocale();
+
+  const bookings = useMyCoachBookings();
+  const acceptCounter = useAcceptCounter();
+  const cancel = useCancelCoachBooking();
+  const rate = useRateCoachBooking();
+  const flight = useSingleFlight();
+  // Which action each row runs; read only while that row is busy.
+  const [rowActions, setRowActions] = useState<Record<string, RowAction>>({});
+
+  const [tab, setTab] = useState<StatusGroup>('ACTIVE');
+  const [rating, setRating] = useState<CoachBooking | null>(null);
+  const [stars, setStars] = useState(5);
+  const [comment, setComment] = useState('');
+
+  const counts = groupCounts(bookings.data);
+  const shown = bookingsInGroup(bookings.data, tab);
+
+  /** One request at a time per row; a failure is told, and nothing is refreshed. */
+  const onRow = (booking: CoachBooking, action: RowAction, call: () => Promise<unknown>) => {
+    const key = keyId(booking.id);
+    void flight.run(key, async () => {
+      setRowActions((current) => ({ ...current, [key]: action }));
+      try {
+        await call();
+      } catch (err) {
+        showAlert(ERROR_TITLE, coachingFailureText(err));
+      }
+    });
+  };
+
+  const openRating = (booking: CoachBooking) => {
+    setStars(5);
+    setComment('');
+    setRating(booking);
+  };
+
+  const sendRating = () => {
+    const booking = rating;
+    if (!booking) return;
+    void flight.run(RATE_KEY, async () => {
+      try {
+        await rate.mutateAsync({ id: booking.id, rating: stars, comment: comment === '' ? undefined : comment });
+        setRating(null);
+        setStars(5);
+        setComment('');
+      } catch (err) {
+        showAlert(ERROR_TITLE, coachingFailureText(err));
+      }
+    });
+  };
+
+  const pay = (booking: CoachBooking) =>
+    navigation.navigate('CoachPayment', {
+      bookingId: booking.id,
+      amount: displayedPriceFrw(booking),
+      coachName: coachFullName(booking),
+      when: booking.scheduledAt,
+    });
+
+  const showEmpty = bookings.data !== undefined && shown.length === 0;
+
+  return (
+    <DarkPalette>
+      <ScreenContainer>
+        <Header title={pickLocal(BOOKINGS_TITLE)} />
+        <Tabs tab={tab} counts={counts} tx={tx} onTab={setTab} />
+        {bookings.isLoading ? (
+          <View style={coachingStyles.spinnerBox}>
+            <ActivityIndicator size="large" color={brand.gold} testID="bookings-loading" />
+          </View>
+        ) : null}
+        {bookings.isError && !bookings.data ? <LoadFailure error={bookings.error} onRetry={() => void bookings.refetch()} /> : null}
+        {shown.map((booking) => {
+          const key = keyId(booking.id);
+          return (
+            <MemberBookingCard
+              key={key}
+              booking={booking}
+              tx={tx}
+              badge={memberStatusBadge(booking.status, lang)}
+              cancelText={pickLocal(BOOKINGS_CANCEL_LINK)}
+              locale={locale}
+              running={flight.isBusy(key) ? (rowActions[key] ?? null) : null}
+              onAccept={() => onRow(booking, 'accept', () => acceptCounter.mutateAsync(booking.id))}
+              onRefuse={() => onRow(booking, 'refuse', () => cancel.mutateAsync(booking.id))}
+              onCancel={() => onRow(booking, 'cancel', () => cancel.mutateAsync(booking.id))}
+              onPay={() => pay(booking)}
+              onRate={() => openRating(booking)}
+            />
+          );
+        })}
+        {showEmpty ? (
+          <View style={styles.empty} testID={`bookings-empty-${tab}`}>
+            <Text style={coachingStyles.emptyText}>{tx[EMPTY_TEXT[tab]]}</Text>
+            {tab === 'ACTIVE' ? (
+              <>
+                <Text style={[coachingStyles.emptyText, styles.secondLine]}>{tx.emptyActiveInvite}</Text>
+                <Button title={tx.browseCoaches} variant="gold" onPress={() => navigation.navigate('CoachList')} style={styles.browse} testID="bookings-browse" />
+              </>
+            ) : null}
+          </View>
+        ) : null}
+      </ScreenContainer>
+      <RatingSheet
+        booking={rating}
+        tx={tx}
+        rating={stars}
+        comment={comment}
+        sending={flight.isBusy(RATE_KEY)}
+        onRating={setStars}
+        onComment={setComment}
+        onClose={() => setRating(null)}
+        onSend={sendRating}
+      />
+    </DarkPalette>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row', gap: 8, marginBottom: 16 },
+  tab: { flex: 1, backgroundColor: colors.elevated, borderRadius: 14, paddingVertical: 10, alignItems: 'center' },
+  tabChosen: { backgroundColor: brand.gold },
+  tabLabel: { color: colors.foreground, fontSize: 13, fontFamily: 'Inter_700Bold' },
+  tabCount: { color: colors.textMuted, fontSize: 16, fontFamily: 'Inter_900Black', marginTop: 2 },
+  tabChosenText: { color: '#000' },
+  empty: { alignItems: 'center' },
+  secondLine: { marginTop: 4 },
+  browse: { marginTop: 20 },
+});

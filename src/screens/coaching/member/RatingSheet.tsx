@@ -1,0 +1,88 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { CoachBooking } from '../../../api/types';
+import { Button } from '../../../components';
+import { brand, colors } from '../../../theme';
+import type { BookingsTexts } from './bookingsTexts';
+
+const COMMENT_MAX = 500;
+
+interface RatingSheetProps {
+  booking: CoachBooking | null;
+  tx: BookingsTexts;
+  rating: number;
+  comment: string;
+  sending: boolean;
+  onRating: (rating: number) => void;
+  onComment: (comment: string) => void;
+  onClose: () => void;
+  onSend: () => void;
+}
+
+/** The sheet in which a member rates a completed session: five stars and an optional comment. */
+export function RatingSheet({ booking, tx, rating, comment, sending, onRating, onComment, onClose, onSend }: RatingSheetProps) {
+  return (
+    <Modal visible={booking !== null} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        {booking ? (
+          <View style={styles.sheet} testID="rating-sheet">
+            <Text style={styles.title}>{tx.sheetTitle}</Text>
+            <Text style={styles.with}>{`${tx.sheetWith} ${booking.coachFirstName} ${booking.coachLastName}`}</Text>
+            <View style={styles.stars} accessibilityRole="radiogroup">
+              {[1, 2, 3, 4, 5].map((n) => (
+                <Pressable
+                  key={n}
+                  accessibilityRole="radio"
+                  accessibilityLabel={`${n} ${tx.starLabel}`}
+                  accessibilityState={{ checked: n === rating }}
+                  onPress={() => onRating(n)}
+                  hitSlop={4}
+                  testID={`rating-star-${n}`}
+                >
+                  <Text style={styles.star}>{n <= rating ? '⭐' : '☆'}</Text>
+                </Pressable>
+              ))}
+            </View>
+            <TextInput
+              accessibilityLabel={tx.commentPlaceholder}
+              value={comment}
+              onChangeText={onComment}
+              placeholder={tx.commentPlaceholder}
+              placeholderTextColor={colors.textMuted}
+              multiline
+              numberOfLines={3}
+              maxLength={COMMENT_MAX}
+              style={styles.field}
+              testID="rating-comment"
+            />
+            <View style={styles.buttons}>
+              <Button title={tx.sheetClose} variant="outline" size="sm" onPress={onClose} style={styles.half} testID="rating-close" />
+              <Button title={tx.sheetSend} variant="gold" size="sm" loading={sending} onPress={onSend} style={styles.half} testID="rating-send" />
+            </View>
+          </View>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', justifyContent: 'flex-end' },
+  sheet: { backgroundColor: colors.card, borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: 22, gap: 12 },
+  title: { color: colors.foreground, fontSize: 19, fontFamily: 'Inter_900Black', textAlign: 'center' },
+  with: { color: colors.textMuted, fontSize: 14, textAlign: 'center' },
+  stars: { flexDirection: 'row', justifyContent: 'center', gap: 10, marginVertical: 6 },
+  star: { fontSize: 32, color: brand.gold },
+  field: {
+    backgroundColor: colors.elevated,
+    color: colors.foreground,
+    borderRadius: 12,
+    padding: 12,
+    minHeight: 80,
+    fontSize: 15,
+    textAlignVertical: 'top',
+  },
+  buttons: { flexDirection: 'row', gap: 10 },
+  half: { flex: 1 },
+});
