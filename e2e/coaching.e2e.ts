@@ -21,16 +21,13 @@ import {
   openApp,
   registerMember,
   screenshot,
+  uniquePhone,
 } from './harness';
 
 const browser = browserForThisFile();
 
 /** The member's list reads again every 15 s; a change shows within one more read. */
 const POLL_WAIT_MS = 40_000;
-
-function uniquePhone(): string {
-  return `+25078${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
-}
 
 /** A local calendar day some days ahead, as the browser's date input takes it. */
 function daysAhead(days: number): string {

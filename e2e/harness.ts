@@ -138,6 +138,11 @@ export function backendLog(): string {
   return readFileSync(BACKEND_LOG, 'utf8');
 }
 
+/** A Rwandan mobile number no other test has taken. */
+export function uniquePhone(): string {
+  return `+25078${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
+}
+
 /** A unique e-mail address for an account created by one test. */
 export function uniqueEmail(prefix: string): string {
   return `${prefix}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.test`;

@@ -14,14 +14,10 @@ import {
   openApp,
   registerMember,
   screenshot,
+  uniquePhone,
 } from './harness';
 
 const browser = browserForThisFile();
-
-/** A Rwandan mobile number no other test has taken. */
-function uniquePhone(): string {
-  return `+25078${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
-}
 
 test('a new member buys a plan in cash, staff validate it, and the card shows the membership and its QR code', async () => {
   const tx = TEXTS.en;

@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
 import { useCoachAvailability, useCoachDeclaredSlots, useRequestCoachBooking } from '../../../api/queries/coaching';
@@ -16,6 +16,7 @@ import { formatFRW } from '../../../utils/membership';
 import { Chip } from '../Chip';
 import { coachingStyles } from '../coachingStyles';
 import { PRICE_MAX_DIGITS, priceDigits } from '../coachingFormat';
+import { TextField } from '../TextField';
 import { hasText } from './coachTexts';
 import { estimateDetail, estimateFrw, proposalPlaceholder, requestBody, requestFailure } from './requestRules';
 import { initialMoment, isSessionLength, offeredSlots, rangeIsBusy, slotIsChosen, timeGrid } from './timeRules';
@@ -207,16 +208,14 @@ function RequestForm({ coach, tx }: { coach: Coach; tx: RequestTexts }) {
 
       <Card style={coachingStyles.card}>
         <Text style={coachingStyles.sectionLabel}>{tx.notes}</Text>
-        <TextInput
-          accessibilityLabel={tx.notes}
+        <TextField
+          label={tx.notes}
           value={notes}
           onChangeText={setNotes}
           placeholder={tx.notesPlaceholder}
-          placeholderTextColor={colors.textMuted}
           multiline
           numberOfLines={3}
           maxLength={NOTES_MAX}
-          style={[styles.field, styles.multiline]}
           testID="request-notes"
         />
       </Card>
@@ -229,27 +228,23 @@ function RequestForm({ coach, tx }: { coach: Coach; tx: RequestTexts }) {
         </View>
         <View style={styles.divider} />
         <Text style={coachingStyles.sectionLabel}>{tx.proposal}</Text>
-        <TextInput
-          accessibilityLabel={tx.proposal}
+        <TextField
+          label={tx.proposal}
           value={price}
           onChangeText={(text) => setPrice(priceDigits(text))}
           placeholder={proposalPlaceholder(estimate)}
-          placeholderTextColor={colors.textMuted}
           keyboardType="number-pad"
           maxLength={PRICE_MAX_DIGITS}
-          style={styles.field}
           testID="request-price"
         />
         <Text style={[coachingStyles.sectionLabel, styles.block]}>{tx.message}</Text>
-        <TextInput
-          accessibilityLabel={tx.message}
+        <TextField
+          label={tx.message}
           value={message}
           onChangeText={setMessage}
           placeholder={tx.messagePlaceholder}
-          placeholderTextColor={colors.textMuted}
           multiline
           maxLength={MESSAGE_MAX}
-          style={[styles.field, styles.multiline]}
           testID="request-message"
         />
       </Card>
@@ -292,15 +287,6 @@ const styles = StyleSheet.create({
   tile: { flex: 1, backgroundColor: colors.elevated, borderRadius: 12, padding: 12 },
   tileValue: { color: colors.foreground, fontSize: 16, fontFamily: 'Inter_700Bold' },
   overlap: { color: OVERLAP_RED, fontSize: 13, marginTop: 12 },
-  field: {
-    backgroundColor: colors.elevated,
-    color: colors.foreground,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    fontSize: 15,
-  },
-  multiline: { minHeight: 84, textAlignVertical: 'top' },
   priceCard: { borderWidth: 1.5, borderColor: brand.gold },
   estimateRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8 },
   estimate: { color: colors.foreground, fontSize: 26, fontFamily: 'Inter_900Black' },

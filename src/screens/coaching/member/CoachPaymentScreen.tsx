@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
 import { useCashPayCoachBooking, useMomoPayCoachBooking } from '../../../api/queries/coaching';
@@ -15,6 +15,7 @@ import { formatFRW, formatFrwNumber } from '../../../utils/membership';
 import { ERROR_TITLE, coachingFailureText } from '../coachingErrors';
 import { coachingDateLocale, frOrEn } from '../coachingFormat';
 import { coachingStyles } from '../coachingStyles';
+import { TextField } from '../TextField';
 import { isValidMomoPhone, type PaymentChoice } from './paymentRules';
 import { PAYMENT_FIXED, PAYMENT_TEXTS } from './paymentTexts';
 
@@ -107,16 +108,14 @@ export default function CoachPaymentScreen() {
         {choice !== 'CASH' ? (
           <Card style={coachingStyles.card}>
             <Text style={styles.cardTitle}>{tx.phoneTitle}</Text>
-            <TextInput
-              accessibilityLabel={tx.phoneTitle}
+            <TextField
+              label={tx.phoneTitle}
               value={phone}
               onChangeText={setPhone}
               placeholder={PAYMENT_FIXED.phonePlaceholder}
-              placeholderTextColor={colors.textMuted}
               keyboardType="phone-pad"
               autoComplete="tel"
               maxLength={PHONE_MAX}
-              style={styles.field}
               testID="pay-phone"
             />
             <Text style={styles.hint}>{tx.phoneHint}</Text>
@@ -159,13 +158,5 @@ const styles = StyleSheet.create({
   },
   choiceLabel: { color: colors.foreground, fontSize: 15, fontFamily: 'Inter_700Bold', flexShrink: 1 },
   mark: { width: 22, height: 22, borderRadius: 11, borderWidth: 2 },
-  field: {
-    backgroundColor: colors.elevated,
-    color: colors.foreground,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    fontSize: 16,
-  },
   hint: { color: colors.textMuted, fontSize: 12, marginTop: 8 },
 });

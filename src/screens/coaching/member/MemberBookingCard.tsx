@@ -23,6 +23,11 @@ export function memberActions(booking: Pick<CoachBooking, 'status' | 'paymentSta
 
 export type RowAction = 'accept' | 'refuse' | 'cancel';
 
+const COUNTER_ANSWERS = [
+  { action: 'accept', variant: 'gold' },
+  { action: 'refuse', variant: 'outline' },
+] as const;
+
 interface MemberBookingCardProps {
   booking: CoachBooking;
   tx: BookingsTexts;
@@ -82,26 +87,19 @@ export function MemberBookingCard({ booking, tx, badge, cancelText, locale, runn
 
       {actions.answerCounter ? (
         <View style={styles.pair}>
-          <Button
-            title={tx.accept}
-            variant="gold"
-            size="sm"
-            loading={running === 'accept'}
-            disabled={rowBusy}
-            onPress={onAccept}
-            style={styles.half}
-            testID={`booking-${id}-accept`}
-          />
-          <Button
-            title={tx.refuse}
-            variant="outline"
-            size="sm"
-            loading={running === 'refuse'}
-            disabled={rowBusy}
-            onPress={onRefuse}
-            style={styles.half}
-            testID={`booking-${id}-refuse`}
-          />
+          {COUNTER_ANSWERS.map(({ action, variant }) => (
+            <Button
+              key={action}
+              title={action === 'accept' ? tx.accept : tx.refuse}
+              variant={variant}
+              size="sm"
+              loading={running === action}
+              disabled={rowBusy}
+              onPress={action === 'accept' ? onAccept : onRefuse}
+              style={styles.half}
+              testID={`booking-${id}-${action}`}
+            />
+          ))}
         </View>
       ) : null}
       {actions.pay ? (

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CoachBooking } from '../../../api/types';
 import { Button } from '../../../components';
 import { brand, colors } from '../../../theme';
+import { TextField } from '../TextField';
 import type { BookingsTexts } from './bookingsTexts';
 
 const COMMENT_MAX = 500;
@@ -44,16 +45,14 @@ export function RatingSheet({ booking, tx, rating, comment, sending, onRating, o
                 </Pressable>
               ))}
             </View>
-            <TextInput
-              accessibilityLabel={tx.commentPlaceholder}
+            <TextField
+              label={tx.commentPlaceholder}
               value={comment}
               onChangeText={onComment}
               placeholder={tx.commentPlaceholder}
-              placeholderTextColor={colors.textMuted}
               multiline
               numberOfLines={3}
               maxLength={COMMENT_MAX}
-              style={styles.field}
               testID="rating-comment"
             />
             <View style={styles.buttons}>
@@ -74,15 +73,6 @@ const styles = StyleSheet.create({
   with: { color: colors.textMuted, fontSize: 14, textAlign: 'center' },
   stars: { flexDirection: 'row', justifyContent: 'center', gap: 10, marginVertical: 6 },
   star: { fontSize: 32, color: brand.gold },
-  field: {
-    backgroundColor: colors.elevated,
-    color: colors.foreground,
-    borderRadius: 12,
-    padding: 12,
-    minHeight: 80,
-    fontSize: 15,
-    textAlignVertical: 'top',
-  },
   buttons: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
 });

@@ -1,25 +1,15 @@
 /** @jest-environment node */
-import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-/*
- * The phone's zone decides what "16:00" and "the day" mean, and Jest's sandbox cannot change the
- * zone of its own process, so these rules run in a child process set two hours east of UTC.
- */
+import { evaluateInTimeZone } from '../../../../testing/inTimeZone';
+
+// What "16:00" and "the day" mean depends on the phone's zone: these run two hours east of UTC.
 function inKigali(expression: string): unknown {
-  const rules = path.resolve(__dirname, '../timeRules.ts');
-  const dates = path.resolve(__dirname, '../../../../utils/dates.ts');
-  const script = `Promise.all([import(${JSON.stringify(rules)}), import(${JSON.stringify(dates)})]).then(([r, d]) => {
-    const m = r.timeGrid ? r : r.default; const dt = d.toLocalDateISO ? d : d.default;
-    process.stdout.write(JSON.stringify(${expression}));
-  })`;
-  const run = spawnSync(process.execPath, ['--import', 'tsx', '-e', script], {
-    env: { ...process.env, TZ: 'Africa/Kigali' },
-    encoding: 'utf8',
-    timeout: 20_000,
-  });
-  if (run.status !== 0) throw new Error(run.stderr);
-  return JSON.parse(run.stdout);
+  return evaluateInTimeZone(
+    'Africa/Kigali',
+    { m: path.resolve(__dirname, '../timeRules.ts'), dt: path.resolve(__dirname, '../../../../utils/dates.ts') },
+    expression,
+  );
 }
 
 test('the form opens on tomorrow 16:00 local, sent as 14:00:00.000Z, on the local day even late at night', () => {
