@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { startTestBackend, type TestBackend } from '../../../demo-backend/testing/harness';
 import { SEED_ACCOUNTS } from '../../../demo-backend/src/seed';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, api } from '../../api/client';
+import { until } from '../../testing/until';
 import { useAuthStore } from '../authStore';
 
 jest.mock('expo-device', () => ({ isDevice: false, modelName: null }));
@@ -58,14 +59,6 @@ async function startDroppingProxy(target: string): Promise<DroppingProxy> {
 
 let t: TestBackend;
 let proxy: DroppingProxy;
-
-async function until(condition: () => boolean, what: string, ms = 5000) {
-  const end = Date.now() + ms;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

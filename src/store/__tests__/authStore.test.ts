@@ -4,6 +4,7 @@ import { queryClient } from '../../api/queryClient';
 import type { User } from '../../api/types';
 import { setSecureItem } from '../../platform/secureStorage';
 import { fail, ok, startLocalBackend, type LocalBackend, type Reply, type SeenRequest } from '../../testing/localBackend';
+import { until } from '../../testing/until';
 import { useAuthStore } from '../authStore';
 
 jest.mock('expo-device', () => ({ isDevice: true, modelName: 'Pixel 8' }));
@@ -43,14 +44,6 @@ function memberBackend(overrides: (req: SeenRequest) => ReturnType<typeof ok> | 
     if (req.path === '/users/me') return ok(MEMBER);
     return ok({});
   });
-}
-
-async function until(condition: () => boolean, what: string, ms = 3000) {
-  const end = Date.now() + ms;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
 }
 
 async function storeTokens(access: string, refresh: string) {
@@ -290,7 +283,9 @@ describe('a session ended while its refresh runs', () => {
     slowRefreshBackend(ok({ accessToken: 'acc-2', refreshToken: 'ref-2' }));
     const call = await callWaitingForTheRefresh();
 
+    const started = Date.now();
     await useAuthStore.getState().logout();
+    expect(Date.now() - started).toBeLessThan(150);
 
     expect(await call.outcome).toMatchObject({ code: SIGNED_OUT_CODE });
     expect(backend.requestsTo('/users/me/goals')).toHaveLength(1);
