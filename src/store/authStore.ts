@@ -29,8 +29,9 @@ export interface AuthState {
   bootstrap(): Promise<void>;
 }
 
-function isUserRecord(value: unknown): value is User {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+/** A user record as the backend answers it; anything else (null, a list, a text) is no user. */
+export function isUser(value: unknown): value is User {
+  return value !== null && typeof value === 'object' && typeof (value as { role?: unknown }).role === 'string';
 }
 
 /**
@@ -94,7 +95,7 @@ export const useAuthStore = create<AuthState>()((set, get) => {
         set({ user: null, isAuthenticated: false, isLoading: false });
         return;
       }
-      if (!isUserRecord(user)) {
+      if (!isUser(user)) {
         // An answer without a user is no session: end it rather than show the app to nobody.
         console.error('[LOAD_USER] me() gave no user: signing out');
         await get()

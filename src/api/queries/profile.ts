@@ -1,8 +1,8 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { authApi, userApi } from '..';
-import { useAuthStore } from '../../store/authStore';
-import type { HealthInsight, User, UserUpdate } from '../types';
+import { isUser, useAuthStore } from '../../store/authStore';
+import type { HealthInsight, UserUpdate } from '../types';
 import { goalKeys } from './goals';
 
 export const profileKeys = {
@@ -20,10 +20,6 @@ export function useHealthInsight() {
     queryFn: async (): Promise<HealthInsight | null> => (await userApi.healthInsight()) ?? null,
     staleTime: HEALTH_INSIGHT_STALE_MS,
   });
-}
-
-function isUser(value: unknown): value is User {
-  return value !== null && typeof value === 'object' && typeof (value as { role?: unknown }).role === 'string';
 }
 
 /**
