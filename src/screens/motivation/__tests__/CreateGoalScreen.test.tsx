@@ -4,13 +4,11 @@ import React from 'react';
 import { goalsApi } from '../../../api/endpoints/goals';
 import { userApi } from '../../../api/endpoints/user';
 import { clearAlerts, currentAlert } from '../../../platform/alert';
+import { mockNavigation, resetNavigation } from '../../../testing/navigation';
 import { apiRefusal, deferred, renderWithProviders } from '../../../testing/renderWithProviders';
 import CreateGoalScreen from '../goals/CreateGoalScreen';
 
-const mockGoBack = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ goBack: mockGoBack, canGoBack: () => true }),
-}));
+jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing/navigation').navigationModule());
 jest.mock('../../../api/endpoints/goals', () => ({ goalsApi: { list: jest.fn(), create: jest.fn() } }));
 jest.mock('../../../api/endpoints/user', () => ({ userApi: { healthInsight: jest.fn() } }));
 
@@ -19,6 +17,7 @@ const insight = userApi.healthInsight as jest.Mock;
 
 beforeEach(() => {
   jest.clearAllMocks();
+  resetNavigation();
   clearAlerts();
   insight.mockResolvedValue({ hasData: true, category: 'normal' });
   create.mockResolvedValue({});
@@ -78,7 +77,7 @@ test('a valid goal is sent once, the goals are read again, the success alert sho
 
   await act(async () => pending.resolve({}));
   expect(currentAlert()).toMatchObject({ title: 'Goal created', message: "Let's do this 💪" });
-  expect(mockGoBack).toHaveBeenCalledTimes(1);
+  expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   expect(client.getQueryState(['goals'])?.isInvalidated).toBe(true);
 });
 
@@ -116,7 +115,7 @@ test.each([
   fireEvent.changeText(target(), '3');
   await act(async () => fireEvent.press(screen.getByTestId('goal-submit')));
   expect(currentAlert()).toMatchObject({ title: 'Error', message });
-  expect(mockGoBack).not.toHaveBeenCalled();
+  expect(mockNavigation.goBack).not.toHaveBeenCalled();
   expect(target().props.value).toBe('3');
   // The member may send again.
   clearAlerts();

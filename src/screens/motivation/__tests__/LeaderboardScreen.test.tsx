@@ -4,12 +4,12 @@ import React from 'react';
 import { leaderboardApi } from '../../../api/endpoints/leaderboard';
 import type { LeaderboardEntry } from '../../../api/types';
 import { clearAlerts, currentAlert } from '../../../platform/alert';
+import { mockNavigation, resetNavigation } from '../../../testing/navigation';
 import { apiRefusal, deferred, renderWithProviders } from '../../../testing/renderWithProviders';
 import LeaderboardScreen from '../leaderboard/LeaderboardScreen';
 
-const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn(), canGoBack: () => true }),
+  ...jest.requireActual('../../../testing/navigation').navigationModule(),
   useFocusEffect: (cb: () => void) => jest.requireActual('react').useEffect(cb, [cb]),
 }));
 jest.mock('../../../api/endpoints/leaderboard', () => ({
@@ -30,6 +30,7 @@ const entry = (userId: string, rank: number, isMe = false): LeaderboardEntry => 
 
 beforeEach(() => {
   jest.clearAllMocks();
+  resetNavigation();
   clearAlerts();
 });
 
@@ -82,7 +83,7 @@ describe('which view shows', () => {
     expect(box).toHaveTextContent(/#14/);
     expect(box).toHaveTextContent(/3 session\(s\) this month/);
     fireEvent.press(screen.getByTestId('leaderboard-settings'));
-    expect(mockNavigate).toHaveBeenCalledWith('LeaderboardSettings');
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('LeaderboardSettings');
   });
 
   test('the own entry among the ten is marked "(You)" and no own-rank box shows', async () => {

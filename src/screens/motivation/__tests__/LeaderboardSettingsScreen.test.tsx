@@ -3,13 +3,11 @@ import React from 'react';
 
 import { api } from '../../../api/client';
 import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../platform/alert';
+import { mockNavigation, resetNavigation } from '../../../testing/navigation';
 import { apiRefusal, deferred, renderWithProviders } from '../../../testing/renderWithProviders';
 import LeaderboardSettingsScreen from '../leaderboard/LeaderboardSettingsScreen';
 
-const mockGoBack = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ goBack: mockGoBack, canGoBack: () => true }),
-}));
+jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing/navigation').navigationModule());
 
 // The real endpoint table over a stubbed client, so the tests read the JSON body that would go out.
 let get: jest.SpyInstance;
@@ -20,6 +18,7 @@ const sentBodies = () => patch.mock.calls.map(([, body]) => JSON.stringify(body)
 
 beforeEach(() => {
   jest.clearAllMocks();
+  resetNavigation();
   clearAlerts();
   get = jest.spyOn(api, 'get').mockResolvedValue(answer({ rank: 2, displayName: 'Aline U.', sessions: 9 }));
   patch = jest.spyOn(api, 'patch').mockResolvedValue(answer({}));
@@ -50,7 +49,7 @@ test.each([
   await act(async () => fireEvent.press(screen.getByTestId('leaderboard-save')));
   await waitFor(() => expect(currentAlert()).toMatchObject({ title: '', message: 'Saved' }));
   expect(sentBodies()).toEqual([body]);
-  expect(mockGoBack).not.toHaveBeenCalled();
+  expect(mockNavigation.goBack).not.toHaveBeenCalled();
   expect(screen.getByTestId('leaderboard-alias').props.value).toBe(typed);
 });
 
@@ -86,7 +85,7 @@ describe('leaving', () => {
     pressCurrentAlert('Cancel');
     await sleep(450);
     expect(patch).not.toHaveBeenCalled();
-    expect(mockGoBack).not.toHaveBeenCalled();
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
   });
 
   test('the body holds optIn false and no alias; the screen goes back 400 ms later and then says "Saved"', async () => {
@@ -99,9 +98,9 @@ describe('leaving', () => {
     // The save button is busy while the leave runs.
     expect(screen.getByTestId('leaderboard-save-spinner')).toBeTruthy();
     await sleep(300);
-    expect(mockGoBack).not.toHaveBeenCalled();
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
     await sleep(150);
-    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
     await act(async () => pending.resolve(answer({ optIn: false, alias: null })));
     await waitFor(() => expect(currentAlert()?.message).toBe('Saved'));
   });
@@ -112,7 +111,7 @@ describe('leaving', () => {
     await act(async () => pressCurrentAlert('Leave the leaderboard'));
     await waitFor(() => expect(currentAlert()?.message).toBe('Database unavailable'));
     await sleep(450);
-    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   test('a screen closed before the 400 ms does not pop the one beneath', async () => {
@@ -121,6 +120,6 @@ describe('leaving', () => {
     await act(async () => pressCurrentAlert('Leave the leaderboard'));
     screen.unmount();
     await sleep(450);
-    expect(mockGoBack).not.toHaveBeenCalled();
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
   });
 });

@@ -3,12 +3,12 @@ import React from 'react';
 
 import { goalsApi } from '../../../api/endpoints/goals';
 import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../platform/alert';
+import { mockNavigation, resetNavigation } from '../../../testing/navigation';
 import { apiRefusal, deferred, renderWithProviders } from '../../../testing/renderWithProviders';
 import MyGoalsScreen from '../goals/MyGoalsScreen';
 
-const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn(), canGoBack: () => true }),
+  ...jest.requireActual('../../../testing/navigation').navigationModule(),
   useFocusEffect: (cb: () => void) => jest.requireActual('react').useEffect(cb, [cb]),
 }));
 jest.mock('../../../api/endpoints/goals', () => ({ goalsApi: { list: jest.fn(), remove: jest.fn() } }));
@@ -30,6 +30,7 @@ const goal = (goalId: string | number, type: string, status: string, extra: obje
 
 beforeEach(() => {
   jest.clearAllMocks();
+  resetNavigation();
   clearAlerts();
 });
 
@@ -76,7 +77,7 @@ test('the empty state only after an answer; a failed read shows a retry instead'
   fireEvent.press(screen.getByTestId('goals-failure-retry'));
   await screen.findByTestId('goals-empty');
   fireEvent.press(screen.getByText('Create a goal'));
-  expect(mockNavigate).toHaveBeenCalledWith('CreateGoal');
+  expect(mockNavigation.navigate).toHaveBeenCalledWith('CreateGoal');
 });
 
 describe('deleting by a long press', () => {

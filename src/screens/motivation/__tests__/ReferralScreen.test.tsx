@@ -11,7 +11,7 @@ import ReferralScreen from '../referrals/ReferralScreen';
 
 const focusCallbacks: (() => void)[] = [];
 jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ goBack: jest.fn(), canGoBack: () => true }),
+  ...jest.requireActual('../../../testing/navigation').navigationModule(),
   useFocusEffect: (cb: () => void) =>
     jest.requireActual('react').useEffect(() => {
       focusCallbacks.push(cb);
