@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { useCallback } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useGoals, useRefreshGoals } from '../../api/queries/goals';
+import { useRefreshOnFocus } from '../../hooks/useRefreshOnFocus';
 import { useI18n } from '../../i18n';
 import type { MainNavigation } from '../../navigation/types';
 import { brand, radius, useTheme } from '../../theme';
@@ -18,11 +19,7 @@ export function GoalCard() {
   const refreshGoals = useRefreshGoals();
 
   // Goals change on other screens; the list is read afresh whenever Home comes back.
-  useFocusEffect(
-    useCallback(() => {
-      void refreshGoals();
-    }, [refreshGoals]),
-  );
+  useRefreshOnFocus(refreshGoals);
 
   const open = () => navigation.navigate('MyGoals');
   const cardStyle = [styles.card, { backgroundColor: colors.card }];

@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { useCallback } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDeleteGoal, useGoals, useRefreshGoals } from '../../../api/queries/goals';
 import { keyId } from '../../../api/queries/ids';
 import type { Goal } from '../../../api/types';
 import { Button, Header, LoadFailure, ScreenContainer } from '../../../components';
+import { useRefreshOnFocus } from '../../../hooks/useRefreshOnFocus';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { useI18n } from '../../../i18n';
 import type { MainNavigation } from '../../../navigation/types';
@@ -26,11 +27,7 @@ export default function MyGoalsScreen() {
   const flight = useSingleFlight();
 
   // Back from the creation screen the list must hold the new goal.
-  useFocusEffect(
-    useCallback(() => {
-      void refresh();
-    }, [refresh]),
-  );
+  useRefreshOnFocus(refresh);
 
   const create = () => navigation.navigate('CreateGoal');
 

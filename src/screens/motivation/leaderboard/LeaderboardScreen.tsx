@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiErrorMessage } from '../../../api/errors';
@@ -12,6 +12,7 @@ import {
 } from '../../../api/queries/leaderboard';
 import type { LeaderboardEntry, LeaderboardRank } from '../../../api/types';
 import { Button, Card, Header, LoadFailure, ScreenContainer } from '../../../components';
+import { useRefreshOnFocus } from '../../../hooks/useRefreshOnFocus';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { useI18n } from '../../../i18n';
 import type { MainNavigation } from '../../../navigation/types';
@@ -30,11 +31,7 @@ export default function LeaderboardScreen() {
   const refresh = useRefreshLeaderboard();
 
   // Back from the settings (a new name, or leaving) the page must show the backend's state.
-  useFocusEffect(
-    useCallback(() => {
-      void refresh();
-    }, [refresh]),
-  );
+  useRefreshOnFocus(refresh);
 
   const view = leaderboardView(ownRank);
   const title = t('leaderboard.title', 'Top 10 Leaderboard');

@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback } from 'react';
+import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useMyReferrals, useReferralCode, useRefreshReferrals } from '../../../api/queries/referrals';
 import type { ReferralInvite } from '../../../api/types';
 import { Button, Card, Header, LoadFailure, ScreenContainer } from '../../../components';
 import { settings } from '../../../config/settings';
+import { useRefreshOnFocus } from '../../../hooks/useRefreshOnFocus';
 import { useI18n } from '../../../i18n';
 import { showAlert } from '../../../platform/alert';
 import { copyText } from '../../../platform/clipboard';
@@ -26,11 +26,7 @@ export default function ReferralScreen() {
   const refresh = useRefreshReferrals();
 
   // Invitations move on the backend (a friend signs up, pays): read both afresh on every visit.
-  useFocusEffect(
-    useCallback(() => {
-      void refresh();
-    }, [refresh]),
-  );
+  useRefreshOnFocus(refresh);
 
   const code = typeof codeQuery.data?.code === 'string' ? codeQuery.data.code : '';
 
