@@ -110,12 +110,20 @@ describe('referrals', () => {
   test('a friend who signs up with the code joins the inviter’s list, and only that list', async () => {
     const inviter = await register('Inès', 'Uwera');
     const { code } = (await t.call('GET', '/users/me/referrals/code', { token: inviter })).body.data;
-    await register('Fabrice', 'Gatera', { referralCode: code.toLowerCase(), phone: '+250788400001' });
+    const friend = await register('Fabrice', 'Gatera', { referralCode: code.toLowerCase(), phone: '+250788400001' });
 
     const list = (await t.call('GET', '/users/me/referrals', { token: inviter })).body.data;
     expect(list).toEqual([
       expect.objectContaining({ status: 'ACCEPTED', inviteeEmail: expect.stringMatching(/^fabrice\./), inviteePhone: '+250788400001' }),
     ]);
+
+    // The friend's first plan, paid in cash at the desk, turns the invitation PAID.
+    const started = await t.call('POST', '/payments/membership/cash-init', { token: friend, body: { planId: 'plan_monthly' } });
+    const paymentId = started.body.data.paymentId;
+    const mine = async () => (await t.call('GET', '/users/me/referrals', { token: inviter })).body.data[0].status;
+    expect(await mine()).toBe('ACCEPTED');
+    expect((await t.call('POST', `/staff/payments/${paymentId}/validate-cash`, { token: await t.login('staff') })).status).toBe(200);
+    expect(await mine()).toBe('PAID');
     const member = await t.login('member');
     const theirs = (await t.call('GET', '/users/me/referrals', { token: member })).body.data as { inviteeEmail: string | null }[];
     expect(theirs.some((r) => r.inviteeEmail?.startsWith('fabrice.'))).toBe(false);
