@@ -277,6 +277,67 @@ export interface CoachBookingRecord {
   updatedAt: string;
 }
 
+export type EventType = 'YOGA' | 'ZUMBA' | 'CHALLENGE' | 'BOOTCAMP' | 'GROUP_CLASS' | 'COMPETITION' | 'WORKSHOP' | 'OTHER';
+export const EVENT_TYPES: readonly EventType[] = ['YOGA', 'ZUMBA', 'CHALLENGE', 'BOOTCAMP', 'GROUP_CLASS', 'COMPETITION', 'WORKSHOP', 'OTHER'];
+
+export interface EventRecord {
+  id: string;
+  title: string;
+  type: EventType;
+  startTime: string;
+  /** Places in all; null for an event without a set limit (the club counts 20 then). */
+  capacity: number | null;
+  /** Catalogue price; 0 for a free event. */
+  priceFrw: number;
+  /** Members with an active membership take part for free. */
+  isFreeForMembers: boolean;
+  location: string | null;
+  imageUrl: string | null;
+  description: string | null;
+  trainerId: string | null;
+}
+
+/** CONFIRMED holds a place; CANCELLED gave it back (by the member, or a refused cash payment). */
+export type EventBookingStatus = 'CONFIRMED' | 'CANCELLED';
+/** FREE: nothing to pay; PENDING: to be paid; PAID; FAILED: the desk refused the cash payment. */
+export type EventPaymentStatus = 'FREE' | 'PENDING' | 'PAID' | 'FAILED';
+
+export interface EventBookingRecord {
+  id: string;
+  eventId: string;
+  userId: string;
+  status: EventBookingStatus;
+  paymentStatus: EventPaymentStatus;
+  amountFrw: number;
+  checkedInAt: string | null;
+  checkedInById: string | null;
+  createdAt: string;
+  updatedAt: string;
+}
+
+/** One attempt at paying a booking: online through the checkout page, or in cash at the desk. */
+export interface EventPaymentRecord {
+  id: string;
+  bookingId: string;
+  userId: string;
+  method: 'ONLINE' | 'CASH';
+  status: PaymentStatus;
+  amountFrw: number;
+  /** The online payment's reference; also the unguessable part of its checkout page address. */
+  txRef: string | null;
+  handledById: string | null;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface ClassScheduleRecord {
+  id: string;
+  name: string;
+  capacity: number;
+  startTime: string;
+  spotsTaken: number;
+}
+
 export class Db {
   readonly users = new Map<string, UserRecord>();
   readonly plans = new Map<string, PlanRecord>();
@@ -292,6 +353,10 @@ export class Db {
   readonly referrals = new Map<string, ReferralRecord>();
   readonly workouts = new Map<string, WorkoutSessionRecord>();
   readonly pushTokens = new Map<string, PushTokenRecord>();
+  readonly events = new Map<string, EventRecord>();
+  readonly eventBookings = new Map<string, EventBookingRecord>();
+  readonly eventPayments = new Map<string, EventPaymentRecord>();
+  readonly classSchedule: ClassScheduleRecord[] = [];
   readonly coachProfiles = new Map<string, CoachProfileRecord>();
   readonly coachSlots = new Map<string, CoachSlotRecord>();
   readonly coachBookings = new Map<string, CoachBookingRecord>();
@@ -310,6 +375,7 @@ export class Db {
 
   readonly accessTokens = new TokenSigner();
   readonly qrTokens = new TokenSigner();
+  readonly eventCheckinTokens = new TokenSigner();
 
   private counter = 0;
   private memberCounter = 0;

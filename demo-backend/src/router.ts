@@ -14,6 +14,10 @@ export interface BackendConfig {
   oauthTestToken: string;
   /** Seconds after which a demo card payment reports success. */
   cardPaymentDelaySec: number;
+  /** Seconds an event check-in code stays valid. */
+  eventCheckinTtlSec: number;
+  /** True: online event payments go through the checkout page; false: no gateway (development mode). */
+  eventCheckoutPage: boolean;
   log: (line: string) => void;
   now: () => number;
 }

@@ -8,6 +8,7 @@ import { DAY_MS, iso, startOfClubDay, startOfClubWeek } from './clock';
 import type { CoachBookingRecord, Db, MembershipRecord, PlanRecord, ProductRecord, ReferralStatus, UserRecord, UserRole } from './db';
 import type { BackendConfig } from './router';
 import { hashPassword } from './security';
+import { seedEvents } from './seedEvents';
 
 export interface SeedAccount {
   email: string;
@@ -490,6 +491,7 @@ export async function seedDb(
 
   seedCoaching(db, now, users);
   seedMotivation(db, now, users);
+  seedEvents(db, now, { member: users.member, trainer: users.trainer, others: [users.creditsMember, users.expiredMember] });
 }
 
 /**

@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { Db } from './db';
 import { ApiError, readJsonBody, Reply } from './http';
 import { Router, type BackendConfig, type Ctx } from './router';
-import { ROUTE_MODULES } from './routes';
+import { PAGE_MODULES, ROUTE_MODULES } from './routes';
 import { seedDb, type SeedKey } from './seed';
 
 export interface DemoBackendOptions {
@@ -25,6 +25,10 @@ export interface DemoBackendOptions {
   qrImageWidth?: number;
   /** Seconds before a demo card payment reports success (default 5). */
   cardPaymentDelaySec?: number;
+  /** Seconds an event check-in code stays valid (default 600). */
+  eventCheckinTtlSec?: number;
+  /** false: no online gateway, event payments answer in development mode (default true: checkout page). */
+  eventCheckoutPage?: boolean;
   /** Where the backend writes its lines: requests, audit lines, and the "mail" with reset codes. */
   log?: (line: string) => void;
   /** Clock in epoch milliseconds, for tests that move time on. */
@@ -80,6 +84,8 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
     qrImageWidth: opts.qrImageWidth ?? 480,
     oauthTestToken: opts.oauthTestToken ?? DEFAULT_OAUTH_TEST_TOKEN,
     cardPaymentDelaySec: opts.cardPaymentDelaySec ?? 5,
+    eventCheckinTtlSec: opts.eventCheckinTtlSec ?? 600,
+    eventCheckoutPage: opts.eventCheckoutPage ?? true,
     log: opts.log ?? (() => {}),
     now: opts.now ?? Date.now,
   };
@@ -88,6 +94,9 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
 
   const router = new Router();
   for (const register of ROUTE_MODULES) register(router);
+  // Plain web pages outside /api (the demo checkout page): no JSON body, answers of their own.
+  const pages = new Router();
+  for (const register of PAGE_MODULES) register(pages);
 
   const allowedHosts = new Set([...LOOPBACK_HOSTS, host.includes(':') ? `[${host}]` : host]);
 
@@ -117,9 +126,9 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
         config.log(`OPTIONS ${pathname} 204 origin=${cors['Access-Control-Allow-Origin'] ? 'allowed' : 'refused'}`);
         return;
       }
-      if (pathname !== '/api' && !pathname.startsWith('/api/')) throw new ApiError(404, 'NOT_FOUND', 'No such route');
-      const path = pathname.slice('/api'.length) || '/';
-      const match = router.match(method, path);
+      const onApi = pathname === '/api' || pathname.startsWith('/api/');
+      const path = onApi ? pathname.slice('/api'.length) || '/' : pathname;
+      const match = (onApi ? router : pages).match(method, path);
       if (match.kind === 'none') {
         req.resume();
         throw new ApiError(404, 'NOT_FOUND', `No route ${method} ${path}`);
@@ -128,7 +137,7 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
         req.resume();
         throw new ApiError(405, 'METHOD_NOT_ALLOWED', `Use ${match.allowed.join(' or ')} for ${path}`);
       }
-      const body = method === 'GET' || method === 'HEAD' ? (req.resume(), undefined) : await readJsonBody(req);
+      const body = !onApi || method === 'GET' || method === 'HEAD' ? (req.resume(), undefined) : await readJsonBody(req);
       const ctx: Ctx = { req, method, path, query: url.searchParams, params: match.params, body, db, config };
       const result = await match.handler(ctx);
       reply = result instanceof Reply ? result : Reply.data(result ?? null);

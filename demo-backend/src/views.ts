@@ -6,7 +6,11 @@ import type {
   CoachBookingRecord,
   CoachProfileRecord,
   CoachSlotRecord,
+  ClassScheduleRecord,
   Db,
+  EventBookingRecord,
+  EventPaymentRecord,
+  EventRecord,
   MembershipRecord,
   NotificationRecord,
   PaymentRecord,
@@ -182,4 +186,66 @@ export function coachBookingView(db: Db, b: CoachBookingRecord) {
     ratingComment: b.ratingComment,
     createdAt: b.createdAt,
   };
+}
+
+/** Places taken: the bookings that hold one. */
+export function bookedPlaces(db: Db, eventId: string): number {
+  let taken = 0;
+  for (const b of db.eventBookings.values()) if (b.eventId === eventId && b.status === 'CONFIRMED') taken += 1;
+  return taken;
+}
+
+export function eventView(db: Db, e: EventRecord) {
+  const trainer = e.trainerId ? db.users.get(e.trainerId) : undefined;
+  return {
+    id: e.id,
+    title: e.title,
+    type: e.type,
+    startTime: e.startTime,
+    capacity: e.capacity,
+    priceFrw: e.priceFrw,
+    isFreeForMembers: e.isFreeForMembers,
+    location: e.location,
+    imageUrl: e.imageUrl,
+    description: e.description,
+    trainer: trainer ? { id: trainer.id, fullName: `${trainer.firstName} ${trainer.lastName}` } : null,
+    _count: { bookings: bookedPlaces(db, e.id) },
+  };
+}
+
+export function eventBookingView(db: Db, b: EventBookingRecord, withEvent = false) {
+  const view: Record<string, unknown> = {
+    id: b.id,
+    status: b.status,
+    paymentStatus: b.paymentStatus,
+    amountFrw: b.amountFrw,
+    checkedInAt: b.checkedInAt,
+    createdAt: b.createdAt,
+  };
+  const event = withEvent ? db.events.get(b.eventId) : undefined;
+  if (event) view.event = { id: event.id, title: event.title, startTime: event.startTime, imageUrl: event.imageUrl };
+  return view;
+}
+
+/** An event cash payment as the desk lists it beside membership payments: no plan, the event named. */
+export function eventPaymentDeskView(db: Db, p: EventPaymentRecord) {
+  const booking = db.eventBookings.get(p.bookingId);
+  const event = booking ? db.events.get(booking.eventId) : undefined;
+  return {
+    id: p.id,
+    status: p.status,
+    method: 'CASH',
+    amountFrw: p.amountFrw,
+    createdAt: p.createdAt,
+    updatedAt: p.updatedAt,
+    plan: null,
+    description: `Événement — ${event?.title ?? '?'}`,
+    failureReason: null,
+    membershipId: null,
+    user: userSummary(db.users.get(p.userId), true),
+  };
+}
+
+export function classScheduleView(c: ClassScheduleRecord) {
+  return { id: c.id, startTime: c.startTime, spotsTaken: c.spotsTaken, class: { name: c.name, capacity: c.capacity } };
 }

@@ -6,6 +6,7 @@ import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { coachingRoutes } from './coaching';
 import { counterRoutes } from './counter';
+import { checkoutPages, eventRoutes } from './events';
 import { exportRoutes } from './exports';
 import { leaderboardRoutes } from './leaderboard';
 import { notificationRoutes } from './notifications';
@@ -35,4 +36,8 @@ export const ROUTE_MODULES: RouteModule[] = [
   workoutRoutes,
   notificationRoutes,
   coachingRoutes,
+  eventRoutes,
 ];
+
+/** Web pages served outside /api. */
+export const PAGE_MODULES: RouteModule[] = [checkoutPages];

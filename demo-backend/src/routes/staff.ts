@@ -1,13 +1,15 @@
-// The front desk: payments that wait for validation, their validation (with an optional note on a
-// balance still due) or refusal, and the memberships that carry such a note.
+// The front desk: payments that wait for validation (membership payments, and event places paid
+// in cash), their validation (with an optional note on a balance still due) or refusal, and the
+// memberships that carry such a note.
 import { iso } from '../clock';
 import { DESK_ROLES } from '../db';
 import { requireRole } from '../guard';
 import { conflict, notFound } from '../http';
 import { bodyOf, optionalText } from '../input';
+import { completeEventPayment, refuseEventCashPayment } from '../eventBookings';
 import { activateMembership, settleCardPayments } from '../memberships';
 import type { Ctx, Router } from '../router';
-import { membershipView, paymentView, userSummary } from '../views';
+import { eventPaymentDeskView, membershipView, paymentView, userSummary } from '../views';
 
 const MAX_NOTE_LENGTH = 500;
 /** Methods that a person at the desk checks: cash in hand, or a mobile-money SMS. */
@@ -16,10 +18,24 @@ const DESK_METHODS = new Set(['CASH', 'MTN_MOMO', 'AIRTEL_MONEY', 'BANK_TRANSFER
 function awaiting(ctx: Ctx) {
   requireRole(ctx, DESK_ROLES);
   settleCardPayments(ctx.db, ctx.config);
-  return [...ctx.db.payments.values()]
+  const memberships = [...ctx.db.payments.values()]
     .filter((p) => p.status === 'PENDING' && DESK_METHODS.has(p.method) && ctx.db.users.has(p.userId))
-    .sort((a, b) => a.createdAt.localeCompare(b.createdAt))
-    .map((p) => paymentView(ctx.db, p, true));
+    .map((p) => ({ createdAt: p.createdAt, view: paymentView(ctx.db, p, true) }));
+  // Event places paid in cash wait in the same list; they carry no plan and name their event.
+  const events = [...ctx.db.eventPayments.values()]
+    .filter((p) => p.status === 'PENDING' && p.method === 'CASH' && ctx.db.users.has(p.userId))
+    .map((p) => ({ createdAt: p.createdAt, view: eventPaymentDeskView(ctx.db, p) }));
+  return [...memberships, ...events].sort((a, b) => a.createdAt.localeCompare(b.createdAt)).map((e) => e.view);
+}
+
+/** A pending event cash payment under the route's id, or undefined when the id is not one. */
+function pendingEventCash(ctx: Ctx) {
+  const payment = ctx.db.eventPayments.get(ctx.params.id ?? '');
+  if (!payment || payment.method !== 'CASH') return undefined;
+  if (payment.status !== 'PENDING') {
+    throw conflict('PAYMENT_NOT_PENDING', `This payment is already ${payment.status}`, { status: payment.status });
+  }
+  return payment;
 }
 
 function pendingPayment(ctx: Ctx) {
@@ -34,6 +50,11 @@ function pendingPayment(ctx: Ctx) {
 function validateCash(ctx: Ctx) {
   const staff = requireRole(ctx, DESK_ROLES);
   const note = optionalText(bodyOf(ctx), 'staffNote', { max: MAX_NOTE_LENGTH, trim: true }) || null;
+  const eventCash = pendingEventCash(ctx);
+  if (eventCash) {
+    completeEventPayment(ctx.db, eventCash, ctx.config.now(), staff.id);
+    return { payment: eventPaymentDeskView(ctx.db, eventCash) };
+  }
   const payment = pendingPayment(ctx);
   if (!ctx.db.users.has(payment.userId)) throw notFound('USER_NOT_FOUND', 'The member of this payment is gone');
   const now = ctx.config.now();
@@ -48,6 +69,11 @@ function validateCash(ctx: Ctx) {
 function reject(ctx: Ctx) {
   const staff = requireRole(ctx, DESK_ROLES);
   const reason = optionalText(bodyOf(ctx), 'reason', { max: MAX_NOTE_LENGTH }) || null;
+  const eventCash = pendingEventCash(ctx);
+  if (eventCash) {
+    refuseEventCashPayment(ctx.db, eventCash, ctx.config.now(), staff.id);
+    return { payment: eventPaymentDeskView(ctx.db, eventCash) };
+  }
   const payment = pendingPayment(ctx);
   payment.status = 'FAILED';
   payment.failureReason = reason ?? 'Refusé par le staff';
