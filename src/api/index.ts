@@ -22,3 +22,4 @@ export { goalsApi } from './endpoints/goals';
 export { referralsApi } from './endpoints/referrals';
 export { leaderboardApi } from './endpoints/leaderboard';
 export { coachApi, coachProfileApi } from './endpoints/coaching';
+export { eventsApi, eventsV3Api, cashPaymentApi } from './endpoints/events';

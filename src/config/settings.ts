@@ -12,6 +12,19 @@ export class SettingsError extends Error {
   }
 }
 
+function isLoopbackHost(hostname: string): boolean {
+  return LOOPBACK_HOSTS.has(hostname) || hostname.startsWith('127.');
+}
+
+/** True for an http(s) address on this machine. */
+export function isLoopbackUrl(address: string): boolean {
+  try {
+    return isLoopbackHost(new URL(address).hostname);
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The API base URL must be absolute, end in "/api", and use HTTPS unless it points at
  * this machine (the demo backend during development and tests).
@@ -23,7 +36,7 @@ export function validateApiBaseUrl(raw: string): string {
   } catch {
     throw new SettingsError(`EXPO_PUBLIC_API_URL is not an absolute URL: "${raw}"`);
   }
-  const loopback = LOOPBACK_HOSTS.has(url.hostname) || url.hostname.startsWith('127.');
+  const loopback = isLoopbackHost(url.hostname);
   if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
     throw new SettingsError(
       `EXPO_PUBLIC_API_URL must use https:// (plain http is allowed only for localhost): "${raw}"`,
@@ -57,4 +70,13 @@ export const settings = {
 /** Scheme, host and port of the API base URL: the CSV exports live at this origin. */
 export function apiOrigin(): string {
   return new URL(settings.apiBaseUrl).origin;
+}
+
+/**
+ * A build for development or tests: Metro's development mode, or a build pointed at a backend on
+ * this machine (a build for the club's members must use HTTPS, so it is never one). Development
+ * aids (a simulated payment, plain-http pages on loopback) exist only in these builds.
+ */
+export function isDevelopmentBuild(): boolean {
+  return __DEV__ || isLoopbackUrl(settings.apiBaseUrl);
 }

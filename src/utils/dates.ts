@@ -135,3 +135,22 @@ export function atLocalTime(day: Date, hours: number, minutes: number): Date {
   moment.setHours(hours, minutes, 0, 0);
   return moment;
 }
+
+/** Local midnight that begins the day of `date` (the phone's time zone). */
+export function startOfLocalDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/** Local midnight that ends the day of `date`: the start of the next day. */
+export function startOfNextLocalDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1);
+}
+
+/**
+ * Local days from today to the date's day: 0 today, 1 tomorrow, -1 yesterday. Rounded, so a day
+ * of 23 or 25 hours (a clock change) still counts as one.
+ */
+export function daysFromToday(date: Date, now: Date): number {
+  return Math.round((startOfLocalDay(date).getTime() - startOfLocalDay(now).getTime()) / 86_400_000);
+}
+
