@@ -50,13 +50,13 @@ export const mainScreens: Record<ScreenRoute, Screen> = {
   Referral: lazyScreen(() => import('../screens/motivation/referrals/ReferralScreen')),
 
   // Events and classes
-  Events: notBuilt,
-  EventDetail: notBuilt,
+  Events: lazyScreen(() => import('../screens/events/EventsScreen')),
+  EventDetail: lazyScreen(() => import('../screens/events/EventDetailScreen')),
   EventPayment: notBuilt,
   CashAwaiting: notBuilt,
   EventCheckin: notBuilt,
-  MyBookings: notBuilt,
-  Bookings: notBuilt,
+  MyBookings: lazyScreen(() => import('../screens/events/MyBookingsScreen')),
+  Bookings: lazyScreen(() => import('../screens/events/BookingsScreen')),
 
   // Coaching, member side
   CoachList: lazyScreen(() => import('../screens/coaching/member/CoachListScreen')),

@@ -3,7 +3,8 @@
  * places and price on the list, the day groups, the one action of the detail screen, and which
  * bookings are past. Every other rule (prices, booking states) is the backend's.
  */
-import type { ClubEvent, EventBooking, EventPricing, EventWithBooking } from '../../api/types';
+import { apiErrorMessage, clientMessage } from '../../api/errors';
+import type { ClubEvent, EventBooking, EventPricing, EventWithBooking, Id } from '../../api/types';
 import { toLocalDateISO, parseDate, startOfLocalDay, startOfNextLocalDay } from '../../utils/dates';
 
 /** Places counted for an event that names no capacity. */
@@ -107,4 +108,20 @@ export function splitBookings(bookings: readonly EventBooking[], now: Date): Spl
     else upcoming.push(booking);
   }
   return { upcoming, past };
+}
+
+/** A picture address the app shows: web addresses only (no file:, content: or data: from the server). */
+export function pictureSource(url: string | null | undefined): { uri: string } | null {
+  return typeof url === 'string' && /^https?:\/\//i.test(url) ? { uri: url } : null;
+}
+
+/** The event a route names: `id`, else `eventId` when `id` is missing or empty. */
+export function routeEventId(params: { id?: Id; eventId?: Id } | undefined): Id | undefined {
+  if (params?.id !== undefined && params.id !== null && params.id !== '') return params.id;
+  return params?.eventId;
+}
+
+/** What a failed event action says: the backend's reason, else the HTTP client's own message. */
+export function actionFailureText(err: unknown): string {
+  return apiErrorMessage(err) ?? clientMessage(err) ?? 'Erreur';
 }

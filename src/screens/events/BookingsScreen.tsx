@@ -1,0 +1,83 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useClassSchedule } from '../../api/queries/bookings';
+import { Header, LoadFailure } from '../../components';
+import { useI18n } from '../../i18n';
+import { colors, DarkPalette, radius } from '../../theme';
+import { formatLocalized, parseDate } from '../../utils/dates';
+import { eventA11y, SCHEDULE } from './eventTexts';
+
+/** The club's scheduled classes, read only; drawn dark in every theme. */
+export default function BookingsScreen() {
+  const navigation = useNavigation();
+  const { t } = useI18n();
+  const schedule = useClassSchedule();
+  const entries = schedule.data ?? [];
+
+  let content: React.ReactNode;
+  if (schedule.isError && !schedule.data) {
+    content = <LoadFailure error={schedule.error} onRetry={() => void schedule.refetch()} testID="classes-failure" />;
+  } else if (schedule.isPending) {
+    content = <ActivityIndicator color={colors.gold} style={styles.spinner} testID="classes-loading" />;
+  } else if (entries.length === 0) {
+    content = (
+      <View style={styles.empty}>
+        <Ionicons name="calendar-outline" size={64} color={colors.textSubtle} />
+        <Text style={styles.muted}>{SCHEDULE.empty}</Text>
+      </View>
+    );
+  } else {
+    content = entries.map((entry) => {
+      const start = parseDate(entry.startTime);
+      return (
+        <View key={String(entry.id)} style={styles.panel} testID={`class-${entry.id}`}>
+          {/* The phone's own locale and format, whatever the app's language. */}
+          <Text style={styles.when}>{start ? formatLocalized(start, undefined, {}) : '—'}</Text>
+          <Text style={styles.name}>{entry.class?.name}</Text>
+          <Text style={styles.muted}>
+            {entry.spotsTaken} / {entry.class?.capacity}
+            {SCHEDULE.spots}
+          </Text>
+        </View>
+      );
+    });
+  }
+
+  return (
+    <DarkPalette>
+      <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
+        <Header title={SCHEDULE.title} topInset />
+        <ScrollView contentContainerStyle={styles.column}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={eventA11y().back}
+            hitSlop={12}
+            onPress={() => navigation.goBack()}
+            style={styles.back}
+          >
+            <Ionicons name="chevron-back" size={26} color={colors.foreground} />
+          </Pressable>
+          <Text style={styles.title}>{t('home.bookClass')}</Text>
+          {content}
+        </ScrollView>
+      </SafeAreaView>
+    </DarkPalette>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  column: { paddingHorizontal: 20, paddingBottom: 32, gap: 12 },
+  back: { alignSelf: 'flex-start', padding: 4 },
+  title: { color: colors.foreground, fontSize: 28, fontFamily: 'Inter_900Black', marginBottom: 8 },
+  spinner: { marginTop: 40 },
+  empty: { alignItems: 'center', gap: 12, marginTop: 48 },
+  muted: { color: colors.textMuted, fontSize: 14 },
+  panel: { backgroundColor: colors.card, borderRadius: radius.lg, padding: 16, gap: 6 },
+  when: { color: colors.gold, fontSize: 12, fontFamily: 'Inter_700Bold' },
+  name: { color: colors.foreground, fontSize: 18, fontFamily: 'Inter_900Black' },
+});

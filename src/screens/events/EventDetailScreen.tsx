@@ -1,0 +1,302 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import React from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+
+import {
+  isPresentId,
+  useBookEvent,
+  useCancelEventBooking,
+  useEvent,
+  useEventPricing,
+  useInitEventCash,
+  useInitiateEventPayment,
+} from '../../api/queries/events';
+import type { EventPricing, EventWithBooking, Id } from '../../api/types';
+import { Badge, Button, Card, Header, LoadFailure, ScreenContainer } from '../../components';
+import { useMountedRef } from '../../hooks/useMountedRef';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
+import { dateLocale } from '../../i18n';
+import type { MainNavigation, MainStackParamList } from '../../navigation/types';
+import { showAlert } from '../../platform/alert';
+import { brand, DarkPalette, radius, useTheme } from '../../theme';
+import { formatLocalized, parseDate } from '../../utils/dates';
+import { formatFRW } from '../../utils/membership';
+import { actionFailureText, DEFAULT_CAPACITY, detailStanding, pictureSource, routeEventId } from './eventRules';
+import { DETAIL } from './eventTexts';
+import { eventEmoji, eventTypeRow } from './eventTypes';
+
+/** One event with the member's standing towards it and the one step that fits. */
+export default function EventDetailScreen() {
+  const params = useRoute<RouteProp<MainStackParamList, 'EventDetail'>>().params;
+  const id = routeEventId(params);
+  return <DarkPalette>{isPresentId(id) ? <EventDetail id={id} /> : <Missing />}</DarkPalette>;
+}
+
+function Missing() {
+  const { colors } = useTheme();
+  return (
+    <ScreenContainer>
+      <Header title={DETAIL.title} />
+      <Text style={[styles.centerText, { color: colors.textMuted }]}>{DETAIL.notFound}</Text>
+    </ScreenContainer>
+  );
+}
+
+function EventDetail({ id }: { id: Id }) {
+  const event = useEvent(id);
+  const pricing = useEventPricing(id);
+
+  if (!event.data) {
+    return (
+      <ScreenContainer>
+        <Header title={DETAIL.title} />
+        {event.isError ? (
+          <LoadFailure error={event.error} onRetry={() => void event.refetch()} testID="event-failure" />
+        ) : (
+          <ActivityIndicator color={brand.gold} size="large" style={styles.spinner} testID="event-loading" />
+        )}
+      </ScreenContainer>
+    );
+  }
+  return (
+    <ScreenContainer>
+      <Header title={DETAIL.title} />
+      <EventBody id={id} answer={event.data} pricing={pricing.data} />
+    </ScreenContainer>
+  );
+}
+
+function EventBody({ id, answer, pricing }: { id: Id; answer: EventWithBooking; pricing: EventPricing | undefined }) {
+  const { colors } = useTheme();
+  const { event } = answer;
+  const standing = detailStanding(answer, pricing, new Date());
+  const row = eventTypeRow(event.type);
+  const start = parseDate(event.startTime);
+  const picture = pictureSource(event.imageUrl);
+  return (
+    <View style={styles.column}>
+      {picture ? (
+        <Image source={picture} style={[styles.picture, { backgroundColor: colors.surface }]} accessibilityIgnoresInvertColors />
+      ) : (
+        <View style={[styles.picture, styles.emojiBox]}>
+          <Text style={styles.emoji}>{eventEmoji(event.type)}</Text>
+        </View>
+      )}
+      <View style={styles.badges}>
+        <Badge variant="gold" label={`${row ? `${row.emoji} ` : ''}${String(event.type)}`} />
+        {pricing?.needsPayment ? (
+          <Badge variant="warning" label={`💳 ${formatFRW(pricing.amountFrw)}`} />
+        ) : (
+          <Badge variant="success" label={DETAIL.free} />
+        )}
+        {standing.booked ? (
+          <Badge variant="success" label={standing.pending ? DETAIL.pendingBadge : DETAIL.bookedBadge} testID="event-booked-badge" />
+        ) : null}
+      </View>
+      <Text style={[styles.title, { color: colors.foreground }]}>{event.title}</Text>
+      <Card style={styles.info}>
+        <InfoLine label={DETAIL.dateLabel}>
+          {start
+            ? formatLocalized(start, dateLocale(), {
+                weekday: 'long',
+                day: 'numeric',
+                month: 'long',
+                hour: '2-digit',
+                minute: '2-digit',
+              })
+            : '—'}
+        </InfoLine>
+        {event.location ? <InfoLine label={DETAIL.placeLabel}>{event.location}</InfoLine> : null}
+        <InfoLine label={DETAIL.spotsLabel}>{`${answer.spotsLeft} / ${event.capacity ?? DEFAULT_CAPACITY}`}</InfoLine>
+      </Card>
+      {event.description ? (
+        <Card style={styles.info}>
+          <InfoLine label={DETAIL.descriptionLabel}>{event.description}</InfoLine>
+        </Card>
+      ) : null}
+      {event.trainer ? (
+        <Card style={styles.info}>
+          <InfoLine label={DETAIL.coachLabel}>{event.trainer.fullName}</InfoLine>
+        </Card>
+      ) : null}
+      <Actions id={id} pricing={pricing} action={standing.action} />
+    </View>
+  );
+}
+
+function InfoLine({ label, children }: { label: string; children: React.ReactNode }) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.line}>
+      <Text style={[styles.label, { color: colors.textMuted }]}>{label}</Text>
+      <Text style={[styles.value, { color: colors.foreground }]}>{children}</Text>
+    </View>
+  );
+}
+
+/** "💳 Payer 5 000 FRW", or "💳 Payer" while the price is not known: never an invented amount. */
+function payPendingTitle(pricing: EventPricing | undefined): string {
+  return typeof pricing?.amountFrw === 'number' ? `${DETAIL.pay} ${formatFRW(pricing.amountFrw)}` : DETAIL.pay;
+}
+
+function Actions({
+  id,
+  pricing,
+  action,
+}: {
+  id: Id;
+  pricing: EventPricing | undefined;
+  action: ReturnType<typeof detailStanding>['action'];
+}) {
+  const navigation = useNavigation<MainNavigation>();
+  const { colors } = useTheme();
+  const mounted = useMountedRef();
+  const flight = useSingleFlight();
+  const book = useBookEvent(id);
+  const cancel = useCancelEventBooking(id);
+  const initiate = useInitiateEventPayment(id);
+  const initCash = useInitEventCash(id);
+
+  /** Runs one action; a failure shows the backend's reason and leaves the screen as it was. */
+  const act = (key: string, task: () => Promise<void>) =>
+    flight.press(key, async () => {
+      try {
+        await task();
+      } catch (err) {
+        showAlert(DETAIL.errorTitle, actionFailureText(err));
+      }
+    });
+
+  const bookFree = () =>
+    act('book', async () => {
+      await book.mutateAsync();
+      showAlert(DETAIL.bookedTitle, DETAIL.bookedMessage);
+    });
+
+  const payOnline = () =>
+    act('pay', async () => {
+      const checkout = await initiate.mutateAsync();
+      // An answer that comes after the member left must not move whatever screen is in front.
+      if (!mounted.current) return;
+      navigation.navigate('EventPayment', {
+        eventId: id,
+        amountFrw: checkout.amountFrw,
+        checkoutUrl: checkout.checkoutUrl,
+        txRef: checkout.txRef,
+        devMode: checkout.devMode,
+      });
+    });
+
+  const payCash = () =>
+    act('cash', async () => {
+      const cash = await initCash.mutateAsync();
+      if (!mounted.current) return;
+      navigation.navigate('CashAwaiting', { id, amountFrw: cash.amountFrw, eventTitle: cash.eventTitle });
+    });
+
+  const askCancel = () =>
+    showAlert(DETAIL.cancelTitle, DETAIL.cancelMessage, [
+      { text: DETAIL.cancelNo, style: 'cancel' },
+      {
+        text: DETAIL.cancelYes,
+        style: 'destructive',
+        onPress: () =>
+          act('cancel', async () => {
+            await cancel.mutateAsync();
+            showAlert(DETAIL.cancelledTitle, DETAIL.cancelledMessage);
+          }),
+      },
+    ]);
+
+  const showCode = () => navigation.navigate('EventCheckin', { id });
+  const codeButton = <Button title={DETAIL.showCode} variant="gold" fullWidth onPress={showCode} testID="event-show-code" />;
+
+  switch (action) {
+    case 'started':
+      return <Text style={[styles.centerText, { color: colors.textMuted }]}>{DETAIL.started}</Text>;
+    case 'checkinOnly':
+      return <View style={styles.actions}>{codeButton}</View>;
+    case 'payPending':
+    case 'checkin':
+      return (
+        <View style={styles.actions}>
+          {action === 'payPending' ? (
+            <Button
+              title={payPendingTitle(pricing)}
+              variant="gold"
+              fullWidth
+              loading={flight.isBusy('pay')}
+              onPress={payOnline}
+              testID="event-pay"
+            />
+          ) : (
+            codeButton
+          )}
+          <Button
+            title={DETAIL.cancelBooking}
+            variant="outline"
+            fullWidth
+            loading={flight.isBusy('cancel')}
+            onPress={askCancel}
+            testID="event-cancel"
+          />
+        </View>
+      );
+    case 'full':
+      return (
+        <View style={styles.actions}>
+          <Button title={DETAIL.full} variant="outline" fullWidth disabled testID="event-full" />
+        </View>
+      );
+    case 'payOrCash':
+      return (
+        <View style={styles.actions}>
+          <Button
+            title={`${DETAIL.bookAndPay}${formatFRW(pricing?.amountFrw)}`}
+            variant="gold"
+            fullWidth
+            loading={flight.isBusy('pay')}
+            onPress={payOnline}
+            testID="event-pay"
+          />
+          <Button
+            title={DETAIL.payCash}
+            variant="outline"
+            fullWidth
+            loading={flight.isBusy('cash')}
+            onPress={payCash}
+            testID="event-pay-cash"
+          />
+        </View>
+      );
+    case 'bookFree':
+      return (
+        <View style={styles.actions}>
+          <Button
+            title={DETAIL.bookFree}
+            variant="gold"
+            fullWidth
+            loading={flight.isBusy('book')}
+            onPress={bookFree}
+            testID="event-book"
+          />
+        </View>
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  spinner: { marginTop: 60 },
+  column: { gap: 16 },
+  picture: { width: '100%', height: 200, borderRadius: radius.lg },
+  emojiBox: { backgroundColor: `${brand.gold}10`, alignItems: 'center', justifyContent: 'center' },
+  emoji: { fontSize: 72 },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  title: { fontSize: 26, fontFamily: 'Inter_900Black' },
+  info: { gap: 14 },
+  line: { gap: 4 },
+  label: { fontSize: 11, fontFamily: 'Inter_700Bold', letterSpacing: 0.8, textTransform: 'uppercase' },
+  value: { fontSize: 15, lineHeight: 21 },
+  actions: { gap: 12, marginTop: 4 },
+  centerText: { fontSize: 14, textAlign: 'center', marginTop: 12 },
+});

@@ -1,0 +1,105 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useMemo, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useEvents } from '../../api/queries/events';
+import { Header, Icon, ScreenContainer } from '../../components';
+import { usePullRefresh } from '../../hooks/usePullRefresh';
+import { useI18n } from '../../i18n';
+import type { MainNavigation } from '../../navigation/types';
+import { brand, DarkPalette, radius, useTheme } from '../../theme';
+import { toLocalDateISO } from '../../utils/dates';
+import { DayLabel } from './DayLabel';
+import { EventCard } from './EventCard';
+import { groupByDay, type DayGroup } from './eventRules';
+import { eventA11y } from './eventTexts';
+import { FILTER_CHIPS } from './eventTypes';
+import { ListState } from './ListState';
+
+/** The club's events by day, filtered by type; each card opens its event. */
+export default function EventsScreen() {
+  return (
+    <DarkPalette>
+      <EventsList />
+    </DarkPalette>
+  );
+}
+
+function EventsList() {
+  const navigation = useNavigation<MainNavigation>();
+  const { t } = useI18n();
+  const { colors } = useTheme();
+  const [type, setType] = useState('');
+  const events = useEvents(type);
+  const { refreshing, refresh } = usePullRefresh(events.refetch);
+  const groups = useMemo(() => groupByDay(events.data ?? []), [events.data]);
+  const now = new Date();
+
+  return (
+    <ScreenContainer scroll={false}>
+      <Header
+        title={t('events.title')}
+        right={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={eventA11y().myBookings}
+            hitSlop={12}
+            onPress={() => navigation.navigate('MyBookings')}
+            testID="events-my-bookings"
+          >
+            <Icon name="calendar" size={22} color={brand.gold} />
+          </Pressable>
+        }
+      />
+      <View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} accessibilityRole="radiogroup">
+          {FILTER_CHIPS.map((chip) => {
+            const chosen = chip.value === type;
+            return (
+              <Pressable
+                key={chip.value || 'all'}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: chosen }}
+                onPress={() => setType(chip.value)}
+                testID={`events-chip-${chip.value || 'all'}`}
+                style={[styles.chip, { backgroundColor: chosen ? brand.gold : colors.card }]}
+              >
+                <Text style={[styles.chipText, { color: chosen ? brand.black : colors.foreground }]}>
+                  {chip.emoji} {t(chip.labelKey)}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+      <FlatList<DayGroup>
+        data={groups}
+        keyExtractor={(group) => toLocalDateISO(group.day)}
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={brand.gold} colors={[brand.gold]} />
+        }
+        ListEmptyComponent={<ListState query={events} onRetry={refresh} emptyText={t('events.empty')} testID="events" />}
+        renderItem={({ item }) => (
+          <View>
+            <DayLabel day={item.day} now={now} />
+            {item.events.map((event) => (
+              <EventCard
+                key={String(event.id)}
+                event={event}
+                onPress={() => navigation.navigate('EventDetail', { id: event.id })}
+              />
+            ))}
+          </View>
+        )}
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  chips: { gap: 8, paddingVertical: 4, paddingRight: 8 },
+  chip: { borderRadius: radius.full, paddingHorizontal: 14, paddingVertical: 9 },
+  chipText: { fontSize: 13, fontFamily: 'Inter_500Medium' },
+  list: { paddingBottom: 32, flexGrow: 1 },
+});

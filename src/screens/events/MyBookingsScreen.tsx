@@ -1,0 +1,79 @@
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
+
+import { useMyEventBookings } from '../../api/queries/events';
+import type { EventBooking } from '../../api/types';
+import { Header, ScreenContainer } from '../../components';
+import { usePullRefresh } from '../../hooks/usePullRefresh';
+import type { MainNavigation } from '../../navigation/types';
+import { brand, DarkPalette, useTheme } from '../../theme';
+import { BookingRow } from './BookingRow';
+import { ListState } from './ListState';
+import { splitBookings } from './eventRules';
+import { MY_BOOKINGS } from './eventTexts';
+
+type ListRow = { kind: 'heading'; text: string } | { kind: 'booking'; booking: EventBooking; past: boolean };
+
+function listRows(bookings: readonly EventBooking[], now: Date): ListRow[] {
+  const { upcoming, past } = splitBookings(bookings, now);
+  const rows: ListRow[] = [];
+  if (upcoming.length) rows.push({ kind: 'heading', text: MY_BOOKINGS.upcoming });
+  for (const booking of upcoming) rows.push({ kind: 'booking', booking, past: false });
+  if (past.length) rows.push({ kind: 'heading', text: MY_BOOKINGS.past });
+  for (const booking of past) rows.push({ kind: 'booking', booking, past: true });
+  return rows;
+}
+
+/** The member's event bookings, coming ones first; a row opens its event. */
+export default function MyBookingsScreen() {
+  return (
+    <DarkPalette>
+      <MyBookings />
+    </DarkPalette>
+  );
+}
+
+function MyBookings() {
+  const navigation = useNavigation<MainNavigation>();
+  const { colors } = useTheme();
+  const bookings = useMyEventBookings();
+  const { refreshing, refresh } = usePullRefresh(bookings.refetch);
+  const rows = listRows(bookings.data ?? [], new Date());
+
+  return (
+    <ScreenContainer scroll={false}>
+      <Header title={MY_BOOKINGS.title} />
+      <FlatList<ListRow>
+        data={rows}
+        keyExtractor={(row) => (row.kind === 'heading' ? `h-${row.text}` : `b-${String(row.booking.id)}`)}
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={brand.gold} colors={[brand.gold]} />
+        }
+        ListEmptyComponent={<ListState query={bookings} onRetry={refresh} emptyText={MY_BOOKINGS.empty} testID="bookings" />}
+        renderItem={({ item }) =>
+          item.kind === 'heading' ? (
+            <Text style={[styles.heading, { color: colors.textMuted }]} accessibilityRole="header">
+              {item.text}
+            </Text>
+          ) : (
+            <BookingRow
+              booking={item.booking}
+              past={item.past}
+              onPress={() => {
+                const eventId = item.booking.event?.id;
+                if (eventId !== undefined) navigation.navigate('EventDetail', { id: eventId });
+              }}
+            />
+          )
+        }
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingBottom: 32, flexGrow: 1 },
+  heading: { fontSize: 12, fontFamily: 'Inter_900Black', letterSpacing: 1, textTransform: 'uppercase', marginTop: 12, marginBottom: 10 },
+});
