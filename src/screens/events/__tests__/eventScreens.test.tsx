@@ -1,0 +1,119 @@
+import React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { api } from '../../../api/client';
+import { setLanguage } from '../../../i18n';
+import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../platform/alert';
+import { fail, ok, startLocalBackend, type LocalBackend, type SeenRequest } from '../../../testing/localBackend';
+import { renderWithProviders } from '../../../testing/renderWithProviders';
+import EventDetailScreen from '../EventDetailScreen';
+import EventsScreen from '../EventsScreen';
+
+// The event screens against a scripted server: what they send and what they show on refusals.
+let mockParams: Record<string, unknown> | undefined;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn(), navigate: jest.fn() }),
+  useRoute: () => ({ key: 'r-1', name: 'EventDetail', params: mockParams }),
+}));
+
+const inTwoDays = new Date(Date.now() + 2 * 86_400_000).toISOString();
+const EVENT = { id: 'e1', title: 'Zumba Night', type: 'ZUMBA', startTime: inTwoDays, capacity: 20 };
+
+let backend: LocalBackend;
+beforeAll(async () => {
+  backend = await startLocalBackend();
+  api.defaults.baseURL = backend.url;
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  backend.seen.length = 0;
+  clearAlerts();
+  mockParams = { id: 'e1' };
+  await act(() => setLanguage('fr'));
+});
+
+const listReads = () => backend.seen.filter((r: SeenRequest) => r.path.startsWith('/events?') || r.path === '/events').map((r) => r.path);
+
+test('the list sends `type` only for a chosen chip; the first chip asks for every type', async () => {
+  backend.handle(() => ok([EVENT]));
+  renderWithProviders(<EventsScreen />);
+  await screen.findByText('Zumba Night');
+  fireEvent.press(screen.getByTestId('events-chip-YOGA'));
+  await waitFor(() => expect(listReads()).toContain('/events?type=YOGA'));
+  fireEvent.press(screen.getByTestId('events-chip-all'));
+  expect(listReads()).toEqual(['/events', '/events?type=YOGA']);
+  // Every type was read before: its cached list shows at once.
+  expect(screen.getByText('Zumba Night')).toBeTruthy();
+});
+
+test('a failed list shows a failure notice, never "no events", and retry reads it again', async () => {
+  let down = true;
+  backend.handle(() => (down ? { destroy: true } : ok([EVENT])));
+  renderWithProviders(<EventsScreen />);
+  expect(await screen.findByText(/Problème de connexion/, {}, { timeout: 10_000 })).toBeTruthy();
+  expect(screen.queryByText('Aucun événement à venir')).toBeNull();
+  down = false;
+  fireEvent.press(screen.getByText('Réessayer'));
+  expect(await screen.findByText('Zumba Night')).toBeTruthy();
+});
+
+function detailServer(overrides: (req: SeenRequest) => ReturnType<typeof ok> | undefined) {
+  backend.handle((req) => {
+    const special = overrides(req);
+    if (special) return special;
+    if (req.path === '/events/e1/pricing') return ok({ needsPayment: false, amountFrw: 0 });
+    return ok({ event: EVENT, userBooking: { id: 'b1', status: 'CONFIRMED', paymentStatus: 'FREE' }, spotsLeft: 3 });
+  });
+}
+
+test('a refused cancellation shows the same error alert as the other actions, with the backend’s reason', async () => {
+  detailServer((req) => (req.path === '/events/e1/cancel' ? fail(409, 'EVENT_STARTED', 'Trop tard pour annuler') : undefined));
+  renderWithProviders(<EventDetailScreen />);
+  fireEvent.press(await screen.findByText('Annuler la réservation'));
+  act(() => pressCurrentAlert('Annuler'));
+  await waitFor(() => expect(currentAlert()).toMatchObject({ title: 'Erreur', message: 'Trop tard pour annuler' }));
+  // The screen stays as it was.
+  expect(screen.getByText('📲 Voir mon QR check-in')).toBeTruthy();
+  expect(backend.requestsTo('/events/e1/cancel', 'POST')[0]?.body).toEqual({});
+});
+
+test('a refused free booking shows "Erreur" with the backend’s message', async () => {
+  detailServer((req) => {
+    if (req.method === 'GET' && req.path === '/events/e1') return ok({ event: EVENT, userBooking: null, spotsLeft: 3 });
+    if (req.path === '/events/e1/book') return fail(402, 'PAYMENT_REQUIRED', 'Cet événement est payant');
+    return undefined;
+  });
+  renderWithProviders(<EventDetailScreen />);
+  fireEvent.press(await screen.findByText('✓ Réserver gratuitement'));
+  await waitFor(() => expect(currentAlert()).toMatchObject({ title: 'Erreur', message: 'Cet événement est payant' }));
+});
+
+test('a pending booking whose price could not be read: the pay button names no amount', async () => {
+  detailServer((req) => {
+    if (req.path === '/events/e1/pricing') return fail(500, 'BOOM', 'down');
+    if (req.method === 'GET' && req.path === '/events/e1') {
+      return ok({ event: EVENT, userBooking: { id: 'b1', status: 'CONFIRMED', paymentStatus: 'PENDING' }, spotsLeft: 3 });
+    }
+    return undefined;
+  });
+  renderWithProviders(<EventDetailScreen />);
+  expect(await screen.findByText('💳 Payer')).toBeTruthy();
+  await waitFor(() => expect(backend.requestsTo('/events/e1/pricing').length).toBeGreaterThan(0));
+  expect(screen.queryByText(/undefined|NaN/)).toBeNull();
+  expect(screen.getByText('✓ Gratuit')).toBeTruthy();
+});
+
+test('a second press while the booking runs sends one request', async () => {
+  detailServer((req) => {
+    if (req.method === 'GET' && req.path === '/events/e1') return ok({ event: EVENT, userBooking: null, spotsLeft: 3 });
+    if (req.path === '/events/e1/book') return { status: 200, body: { data: {} }, delayMs: 300 };
+    return undefined;
+  });
+  renderWithProviders(<EventDetailScreen />);
+  const button = await screen.findByText('✓ Réserver gratuitement');
+  fireEvent.press(button);
+  fireEvent.press(button);
+  await waitFor(() => expect(currentAlert()?.title).toBe('✓ Réservé'));
+  expect(backend.requestsTo('/events/e1/book', 'POST')).toHaveLength(1);
+});
