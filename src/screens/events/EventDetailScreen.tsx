@@ -209,80 +209,50 @@ function Actions({
     ]);
 
   const showCode = () => navigation.navigate('EventCheckin', { id });
-  const codeButton = <Button title={DETAIL.showCode} variant="gold" fullWidth onPress={showCode} testID="event-show-code" />;
 
+  /** One full-width action button; `busyKey` names the action whose run shows its spinner. */
+  const button = (title: string, variant: 'gold' | 'outline', onPress: () => void, busyKey: string, testID: string) => (
+    <Button
+      key={testID}
+      title={title}
+      variant={variant}
+      fullWidth
+      loading={flight.isBusy(busyKey)}
+      onPress={onPress}
+      testID={testID}
+    />
+  );
+  const codeButton = button(DETAIL.showCode, 'gold', showCode, 'code', 'event-show-code');
+  const payButton = (title: string) => button(title, 'gold', payOnline, 'pay', 'event-pay');
+  const cancelButton = button(DETAIL.cancelBooking, 'outline', askCancel, 'cancel', 'event-cancel');
+
+  let buttons: React.ReactElement[];
   switch (action) {
     case 'started':
       return <Text style={[styles.centerText, { color: colors.textMuted }]}>{DETAIL.started}</Text>;
     case 'checkinOnly':
-      return <View style={styles.actions}>{codeButton}</View>;
+      buttons = [codeButton];
+      break;
     case 'payPending':
+      buttons = [payButton(payPendingTitle(pricing)), cancelButton];
+      break;
     case 'checkin':
-      return (
-        <View style={styles.actions}>
-          {action === 'payPending' ? (
-            <Button
-              title={payPendingTitle(pricing)}
-              variant="gold"
-              fullWidth
-              loading={flight.isBusy('pay')}
-              onPress={payOnline}
-              testID="event-pay"
-            />
-          ) : (
-            codeButton
-          )}
-          <Button
-            title={DETAIL.cancelBooking}
-            variant="outline"
-            fullWidth
-            loading={flight.isBusy('cancel')}
-            onPress={askCancel}
-            testID="event-cancel"
-          />
-        </View>
-      );
+      buttons = [codeButton, cancelButton];
+      break;
     case 'full':
-      return (
-        <View style={styles.actions}>
-          <Button title={DETAIL.full} variant="outline" fullWidth disabled testID="event-full" />
-        </View>
-      );
+      buttons = [<Button key="full" title={DETAIL.full} variant="outline" fullWidth disabled testID="event-full" />];
+      break;
     case 'payOrCash':
-      return (
-        <View style={styles.actions}>
-          <Button
-            title={`${DETAIL.bookAndPay}${formatFRW(pricing?.amountFrw)}`}
-            variant="gold"
-            fullWidth
-            loading={flight.isBusy('pay')}
-            onPress={payOnline}
-            testID="event-pay"
-          />
-          <Button
-            title={DETAIL.payCash}
-            variant="outline"
-            fullWidth
-            loading={flight.isBusy('cash')}
-            onPress={payCash}
-            testID="event-pay-cash"
-          />
-        </View>
-      );
+      buttons = [
+        payButton(`${DETAIL.bookAndPay}${formatFRW(pricing?.amountFrw)}`),
+        button(DETAIL.payCash, 'outline', payCash, 'cash', 'event-pay-cash'),
+      ];
+      break;
     case 'bookFree':
-      return (
-        <View style={styles.actions}>
-          <Button
-            title={DETAIL.bookFree}
-            variant="gold"
-            fullWidth
-            loading={flight.isBusy('book')}
-            onPress={bookFree}
-            testID="event-book"
-          />
-        </View>
-      );
+      buttons = [button(DETAIL.bookFree, 'gold', bookFree, 'book', 'event-book')];
+      break;
   }
+  return <View style={styles.actions}>{buttons}</View>;
 }
 
 const styles = StyleSheet.create({
