@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useMemo, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useEvents } from '../../api/queries/events';
-import { Header, Icon, ScreenContainer } from '../../components';
+import { goldRefreshControl, Header, Icon, ScreenContainer } from '../../components';
 import { usePullRefresh } from '../../hooks/usePullRefresh';
 import { useI18n } from '../../i18n';
 import type { MainNavigation } from '../../navigation/types';
@@ -76,9 +76,7 @@ function EventsList() {
         data={groups}
         keyExtractor={(group) => toLocalDateISO(group.day)}
         contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={brand.gold} colors={[brand.gold]} />
-        }
+        refreshControl={goldRefreshControl(refreshing, refresh)}
         ListEmptyComponent={<ListState query={events} onRetry={refresh} emptyText={t('events.empty')} testID="events" />}
         renderItem={({ item }) => (
           <View>

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { useMyEventBookings } from '../../api/queries/events';
 import type { EventBooking } from '../../api/types';
-import { Header, ScreenContainer } from '../../components';
+import { goldRefreshControl, Header, ScreenContainer } from '../../components';
 import { usePullRefresh } from '../../hooks/usePullRefresh';
 import type { MainNavigation } from '../../navigation/types';
-import { brand, DarkPalette, useTheme } from '../../theme';
+import { DarkPalette, useTheme } from '../../theme';
 import { BookingRow } from './BookingRow';
 import { ListState } from './ListState';
 import { splitBookings } from './eventRules';
@@ -48,9 +48,7 @@ function MyBookings() {
         data={rows}
         keyExtractor={(row) => (row.kind === 'heading' ? `h-${row.text}` : `b-${String(row.booking.id)}`)}
         contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={brand.gold} colors={[brand.gold]} />
-        }
+        refreshControl={goldRefreshControl(refreshing, refresh)}
         ListEmptyComponent={<ListState query={bookings} onRetry={refresh} emptyText={MY_BOOKINGS.empty} testID="bookings" />}
         renderItem={({ item }) =>
           item.kind === 'heading' ? (
