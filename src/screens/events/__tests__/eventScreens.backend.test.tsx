@@ -6,6 +6,7 @@ import type { SeedKey } from '../../../../demo-backend/src/seed';
 import { api, apiClient } from '../../../api/client';
 import { setLanguage } from '../../../i18n';
 import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../platform/alert';
+import { mockNavigation, resetNavigation, setRoute } from '../../../testing/navigation';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { formatFRW } from '../../../utils/membership';
 import BookingsScreen from '../BookingsScreen';
@@ -14,13 +15,7 @@ import EventsScreen from '../EventsScreen';
 import MyBookingsScreen from '../MyBookingsScreen';
 
 // The event screens with the app's real client, tables and cache hooks, against the demo backend.
-const mockNavigate = jest.fn();
-let mockParams: Record<string, unknown> | undefined;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn(), navigate: mockNavigate }),
-  useRoute: () => ({ key: 'r-1', name: 'EventDetail', params: mockParams }),
-}));
+jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing/navigation').navigationModule());
 
 jest.setTimeout(20_000);
 
@@ -35,8 +30,7 @@ beforeEach(async () => {
   t = await startTestBackend();
   api.defaults.baseURL = t.url;
   clearAlerts();
-  mockNavigate.mockReset();
-  mockParams = undefined;
+  resetNavigation();
   await act(() => setLanguage('fr'));
 });
 
@@ -61,21 +55,21 @@ test('the list: cards by day, the full event, prices, a chip that keeps only its
   expect(screen.getByTestId('events-chip-YOGA').props.accessibilityState).toMatchObject({ checked: true });
 
   fireEvent.press(screen.getByTestId('event-card-evt_sunrise_yoga'));
-  expect(mockNavigate).toHaveBeenCalledWith('EventDetail', { id: 'evt_sunrise_yoga' });
+  expect(mockNavigation.navigate).toHaveBeenCalledWith('EventDetail', { id: 'evt_sunrise_yoga' });
   fireEvent.press(screen.getByTestId('events-my-bookings'));
-  expect(mockNavigate).toHaveBeenLastCalledWith('MyBookings');
+  expect(mockNavigation.navigate).toHaveBeenLastCalledWith('MyBookings');
 });
 
 test('free booking, then cancellation: "Non" sends nothing, "Annuler" gives the place back', async () => {
   await signIn('newMember');
-  mockParams = { eventId: 'evt_zumba_party' }; // only eventId: the detail falls back to it
+  setRoute('EventDetail', { eventId: 'evt_zumba_party' }); // only eventId: the detail falls back to it
   renderWithProviders(<EventDetailScreen />);
   fireEvent.press(await screen.findByText('✓ Réserver gratuitement'));
   await waitFor(() => expect(currentAlert()?.title).toBe('✓ Réservé'));
   expect(currentAlert()?.message).toBe('Ta place est confirmée. Retrouve ton QR dans Mes réservations.');
   act(() => pressCurrentAlert('OK'));
   fireEvent.press(await screen.findByText('📲 Voir mon QR check-in'));
-  expect(mockNavigate).toHaveBeenCalledWith('EventCheckin', { id: 'evt_zumba_party' });
+  expect(mockNavigation.navigate).toHaveBeenCalledWith('EventCheckin', { id: 'evt_zumba_party' });
   expect(within(screen.getByTestId('event-booked-badge')).getByText('✓ Réservé')).toBeTruthy();
 
   const cancelsBefore = t.log.filter((l) => l.startsWith('POST /api/events/evt_zumba_party/cancel')).length;
@@ -91,12 +85,12 @@ test('free booking, then cancellation: "Non" sends nothing, "Annuler" gives the 
 
 test('a paid event offers online and cash payment; online opens the checkout with the backend’s answer', async () => {
   await signIn('newMember');
-  mockParams = { id: 'evt_bootcamp' };
+  setRoute('EventDetail', { id: 'evt_bootcamp' });
   renderWithProviders(<EventDetailScreen />);
   expect(await screen.findByText(`💳 ${formatFRW(5000)}`)).toBeTruthy();
   fireEvent.press(screen.getByText(`💳 Réserver — ${formatFRW(5000)}`));
-  await waitFor(() => expect(mockNavigate).toHaveBeenCalled());
-  const [route, params] = mockNavigate.mock.calls[0];
+  await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalled());
+  const [route, params] = mockNavigation.navigate.mock.calls[0];
   expect(route).toBe('EventPayment');
   expect(params).toMatchObject({ eventId: 'evt_bootcamp', amountFrw: 5000, devMode: false });
   expect(params.checkoutUrl).toMatch(new RegExp(`^${new URL(t.url).origin}/checkout/`));
@@ -104,11 +98,11 @@ test('a paid event offers online and cash payment; online opens the checkout wit
 
 test('cash payment opens the wait with the amount and title; the pending booking then offers to pay', async () => {
   await signIn('newMember');
-  mockParams = { id: 'evt_hiit_class' };
+  setRoute('EventDetail', { id: 'evt_hiit_class' });
   const view = renderWithProviders(<EventDetailScreen />);
   fireEvent.press(await screen.findByText('💵 Payer en espèces'));
   await waitFor(() =>
-    expect(mockNavigate).toHaveBeenCalledWith('CashAwaiting', { id: 'evt_hiit_class', amountFrw: 4000, eventTitle: 'Cours HIIT' }),
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('CashAwaiting', { id: 'evt_hiit_class', amountFrw: 4000, eventTitle: 'Cours HIIT' }),
   );
   view.unmount();
   renderWithProviders(<EventDetailScreen />);
@@ -119,7 +113,7 @@ test('cash payment opens the wait with the amount and title; the pending booking
 
 test('a full event that needs payment shows only the disabled "Complet"', async () => {
   await signIn('newMember');
-  mockParams = { id: 'evt_powerlifting' };
+  setRoute('EventDetail', { id: 'evt_powerlifting' });
   renderWithProviders(<EventDetailScreen />);
   const full = await screen.findByTestId('event-full');
   expect(full.props.accessibilityState).toMatchObject({ disabled: true });
@@ -139,7 +133,7 @@ test('my bookings: coming first, then past ones marked checked in or missed', as
   expect(within(titled('Bootcamp de la semaine passée')).queryByText('Non venu')).toBeNull();
   expect(within(titled('Zumba du dimanche')).getByText('Non venu')).toBeTruthy();
   fireEvent.press(titled('Zumba du dimanche'));
-  expect(mockNavigate).toHaveBeenCalledWith('EventDetail', { id: 'evt_past_zumba' });
+  expect(mockNavigation.navigate).toHaveBeenCalledWith('EventDetail', { id: 'evt_past_zumba' });
 });
 
 test('a member without bookings sees the invitation, only after the answer', async () => {

@@ -5,17 +5,13 @@ import { api } from '../../../api/client';
 import { setLanguage } from '../../../i18n';
 import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../platform/alert';
 import { fail, ok, startLocalBackend, type LocalBackend, type SeenRequest } from '../../../testing/localBackend';
+import { resetNavigation, setRoute } from '../../../testing/navigation';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import EventDetailScreen from '../EventDetailScreen';
 import EventsScreen from '../EventsScreen';
 
 // The event screens against a scripted server: what they send and what they show on refusals.
-let mockParams: Record<string, unknown> | undefined;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn(), navigate: jest.fn() }),
-  useRoute: () => ({ key: 'r-1', name: 'EventDetail', params: mockParams }),
-}));
+jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing/navigation').navigationModule());
 
 const inTwoDays = new Date(Date.now() + 2 * 86_400_000).toISOString();
 const EVENT = { id: 'e1', title: 'Zumba Night', type: 'ZUMBA', startTime: inTwoDays, capacity: 20 };
@@ -29,7 +25,8 @@ afterAll(() => backend.close());
 beforeEach(async () => {
   backend.seen.length = 0;
   clearAlerts();
-  mockParams = { id: 'e1' };
+  resetNavigation();
+  setRoute('EventDetail', { id: 'e1' });
   await act(() => setLanguage('fr'));
 });
 
