@@ -83,6 +83,14 @@ export function backendMessage(err: unknown): string | undefined {
   return apiErrorMessage(err) ?? topLevelMessage(err);
 }
 
+/**
+ * For the forms that read a top-level `message` first (profile save, password change): that
+ * text, else `error.message` of an ApiError.
+ */
+export function topLevelOrApiMessage(err: unknown): string | undefined {
+  return topLevelMessage(err) ?? apiErrorMessage(err);
+}
+
 /** The client's own message ("Network Error", time-out text...). */
 export function clientMessage(err: unknown): string | undefined {
   return nonEmptyText(asFailedCall(err).message);

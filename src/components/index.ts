@@ -11,3 +11,4 @@ export { LoadFailure, type LoadFailureProps } from './LoadFailure';
 export { DateOfBirthPicker, type DateOfBirthPickerProps } from './DateOfBirthPicker';
 export { DeskList, type DeskListProps } from './DeskList';
 export { goldRefreshControl } from './goldRefreshControl';
+export { HealthSourceNote, type HealthSourceNoteProps } from './HealthSourceNote';

@@ -19,7 +19,7 @@ const WorkoutsScreen = PlaceholderScreen;
 const CardScreen = lazyScreen(() => import('../screens/membership/CardScreen'));
 const StaffScannerScreen = lazyScreen(() => import('../screens/staff/door/StaffScannerScreen'));
 const NutritionScreen = PlaceholderScreen;
-const ProfileScreen = PlaceholderScreen;
+const ProfileScreen = lazyScreen(() => import('../screens/account/ProfileScreen'));
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

@@ -33,9 +33,9 @@ export const mainScreens: Record<ScreenRoute, Screen> = {
   AdminExport: lazyScreen(() => import('../screens/staff/exports/AdminExportScreen')),
 
   // Account
-  Settings: notBuilt,
-  EditProfile: notBuilt,
-  ChangePassword: notBuilt,
+  Settings: lazyScreen(() => import('../screens/account/SettingsScreen')),
+  EditProfile: lazyScreen(() => import('../screens/account/EditProfileScreen')),
+  ChangePassword: lazyScreen(() => import('../screens/account/ChangePasswordScreen')),
 
   // Activity and contacts
   Notifications: notBuilt,

@@ -129,6 +129,8 @@ export const en: TableShape<typeof fr> = {
     loading: 'Loading...',
     back: 'Back',
     retry: 'Try again',
+    showPassword: 'Show password',
+    hidePassword: 'Hide password',
   },
   errors: {
     MISSING_FIELDS: 'All required fields must be filled',
@@ -359,6 +361,7 @@ export const en: TableShape<typeof fr> = {
     firstNamePlaceholder: 'Sarah',
     lastNamePlaceholder: 'Uwimana',
     phonePlaceholder: '+250 78 xxx xx xx',
+    invalidNumber: 'Enter a number, for example 72.5.',
   },
   settings: {
     appearance: 'APPEARANCE',
@@ -589,6 +592,7 @@ export const en: TableShape<typeof fr> = {
     },
     sourceNote: 'For general guidance only; not a substitute for medical advice. Consult a healthcare professional.',
     sourceLink: 'Source: WHO (who.int)',
+    disclaimerToggle: 'Health disclaimer',
   },
   events: {
     title: 'Events',

@@ -128,6 +128,8 @@ export const fr = {
     loading: 'Chargement...',
     back: 'Retour',
     retry: 'Réessayer',
+    showPassword: 'Afficher le mot de passe',
+    hidePassword: 'Masquer le mot de passe',
   },
   errors: {
     MISSING_FIELDS: 'Tous les champs requis doivent être remplis',
@@ -358,6 +360,7 @@ export const fr = {
     firstNamePlaceholder: 'Marie',
     lastNamePlaceholder: 'Uwimana',
     phonePlaceholder: '+250 78 xxx xx xx',
+    invalidNumber: 'Saisis un nombre, par exemple 72,5.',
   },
   settings: {
     appearance: 'APPARENCE',
@@ -588,6 +591,7 @@ export const fr = {
     },
     sourceNote: 'Informations à titre indicatif, ne remplacent pas un avis médical. Consultez un professionnel de santé.',
     sourceLink: 'Source : OMS (who.int)',
+    disclaimerToggle: 'Avertissement santé',
   },
   events: {
     title: 'Événements',

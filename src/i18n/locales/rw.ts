@@ -129,6 +129,8 @@ export const rw: TableShape<typeof fr> = {
     loading: 'Birimo gufunguka...',
     back: 'Subira inyuma',
     retry: 'Ongera ugerageze',
+    showPassword: 'Erekana ijambo ry\'ibanga',
+    hidePassword: 'Hisha ijambo ry\'ibanga',
   },
   errors: {
     MISSING_FIELDS: 'Ibyangombwa byose bigomba kuzuzwa',
@@ -359,6 +361,7 @@ export const rw: TableShape<typeof fr> = {
     firstNamePlaceholder: 'Aline',
     lastNamePlaceholder: 'Uwimana',
     phonePlaceholder: '+250 78 xxx xx xx',
+    invalidNumber: 'Andika umubare, urugero 72,5.',
   },
   settings: {
     appearance: 'IMIGARAGARIRE',
@@ -589,6 +592,7 @@ export const rw: TableShape<typeof fr> = {
     },
     sourceNote: 'Amakuru y umurongo rusange; ntabwo asimbura inama z umuganga. Vugana n umuganga w umwuga.',
     sourceLink: 'Inkomoko: OMS / WHO (who.int)',
+    disclaimerToggle: 'Icyitonderwa ku buzima',
   },
   events: {
     title: 'Ibirori',

@@ -2,15 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { brand } from '../../theme';
-
-/**
- * Only addresses that any phone can load and that cannot reach into the app: https pages and
- * images written into the address itself. Anything else (a local file path, http, script) shows
- * the initials.
- */
-export function isShowablePhoto(address: string | null | undefined): address is string {
-  return typeof address === 'string' && (/^https:\/\//i.test(address) || /^data:image\//i.test(address));
-}
+import { isShowablePhoto } from '../../utils/photos';
 
 /** The first character of each name. */
 export function initials(firstName: string, lastName: string): string {

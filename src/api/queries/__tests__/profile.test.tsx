@@ -42,7 +42,10 @@ beforeEach(() => {
   useAuthStore.setState({ user: ALINE, isAuthenticated: true, pushToken: 'push-1', logout });
 });
 
-afterEach(() => client.clear());
+afterEach(() => {
+  client.clear();
+  jest.restoreAllMocks();
+});
 
 test('the insight is read under ["health-insight"], fresh for 30 s, and an empty answer is no insight', async () => {
   healthInsight.mockResolvedValue(undefined);

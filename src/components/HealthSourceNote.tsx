@@ -1,0 +1,49 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { settings } from '../config/settings';
+import { useI18n } from '../i18n';
+import { openExternalUrl } from '../platform/linking';
+import { goldText, useTheme } from '../theme';
+
+export interface HealthSourceNoteProps {
+  /** The source page; the app's setting (the World Health Organization's page) unless given. */
+  sourceUrl?: string;
+}
+
+/**
+ * The notice that goes with the app's health guidance: it does not replace medical advice, and a
+ * link opens its source page in the browser. Only the link text opens it.
+ */
+export function HealthSourceNote({ sourceUrl = settings.healthSourceUrl }: HealthSourceNoteProps) {
+  const { t } = useI18n();
+  const { colors, isDark } = useTheme();
+  const link = t('health.sourceLink', 'Source : OMS (who.int)');
+  return (
+    <View style={[styles.note, { borderTopColor: isDark ? 'rgba(255,255,255,0.06)' : 'rgba(0,0,0,0.06)' }]} testID="health-source-note">
+      <Ionicons name="information-circle-outline" size={14} color={colors.textMuted} style={styles.icon} />
+      <Text style={[styles.text, { color: colors.textMuted }]}>
+        {t(
+          'health.sourceNote',
+          'Informations à titre indicatif, ne remplacent pas un avis médical. Consultez un professionnel de santé.',
+        )}{' '}
+        <Text
+          accessibilityRole="link"
+          onPress={() => void openExternalUrl(sourceUrl)}
+          style={[styles.link, { color: goldText(isDark) }]}
+          testID="health-source-link"
+        >
+          {link}
+        </Text>
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, borderTopWidth: 1, marginTop: 12, paddingTop: 10 },
+  icon: { marginTop: 2 },
+  text: { flex: 1, fontSize: 12, lineHeight: 17, fontFamily: 'Inter_400Regular' },
+  link: { textDecorationLine: 'underline', fontFamily: 'Inter_500Medium' },
+});

@@ -1,0 +1,190 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { topLevelOrApiMessage } from '../../api/errors';
+import { useUpdateProfile } from '../../api/queries/profile';
+import type { Gender } from '../../api/types';
+import { Button, Header, Input, ScreenContainer } from '../../components';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
+import { tDynamic, useI18n } from '../../i18n';
+import type { MainNavigation } from '../../navigation/types';
+import { showAlert } from '../../platform/alert';
+import { useAuthStore } from '../../store/authStore';
+import { brand, goldText, radius, useTheme } from '../../theme';
+import { GENDER_CHOICES, initialForm, initialOf, saveRequest, type MeasureField, type ProfileForm } from './profileForm';
+
+const NAME_MAX = 80;
+const PHONE_MAX = 32;
+const MEASURE_MAX = 7;
+
+export default function EditProfileScreen() {
+  const navigation = useNavigation<MainNavigation>();
+  const { t } = useI18n();
+  const { colors, isDark } = useTheme();
+  // Filled once: later changes of the stored user do not overwrite what is being typed.
+  const [form, setForm] = useState<ProfileForm>(() => initialForm(useAuthStore.getState().user));
+  const [invalid, setInvalid] = useState<ReadonlySet<MeasureField>>(() => new Set());
+  const update = useUpdateProfile();
+  const flight = useSingleFlight();
+
+  const edit = <K extends keyof ProfileForm>(field: K, value: ProfileForm[K]) => {
+    setForm((f) => ({ ...f, [field]: value }));
+    if (field === 'height' || field === 'weight') {
+      setInvalid((marks) => {
+        if (!marks.has(field)) return marks;
+        const next = new Set(marks);
+        next.delete(field);
+        return next;
+      });
+    }
+  };
+
+  const save = () => {
+    const request = saveRequest(form);
+    if (!request.ok) {
+      setInvalid(new Set(request.invalid));
+      return;
+    }
+    flight.press('save', () =>
+      update.mutateAsync(request.body).then(
+        () => {
+          showAlert('✓', t('editProfile.updated', 'Profil mis à jour'));
+          navigation.goBack();
+        },
+        (error: unknown) => {
+          showAlert(t('common.error', 'Erreur'), topLevelOrApiMessage(error) ?? t('editProfile.updateFailed', 'Mise à jour échouée'));
+        },
+      ),
+    );
+  };
+
+  const invalidText = t('editProfile.invalidNumber');
+
+  return (
+    <ScreenContainer>
+      <Header title={t('editProfile.title', 'Edit profile')} />
+      <View style={styles.avatar}>
+        <Text style={styles.initial} testID="edit-profile-initial">
+          {initialOf(form.firstName)}
+        </Text>
+      </View>
+
+      <Input
+        testID="edit-first-name"
+        label={t('auth.firstName', 'Prénom')}
+        accessibilityLabel={t('auth.firstName', 'Prénom')}
+        placeholder={t('editProfile.firstNamePlaceholder', 'Marie')}
+        value={form.firstName}
+        onChangeText={(text) => edit('firstName', text)}
+        maxLength={NAME_MAX}
+        autoComplete="given-name"
+      />
+      <Input
+        testID="edit-last-name"
+        label={t('auth.lastName', 'Nom')}
+        accessibilityLabel={t('auth.lastName', 'Nom')}
+        placeholder={t('editProfile.lastNamePlaceholder', 'Uwimana')}
+        value={form.lastName}
+        onChangeText={(text) => edit('lastName', text)}
+        maxLength={NAME_MAX}
+        autoComplete="family-name"
+      />
+      <Input
+        testID="edit-phone"
+        label={t('auth.phone', 'Téléphone')}
+        accessibilityLabel={t('auth.phone', 'Téléphone')}
+        placeholder={t('editProfile.phonePlaceholder', '+250 78 xxx xx xx')}
+        value={form.phone}
+        onChangeText={(text) => edit('phone', text)}
+        keyboardType="phone-pad"
+        maxLength={PHONE_MAX}
+        autoComplete="tel"
+      />
+
+      <Text style={[styles.section, { color: colors.foreground }]}>{t('editProfile.measurements', 'Mensurations')}</Text>
+      <Text style={[styles.caption, { color: colors.textMuted }]}>{t('auth.gender', 'Gender (optional)')}</Text>
+      <View style={styles.chips} accessibilityRole="radiogroup">
+        {GENDER_CHOICES.map((value) => {
+          const chosen = form.gender === value;
+          const label = tDynamic(`auth.gender_${value.toLowerCase()}`, value);
+          return (
+            <Pressable
+              key={value}
+              testID={`edit-gender-${value}`}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: chosen }}
+              accessibilityLabel={label}
+              onPress={() => edit('gender', chosen ? null : (value as Gender))}
+              style={[
+                styles.chip,
+                chosen
+                  ? { borderColor: brand.gold, backgroundColor: 'rgba(212, 175, 55, 0.18)' }
+                  : { borderColor: 'transparent', backgroundColor: colors.card },
+              ]}
+            >
+              <Text style={[styles.chipText, chosen ? { color: goldText(isDark), fontFamily: 'Inter_700Bold' } : { color: colors.foreground }]}>
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.columns}>
+        <Input
+          testID="edit-height"
+          containerStyle={styles.column}
+          label={t('editProfile.heightCm', 'Taille (cm)')}
+          accessibilityLabel={t('editProfile.heightCm', 'Taille (cm)')}
+          placeholder="175"
+          keyboardType="decimal-pad"
+          value={form.height}
+          onChangeText={(text) => edit('height', text)}
+          maxLength={MEASURE_MAX}
+          error={invalid.has('height') ? invalidText : undefined}
+        />
+        <Input
+          testID="edit-weight"
+          containerStyle={styles.column}
+          label={t('editProfile.weightKg', 'Poids (kg)')}
+          accessibilityLabel={t('editProfile.weightKg', 'Poids (kg)')}
+          placeholder="70"
+          keyboardType="decimal-pad"
+          value={form.weight}
+          onChangeText={(text) => edit('weight', text)}
+          maxLength={MEASURE_MAX}
+          error={invalid.has('weight') ? invalidText : undefined}
+        />
+      </View>
+
+      <Button
+        testID="edit-save"
+        title={t('editProfile.save', 'Enregistrer')}
+        fullWidth
+        loading={flight.isBusy('save')}
+        onPress={save}
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  avatar: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    backgroundColor: brand.gold,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 16,
+  },
+  initial: { color: brand.black, fontSize: 40, fontFamily: 'Inter_900Black' },
+  section: { fontSize: 16, fontFamily: 'Inter_700Bold', marginTop: 8, marginBottom: 12 },
+  caption: { fontSize: 12, fontFamily: 'Inter_500Medium', letterSpacing: 0.5, textTransform: 'uppercase', marginBottom: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 16 },
+  chip: { borderWidth: 1.5, borderRadius: radius.full, paddingHorizontal: 14, paddingVertical: 9 },
+  chipText: { fontSize: 13, fontFamily: 'Inter_500Medium' },
+  columns: { flexDirection: 'row', gap: 12 },
+  column: { flex: 1 },
+});

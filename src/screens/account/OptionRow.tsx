@@ -1,0 +1,53 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Icon } from '../../components';
+import { brand, radius, useTheme } from '../../theme';
+
+export interface OptionRowProps {
+  label: string;
+  active: boolean;
+  onPress: () => void;
+  /** An emoji before the label. */
+  icon?: string;
+  testID?: string;
+}
+
+/** One choice of a set that is always shown: gold border, tint and check mark when it is in force. */
+export function OptionRow({ label, active, onPress, icon, testID }: OptionRowProps) {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: active }}
+      accessibilityLabel={label}
+      testID={testID}
+      style={[
+        styles.row,
+        active
+          ? { borderColor: brand.gold, backgroundColor: 'rgba(212, 175, 55, 0.08)' }
+          : { borderColor: colors.border, backgroundColor: colors.card },
+      ]}
+    >
+      {icon ? <Text style={styles.emoji}>{icon}</Text> : null}
+      <Text style={[styles.label, { color: colors.foreground }]}>{label}</Text>
+      {active ? <Icon name="check" size={18} color={brand.gold} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 52,
+    paddingHorizontal: 14,
+    borderWidth: 1.5,
+    borderRadius: radius.lg,
+    marginBottom: 8,
+  },
+  emoji: { fontSize: 18 },
+  label: { flex: 1, fontSize: 15, fontFamily: 'Inter_500Medium' },
+});

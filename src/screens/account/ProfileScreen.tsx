@@ -1,0 +1,111 @@
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { LoadFailure, ScreenContainer } from '../../components';
+import { useI18n } from '../../i18n';
+import type { MainNavigation } from '../../navigation/types';
+import { showAlert } from '../../platform/alert';
+import { appVersion } from '../../platform/appVersion';
+import { useAuthStore } from '../../store/authStore';
+import { useTheme } from '../../theme';
+import { HealthInsightCard } from './HealthInsightCard';
+import { MembershipSummary } from './MembershipSummary';
+import { languageValue, pickLanguage, pickTheme, themeValue } from './preferences';
+import { menuFor, type MenuAction, type MenuRow, type MenuSection } from './profileMenu';
+import { Row } from './Row';
+import { UserCard } from './UserCard';
+import { useMembershipOnce } from './useMembershipOnce';
+
+/**
+ * The account hub of every signed-in person, the last tab. It lives until sign-out, so the
+ * membership it reads once at its creation stays as it was then.
+ */
+export default function ProfileScreen() {
+  const navigation = useNavigation<MainNavigation>();
+  const { t, lang } = useI18n();
+  const { colors, mode, setMode } = useTheme();
+  const user = useAuthStore((s) => s.user);
+  const logout = useAuthStore((s) => s.logout);
+  const { read, retry } = useMembershipOnce();
+  const [firstSection, ...sections] = menuFor(user?.role);
+
+  const confirmLogout = () => {
+    showAlert(t('common.logout'), t('profile.confirmLogout', 'Are you sure?'), [
+      { text: t('common.cancel'), style: 'cancel' },
+      {
+        text: t('common.logout'),
+        style: 'destructive',
+        onPress: () => {
+          logout().catch((error: unknown) => console.error('[LOGOUT] failed:', (error as Error)?.message));
+        },
+      },
+    ]);
+  };
+
+  const act = (action: MenuAction) => {
+    switch (action.kind) {
+      case 'route':
+        navigation.navigate(action.route);
+        return;
+      case 'cardTab':
+        navigation.navigate('Tabs', { screen: 'Card' });
+        return;
+      case 'theme':
+        pickTheme(mode, setMode);
+        return;
+      case 'language':
+        pickLanguage(lang);
+        return;
+      case 'logout':
+        confirmLogout();
+    }
+  };
+
+  const valueOf = (row: MenuRow) => {
+    if (row.action.kind === 'theme') return themeValue(mode);
+    if (row.action.kind === 'language') return languageValue(lang);
+    return undefined;
+  };
+
+  const renderSection = (section: MenuSection) => (
+    <View key={section.rows[0]?.key} style={section.heading ? styles.section : null}>
+      {section.heading ? (
+        <Text style={[styles.heading, { color: colors.textMuted }]}>{t(section.heading, section.headingDefault)}</Text>
+      ) : null}
+      {section.rows.map((row) => (
+        <Row
+          key={row.key}
+          testID={`profile-row-${row.key}`}
+          icon={row.icon}
+          label={t(row.label, row.labelDefault)}
+          value={valueOf(row)}
+          danger={row.danger}
+          onPress={() => act(row.action)}
+        />
+      ))}
+    </View>
+  );
+
+  return (
+    <ScreenContainer>
+      <Text style={[styles.title, { color: colors.foreground }]} accessibilityRole="header">
+        {t('profile.title', 'Profile')}
+      </Text>
+      <UserCard user={user} />
+      <HealthInsightCard />
+      {firstSection ? renderSection(firstSection) : null}
+      {read.state === 'done' && read.membership ? <MembershipSummary membership={read.membership} /> : null}
+      {read.state === 'failed' ? <LoadFailure error={read.error} onRetry={retry} testID="profile-membership-failed" /> : null}
+      {sections.map(renderSection)}
+      <Text style={[styles.footer, { color: colors.textMuted }]} testID="profile-version">{`ZARVO GYM · v${appVersion()}`}</Text>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 28, fontFamily: 'Inter_900Black', marginTop: 12, marginBottom: 16 },
+  section: { marginTop: 8 },
+  heading: { fontSize: 12, fontFamily: 'Inter_700Bold', letterSpacing: 1.5, marginBottom: 8, marginTop: 8 },
+  footer: { fontSize: 12, fontFamily: 'Inter_400Regular', textAlign: 'center', marginTop: 16 },
+});

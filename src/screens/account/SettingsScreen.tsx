@@ -1,0 +1,181 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useDeleteAccount } from '../../api/queries/profile';
+import { Card, Header, ScreenContainer } from '../../components';
+import { settings } from '../../config/settings';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
+import { setLanguage, useI18n, type AppLanguage } from '../../i18n';
+import { showAlert } from '../../platform/alert';
+import { appVersion } from '../../platform/appVersion';
+import { openExternalUrl } from '../../platform/linking';
+import { goldText, useTheme, type ThemeMode } from '../../theme';
+import { OptionRow } from './OptionRow';
+import { LANGUAGE_NAMES } from './preferences';
+import { privacyPageUrl } from './privacyPage';
+
+/** The deletion's red, the same in both themes. */
+const DANGER = '#DC2626';
+/** Its label in a lighter and a deeper red: the red itself stays under 4.5:1 on either card. */
+const DANGER_TEXT = { dark: '#F87171', light: '#B91C1C' } as const;
+
+const THEME_OPTIONS: readonly { mode: ThemeMode; icon: string; label: 'settings.darkMode' | 'settings.lightMode' | 'settings.systemMode'; fallback: string }[] = [
+  { mode: 'dark', icon: '🌙', label: 'settings.darkMode', fallback: 'Mode sombre' },
+  { mode: 'light', icon: '☀\uFE0F', label: 'settings.lightMode', fallback: 'Mode clair' },
+  { mode: 'system', icon: '⚙\uFE0F', label: 'settings.systemMode', fallback: 'Selon le système' },
+];
+
+const LANGUAGE_OPTIONS: readonly { lang: AppLanguage; icon: string }[] = [
+  { lang: 'fr', icon: '🇫🇷' },
+  { lang: 'rw', icon: '🇷🇼' },
+  { lang: 'en', icon: '🇬🇧' },
+];
+
+function chooseLanguage(lang: AppLanguage) {
+  setLanguage(lang).catch((error: unknown) => {
+    console.error('[I18N] the language choice could not be stored:', (error as Error)?.message);
+  });
+}
+
+export default function SettingsScreen() {
+  const { t, lang } = useI18n();
+  const { colors, isDark, mode, setMode } = useTheme();
+  const deletion = useDeleteAccount();
+  const flight = useSingleFlight();
+  // Set from the final confirmation; after a success it stays set while the sign-out takes the screen away.
+  const deleting = flight.isBusy('delete') || deletion.isSuccess;
+
+  const failed = () =>
+    showAlert(t('common.error', 'Erreur'), t('settings.deleteError', 'La suppression a echoue. Reessayez ou contactez le support.'));
+
+  const deleteNow = () =>
+    flight.press('delete', () => deletion.mutateAsync().catch(failed));
+
+  const confirm = (message: string, next: string, onNext: () => void) =>
+    showAlert(t('settings.deleteAccountTitle', 'Supprimer mon compte'), message, [
+      { text: t('common.cancel', 'Annuler'), style: 'cancel' },
+      { text: next, style: 'destructive', onPress: onNext },
+    ]);
+
+  const askDelete = () => {
+    if (deleting) return;
+    confirm(
+      t('settings.deleteConfirm1', 'Cette action est irreversible. Vos donnees personnelles seront effacees et votre abonnement eventuel sera perdu. Continuer ?'),
+      t('settings.deleteContinue', 'Continuer'),
+      () =>
+        confirm(
+          t('settings.deleteConfirm2', 'Confirmez-vous definitivement la suppression de votre compte ?'),
+          t('settings.deleteFinal', 'Supprimer definitivement'),
+          deleteNow,
+        ),
+    );
+  };
+
+  const privacyUrl = privacyPageUrl(settings.privacyPolicyUrl);
+  const heading = (text: string) => <Text style={[styles.heading, { color: colors.textMuted }]}>{text}</Text>;
+
+  return (
+    <ScreenContainer>
+      <Header title={t('profile.settings', 'Paramètres')} />
+
+      {heading(t('settings.appearance', 'APPARENCE'))}
+      <Card style={styles.card}>
+        {THEME_OPTIONS.map((option) => (
+          <OptionRow
+            key={option.mode}
+            testID={`settings-theme-${option.mode}`}
+            icon={option.icon}
+            label={t(option.label, option.fallback)}
+            active={mode === option.mode}
+            onPress={() => void setMode(option.mode)}
+          />
+        ))}
+      </Card>
+
+      {heading(t('settings.languageSection', 'LANGUE'))}
+      <Card style={styles.card}>
+        {LANGUAGE_OPTIONS.map((option) => (
+          <OptionRow
+            key={option.lang}
+            testID={`settings-language-${option.lang}`}
+            icon={option.icon}
+            label={LANGUAGE_NAMES[option.lang]}
+            active={lang === option.lang}
+            onPress={() => chooseLanguage(option.lang)}
+          />
+        ))}
+      </Card>
+
+      {heading(t('settings.about', 'À PROPOS'))}
+      <Card style={styles.card}>
+        <View style={styles.line}>
+          <Text style={[styles.text, { color: colors.foreground }]}>{t('settings.version', 'Version')}</Text>
+          <Text style={[styles.text, { color: colors.textMuted }]} testID="settings-version">
+            {appVersion()}
+          </Text>
+        </View>
+        <View style={[styles.line, styles.secondLine]}>
+          <Text style={[styles.text, { color: colors.textMuted }]}>{String(new Date().getFullYear())}</Text>
+          <Text style={[styles.brand, { color: goldText(isDark) }]}>ZARVO GYM</Text>
+        </View>
+      </Card>
+
+      {heading(t('settings.accountSection', 'COMPTE'))}
+      <Card style={styles.card}>
+        <Text style={[styles.body, { color: colors.textMuted }]}>
+          {t('settings.deleteAccountBody', 'La suppression de votre compte est definitive. Vos donnees personnelles seront effacees.')}
+        </Text>
+        <Pressable
+          onPress={askDelete}
+          disabled={deleting}
+          accessibilityRole="button"
+          accessibilityLabel={t('settings.deleteAccountTitle', 'Supprimer mon compte')}
+          accessibilityState={{ disabled: deleting, busy: deleting }}
+          testID="settings-delete"
+          style={[styles.delete, deleting && styles.deleting]}
+        >
+          {deleting ? (
+            <ActivityIndicator color={DANGER} testID="settings-delete-spinner" />
+          ) : (
+            <Text style={[styles.deleteText, { color: isDark ? DANGER_TEXT.dark : DANGER_TEXT.light }]}>{t('settings.deleteAccountTitle', 'Supprimer mon compte')}</Text>
+          )}
+        </Pressable>
+      </Card>
+
+      {privacyUrl ? (
+        <Text
+          accessibilityRole="link"
+          onPress={() => void openExternalUrl(privacyUrl)}
+          style={[styles.privacy, { color: colors.textMuted }]}
+          testID="settings-privacy"
+        >
+          {t('settings.privacy', 'Politique de confidentialité · CGU')}
+        </Text>
+      ) : null}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontSize: 12, fontFamily: 'Inter_700Bold', letterSpacing: 1.5, marginTop: 16, marginBottom: 8 },
+  card: { paddingBottom: 10 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  secondLine: { marginTop: 10 },
+  text: { fontSize: 14, fontFamily: 'Inter_500Medium' },
+  brand: { fontSize: 14, fontFamily: 'Inter_900Black', letterSpacing: 1 },
+  body: { fontSize: 13, lineHeight: 19, fontFamily: 'Inter_400Regular', marginBottom: 12 },
+  delete: {
+    minHeight: 50,
+    borderRadius: 9999,
+    borderWidth: 1.5,
+    borderColor: DANGER,
+    backgroundColor: 'rgba(220, 38, 38, 0.1)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 8,
+  },
+  deleting: { opacity: 0.6 },
+  deleteText: { fontSize: 15, fontFamily: 'Inter_700Bold' },
+  privacy: { fontSize: 13, textAlign: 'center', marginTop: 20, textDecorationLine: 'underline' },
+});
+

@@ -1,0 +1,36 @@
+import { goldText } from '../../theme';
+import type { HealthCategory } from '../../api/types';
+
+/** The band colours on the dark palette. */
+const CATEGORY_COLOURS: Readonly<Record<HealthCategory, string>> = {
+  light: '#7FB3D5',
+  normal: '#52C77E',
+  dense: '#E8A857',
+  coach: '#A584D6',
+};
+
+/** The same hues deepened for the light palette, where the pale ones stay under 4.5:1 as text. */
+const CATEGORY_COLOURS_ON_LIGHT: Readonly<Record<HealthCategory, string>> = {
+  light: '#2F6690',
+  normal: '#1F7A45',
+  dense: '#95580B',
+  coach: '#6A45A8',
+};
+
+/** The card's colour for a band; a missing band, or one the app does not know, draws gold. */
+export function categoryColour(category: string | null | undefined, isDark: boolean): string {
+  const table = isDark ? CATEGORY_COLOURS : CATEGORY_COLOURS_ON_LIGHT;
+  if (typeof category === 'string' && Object.hasOwn(table, category)) return table[category as HealthCategory];
+  return goldText(isDark);
+}
+
+/** One decimal, a point as the mark: 22.46 gives "22.5", 22 gives "22.0". */
+export function formatBmi(bmi: number): string {
+  return bmi.toFixed(1);
+}
+
+/** "+1.5 kg / 30j", "-2 kg / 30j"; nothing for no change or none known. The same in every language. */
+export function formatWeightDelta(deltaKg: number | null | undefined): string | null {
+  if (typeof deltaKg !== 'number' || !Number.isFinite(deltaKg) || deltaKg === 0) return null;
+  return `${deltaKg > 0 ? '+' : ''}${String(deltaKg)} kg / 30j`;
+}
