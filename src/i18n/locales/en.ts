@@ -129,8 +129,6 @@ export const en: TableShape<typeof fr> = {
     loading: 'Loading...',
     back: 'Back',
     retry: 'Try again',
-    showPassword: 'Show password',
-    hidePassword: 'Hide password',
   },
   errors: {
     MISSING_FIELDS: 'All required fields must be filled',

@@ -128,8 +128,6 @@ export const fr = {
     loading: 'Chargement...',
     back: 'Retour',
     retry: 'Réessayer',
-    showPassword: 'Afficher le mot de passe',
-    hidePassword: 'Masquer le mot de passe',
   },
   errors: {
     MISSING_FIELDS: 'Tous les champs requis doivent être remplis',

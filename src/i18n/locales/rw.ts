@@ -129,8 +129,6 @@ export const rw: TableShape<typeof fr> = {
     loading: 'Birimo gufunguka...',
     back: 'Subira inyuma',
     retry: 'Ongera ugerageze',
-    showPassword: 'Erekana ijambo ry\'ibanga',
-    hidePassword: 'Hisha ijambo ry\'ibanga',
   },
   errors: {
     MISSING_FIELDS: 'Ibyangombwa byose bigomba kuzuzwa',

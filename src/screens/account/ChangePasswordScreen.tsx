@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 
 import { useChangePassword } from '../../api/queries/profile';
-import { Button, Header, Icon, Input, ScreenContainer } from '../../components';
+import { Button, Header, Icon, Input, ScreenContainer, type InputProps } from '../../components';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { useI18n } from '../../i18n';
 import type { MainNavigation } from '../../navigation/types';
@@ -13,10 +13,37 @@ import { passwordFailure, passwordProblem, type PasswordForm } from './passwordR
 /** Long enough to type past the 72-unit limit and see why it is refused. */
 const PASSWORD_FIELD_MAX = 128;
 
+type PasswordFieldProps = Omit<InputProps, 'secureTextEntry' | 'icon' | 'rightIcon' | 'onRightIconPress' | 'rightIconLabel'> & {
+  label: string;
+  shown: boolean;
+  /** Given: an eye at the right shows or hides the text. */
+  onToggleShown?: () => void;
+};
+
+/** A password field: lock at the left, no capitals or corrections, dots unless shown. */
+function PasswordField({ label, shown, onToggleShown, ...field }: PasswordFieldProps) {
+  const { t } = useI18n();
+  const { colors } = useTheme();
+  return (
+    <Input
+      label={label}
+      accessibilityLabel={label}
+      autoCapitalize="none"
+      autoCorrect={false}
+      maxLength={PASSWORD_FIELD_MAX}
+      {...field}
+      secureTextEntry={!shown}
+      icon={<Icon name="lock" size={20} color={colors.textMuted} />}
+      rightIcon={onToggleShown ? <Icon name={shown ? 'eye-off' : 'eye'} size={20} color={colors.textMuted} /> : undefined}
+      rightIconLabel={shown ? t('a11y.hidePassword') : t('a11y.showPassword')}
+      onRightIconPress={onToggleShown}
+    />
+  );
+}
+
 export default function ChangePasswordScreen() {
   const navigation = useNavigation<MainNavigation>();
   const { t } = useI18n();
-  const { colors } = useTheme();
   const [form, setForm] = useState<PasswordForm>({ current: '', next: '', confirm: '' });
   const [currentShown, setCurrentShown] = useState(false);
   const [newShown, setNewShown] = useState(false);
@@ -51,63 +78,41 @@ export default function ChangePasswordScreen() {
     );
   };
 
-  const lock = <Icon name="lock" size={20} color={colors.textMuted} />;
-  const eye = (shown: boolean) => <Icon name={shown ? 'eye-off' : 'eye'} size={20} color={colors.textMuted} />;
-  const eyeLabel = (shown: boolean) => (shown ? t('common.hidePassword') : t('common.showPassword'));
-
   return (
     <ScreenContainer>
       <Header title={t('changePassword.title', 'Changer le mot de passe')} />
-      <Input
+      <PasswordField
         testID="password-current"
         label={t('changePassword.current', 'Mot de passe actuel')}
-        accessibilityLabel={t('changePassword.current', 'Mot de passe actuel')}
         placeholder="••••••••"
         value={form.current}
         onChangeText={edit('current')}
-        secureTextEntry={!currentShown}
+        shown={currentShown}
+        onToggleShown={() => setCurrentShown((s) => !s)}
         autoComplete="off"
         textContentType="password"
-        autoCapitalize="none"
-        autoCorrect={false}
-        maxLength={PASSWORD_FIELD_MAX}
-        icon={lock}
-        rightIcon={eye(currentShown)}
-        rightIconLabel={eyeLabel(currentShown)}
-        onRightIconPress={() => setCurrentShown((s) => !s)}
       />
-      <Input
+      <PasswordField
         testID="password-new"
         label={t('changePassword.new', 'Nouveau mot de passe')}
-        accessibilityLabel={t('changePassword.new', 'Nouveau mot de passe')}
         placeholder={t('changePassword.newPlaceholder', 'Min. 8 caractères')}
         value={form.next}
         onChangeText={edit('next')}
-        secureTextEntry={!newShown}
+        shown={newShown}
+        onToggleShown={() => setNewShown((s) => !s)}
         autoComplete="new-password"
         textContentType="newPassword"
-        autoCapitalize="none"
-        autoCorrect={false}
-        maxLength={PASSWORD_FIELD_MAX}
-        icon={lock}
-        rightIcon={eye(newShown)}
-        rightIconLabel={eyeLabel(newShown)}
-        onRightIconPress={() => setNewShown((s) => !s)}
       />
-      <Input
+      {/* Hidden or shown with the new password; the form's one error line stands under it. */}
+      <PasswordField
         testID="password-confirm"
         label={t('changePassword.confirm', 'Confirmer le nouveau mot de passe')}
-        accessibilityLabel={t('changePassword.confirm', 'Confirmer le nouveau mot de passe')}
         placeholder={t('changePassword.confirmPlaceholder', 'Retapez le nouveau mot de passe')}
         value={form.confirm}
         onChangeText={edit('confirm')}
-        secureTextEntry={!newShown}
+        shown={newShown}
         autoComplete="new-password"
         textContentType="newPassword"
-        autoCapitalize="none"
-        autoCorrect={false}
-        maxLength={PASSWORD_FIELD_MAX}
-        icon={lock}
         error={error ?? undefined}
       />
       <Button

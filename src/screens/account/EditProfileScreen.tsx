@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { topLevelOrApiMessage } from '../../api/errors';
 import { useUpdateProfile } from '../../api/queries/profile';
 import type { Gender } from '../../api/types';
-import { Button, Header, Input, ScreenContainer } from '../../components';
+import { Button, Header, Input, ScreenContainer, type InputProps } from '../../components';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { tDynamic, useI18n } from '../../i18n';
 import type { MainNavigation } from '../../navigation/types';
@@ -17,6 +17,11 @@ import { GENDER_CHOICES, initialForm, initialOf, saveRequest, type MeasureField,
 const NAME_MAX = 80;
 const PHONE_MAX = 32;
 const MEASURE_MAX = 7;
+
+/** A labelled field whose label is also its accessible name. */
+function Field({ label, ...field }: InputProps & { label: string }) {
+  return <Input label={label} accessibilityLabel={label} {...field} />;
+}
 
 export default function EditProfileScreen() {
   const navigation = useNavigation<MainNavigation>();
@@ -70,30 +75,27 @@ export default function EditProfileScreen() {
         </Text>
       </View>
 
-      <Input
+      <Field
         testID="edit-first-name"
         label={t('auth.firstName', 'Prénom')}
-        accessibilityLabel={t('auth.firstName', 'Prénom')}
         placeholder={t('editProfile.firstNamePlaceholder', 'Marie')}
         value={form.firstName}
         onChangeText={(text) => edit('firstName', text)}
         maxLength={NAME_MAX}
         autoComplete="given-name"
       />
-      <Input
+      <Field
         testID="edit-last-name"
         label={t('auth.lastName', 'Nom')}
-        accessibilityLabel={t('auth.lastName', 'Nom')}
         placeholder={t('editProfile.lastNamePlaceholder', 'Uwimana')}
         value={form.lastName}
         onChangeText={(text) => edit('lastName', text)}
         maxLength={NAME_MAX}
         autoComplete="family-name"
       />
-      <Input
+      <Field
         testID="edit-phone"
         label={t('auth.phone', 'Téléphone')}
-        accessibilityLabel={t('auth.phone', 'Téléphone')}
         placeholder={t('editProfile.phonePlaceholder', '+250 78 xxx xx xx')}
         value={form.phone}
         onChangeText={(text) => edit('phone', text)}
@@ -131,11 +133,10 @@ export default function EditProfileScreen() {
         })}
       </View>
       <View style={styles.columns}>
-        <Input
+        <Field
           testID="edit-height"
           containerStyle={styles.column}
           label={t('editProfile.heightCm', 'Taille (cm)')}
-          accessibilityLabel={t('editProfile.heightCm', 'Taille (cm)')}
           placeholder="175"
           keyboardType="decimal-pad"
           value={form.height}
@@ -143,11 +144,10 @@ export default function EditProfileScreen() {
           maxLength={MEASURE_MAX}
           error={invalid.has('height') ? invalidText : undefined}
         />
-        <Input
+        <Field
           testID="edit-weight"
           containerStyle={styles.column}
           label={t('editProfile.weightKg', 'Poids (kg)')}
-          accessibilityLabel={t('editProfile.weightKg', 'Poids (kg)')}
           placeholder="70"
           keyboardType="decimal-pad"
           value={form.weight}

@@ -11,16 +11,8 @@ const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ canGoBack: () => true, goBack: mockGoBack, navigate: jest.fn() }),
 }));
-jest.mock('../../../api', () => ({
-  userApi: { healthInsight: jest.fn(), update: jest.fn(), deleteAccount: jest.fn() },
-  authApi: { changePassword: jest.fn() },
-  goalsApi: { list: jest.fn() },
-}));
-jest.mock('../../../notifications/push', () => ({
-  onPushTokenSent: jest.fn(),
-  registerForPushNotifications: jest.fn(),
-  unregisterPushToken: jest.fn(),
-}));
+jest.mock('../../../api', () => jest.requireActual('../__testing__/standIns').accountEndpoints());
+jest.mock('../../../notifications/push', () => jest.requireActual('../__testing__/standIns').quietPush());
 
 const changePassword = authApi.changePassword as jest.Mock;
 

@@ -15,18 +15,10 @@ const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ canGoBack: () => true, goBack: mockGoBack, navigate: jest.fn() }),
 }));
-jest.mock('../../../api', () => ({
-  userApi: { healthInsight: jest.fn(), update: jest.fn(), deleteAccount: jest.fn() },
-  authApi: { changePassword: jest.fn() },
-  goalsApi: { list: jest.fn() },
-}));
+jest.mock('../../../api', () => jest.requireActual('../__testing__/standIns').accountEndpoints());
 jest.mock('../../../api/bootstrapApi', () => ({ bootstrapApi: { get: jest.fn(async () => ({ activeMembership: null })) } }));
-jest.mock('expo-application', () => ({ nativeApplicationVersion: null }));
-jest.mock('../../../notifications/push', () => ({
-  onPushTokenSent: jest.fn(),
-  registerForPushNotifications: jest.fn(),
-  unregisterPushToken: jest.fn(),
-}));
+jest.mock('expo-application', () => jest.requireActual('../__testing__/standIns').noAppVersion());
+jest.mock('../../../notifications/push', () => jest.requireActual('../__testing__/standIns').quietPush());
 
 const update = userApi.update as jest.Mock;
 const healthInsight = userApi.healthInsight as jest.Mock;

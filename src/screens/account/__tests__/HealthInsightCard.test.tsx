@@ -15,11 +15,7 @@ jest.mock('../../../api', () => ({
   goalsApi: { list: jest.fn() },
 }));
 jest.mock('../../../platform/linking', () => ({ openExternalUrl: jest.fn(async () => true) }));
-jest.mock('../../../notifications/push', () => ({
-  onPushTokenSent: jest.fn(),
-  registerForPushNotifications: jest.fn(),
-  unregisterPushToken: jest.fn(),
-}));
+jest.mock('../../../notifications/push', () => jest.requireActual('../__testing__/standIns').quietPush());
 
 const healthInsight = userApi.healthInsight as jest.Mock;
 const WHO_PAGE = 'https://www.who.int/news-room/fact-sheets/detail/physical-activity';

@@ -25,18 +25,10 @@ jest.mock('@react-native-async-storage/async-storage', () => ({
 }));
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: mockNavigate }) }));
-jest.mock('../../../api', () => ({
-  userApi: { healthInsight: jest.fn(), update: jest.fn(), deleteAccount: jest.fn() },
-  authApi: { changePassword: jest.fn() },
-  goalsApi: { list: jest.fn() },
-}));
+jest.mock('../../../api', () => jest.requireActual('../__testing__/standIns').accountEndpoints());
 jest.mock('../../../api/bootstrapApi', () => ({ bootstrapApi: { get: jest.fn() } }));
-jest.mock('expo-application', () => ({ nativeApplicationVersion: null }));
-jest.mock('../../../notifications/push', () => ({
-  onPushTokenSent: jest.fn(),
-  registerForPushNotifications: jest.fn(),
-  unregisterPushToken: jest.fn(),
-}));
+jest.mock('expo-application', () => jest.requireActual('../__testing__/standIns').noAppVersion());
+jest.mock('../../../notifications/push', () => jest.requireActual('../__testing__/standIns').quietPush());
 
 const getSummary = bootstrapApi.get as jest.Mock;
 const healthInsight = userApi.healthInsight as jest.Mock;

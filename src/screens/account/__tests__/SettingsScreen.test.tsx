@@ -15,18 +15,10 @@ import SettingsScreen from '../SettingsScreen';
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn(), navigate: jest.fn() }),
 }));
-jest.mock('../../../api', () => ({
-  userApi: { healthInsight: jest.fn(), update: jest.fn(), deleteAccount: jest.fn() },
-  authApi: { changePassword: jest.fn() },
-  goalsApi: { list: jest.fn() },
-}));
-jest.mock('expo-application', () => ({ nativeApplicationVersion: null }));
+jest.mock('../../../api', () => jest.requireActual('../__testing__/standIns').accountEndpoints());
+jest.mock('expo-application', () => jest.requireActual('../__testing__/standIns').noAppVersion());
 jest.mock('../../../platform/linking', () => ({ openExternalUrl: jest.fn(async () => true) }));
-jest.mock('../../../notifications/push', () => ({
-  onPushTokenSent: jest.fn(),
-  registerForPushNotifications: jest.fn(),
-  unregisterPushToken: jest.fn(),
-}));
+jest.mock('../../../notifications/push', () => jest.requireActual('../__testing__/standIns').quietPush());
 
 const deleteAccount = userApi.deleteAccount as jest.Mock;
 const secureDelete = SecureStore.deleteItemAsync as jest.Mock;
