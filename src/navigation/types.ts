@@ -2,15 +2,10 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
-import type { Coach, Id, ScanError, ScanResult } from '../api/types';
+import type { Coach, Id, ScanError, ScanResult, WorkoutPlan } from '../api/types';
 
-/**
- * Records that travel as route parameters but belong to the screens that read them. The shell
- * passes them on unread; the owning screens narrow them where they read fields.
- */
-export type WorkoutPlan = Record<string, unknown>;
-
-export type { Coach, ScanError };
+/** Records that travel as route parameters; they are defined with the backend's records. */
+export type { Coach, ScanError, WorkoutPlan };
 
 /** Signed-out stack. None of its screens reads route parameters. */
 export type AuthStackParamList = {

@@ -154,3 +154,11 @@ export function daysFromToday(date: Date, now: Date): number {
   return Math.round((startOfLocalDay(date).getTime() - startOfLocalDay(now).getTime()) / 86_400_000);
 }
 
+/**
+ * A length of time as minutes and seconds, both at least two digits ("02:05"); minutes past 99
+ * keep all their digits ("100:00") and there is no hours field. Negative or broken values read as 0.
+ */
+export function formatMinutesSeconds(totalSeconds: number): string {
+  const s = Number.isFinite(totalSeconds) ? Math.max(0, Math.floor(totalSeconds)) : 0;
+  return `${pad2(Math.floor(s / 60))}:${pad2(s % 60)}`;
+}

@@ -338,7 +338,6 @@ export type OpenRecord = Record<string, unknown>;
 /** A request body that the caller builds and the catalog sends unchanged. */
 export type BodyRecord = object;
 
-export type WorkoutProgram = OpenRecord;
 export type Food = OpenRecord;
 export type MealLog = OpenRecord;
 export type WaterSummary = OpenRecord;
@@ -366,3 +365,4 @@ export interface Envelope<T> {
 export * from './attendance';
 export * from './coaching';
 export * from './events';
+export * from './training';
