@@ -175,6 +175,29 @@ export interface WorkoutSessionRecord {
   endedAt: string | null;
   minutes: number;
   calories: number;
+  /** Exercises of a guided workout, once it has been completed; null for other sessions. */
+  exercisesCompleted: number | null;
+}
+
+export interface ProgramExerciseRecord {
+  name: string;
+  sets: number;
+  reps: number | string;
+  restSec: number;
+}
+
+/** A workout programme of the club, and the session plan drawn from it. */
+export interface WorkoutProgramRecord {
+  id: string;
+  name: string;
+  level: string | null;
+  durationWeeks: number | null;
+  sessionsPerWeek: number | null;
+  warmup: { name: string; durationSec: number }[];
+  exercises: ProgramExerciseRecord[];
+  cooldown: string[];
+  notes: string | null;
+  active: boolean;
 }
 
 /** One recorded body weight: the member's weight as it stood from `at` on. */
@@ -352,6 +375,7 @@ export class Db {
   readonly leaderboard = new Map<string, LeaderboardEntryRecord>();
   readonly referrals = new Map<string, ReferralRecord>();
   readonly workouts = new Map<string, WorkoutSessionRecord>();
+  readonly programs = new Map<string, WorkoutProgramRecord>();
   readonly pushTokens = new Map<string, PushTokenRecord>();
   readonly events = new Map<string, EventRecord>();
   readonly eventBookings = new Map<string, EventBookingRecord>();

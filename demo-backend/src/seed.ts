@@ -5,7 +5,17 @@
 // The passwords below are demo values for this local, in-memory backend only; they are stored
 // hashed like any other password and can be replaced per instance with `seedPasswords`.
 import { DAY_MS, iso, startOfClubDay, startOfClubWeek } from './clock';
-import type { CoachBookingRecord, Db, MembershipRecord, PlanRecord, ProductRecord, ReferralStatus, UserRecord, UserRole } from './db';
+import type {
+  CoachBookingRecord,
+  Db,
+  MembershipRecord,
+  PlanRecord,
+  ProductRecord,
+  ReferralStatus,
+  UserRecord,
+  UserRole,
+  WorkoutProgramRecord,
+} from './db';
 import type { BackendConfig } from './router';
 import { hashPassword } from './security';
 import { seedEvents } from './seedEvents';
@@ -277,6 +287,94 @@ export const SEED_PRODUCTS: ProductRecord[] = [
   { id: 'prod_old_tshirt', name: 'T-shirt 2024', priceFrw: 8000, category: 'PRODUCT', active: false },
 ];
 
+/**
+ * The club's workout programmes, with the session each one plays. Ids are fixed so that tests can
+ * name them. One has no level and no weekly count, as an older programme may.
+ */
+export const SEED_PROGRAMS: WorkoutProgramRecord[] = [
+  {
+    id: 'prog_fullbody',
+    name: 'Full body débutant',
+    level: 'Débutant',
+    durationWeeks: 8,
+    sessionsPerWeek: 3,
+    warmup: [
+      { name: 'Marche rapide sur tapis', durationSec: 300 },
+      { name: 'Rotations des épaules et des hanches', durationSec: 120 },
+    ],
+    exercises: [
+      { name: 'Squat au poids du corps', sets: 3, reps: 12, restSec: 60 },
+      { name: 'Pompes sur les genoux', sets: 3, reps: 10, restSec: 60 },
+      { name: 'Rowing haltère', sets: 3, reps: 12, restSec: 60 },
+      { name: 'Gainage', sets: 3, reps: '30 s', restSec: 45 },
+    ],
+    cooldown: ['Étirement des quadriceps', 'Étirement des pectoraux', 'Respiration lente'],
+    notes: 'Garde une charge qui te laisse deux répétitions de réserve.',
+    active: true,
+  },
+  {
+    id: 'prog_mass',
+    name: 'Prise de masse',
+    level: 'Intermédiaire',
+    durationWeeks: 12,
+    sessionsPerWeek: 4,
+    warmup: [{ name: 'Vélo', durationSec: 300 }],
+    exercises: [
+      { name: 'Développé couché', sets: 4, reps: 8, restSec: 90 },
+      { name: 'Tirage vertical', sets: 4, reps: 10, restSec: 90 },
+      { name: 'Presse à cuisses', sets: 4, reps: 10, restSec: 90 },
+      { name: 'Curl biceps', sets: 3, reps: 12, restSec: 60 },
+      { name: 'Extensions triceps', sets: 3, reps: 12, restSec: 60 },
+    ],
+    cooldown: ['Étirement du dos', 'Étirement des bras'],
+    notes: 'Mange assez de protéines les jours d’entraînement.',
+    active: true,
+  },
+  {
+    id: 'prog_hiit',
+    name: 'Brûle-graisses HIIT',
+    level: 'Intermédiaire',
+    durationWeeks: 6,
+    sessionsPerWeek: 3,
+    warmup: [{ name: 'Corde à sauter', durationSec: 180 }],
+    exercises: [
+      { name: 'Burpees', sets: 4, reps: 10, restSec: 30 },
+      { name: 'Mountain climbers', sets: 4, reps: '40 s', restSec: 30 },
+      { name: 'Kettlebell swing', sets: 4, reps: 15, restSec: 30 },
+    ],
+    cooldown: ['Marche lente', 'Étirement des mollets'],
+    notes: null,
+    active: true,
+  },
+  {
+    id: 'prog_mobility',
+    name: 'Mobilité et souplesse',
+    level: null,
+    durationWeeks: 4,
+    sessionsPerWeek: 0,
+    warmup: [],
+    exercises: [
+      { name: 'Ouverture des hanches', sets: 2, reps: '45 s', restSec: 15 },
+      { name: 'Chat-vache', sets: 2, reps: 10, restSec: 15 },
+    ],
+    cooldown: [],
+    notes: null,
+    active: true,
+  },
+  {
+    id: 'prog_retired',
+    name: 'Ancien programme été',
+    level: 'Avancé',
+    durationWeeks: 6,
+    sessionsPerWeek: 5,
+    warmup: [],
+    exercises: [{ name: 'Sprint', sets: 6, reps: '100 m', restSec: 120 }],
+    cooldown: [],
+    notes: null,
+    active: false,
+  },
+];
+
 /** Fills an empty store. Ids of seeded people are random; find them by e-mail. */
 export async function seedDb(
   db: Db,
@@ -325,6 +423,7 @@ export async function seedDb(
 
   for (const plan of SEED_PLANS) db.plans.set(plan.id, { ...plan });
   for (const product of SEED_PRODUCTS) db.products.set(product.id, { ...product });
+  for (const program of SEED_PROGRAMS) db.programs.set(program.id, structuredClone(program));
 
   const plan = (id: string) => db.plans.get(id) as PlanRecord;
   const addMembership = (user: UserRecord, p: PlanRecord, startMs: number, m: Partial<MembershipRecord>) => {
@@ -437,6 +536,7 @@ export async function seedDb(
       endedAt: end,
       minutes,
       calories,
+      exercisesCompleted: null,
     });
   };
   workout(users.member, 'Full body', 26 * 3_600_000, 45.5, 406.25);
@@ -453,6 +553,7 @@ export async function seedDb(
     endedAt: null,
     minutes: 0,
     calories: 0,
+    exercisesCompleted: null,
   });
 
   // Notifications, read and unread, for every account.

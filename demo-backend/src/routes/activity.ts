@@ -1,5 +1,5 @@
-// The member's motivation: the streak of consecutive days at the club, and personal goals whose
-// progress is measured from the member's own records.
+// The member's motivation: the streak of consecutive days of training (at the club or a finished
+// workout), and personal goals whose progress is measured from the member's own records.
 import { clubDate, DAY_MS, iso, startOfClubMonth } from '../clock';
 import type { GoalRecord, GoalType } from '../db';
 import { requireUser } from '../guard';
@@ -48,9 +48,12 @@ export function streakOf(entryTimes: number[], nowMs: number) {
   };
 }
 
+/** A day counts when the member came to the club or finished a workout session. */
 function streak(ctx: Ctx) {
   const user = requireUser(ctx);
-  return streakOf(ctx.db.attendanceOf(user.id).map((a) => Date.parse(a.checkedInAt)), ctx.config.now());
+  const entries = ctx.db.attendanceOf(user.id).map((a) => Date.parse(a.checkedInAt));
+  const workouts = [...ctx.db.workouts.values()].flatMap((w) => (w.userId === user.id && w.endedAt ? [Date.parse(w.endedAt)] : []));
+  return streakOf([...entries, ...workouts], ctx.config.now());
 }
 
 const GOAL_TYPES: readonly GoalType[] = ['SESSIONS_PER_MONTH', 'WEIGHT_LOSS', 'WEIGHT_GAIN_MUSCLE', 'CUSTOM'];
