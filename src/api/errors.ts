@@ -95,3 +95,11 @@ export function topLevelOrApiMessage(err: unknown): string | undefined {
 export function clientMessage(err: unknown): string | undefined {
   return nonEmptyText(asFailedCall(err).message);
 }
+
+/** An answer that came but does not have the shape the app reads; thrown by the query modules. */
+export class UnreadableAnswerError extends Error {
+  constructor(what: string) {
+    super(`The ${what} answer does not have the expected shape`);
+    this.name = 'UnreadableAnswerError';
+  }
+}

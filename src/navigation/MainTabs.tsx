@@ -15,7 +15,7 @@ import type { MainTabParamList } from './types';
 
 // Home is on the start path; every other tab is loaded the first time it is shown. One line each;
 // a tab not built yet shows its name.
-const WorkoutsScreen = PlaceholderScreen;
+const WorkoutsScreen = lazyScreen(() => import('../screens/training/WorkoutsScreen'));
 const CardScreen = lazyScreen(() => import('../screens/membership/CardScreen'));
 const StaffScannerScreen = lazyScreen(() => import('../screens/staff/door/StaffScannerScreen'));
 const NutritionScreen = PlaceholderScreen;

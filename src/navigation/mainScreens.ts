@@ -72,9 +72,9 @@ export const mainScreens: Record<ScreenRoute, Screen> = {
   MemberContext: notBuilt,
 
   // Training
-  AIWorkoutResult: notBuilt,
-  WorkoutSession: notBuilt,
-  WorkoutSessionComplete: notBuilt,
+  AIWorkoutResult: lazyScreen(() => import('../screens/training/AIWorkoutResultScreen')),
+  WorkoutSession: lazyScreen(() => import('../screens/training/WorkoutSessionScreen')),
+  WorkoutSessionComplete: lazyScreen(() => import('../screens/training/WorkoutSessionCompleteScreen')),
 
   // AI coach
   AiCoach: notBuilt,

@@ -1,11 +1,24 @@
+/**
+ * Workouts: the session the server reports as running (Home's banner), the club's programmes,
+ * the session plan of a programme, and the guided workout's session (started when the player
+ * opens, completed when the member saves).
+ */
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
-import { workoutsApi } from '..';
+import { aiApi, workoutsApi } from '..';
+import { apiErrorCode, UnreadableAnswerError } from '../errors';
+import { readWorkoutPlan, type Id, type WorkoutCompletion, type WorkoutPlan, type WorkoutProgram } from '../types';
 import { dashboardKeys } from './dashboard';
+import { streakKeys } from './streak';
 
 export const workoutKeys = {
   /** The session the server reports as running, or null. */
   active: () => ['workout', 'active'] as const,
+  /** The club's programmes. */
+  programs: () => ['programs'] as const,
+  /** Marked stale when a guided workout ends. */
+  progress: () => ['workout-progress'] as const,
 };
 
 export const ACTIVE_WORKOUT_POLL_MS = 30_000;
@@ -37,4 +50,89 @@ export function useStopWorkout() {
       await queryClient.invalidateQueries({ queryKey: dashboardKeys.summary() });
     },
   });
+}
+
+// ---- Programmes and their plans --------------------------------------------------------------
+
+function idOf(record: unknown): Id | null {
+  const id = record !== null && typeof record === 'object' ? (record as { id?: unknown }).id : undefined;
+  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id)) ? id : null;
+}
+
+function isProgram(entry: unknown): entry is WorkoutProgram {
+  const p = entry as Partial<WorkoutProgram> | null;
+  return typeof p === 'object' && p !== null && idOf(p) !== null && typeof p.name === 'string';
+}
+
+/** The programmes of an answer; an answer that is no list is a failed load, not an empty one. */
+async function fetchPrograms(): Promise<WorkoutProgram[]> {
+  // Called without arguments: the query's context must not become query parameters.
+  const answer: unknown = await workoutsApi.programs();
+  if (!Array.isArray(answer)) throw new UnreadableAnswerError('programme list');
+  return answer.filter(isProgram);
+}
+
+/** The programme list, with the cache's defaults; nothing refreshes it but a new sign-in. */
+export function usePrograms() {
+  return useQuery({ queryKey: workoutKeys.programs(), queryFn: fetchPrograms });
+}
+
+/** The session plan of one programme; rejects with UnreadableAnswerError for a malformed answer. */
+export function useProgramPlan() {
+  return useMutation({
+    mutationFn: async (programId: Id): Promise<WorkoutPlan> => {
+      const plan = readWorkoutPlan(await aiApi.workoutPlan({ programId }));
+      if (!plan) throw new UnreadableAnswerError('workout plan');
+      return plan;
+    },
+  });
+}
+
+// ---- The guided workout's session ------------------------------------------------------------
+
+/** The backend keeps one running session a member; a guided workout joins the one already running. */
+async function startOrJoinSession(title: string): Promise<Id> {
+  let started: unknown;
+  try {
+    started = await workoutsApi.startSession({ title });
+  } catch (err) {
+    if (apiErrorCode(err) !== 'SESSION_ALREADY_ACTIVE') throw err;
+    started = await workoutsApi.activeSession();
+  }
+  const id = idOf(started);
+  if (id === null) throw new UnreadableAnswerError('workout session');
+  return id;
+}
+
+/** Starts the guided workout's session on the backend and resolves to its id. */
+export function useStartWorkoutSession() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: startOrJoinSession,
+    // Home's banner shows the running session.
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: workoutKeys.active() });
+    },
+  });
+}
+
+/** Ends the session with the player's figures: the week's minutes, the streak and Home's banner change. */
+export function useCompleteWorkoutSession() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: ({ id, completion }: { id: Id; completion: WorkoutCompletion }) => workoutsApi.completeSession(id, completion),
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: dashboardKeys.summary() });
+      void queryClient.invalidateQueries({ queryKey: streakKeys.mine() });
+      void queryClient.invalidateQueries({ queryKey: workoutKeys.active() });
+    },
+  });
+}
+
+/** Marks the workout progress stale (the completion screen does it once). */
+export function useMarkWorkoutProgressStale(): () => void {
+  const queryClient = useQueryClient();
+  return useCallback(() => {
+    void queryClient.invalidateQueries({ queryKey: workoutKeys.progress() });
+  }, [queryClient]);
 }

@@ -15,7 +15,7 @@ const SECTION_SIZES: Record<string, number> = {
   card: 13,
   plans: 20,
   payment: 28,
-  workouts: 37,
+  workouts: 39,
   nutrition: 37,
   ai: 7,
   profile: 30,

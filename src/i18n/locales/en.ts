@@ -648,6 +648,8 @@ export const en: TableShape<typeof fr> = {
     noProgramsFound: 'No programs found',
     weeksShort: 'wk',
     perWeekShort: '/wk',
+    programsFailed: 'The programs could not be loaded.',
+    planUnreadable: "This program's plan could not be read. Try again later.",
   },
   nutrition: {
     title: 'Nutrition',

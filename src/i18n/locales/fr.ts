@@ -647,6 +647,8 @@ export const fr = {
     noProgramsFound: 'Aucun programme trouvé',
     weeksShort: 'sem',
     perWeekShort: '/sem',
+    programsFailed: 'Impossible de charger les programmes.',
+    planUnreadable: 'Le plan de ce programme est illisible. Réessaie plus tard.',
   },
   nutrition: {
     title: 'Nutrition',

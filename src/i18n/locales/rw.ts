@@ -648,6 +648,8 @@ export const rw: TableShape<typeof fr> = {
     noProgramsFound: 'Nta gahunda yabonetse',
     weeksShort: 'cyu',
     perWeekShort: '/cyu',
+    programsFailed: 'Gahunda ntizabashije kuboneka.',
+    planUnreadable: "Gahunda y'iyi myitozo ntisomeka. Uzongere ugerageze nyuma.",
   },
   nutrition: {
     title: 'Imirire',

@@ -251,3 +251,27 @@ describe('tokens', () => {
     expect(() => render(<Orphan />)).toThrow('useTheme must be used inside <ThemeProvider>');
   });
 });
+
+describe('gold text', () => {
+  // WCAG relative luminance and contrast ratio of two #RRGGBB colours.
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    }) as [number, number, number];
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const contrast = (a: string, b: string) => {
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+    return (hi + 0.05) / (lo + 0.05);
+  };
+
+  test.each([
+    ['dark', darkColors],
+    ['light', lightColors],
+  ] as const)('reads at 4.5:1 or more on the %s background and cards', (_name, palette) => {
+    for (const surface of [palette.background, palette.card, palette.elevated]) {
+      expect(contrast(palette.goldText, surface)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+});

@@ -1,0 +1,74 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { WorkoutProgram } from '../../api/types';
+import { brand, colors, radius } from '../../theme';
+
+/** The dark gradient shared by the coach card and the programme cards. */
+export const CARD_GRADIENT = ['#1a1500', '#0a0a0a'] as const;
+
+/** The card's first line: the level as received, upper-cased, then the length in weeks when set. */
+export function programHeadline(program: Pick<WorkoutProgram, 'level' | 'durationWeeks'>): string {
+  const level = typeof program.level === 'string' ? program.level.toUpperCase() : '';
+  const weeks = program.durationWeeks ? `  •  ${program.durationWeeks} WEEKS` : '';
+  return `${level}${weeks}`;
+}
+
+/** The sessions a week, or null when not set or 0. */
+export function programFrequency(program: Pick<WorkoutProgram, 'sessionsPerWeek'>): string | null {
+  return program.sessionsPerWeek ? `${program.sessionsPerWeek}× per week` : null;
+}
+
+interface Props {
+  program: WorkoutProgram;
+  busy: boolean;
+  onPress: () => void;
+}
+
+export function ProgramCard({ program, busy, onPress }: Props) {
+  const headline = programHeadline(program);
+  const frequency = programFrequency(program);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={program.name}
+      accessibilityState={{ busy, disabled: busy }}
+      disabled={busy}
+      onPress={onPress}
+      testID={`program-${String(program.id)}`}
+      style={({ pressed }) => [styles.press, pressed || busy ? styles.dimmed : null]}
+    >
+      <LinearGradient colors={CARD_GRADIENT} style={styles.card}>
+        <View style={styles.grow}>
+          {headline ? <Text style={styles.headline}>{headline}</Text> : null}
+          <Text style={styles.name}>{program.name}</Text>
+          {frequency ? <Text style={styles.frequency}>{frequency}</Text> : null}
+        </View>
+        {busy ? (
+          <ActivityIndicator color={brand.gold} testID={`program-${String(program.id)}-busy`} />
+        ) : (
+          <Ionicons name="chevron-forward" size={22} color={brand.gold} />
+        )}
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  press: { marginBottom: 14 },
+  dimmed: { opacity: 0.6 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: radius.xl,
+    borderWidth: 1,
+    borderColor: colors.border,
+    padding: 18,
+  },
+  grow: { flex: 1, marginRight: 12 },
+  headline: { color: brand.gold, fontFamily: 'Inter_700Bold', fontSize: 11, letterSpacing: 1.5 },
+  name: { color: colors.foreground, fontFamily: 'Inter_900Black', fontSize: 20, marginTop: 6 },
+  frequency: { color: colors.textMuted, fontFamily: 'Inter_400Regular', fontSize: 13, marginTop: 4 },
+});

@@ -1,0 +1,76 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useMarkWorkoutProgressStale } from '../../api/queries/workouts';
+import { Button, Card, Header, ScreenContainer } from '../../components';
+import type { MainNavigation, MainStackParamList } from '../../navigation/types';
+import { brand, useTheme } from '../../theme';
+import { formatMinutesSeconds } from '../../utils/dates';
+
+/** The end of a guided workout that the backend has recorded: its duration and its exercises. */
+export default function WorkoutSessionCompleteScreen() {
+  const navigation = useNavigation<MainNavigation>();
+  const { durationSec, plan } = useRoute<RouteProp<MainStackParamList, 'WorkoutSessionComplete'>>().params;
+  const { colors } = useTheme();
+  const markProgressStale = useMarkWorkoutProgressStale();
+
+  useEffect(() => {
+    markProgressStale();
+  }, [markProgressStale]);
+
+  return (
+    <ScreenContainer>
+      <Header title="Session enregistrée" showBack={false} />
+      <View style={styles.top}>
+        <View style={styles.disc}>
+          <Text style={styles.trophy}>🏆</Text>
+        </View>
+        <Text style={[styles.heading, { color: colors.foreground }]}>Excellent !</Text>
+        <Text style={[styles.subheading, { color: colors.textMuted }]}>Séance complétée avec succès.</Text>
+      </View>
+      <View style={styles.figures}>
+        <Figure value={formatMinutesSeconds(durationSec)} label="Durée" testID="complete-duration" />
+        <Figure value={String(plan.exercises?.length ?? 0)} label="Exercices" testID="complete-exercises" />
+      </View>
+      <Button
+        title="Retour aux entraînements"
+        fullWidth
+        onPress={() => navigation.navigate('Tabs', { screen: 'Workouts' })}
+        testID="complete-back"
+      />
+    </ScreenContainer>
+  );
+}
+
+function Figure({ value, label, testID }: { value: string; label: string; testID: string }) {
+  const { colors } = useTheme();
+  return (
+    <Card style={styles.figure}>
+      <Text style={[styles.value, { color: colors.goldText }]} testID={testID}>
+        {value}
+      </Text>
+      <Text style={[styles.label, { color: colors.textMuted }]}>{label}</Text>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { alignItems: 'center', marginTop: 24, marginBottom: 28 },
+  disc: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    backgroundColor: brand.gold,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 20,
+  },
+  trophy: { fontSize: 44 },
+  heading: { fontFamily: 'Inter_900Black', fontSize: 28 },
+  subheading: { fontFamily: 'Inter_400Regular', fontSize: 15, marginTop: 6 },
+  figures: { flexDirection: 'row', gap: 12, marginBottom: 28 },
+  figure: { flex: 1, alignItems: 'center' },
+  value: { fontFamily: 'Inter_900Black', fontSize: 30 },
+  label: { fontFamily: 'Inter_700Bold', fontSize: 11, letterSpacing: 1, textTransform: 'uppercase', marginTop: 6 },
+});

@@ -1,0 +1,189 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PlanExercise } from '../../api/types';
+import { Button, Card, Header, Icon, ScreenContainer } from '../../components';
+import { useMountedRef } from '../../hooks/useMountedRef';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
+import type { MainNavigation, MainStackParamList } from '../../navigation/types';
+import { vibratePattern } from '../../platform/vibration';
+import { brand, useTheme } from '../../theme';
+import { failureText } from '../../utils/failureText';
+import { DEFAULT_TITLE, shown } from './planDefaults';
+import { useWorkoutRecording } from './useWorkoutRecording';
+import {
+  elapsedWholeSeconds,
+  playerReducer,
+  progressFraction,
+  REST_END_VIBRATION,
+  REST_TICK_MS,
+  setCount,
+  START,
+} from './workoutPlayer';
+
+/** The bar glides to each new width in this time. */
+export const BAR_GLIDE_MS = 400;
+const useNativeDriver = false; // a width cannot be animated natively
+
+function ProgressBar({ fraction }: { fraction: number }) {
+  const { colors } = useTheme();
+  const [width] = useState(() => new Animated.Value(fraction));
+  useEffect(() => {
+    Animated.timing(width, { toValue: fraction, duration: BAR_GLIDE_MS, easing: Easing.out(Easing.cubic), useNativeDriver }).start();
+  }, [fraction, width]);
+  return (
+    <View
+      style={[styles.track, { backgroundColor: colors.card }]}
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+      testID="player-progress"
+    >
+      <Animated.View style={[styles.fill, { width: width.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }) }]} />
+    </View>
+  );
+}
+
+/** The guided workout: each set of each exercise, a counted rest after it, then the save. */
+export default function WorkoutSessionScreen() {
+  const navigation = useNavigation<MainNavigation>();
+  const { plan } = useRoute<RouteProp<MainStackParamList, 'WorkoutSession'>>().params;
+  const { colors } = useTheme();
+  const [exercises] = useState<PlanExercise[]>(() => plan.exercises ?? []);
+  const [reducer] = useState(() => playerReducer(exercises));
+  const [state, dispatch] = useReducer(reducer, START);
+  const [startedAt] = useState(() => Date.now());
+  const recording = useWorkoutRecording(plan.title ?? DEFAULT_TITLE);
+  const flight = useSingleFlight();
+  const mounted = useMountedRef();
+  const [saveError, setSaveError] = useState<string | null>(null);
+
+  // The countdown runs only during a rest and stops on every way out of it, the screen's end included.
+  const resting = state.phase === 'REST';
+  useEffect(() => {
+    if (!resting) return undefined;
+    const timer = setInterval(() => dispatch('TICK'), REST_TICK_MS);
+    return () => clearInterval(timer);
+  }, [resting, state.index, state.set]);
+
+  // One buzz for each rest that ran out; a skipped rest does not count.
+  const buzzed = useRef(0);
+  useEffect(() => {
+    if (state.restsRunOut > buzzed.current) {
+      buzzed.current = state.restsRunOut;
+      vibratePattern(REST_END_VIBRATION);
+    }
+  }, [state.restsRunOut]);
+
+  const n = exercises.length;
+  const current = exercises[state.index];
+  const sets = setCount(current);
+
+  const save = () =>
+    flight.run('save', async () => {
+      const durationSec = elapsedWholeSeconds(startedAt, Date.now());
+      setSaveError(null);
+      try {
+        await recording.save({ durationSec, exercisesCompleted: n });
+      } catch (err) {
+        if (mounted.current) setSaveError(failureText(err));
+        return;
+      }
+      if (mounted.current) navigation.replace('WorkoutSessionComplete', { durationSec, plan });
+    });
+
+  if (state.phase === 'DONE') {
+    return (
+      <ScreenContainer scroll={false}>
+        <Header title="Séance terminée" />
+        <View style={styles.doneBody}>
+          <View style={styles.disc}>
+            <Icon name="check" size={40} color={brand.black} />
+          </View>
+          <Text style={[styles.doneTitle, { color: colors.foreground }]}>Bien joué !</Text>
+          <Text style={[styles.doneLine, { color: colors.textMuted }]}>{`Tu as terminé ${n} exercice${n > 1 ? 's' : ''}.`}</Text>
+          {saveError ? (
+            <View style={styles.saveError} testID="player-save-error" accessibilityLiveRegion="polite">
+              <Text style={[styles.saveErrorTitle, { color: colors.error }]}>Séance non enregistrée.</Text>
+              <Text style={[styles.saveErrorText, { color: colors.textMuted }]}>{saveError}</Text>
+            </View>
+          ) : null}
+          <Button title="Sauvegarder" fullWidth loading={flight.isBusy('save')} onPress={() => void save()} testID="player-save" />
+          {saveError ? <LeaveLink onPress={() => navigation.goBack()} /> : null}
+        </View>
+      </ScreenContainer>
+    );
+  }
+
+  return (
+    <ScreenContainer scroll={false}>
+      <Header title={`Exercice ${state.index + 1}/${n}`} />
+      <ProgressBar fraction={progressFraction(state, exercises)} />
+      <Card style={styles.main} testID="player-card">
+        {state.phase === 'WORK' ? (
+          <>
+            <Text style={[styles.label, { color: colors.textMuted }]}>{`SÉRIE ${state.set} / ${sets}`}</Text>
+            <Text style={[styles.exercise, { color: colors.foreground }]}>{shown(current?.name)}</Text>
+            <Text style={[styles.reps, { color: colors.goldText }]}>{`${shown(current?.reps)} reps`}</Text>
+          </>
+        ) : (
+          <>
+            <Text style={[styles.label, { color: colors.textMuted }]}>REPOS</Text>
+            <Text style={[styles.restLeft, { color: colors.goldText }]} testID="player-rest-left">
+              {state.restLeft}
+            </Text>
+            <Text style={[styles.next, { color: colors.foreground }]}>{`Prochain : série ${state.set}/${sets}`}</Text>
+            <Pressable accessibilityRole="button" onPress={() => dispatch('SKIP_REST')} hitSlop={10} testID="player-skip-link">
+              <Text style={[styles.skipLink, { color: colors.goldText }]}>Passer le repos</Text>
+            </Pressable>
+          </>
+        )}
+      </Card>
+      <Button
+        title={state.phase === 'WORK' ? 'Série terminée' : 'Sauter le repos'}
+        fullWidth
+        onPress={() => dispatch(state.phase === 'WORK' ? 'COMPLETE_SET' : 'SKIP_REST')}
+        testID="player-main"
+      />
+      <LeaveLink onPress={() => navigation.goBack()} />
+    </ScreenContainer>
+  );
+}
+
+function LeaveLink({ onPress }: { onPress: () => void }) {
+  const { colors } = useTheme();
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={10} style={styles.leave} testID="player-leave">
+      <Text style={[styles.leaveText, { color: colors.textMuted }]}>Quitter la séance</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { height: 6, borderRadius: 3, overflow: 'hidden', marginTop: 4, marginBottom: 20 },
+  fill: { height: 6, borderRadius: 3, backgroundColor: brand.gold },
+  main: { alignItems: 'center', paddingVertical: 32, marginBottom: 20 },
+  label: { fontFamily: 'Inter_700Bold', fontSize: 12, letterSpacing: 1.5 },
+  exercise: { fontFamily: 'Inter_900Black', fontSize: 28, textAlign: 'center', marginTop: 12 },
+  reps: { fontFamily: 'Inter_700Bold', fontSize: 20, marginTop: 10 },
+  restLeft: { fontFamily: 'Inter_900Black', fontSize: 72, marginTop: 8 },
+  next: { fontFamily: 'Inter_500Medium', fontSize: 15, marginTop: 4 },
+  skipLink: { fontFamily: 'Inter_700Bold', fontSize: 13, letterSpacing: 1, textTransform: 'uppercase', marginTop: 16 },
+  leave: { alignSelf: 'center', marginTop: 18, paddingVertical: 6 },
+  leaveText: { fontFamily: 'Inter_500Medium', fontSize: 14 },
+  doneBody: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 40 },
+  disc: {
+    width: 88,
+    height: 88,
+    borderRadius: 44,
+    backgroundColor: brand.gold,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 20,
+  },
+  doneTitle: { fontFamily: 'Inter_900Black', fontSize: 28 },
+  doneLine: { fontFamily: 'Inter_400Regular', fontSize: 15, marginTop: 8, marginBottom: 24 },
+  saveError: { alignSelf: 'stretch', marginBottom: 16 },
+  saveErrorTitle: { fontFamily: 'Inter_700Bold', fontSize: 15, textAlign: 'center' },
+  saveErrorText: { fontFamily: 'Inter_400Regular', fontSize: 14, textAlign: 'center', marginTop: 4 },
+});

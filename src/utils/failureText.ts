@@ -1,0 +1,18 @@
+import { apiErrorCode, backendMessage, hasNoAnswer, UnreadableAnswerError } from '../api/errors';
+import { t, tDynamic } from '../i18n';
+
+// Only plain error codes are looked up as keys; anything else could name another table entry.
+const PLAIN_CODE = /^[A-Za-z0-9_]+$/;
+
+/**
+ * What a failed call tells the person, in their language where the app can: the generic text for
+ * an answer the app cannot read, the connection text when no answer came, the app's own text for
+ * the backend's code when the tables hold one, else the backend's message, else the generic text.
+ */
+export function failureText(err: unknown): string {
+  if (err instanceof UnreadableAnswerError) return t('errors.GENERIC');
+  if (hasNoAnswer(err)) return t('errors.NETWORK');
+  const fallback = backendMessage(err) ?? t('errors.GENERIC');
+  const code = apiErrorCode(err);
+  return code && PLAIN_CODE.test(code) ? tDynamic(`errors.${code}`, { defaultValue: fallback }) : fallback;
+}
