@@ -17,7 +17,7 @@ import { QR_REFRESH_MS } from '../qr';
 import { useActiveProducts } from '../products';
 import { useMyReferrals, useReferralCode } from '../referrals';
 import { useStreak } from '../streak';
-import { useActiveWorkout } from '../workouts';
+import { useActiveWorkout, usePrograms } from '../workouts';
 
 /*
  * The cache keys and beats the screens rely on, written out literally: a key another screen
@@ -35,7 +35,7 @@ jest.mock('../..', () => {
     goalsApi: table(['list']),
     leaderboardApi: table(['getMyRank', 'getTop10']),
     referralsApi: table(['getCode', 'listMine']),
-    workoutsApi: table(['activeSession']),
+    workoutsApi: table(['activeSession', 'programs']),
     plansApi: table(['list', 'get']),
     paymentsApi: table(['mine']),
     membershipsApi: table(['listWithNotes']),
@@ -85,6 +85,7 @@ test.each<[string, () => unknown, { key: unknown[]; staleTime?: number; refetchI
   ['leaderboard: top 10', () => useLeaderboardTop10(true), { key: ['leaderboard-top10'] }],
   ['referrals: code', useReferralCode, { key: ['referral-code'] }],
   ['referrals: invitations', useMyReferrals, { key: ['referrals'] }],
+  ['Workouts: programmes', usePrograms, { key: ['programs'] }],
 ])('%s', (_name, useHook, expected) => {
   const read = queryOf(useHook);
   expect(read).toEqual({ staleTime: undefined, refetchInterval: undefined, ...expected });
