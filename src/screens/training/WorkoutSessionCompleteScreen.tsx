@@ -36,7 +36,9 @@ export default function WorkoutSessionCompleteScreen() {
       <Button
         title="Retour aux entraînements"
         fullWidth
-        onPress={() => navigation.navigate('Tabs', { screen: 'Workouts' })}
+        // Back to the tab bar already under this screen, on its Workouts tab; a navigate would
+        // stack a second tab bar on top of it.
+        onPress={() => navigation.popTo('Tabs', { screen: 'Workouts' })}
         testID="complete-back"
       />
     </ScreenContainer>

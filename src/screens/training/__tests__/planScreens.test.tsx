@@ -8,7 +8,7 @@ import AIWorkoutResultScreen from '../AIWorkoutResultScreen';
 import WorkoutSessionCompleteScreen from '../WorkoutSessionCompleteScreen';
 
 let mockParams: Record<string, unknown>;
-const mockNavigation = { navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
+const mockNavigation = { navigate: jest.fn(), popTo: jest.fn(), replace: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
@@ -105,7 +105,8 @@ describe('the completion screen', () => {
     expect(screen.queryByTestId('header-back')).toBeNull();
     expect(screen.getByTestId('complete-exercises').props.children).toBe('0');
     fireEvent.press(screen.getByTestId('complete-back'));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('Tabs', { screen: 'Workouts' });
+    expect(mockNavigation.popTo).toHaveBeenCalledWith('Tabs', { screen: 'Workouts' });
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
   });
 
   test('the workout progress is marked stale once, when the screen opens', async () => {

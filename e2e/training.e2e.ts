@@ -1,0 +1,100 @@
+// A member trains: the Workouts tab with three tips in their language, a programme's plan, the
+// guided player played to the end (each rest skipped), the save, and the week's minutes on Home.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { GYM_TIPS } from '../src/screens/training/gymTips';
+import { apiCall, apiLogin, assertClean, browserForThisFile, newMember, openApp, registerMember, screenshot, TEXTS, type Lang } from './harness';
+
+const browser = browserForThisFile();
+
+/** Home's figure of the week's minutes: the number drawn above its label. */
+async function homeMinutes(page: Page, lang: Lang): Promise<number> {
+  const label = page.getByText(TEXTS[lang].home.minutes.toUpperCase(), { exact: true });
+  await label.waitFor({ timeout: 15_000 });
+  const value = await label.locator('xpath=preceding-sibling::*[1]').textContent();
+  return Number(value);
+}
+
+async function openTab(page: Page, name: string): Promise<void> {
+  // Home's quick actions carry some tab names too: the bar is drawn last.
+  await page.getByText(name, { exact: true }).last().click();
+}
+
+test('a member opens Workouts, plays a programme to the end, saves, and Home counts the minutes', async () => {
+  const lang: Lang = 'fr';
+  const tx = TEXTS[lang];
+  const app = await openApp(browser(), { locale: 'fr-FR' });
+  const { page } = app;
+  const m = newMember('Diane', 'Mukamana', `+25073${String(Date.now() % 1e6).padStart(6, '0')}4`);
+  try {
+    await registerMember(page, lang, m);
+    assert.equal(await homeMinutes(page, lang), 0, 'a new member has trained no minute this week');
+
+    await openTab(page, tx.tabs.workouts);
+    await page.getByText(tx.workouts.title, { exact: true }).waitFor({ timeout: 15_000 });
+    const tips = await page.getByTestId('workouts-tip').allTextContents();
+    assert.equal(tips.length, 3);
+    const texts = tips.map((row) => row.replace(/^•/, ''));
+    assert.equal(new Set(texts).size, 3, 'three different tips');
+    for (const tip of texts) assert.ok(GYM_TIPS.fr.includes(tip), `a French tip: ${tip}`);
+    await page.getByTestId('program-prog_fullbody').waitFor();
+    await screenshot(page, 'training-tab');
+
+    await page.getByTestId('program-prog_fullbody').click();
+    await page.getByText('Plan IA généré', { exact: true }).waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByTestId('plan-title').textContent(), 'Full body débutant');
+    assert.equal(await page.getByTestId('plan-exercise').count(), 4);
+    await screenshot(page, 'training-plan');
+
+    // The player's clock is the page's: moved on below to stand for the time the workout took.
+    await app.context.clock.install();
+    await page.getByTestId('plan-start').click();
+    await page.getByText('Exercice 1/4', { exact: true }).waitFor({ timeout: 15_000 });
+    const done = page.getByText('Bien joué !', { exact: true });
+    let presses = 0;
+    while (!(await done.isVisible())) {
+      // "Série terminée" during a set, "Sauter le repos" during a rest.
+      await page.getByTestId('player-main').click();
+      presses += 1;
+      if (presses === 3) await screenshot(page, 'training-player-rest');
+      assert.ok(presses <= 40, 'the player reaches its end');
+    }
+    // 12 sets and the 11 rests between them.
+    assert.equal(presses, 23);
+    await page.getByText('Tu as terminé 4 exercices.', { exact: true }).waitFor();
+    await app.context.clock.fastForward('06:00');
+
+    await page.getByTestId('player-save').click();
+    await page.getByText('Session enregistrée', { exact: true }).waitFor({ timeout: 15_000 });
+    const duration = (await page.getByTestId('complete-duration').textContent()) ?? '';
+    assert.match(duration, /^0[6-9]:\d{2}$/);
+    assert.equal(await page.getByTestId('complete-exercises').textContent(), '4');
+    await screenshot(page, 'training-complete');
+
+    await page.getByTestId('complete-back').click();
+    await page.getByText(tx.workouts.title, { exact: true }).waitFor();
+    await openTab(page, tx.tabs.home);
+    await page.waitForFunction(
+      (label) => {
+        const el = [...document.querySelectorAll('div')].find((d) => d.textContent === label);
+        return Number(el?.previousElementSibling?.textContent) >= 6;
+      },
+      tx.home.minutes.toUpperCase(),
+      { timeout: 15_000 },
+    );
+    assert.ok((await homeMinutes(page, lang)) >= 6);
+
+    const token = await apiLogin(m.email, m.password);
+    const summary = (await apiCall<{ minutesWeek: number }>('GET', '/users/me/dashboard', { token })).body.data;
+    assert.ok(summary.minutesWeek >= 6, `the backend recorded ${summary.minutesWeek} minutes`);
+    assertClean(app, 'member');
+  } catch (err) {
+    await screenshot(page, 'training-failed').catch(() => undefined);
+    throw err;
+  } finally {
+    await app.close();
+  }
+});
