@@ -6,7 +6,19 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { GYM_TIPS } from '../src/screens/training/gymTips';
-import { apiCall, apiLogin, assertClean, browserForThisFile, newMember, openApp, registerMember, screenshot, TEXTS, type Lang } from './harness';
+import {
+  apiCall,
+  apiLogin,
+  assertClean,
+  browserForThisFile,
+  newMember,
+  openApp,
+  registerMember,
+  screenshot,
+  TEXTS,
+  uniquePhone,
+  type Lang,
+} from './harness';
 
 const browser = browserForThisFile();
 
@@ -28,7 +40,7 @@ test('a member opens Workouts, plays a programme to the end, saves, and Home cou
   const tx = TEXTS[lang];
   const app = await openApp(browser(), { locale: 'fr-FR' });
   const { page } = app;
-  const m = newMember('Diane', 'Mukamana', `+25073${String(Date.now() % 1e6).padStart(6, '0')}4`);
+  const m = newMember('Diane', 'Mukamana', uniquePhone());
   try {
     await registerMember(page, lang, m);
     assert.equal(await homeMinutes(page, lang), 0, 'a new member has trained no minute this week');

@@ -32,8 +32,6 @@ export interface Palette {
   readonly textSubtle: string;
   readonly border: string;
   readonly borderLight: string;
-  /** Gold for text on this palette's background and cards: the brand gold on dark, a deeper gold on light (4.5:1). */
-  readonly goldText: string;
   readonly success: string;
   readonly warning: string;
   readonly error: string;
@@ -75,7 +73,6 @@ export const darkColors: Palette = buildPalette({
   textSubtle: '#666666',
   border: '#2A2A2A',
   borderLight: '#3A3A3A',
-  goldText: '#D4AF37',
   success: '#22C55E',
   warning: '#F59E0B',
   error: '#EF4444',
@@ -96,7 +93,6 @@ export const lightColors: Palette = buildPalette({
   textSubtle: '#A0A0A0',
   border: '#E5E5E5',
   borderLight: '#F0F0F0',
-  goldText: '#7A5F10',
   success: '#16A34A',
   warning: '#D97706',
   error: '#DC2626',
