@@ -1,6 +1,6 @@
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
+import { evaluateInTimeZone } from '../../testing/inTimeZone';
 import { formatDMY } from '../dates';
 import { daysRemaining, formatFRW, statusBadge, timeLeft } from '../membership';
 
@@ -94,16 +94,8 @@ describe('the end date, written by formatDMY', () => {
     expect(formatDMY(value)).toBe('—');
   });
 
-  // Jest's sandbox does not pass a changed TZ on to the clock, so the time-zone cases run in a
-  // fresh node process with TZ set.
-  function formatIn(timeZone: string, value: string): string {
-    const modulePath = path.resolve(__dirname, '../dates.ts');
-    const script = `const { formatDMY } = require(${JSON.stringify(modulePath)}); process.stdout.write(formatDMY(${JSON.stringify(value)}));`;
-    return execFileSync(process.execPath, ['--require', 'tsx/cjs', '-e', script], {
-      env: { ...process.env, TZ: timeZone },
-      encoding: 'utf8',
-    });
-  }
+  const formatIn = (timeZone: string, value: string) =>
+    evaluateInTimeZone(timeZone, { dates: path.resolve(__dirname, '../dates.ts') }, `dates.formatDMY(${JSON.stringify(value)})`);
 
   test('day and month get two digits, the year all of its digits', () => {
     expect(formatIn('UTC', '2027-03-05T10:00:00Z')).toBe('05/03/2027');
