@@ -81,6 +81,6 @@ describe('LoadingScreen progress', () => {
     );
     await advance(200);
     unmount();
-    expect(() => advance(2000)).not.toThrow();
+    await expect(advance(2000)).resolves.toBeUndefined();
   });
 });
