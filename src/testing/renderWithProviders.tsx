@@ -1,5 +1,5 @@
 import React from 'react';
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -44,5 +44,16 @@ export function deferred<T = unknown>() {
 export function apiRefusal(status: number, code: string, message: string) {
   return Object.assign(new Error(`Request failed with status code ${status}`), {
     response: { status, data: { error: { code, message } } },
+  });
+}
+
+/**
+ * Waits until the query finds nothing. A failed `expect(...).toBeNull()` inside waitFor prints
+ * the whole element tree on every try, which can hold the event loop for seconds; this only
+ * throws a short error until the element is gone.
+ */
+export async function waitUntilGone(query: () => unknown, what = 'element'): Promise<void> {
+  await waitFor(() => {
+    if (query() !== null) throw new Error(`${what} is still shown`);
   });
 }

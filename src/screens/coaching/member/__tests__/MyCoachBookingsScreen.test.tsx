@@ -5,7 +5,7 @@ import { coachApi, coachProfileApi } from '../../../../api/endpoints/coaching';
 import type { CoachBooking } from '../../../../api/types';
 import { setLanguage } from '../../../../i18n';
 import { clearAlerts, currentAlert } from '../../../../platform/alert';
-import { apiRefusal, deferred, renderWithProviders } from '../../../../testing/renderWithProviders';
+import { apiRefusal, deferred, renderWithProviders, waitUntilGone } from '../../../../testing/renderWithProviders';
 import MyCoachBookingsScreen from '../MyCoachBookingsScreen';
 
 const mockNavigate = jest.fn();
@@ -56,7 +56,7 @@ beforeEach(async () => {
 async function show(list: CoachBooking[], tab: 'ACTIVE' | 'COMPLETED' | 'CANCELLED' = 'ACTIVE') {
   myBookings.mockResolvedValue(list);
   const utils = renderWithProviders(<MyCoachBookingsScreen />);
-  await waitFor(() => expect(screen.queryByTestId('bookings-loading')).toBeNull());
+  await waitUntilGone(() => screen.queryByTestId('bookings-loading'), 'the spinner');
   fireEvent.press(screen.getByTestId(`bookings-tab-${tab}`));
   return utils;
 }
@@ -191,7 +191,7 @@ describe('the rating sheet', () => {
     expect(screen.getAllByText('⭐')).toHaveLength(2);
     fireEvent.changeText(screen.getByTestId('rating-comment'), '  ');
     fireEvent.press(screen.getByTestId('rating-send'));
-    await waitFor(() => expect(screen.queryByTestId('rating-sheet')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('rating-sheet'), 'the rating sheet');
     expect(rate).toHaveBeenCalledWith('b1', 2, '  ');
 
     fireEvent.press(screen.getByTestId('booking-b1-rate'));
