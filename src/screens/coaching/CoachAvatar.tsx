@@ -4,8 +4,6 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { brand } from '../../theme';
 import { isShowablePhoto } from '../../utils/photos';
 
-export { isShowablePhoto };
-
 /** The first character of each name. */
 export function initials(firstName: string, lastName: string): string {
   return `${Array.from(firstName ?? '')[0] ?? ''}${Array.from(lastName ?? '')[0] ?? ''}`.toUpperCase();

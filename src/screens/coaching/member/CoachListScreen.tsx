@@ -4,14 +4,13 @@ import { useNavigation } from '@react-navigation/native';
 
 import { useCoaches } from '../../../api/queries/coaching';
 import type { Coach } from '../../../api/types';
-import { Header, ScreenContainer } from '../../../components';
+import { Header, LoadFailure, ScreenContainer } from '../../../components';
 import { pickLocal, useI18n } from '../../../i18n';
 import type { MainNavigation } from '../../../navigation/types';
 import { DarkPalette, brand, colors } from '../../../theme';
 import { formatFrwNumber } from '../../../utils/membership';
 import { CoachAvatar } from '../CoachAvatar';
 import { coachingStyles } from '../coachingStyles';
-import { LoadFailure } from '../LoadFailure';
 import { COACH_TEXTS, hasText, hasYears, ratingText } from './coachTexts';
 
 type Texts = (typeof COACH_TEXTS)['fr'];

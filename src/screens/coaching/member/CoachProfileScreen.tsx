@@ -3,14 +3,13 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
 import { useCoach } from '../../../api/queries/coaching';
-import { Button, Card, Header, ScreenContainer } from '../../../components';
+import { Button, Card, Header, LoadFailure, ScreenContainer } from '../../../components';
 import { pickLocal, t, useI18n } from '../../../i18n';
 import type { MainNavigation, MainStackParamList } from '../../../navigation/types';
 import { DarkPalette, brand, colors } from '../../../theme';
 import { formatFrwNumber } from '../../../utils/membership';
 import { CoachAvatar } from '../CoachAvatar';
 import { coachingStyles } from '../coachingStyles';
-import { LoadFailure } from '../LoadFailure';
 import { COACH_TEXTS, PROFILE_FIXED, hasText, hasYears, ratingText } from './coachTexts';
 
 function Figure({ value, label, gold = false }: { value: string; label: string; gold?: boolean }) {

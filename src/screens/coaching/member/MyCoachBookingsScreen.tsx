@@ -10,7 +10,7 @@ import {
   useRateCoachBooking,
 } from '../../../api/queries/coaching';
 import type { CoachBooking } from '../../../api/types';
-import { Button, Header, ScreenContainer } from '../../../components';
+import { Button, Header, LoadFailure, ScreenContainer } from '../../../components';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { pickLocal, twoLetter, useI18n } from '../../../i18n';
 import type { MainNavigation } from '../../../navigation/types';
@@ -20,7 +20,6 @@ import { bookingsInGroup, coachFullName, displayedPriceFrw, groupCounts, STATUS_
 import { ERROR_TITLE, coachingFailureText } from '../coachingErrors';
 import { coachingDateLocale, frOrEn } from '../coachingFormat';
 import { coachingStyles } from '../coachingStyles';
-import { LoadFailure } from '../LoadFailure';
 import { memberStatusBadge } from '../statusBadges';
 import { BOOKINGS_CANCEL_LINK, BOOKINGS_TEXTS, BOOKINGS_TITLE, type BookingsTexts } from './bookingsTexts';
 import { MemberBookingCard, type RowAction } from './MemberBookingCard';

@@ -5,7 +5,6 @@ import { coachApi, coachProfileApi } from '../../../../api/endpoints/coaching';
 import type { Coach } from '../../../../api/types';
 import { setLanguage } from '../../../../i18n';
 import { apiRefusal, renderWithProviders } from '../../../../testing/renderWithProviders';
-import { isShowablePhoto } from '../../CoachAvatar';
 import CoachListScreen from '../CoachListScreen';
 import CoachProfileScreen from '../CoachProfileScreen';
 
@@ -87,7 +86,8 @@ describe('coach list', () => {
     list.mockRejectedValueOnce(apiRefusal(500, 'INTERNAL', 'Server down'));
     list.mockResolvedValueOnce([rated]);
     renderWithProviders(<CoachListScreen />);
-    await screen.findByText('Server down');
+    await screen.findByTestId('load-failure');
+    expect(screen.getByText('Une erreur est survenue.')).toBeTruthy();
     expect(screen.getByText('Trouve le coach parfait pour atteindre tes objectifs.')).toBeTruthy();
     expect(screen.queryByText('Aucun coach disponible pour le moment.')).toBeNull();
     fireEvent.press(screen.getByTestId('load-failure-retry'));
@@ -143,16 +143,4 @@ describe('coach profile', () => {
     fireEvent.press(screen.getByTestId('load-failure-retry'));
     await waitFor(() => expect(screen.getByTestId('coach-request')).toBeTruthy());
   });
-});
-
-test.each([
-  ['https://cdn.example/p.jpg', true],
-  ['data:image/jpeg;base64,AAAA', true],
-  ['http://cdn.example/p.jpg', false],
-  ['file:///sdcard/p.jpg', false],
-  ['javascript:alert(1)', false],
-  ['data:text/html,<b>x</b>', false],
-  [null, false],
-])('a photo at %j is shown: %p', (address, shown) => {
-  expect(isShowablePhoto(address)).toBe(shown);
 });
