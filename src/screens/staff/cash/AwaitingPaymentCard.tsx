@@ -8,7 +8,7 @@ import { formatFRW } from '../../../utils/membership';
 import { planName } from '../../../utils/plans';
 import DeskButton from '../DeskButton';
 import { deskCardStyles as card } from '../deskCardStyles';
-import { personName } from '../deskNames';
+import { personName } from '../../../utils/names';
 
 /** A payment awaiting validation, with its member. */
 export type AwaitingPayment = MembershipPayment;

@@ -5,7 +5,7 @@ import type { Membership } from '../../../api/types';
 import { colors, radius } from '../../../theme';
 import DeskButton from '../DeskButton';
 import { deskCardStyles as card } from '../deskCardStyles';
-import { personName } from '../deskNames';
+import { personName } from '../../../utils/names';
 
 /** A membership with a staff note, with its member. */
 export type NotedMembership = Membership;

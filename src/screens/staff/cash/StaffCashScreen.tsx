@@ -9,7 +9,7 @@ import AwaitingPaymentCard from './AwaitingPaymentCard';
 import type { AwaitingPayment, CardAction } from './AwaitingPaymentCard';
 import { DeskList } from '../../../components';
 import DeskFrame from '../DeskFrame';
-import { personName } from '../deskNames';
+import { personName } from '../../../utils/names';
 import { STAFF_CASH_TEXTS } from './staffCashTexts';
 import { useCardAction } from '../useCardAction';
 import { useCardMarks } from '../useCardMarks';

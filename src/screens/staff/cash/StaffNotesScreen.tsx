@@ -6,7 +6,7 @@ import { pickLocal, useI18n } from '../../../i18n';
 import { showAlert } from '../../../platform/alert';
 import { DeskList } from '../../../components';
 import DeskFrame from '../DeskFrame';
-import { personName } from '../deskNames';
+import { personName } from '../../../utils/names';
 import NoteCard from './NoteCard';
 import type { NotedMembership } from './NoteCard';
 import { STAFF_NOTES_TEXTS } from './staffNotesTexts';

@@ -1,6 +1,7 @@
 import { apiErrorCode, apiErrorDetails, backendMessage, clientMessage, topLevelCode } from '../../../api/errors';
 import type { ScanError, ScanResult, UserSummary } from '../../../api/types';
 import type { TextKey } from '../../../i18n';
+import { personName } from '../../../utils/names';
 
 /** Side of the square scan window: 72 % of the window's width, never above 300. */
 export function scanWindowSize(windowWidth: number): number {
@@ -87,7 +88,7 @@ export function creditsAreLow(credits: number | null | undefined): boolean {
 
 /** First and last name joined and trimmed; missing parts count as empty. */
 export function memberName(user: Partial<UserSummary> | null | undefined): string {
-  return `${user?.firstName ?? ''} ${user?.lastName ?? ''}`.trim();
+  return personName(user).trim();
 }
 
 /**

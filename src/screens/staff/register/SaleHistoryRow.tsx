@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { CashSale } from '../../../api/types';
 import { colors } from '../../../theme';
 import { formatFRW } from '../../../utils/membership';
-import { personName } from '../deskNames';
+import { personName } from '../../../utils/names';
 import { historyTime, saleLabel } from './registerRules';
 
 export type SaleRow = CashSale;
