@@ -52,9 +52,9 @@ export const mainScreens: Record<ScreenRoute, Screen> = {
   // Events and classes
   Events: lazyScreen(() => import('../screens/events/EventsScreen')),
   EventDetail: lazyScreen(() => import('../screens/events/EventDetailScreen')),
-  EventPayment: notBuilt,
-  CashAwaiting: notBuilt,
-  EventCheckin: notBuilt,
+  EventPayment: lazyScreen(() => import('../screens/events/EventPaymentScreen')),
+  CashAwaiting: lazyScreen(() => import('../screens/events/CashAwaitingScreen')),
+  EventCheckin: lazyScreen(() => import('../screens/events/EventCheckinScreen')),
   MyBookings: lazyScreen(() => import('../screens/events/MyBookingsScreen')),
   Bookings: lazyScreen(() => import('../screens/events/BookingsScreen')),
 

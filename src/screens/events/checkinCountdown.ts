@@ -4,12 +4,13 @@ import { pad2 } from '../../utils/dates';
 export const FIRST_COUNTDOWN_SEC = 600;
 
 /**
- * Seconds a code has left: its lifetime counted from when it was fetched, never below 0. A code
- * taken from the cache therefore shows only the time it really has.
+ * Seconds a code has left: its lifetime counted from when it was fetched, never below 0 nor above
+ * the lifetime (the screen's clock may read an instant before the fetch). A code taken from the
+ * cache therefore shows only the time it really has.
  */
 export function secondsLeft(fetchedAtMs: number, expiresInSec: number, nowMs: number): number {
   const leftMs = fetchedAtMs + expiresInSec * 1000 - nowMs;
-  return leftMs > 0 ? Math.ceil(leftMs / 1000) : 0;
+  return leftMs > 0 ? Math.min(expiresInSec, Math.ceil(leftMs / 1000)) : 0;
 }
 
 /** "MM:SS", two digits each. */

@@ -1,0 +1,100 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { useCheckinToken } from '../../api/queries/events';
+import { Card, Header, LoadFailure, ScreenContainer } from '../../components';
+import type { MainStackParamList } from '../../navigation/types';
+import { brand, DarkPalette, radius, useTheme } from '../../theme';
+import { FIRST_COUNTDOWN_SEC, formatCountdown, secondsLeft } from './checkinCountdown';
+import { CHECKIN, eventA11y } from './eventTexts';
+
+const QR_SIZE = 220;
+const MONOSPACE = Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' });
+
+/** The member's entry code for one booked event, signed by the backend, with its time left. */
+export default function EventCheckinScreen() {
+  return (
+    <DarkPalette>
+      <EventCheckin />
+    </DarkPalette>
+  );
+}
+
+function EventCheckin() {
+  const { id } = useRoute<RouteProp<MainStackParamList, 'EventCheckin'>>().params;
+  const { colors } = useTheme();
+  const code = useCheckinToken(id);
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    const ticker = setInterval(() => setNow(Date.now()), 1000);
+    return () => clearInterval(ticker);
+  }, []);
+
+  const token = code.data?.token;
+  // Counted from when the code was fetched, so a code from the cache shows only what it has left.
+  const seconds = code.data ? secondsLeft(code.dataUpdatedAt, code.data.expiresInSec, now) : FIRST_COUNTDOWN_SEC;
+  const expired = token !== undefined && seconds === 0;
+
+  // At 00:00 the code is no longer good: a new one is asked for, once per code.
+  const renewedFor = useRef<string | null>(null);
+  const { refetch } = code;
+  useEffect(() => {
+    if (expired && token !== undefined && renewedFor.current !== token) {
+      renewedFor.current = token;
+      void refetch();
+    }
+  }, [expired, token, refetch]);
+
+  return (
+    <ScreenContainer>
+      <Header title={CHECKIN.title} />
+      <View style={styles.column}>
+        <Card elevated style={styles.centered}>
+          <Text style={styles.label}>{CHECKIN.label}</Text>
+          <View style={styles.frame}>
+            {token ? (
+              <View
+                style={{ opacity: expired ? 0.25 : 1 }}
+                accessible
+                accessibilityRole="image"
+                accessibilityLabel={eventA11y().qrCode}
+                testID={expired ? 'checkin-qr-expired' : 'checkin-qr'}
+              >
+                <QRCode value={token} size={QR_SIZE} color="#000" backgroundColor="#fff" />
+              </View>
+            ) : (
+              <View style={styles.blank}>
+                <Text style={styles.generating}>{CHECKIN.generating}</Text>
+              </View>
+            )}
+          </View>
+          <Text style={[styles.countdown, { color: colors.textMuted }]} testID="checkin-countdown">
+            {CHECKIN.expiresIn}
+            {formatCountdown(seconds)}
+          </Text>
+          <Pressable accessibilityRole="button" hitSlop={10} onPress={() => void refetch()} testID="checkin-refresh">
+            <Text style={styles.refresh}>{CHECKIN.refresh}</Text>
+          </Pressable>
+        </Card>
+        {code.isError && !code.data ? <LoadFailure error={code.error} onRetry={() => void refetch()} testID="checkin-failure" /> : null}
+        <Card>
+          <Text style={[styles.note, { color: colors.textMuted }]}>{CHECKIN.note}</Text>
+        </Card>
+      </View>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 16 },
+  centered: { alignItems: 'center', gap: 14 },
+  label: { color: brand.gold, fontSize: 12, fontFamily: 'Inter_700Bold', letterSpacing: 1, textTransform: 'uppercase' },
+  frame: { backgroundColor: '#fff', borderRadius: radius.xl, padding: 16 },
+  blank: { width: QR_SIZE, height: QR_SIZE, alignItems: 'center', justifyContent: 'center' },
+  generating: { color: '#555', fontSize: 14 },
+  countdown: { fontSize: 15, fontFamily: MONOSPACE },
+  refresh: { color: brand.gold, fontSize: 15, fontFamily: 'Inter_700Bold', paddingVertical: 4 },
+  note: { fontSize: 13, lineHeight: 19 },
+});

@@ -1,0 +1,191 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { isPresentId, useConfirmEventPaid, useDevMarkEventPaid } from '../../api/queries/events';
+import type { Id } from '../../api/types';
+import { Button, Card, Header, ScreenContainer } from '../../components';
+import { apiOrigin, isDevelopmentBuild } from '../../config/settings';
+import { useMountedRef } from '../../hooks/useMountedRef';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
+import type { MainNavigation, MainStackParamList } from '../../navigation/types';
+import { showAlert } from '../../platform/alert';
+import { CheckoutView } from '../../platform/CheckoutView';
+import { brand, DarkPalette, useTheme } from '../../theme';
+import { formatFRW } from '../../utils/membership';
+import { checkoutHosts, checkoutOutcome, mayLoad, type CheckoutOutcome } from './checkoutAddress';
+import { actionFailureText } from './eventRules';
+import { CHECKOUT } from './eventTexts';
+
+/** The wait between the page's success and the check of the booking, so the backend has it. */
+export const PAID_CHECK_DELAY_MS = 1_500;
+
+/** The online payment of an event: the provider's page, or a simulated payment in development. */
+export default function EventPaymentScreen() {
+  const params = useRoute<RouteProp<MainStackParamList, 'EventPayment'>>().params ?? {};
+  // The mode is chosen once: a later change of the parameters never switches it.
+  const [simulated] = useState(() => params.devMode === true);
+  const { eventId, checkoutUrl } = params;
+
+  let body: React.ReactNode;
+  if (!isPresentId(eventId)) body = <Notice text={CHECKOUT.unavailableMessage} />;
+  else if (simulated) {
+    // A backend without a gateway offers the simulation; only a development build takes it.
+    body = isDevelopmentBuild() ? (
+      <DevCard eventId={eventId} amountFrw={params.amountFrw} txRef={params.txRef} />
+    ) : (
+      <Notice text={CHECKOUT.unavailableMessage} />
+    );
+  } else if (typeof checkoutUrl === 'string' && checkoutUrl !== '') {
+    body = <Checkout eventId={eventId} checkoutUrl={checkoutUrl} />;
+  } else {
+    body = <Notice text={CHECKOUT.unavailableMessage} />;
+  }
+  return (
+    <DarkPalette>
+      <ScreenContainer scroll={simulated} edges={['top', 'bottom']}>
+        <Header title={CHECKOUT.title} />
+        {body}
+      </ScreenContainer>
+    </DarkPalette>
+  );
+}
+
+function Notice({ text }: { text: string }) {
+  const navigation = useNavigation();
+  const { colors } = useTheme();
+  return (
+    <View style={styles.notice}>
+      <Text style={[styles.noticeText, { color: colors.textMuted }]}>{text}</Text>
+      <Button title={CHECKOUT.back} variant="outline" onPress={() => navigation.goBack()} />
+    </View>
+  );
+}
+
+function Checkout({ eventId, checkoutUrl }: { eventId: Id; checkoutUrl: string }) {
+  const navigation = useNavigation<MainNavigation>();
+  const { colors } = useTheme();
+  const mounted = useMountedRef();
+  const confirmPaid = useConfirmEventPaid(eventId);
+  const callbackOrigin = apiOrigin();
+  const hosts = useMemo(() => checkoutHosts(checkoutUrl, callbackOrigin, isDevelopmentBuild()), [checkoutUrl, callbackOrigin]);
+  const [covered, setCovered] = useState(true);
+  // The first outcome ends the checkout: the page reports an address at the start and at the
+  // end of its load, and neither the alert nor the check may run twice.
+  const decided = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const checkPaid = useCallback(async () => {
+    let paid = false;
+    try {
+      paid = await confirmPaid();
+    } catch {
+      paid = false;
+    }
+    if (!mounted.current) return;
+    if (paid) {
+      showAlert(CHECKOUT.paidTitle, CHECKOUT.paidMessage, [
+        { text: 'OK', onPress: () => navigation.navigate('EventCheckin', { id: eventId }) },
+      ]);
+    } else {
+      showAlert(CHECKOUT.unconfirmedTitle, CHECKOUT.unconfirmedMessage, [{ text: 'OK', onPress: () => navigation.goBack() }]);
+    }
+  }, [confirmPaid, eventId, mounted, navigation]);
+
+  const decide = useCallback(
+    (outcome: CheckoutOutcome) => {
+      decided.current = true;
+      if (outcome === 'successful') {
+        timer.current = setTimeout(() => void checkPaid(), PAID_CHECK_DELAY_MS);
+        return;
+      }
+      const [title, message] =
+        outcome === 'cancelled'
+          ? [CHECKOUT.cancelledTitle, CHECKOUT.cancelledMessage]
+          : [CHECKOUT.failedTitle, CHECKOUT.failedMessage];
+      showAlert(title, message, [{ text: 'OK', onPress: () => navigation.goBack() }]);
+    },
+    [checkPaid, navigation],
+  );
+
+  const onAddress = useCallback(
+    (address: string) => {
+      if (decided.current) return;
+      const outcome = checkoutOutcome(address, callbackOrigin);
+      if (outcome) decide(outcome);
+    },
+    [callbackOrigin, decide],
+  );
+  const allowed = useCallback((address: string) => mayLoad(address, hosts), [hosts]);
+  const onLoadEnd = useCallback(() => setCovered(false), []);
+
+  if (!mayLoad(checkoutUrl, hosts)) return <Notice text={CHECKOUT.blockedMessage} />;
+  return (
+    <View style={styles.fill}>
+      <CheckoutView url={checkoutUrl} mayLoad={allowed} onAddress={onAddress} onLoadEnd={onLoadEnd} testID="checkout-view" />
+      {covered ? (
+        <View style={[StyleSheet.absoluteFill, styles.cover, { backgroundColor: colors.bg }]} testID="checkout-loading">
+          <ActivityIndicator size="large" color={brand.gold} />
+          <Text style={[styles.coverText, { color: colors.textMuted }]}>{CHECKOUT.loading}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function DevCard({ eventId, amountFrw, txRef }: { eventId: Id; amountFrw?: number; txRef?: string }) {
+  const navigation = useNavigation<MainNavigation>();
+  const { colors } = useTheme();
+  const flight = useSingleFlight();
+  const markPaid = useDevMarkEventPaid(eventId);
+
+  const simulate = () =>
+    flight.press('simulate', async () => {
+      try {
+        await markPaid.mutateAsync();
+        showAlert(CHECKOUT.devPaidTitle, CHECKOUT.paidMessage, [
+          { text: 'OK', onPress: () => navigation.navigate('EventCheckin', { id: eventId }) },
+        ]);
+      } catch (err) {
+        showAlert(CHECKOUT.errorTitle, actionFailureText(err));
+      }
+    });
+
+  return (
+    <View style={styles.column}>
+      <Card style={styles.devCard}>
+        <Text style={styles.devHeading}>{CHECKOUT.devHeading}</Text>
+        <Text style={[styles.devText, { color: colors.foreground }]}>{CHECKOUT.devText}</Text>
+        <Text style={[styles.small, { color: colors.textMuted }]}>
+          {CHECKOUT.devReference}
+          {txRef ?? ''}
+        </Text>
+        <Text style={[styles.amount, { color: colors.foreground }]}>{formatFRW(amountFrw)}</Text>
+      </Card>
+      <Button
+        title={CHECKOUT.devPay}
+        variant="gold"
+        fullWidth
+        loading={flight.isBusy('simulate')}
+        onPress={simulate}
+        testID="checkout-simulate"
+      />
+      <Button title={CHECKOUT.cancel} variant="outline" fullWidth onPress={() => navigation.goBack()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, marginHorizontal: -20 },
+  cover: { alignItems: 'center', justifyContent: 'center', gap: 16 },
+  coverText: { fontSize: 15 },
+  notice: { alignItems: 'center', gap: 16, marginTop: 40 },
+  noticeText: { fontSize: 15, textAlign: 'center', lineHeight: 21 },
+  column: { gap: 16 },
+  devCard: { gap: 10 },
+  devHeading: { color: brand.gold, fontSize: 20, fontFamily: 'Inter_900Black' },
+  devText: { fontSize: 15, lineHeight: 21 },
+  small: { fontSize: 12 },
+  amount: { fontSize: 28, fontFamily: 'Inter_900Black' },
+});

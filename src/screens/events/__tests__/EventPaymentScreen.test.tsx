@@ -1,0 +1,177 @@
+import React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { api } from '../../../api/client';
+import { clearAlerts, currentAlert, pressCurrentAlert, useAlertQueue } from '../../../platform/alert';
+import { fail, ok, startLocalBackend, type LocalBackend } from '../../../testing/localBackend';
+import { mockNavigation, resetNavigation, setRoute } from '../../../testing/navigation';
+import { renderWithProviders } from '../../../testing/renderWithProviders';
+import EventPaymentScreen, { PAID_CHECK_DELAY_MS } from '../EventPaymentScreen';
+
+jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing/navigation').navigationModule());
+
+// Under Jest the web view is a plain view (jest.setup.js); the test plays the page's reports.
+const CALLBACK = 'https://api.zarvogym.rw/payment-callback';
+const CHECKOUT = { eventId: 'e1', amountFrw: 5000, checkoutUrl: 'https://checkout.flutterwave.com/v3/hosted/pay/x1', txRef: 'T1', devMode: false };
+
+let backend: LocalBackend;
+let paymentStatus = 'PAID';
+beforeAll(async () => {
+  backend = await startLocalBackend();
+  api.defaults.baseURL = backend.url;
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  backend.seen.length = 0;
+  paymentStatus = 'PAID';
+  backend.handle((req) =>
+    req.path === '/events/e1'
+      ? ok({ event: { id: 'e1' }, userBooking: { id: 'b1', status: 'CONFIRMED', paymentStatus }, spotsLeft: 2 })
+      : ok({}),
+  );
+  clearAlerts();
+  resetNavigation();
+  setRoute('EventPayment', CHECKOUT);
+});
+
+const page = () => screen.getByTestId('checkout-view');
+const report = (url: string) => act(() => fireEvent(page(), 'navigationStateChange', { url }));
+const eventReads = () => backend.requestsTo('/events/e1', 'GET').length;
+const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+test('a successful address counts only once the refetched booking reads PAID; its alert comes once and leads to the code', async () => {
+  renderWithProviders(<EventPaymentScreen />);
+  // The page reports the callback at the start and at the end of its load.
+  report(`${CALLBACK}?status=successful&tx_ref=T1`);
+  report(`${CALLBACK}?status=successful&tx_ref=T1`);
+  expect(currentAlert()).toBeUndefined();
+  await waitFor(() => expect(currentAlert()).toMatchObject({ title: '✓ Paiement reçu', message: 'Ta réservation est confirmée.' }), {
+    timeout: PAID_CHECK_DELAY_MS + 3000,
+  });
+  expect(eventReads()).toBe(1);
+  expect(useAlertQueue.getState().alerts).toHaveLength(1);
+  act(() => pressCurrentAlert('OK'));
+  expect(mockNavigation.navigate).toHaveBeenCalledWith('EventCheckin', { id: 'e1' });
+});
+
+test('a successful address while the backend still says PENDING is not reported as paid', async () => {
+  paymentStatus = 'PENDING';
+  renderWithProviders(<EventPaymentScreen />);
+  report(`${CALLBACK}?status=successful&tx_ref=T1`);
+  await waitFor(() => expect(currentAlert()?.title).toBe('Paiement non confirmé'), { timeout: PAID_CHECK_DELAY_MS + 3000 });
+  expect(useAlertQueue.getState().alerts.map((a) => a.title)).not.toContain('✓ Paiement reçu');
+  act(() => pressCurrentAlert('OK'));
+  expect(mockNavigation.goBack).toHaveBeenCalled();
+});
+
+test('a refetch that fails is not a payment either', async () => {
+  backend.handle(() => fail(500, 'BOOM', 'down'));
+  renderWithProviders(<EventPaymentScreen />);
+  report(`${CALLBACK}?status=successful&tx_ref=T1`);
+  await waitFor(() => expect(currentAlert()?.title).toBe('Paiement non confirmé'), { timeout: PAID_CHECK_DELAY_MS + 6000 });
+});
+
+test.each([
+  ['cancelled', 'Annulé', 'Le paiement a été annulé.'],
+  ['failed', 'Paiement refusé', 'Le paiement n’a pas abouti. Tu peux réessayer depuis l’événement.'],
+])('a %s address raises its alert at once, once, never a paid one; OK goes back', async (status, title, message) => {
+  renderWithProviders(<EventPaymentScreen />);
+  report(`${CALLBACK}?status=${status}&tx_ref=T1`);
+  report(`${CALLBACK}?status=${status}&tx_ref=T1`);
+  expect(useAlertQueue.getState().alerts).toEqual([expect.objectContaining({ title, message })]);
+  await wait(PAID_CHECK_DELAY_MS + 300);
+  expect(useAlertQueue.getState().alerts).toHaveLength(1);
+  expect(eventReads()).toBe(0);
+  act(() => pressCurrentAlert('OK'));
+  expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+test('addresses that say nothing change nothing: upper case, no status, a foreign host', async () => {
+  renderWithProviders(<EventPaymentScreen />);
+  report(`${CALLBACK}?STATUS=SUCCESSFUL`);
+  report(`${CALLBACK}?tx_ref=T1`);
+  report('https://evil.example/payment-callback?status=successful');
+  await wait(PAID_CHECK_DELAY_MS + 300);
+  expect(currentAlert()).toBeUndefined();
+  expect(eventReads()).toBe(0);
+});
+
+test('once the screen has gone, the pending check does nothing: no request, no alert', async () => {
+  const view = renderWithProviders(<EventPaymentScreen />);
+  report(`${CALLBACK}?status=successful&tx_ref=T1`);
+  view.unmount();
+  await wait(PAID_CHECK_DELAY_MS + 500);
+  expect(eventReads()).toBe(0);
+  expect(currentAlert()).toBeUndefined();
+});
+
+test('the loading panel goes at the end of the first load and stays away', () => {
+  renderWithProviders(<EventPaymentScreen />);
+  expect(screen.getByText('Chargement du paiement…')).toBeTruthy();
+  act(() => fireEvent(page(), 'loadEnd'));
+  expect(screen.queryByTestId('checkout-loading')).toBeNull();
+  report('https://checkout.flutterwave.com/v3/hosted/pay/x1/step2');
+  act(() => fireEvent(page(), 'loadEnd'));
+  expect(screen.queryByTestId('checkout-loading')).toBeNull();
+});
+
+test('the web view is asked to stop every load the address rules refuse, and is given no bridge or script', () => {
+  renderWithProviders(<EventPaymentScreen />);
+  const props = page().props as Record<string, unknown> & { onShouldStartLoadWithRequest: (r: { url: string }) => boolean };
+  expect(props.onShouldStartLoadWithRequest({ url: CHECKOUT.checkoutUrl })).toBe(true);
+  expect(props.onShouldStartLoadWithRequest({ url: `${CALLBACK}?status=successful` })).toBe(true);
+  for (const url of ['javascript:alert(1)', 'intent://x#Intent;end', 'file:///etc/hosts', 'data:text/html,x', 'https://evil.example/']) {
+    expect(props.onShouldStartLoadWithRequest({ url })).toBe(false);
+  }
+  expect(props.onMessage).toBeUndefined();
+  expect(props.injectedJavaScript).toBeUndefined();
+  expect(props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
+  expect(props).toMatchObject({ allowFileAccess: false, setSupportMultipleWindows: false, mixedContentMode: 'never' });
+});
+
+test('a checkout address the rules refuse is never loaded', () => {
+  setRoute('EventPayment', { ...CHECKOUT, checkoutUrl: 'http://evil.example/pay' });
+  renderWithProviders(<EventPaymentScreen />);
+  expect(screen.queryByTestId('checkout-view')).toBeNull();
+  expect(screen.getByText('Cette page de paiement ne peut pas être affichée.')).toBeTruthy();
+});
+
+describe('development mode', () => {
+  const globals = globalThis as { __DEV__?: boolean };
+  const wasDev = globals.__DEV__;
+  afterEach(() => {
+    globals.__DEV__ = wasDev;
+  });
+
+  test('in a development build: the simulated payment marks the booking paid and leads to the code; no web view', async () => {
+    globals.__DEV__ = true;
+    setRoute('EventPayment', { ...CHECKOUT, devMode: true });
+    renderWithProviders(<EventPaymentScreen />);
+    expect(screen.queryByTestId('checkout-view')).toBeNull();
+    expect(screen.getByText('Référence : T1')).toBeTruthy();
+    fireEvent.press(screen.getByText('✓ Simuler le paiement'));
+    await waitFor(() => expect(currentAlert()?.title).toBe('✓ Paiement validé (DEV)'));
+    expect(backend.requestsTo('/events/e1/payment/dev-mark-paid', 'POST')).toHaveLength(1);
+    act(() => pressCurrentAlert('OK'));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('EventCheckin', { id: 'e1' });
+  });
+
+  test('in a build for members, whatever the backend says: no simulation', () => {
+    globals.__DEV__ = false;
+    setRoute('EventPayment', { ...CHECKOUT, devMode: true });
+    renderWithProviders(<EventPaymentScreen />);
+    expect(screen.queryByText('✓ Simuler le paiement')).toBeNull();
+    expect(screen.queryByTestId('checkout-view')).toBeNull();
+    expect(screen.getByText('Le paiement en ligne n’est pas disponible pour le moment.')).toBeTruthy();
+  });
+
+  test('a refused simulation shows "Erreur" with the backend’s reason and keeps the card', async () => {
+    globals.__DEV__ = true;
+    backend.handle(() => fail(409, 'NOTHING_TO_PAY', 'Rien à payer'));
+    setRoute('EventPayment', { ...CHECKOUT, devMode: true });
+    renderWithProviders(<EventPaymentScreen />);
+    fireEvent.press(screen.getByText('✓ Simuler le paiement'));
+    await waitFor(() => expect(currentAlert()).toMatchObject({ title: 'Erreur', message: 'Rien à payer' }));
+    expect(screen.getByText('✓ Simuler le paiement')).toBeTruthy();
+  });
+});
