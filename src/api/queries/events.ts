@@ -92,14 +92,26 @@ export function useCancelEventBooking(id: Id) {
   });
 }
 
-/** Starts an online payment; nothing changes in the cache until the payment is seen as made. */
+/**
+ * Starts an online payment. The backend may hold a place for it (a booking still to pay), so the
+ * event and the member's bookings are read again: a checkout left without paying comes back to
+ * a detail screen that shows the pending booking.
+ */
 export function useInitiateEventPayment(id: Id) {
-  return useMutation({ mutationFn: () => eventsV3Api.initiatePayment(id) });
+  const changed = useBookingChanged(id);
+  return useMutation({
+    mutationFn: () => eventsV3Api.initiatePayment(id),
+    onSuccess: () => void changed(),
+  });
 }
 
-/** Starts a cash payment at the counter; the cash wait's polling shows its validation. */
+/** Starts a cash payment at the counter (a place held, to pay); the cash wait's polling shows its validation. */
 export function useInitEventCash(id: Id) {
-  return useMutation({ mutationFn: () => cashPaymentApi.initCash(id) });
+  const changed = useBookingChanged(id);
+  return useMutation({
+    mutationFn: () => cashPaymentApi.initCash(id),
+    onSuccess: () => void changed(),
+  });
 }
 
 /** Development builds without a gateway: marks the pending booking paid. */
