@@ -14,7 +14,7 @@ jest.mock('../..', () => ({
 notifyManager.setNotifyFunction((notify) => act(notify));
 
 function withCache<T>(useHook: () => T) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } } });
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } } });
   const invalidated: unknown[] = [];
   jest.spyOn(client, 'invalidateQueries').mockImplementation(async (filters) => {
     invalidated.push(filters?.queryKey);
