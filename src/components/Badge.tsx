@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { brand, radius, useTheme, type Palette } from '../theme';
+import { radius, useTheme, type Palette } from '../theme';
 
 export type BadgeVariant = 'gold' | 'success' | 'warning' | 'error' | 'muted';
 
@@ -17,7 +17,7 @@ export interface BadgeProps {
 export function badgeLook(variant: string, palette: Palette): { fill: string; text: string } {
   switch (variant) {
     case 'gold':
-      return { fill: 'rgba(212,175,55,0.15)', text: brand.gold };
+      return { fill: 'rgba(212,175,55,0.15)', text: palette.goldText };
     case 'success':
       return { fill: 'rgba(34,197,94,0.15)', text: palette.success };
     case 'warning':

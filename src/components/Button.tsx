@@ -38,7 +38,7 @@ interface VariantLook {
   shadow?: typeof shadows.button;
 }
 
-/** Only "secondary" follows the palette; the other looks are the same in both modes. */
+/** "secondary" follows the palette, and the gold words of "outline" and "ghost"; the rest is the same in both modes. */
 export function variantLook(variant: string, palette: Palette): VariantLook {
   switch (variant) {
     case 'primary':
@@ -47,10 +47,11 @@ export function variantLook(variant: string, palette: Palette): VariantLook {
       return { fill: brand.gold, label: '#000', shadow: shadows.button };
     case 'secondary':
       return { fill: palette.card, label: palette.foreground };
+    // Gold words on the palette's own background take the palette's readable gold; borders stay brand gold.
     case 'outline':
-      return { fill: 'transparent', label: brand.gold, border: { borderWidth: 1.5, borderColor: brand.gold } };
+      return { fill: 'transparent', label: palette.goldText, border: { borderWidth: 1.5, borderColor: brand.gold } };
     case 'ghost':
-      return { fill: 'transparent', label: brand.gold };
+      return { fill: 'transparent', label: palette.goldText };
     default:
       // An unknown variant keeps the primary colours but drops the shadow.
       return { fill: '#000', label: brand.gold };

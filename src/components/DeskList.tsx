@@ -36,6 +36,8 @@ export function DeskList<T>({
     <FlatList
       data={items}
       keyExtractor={keyOf}
+      // Reachable by keyboard on the web, so a long list scrolls without a mouse.
+      focusable
       contentContainerStyle={styles.list}
       refreshControl={goldRefreshControl(refreshing, onRefresh)}
       ListEmptyComponent={<Text style={styles.empty}>{emptyText}</Text>}

@@ -35,7 +35,8 @@ export function ScreenContainer({
   const background = { backgroundColor: colors.background };
 
   return (
-    <SafeAreaView edges={edges} style={[styles.fill, background]}>
+    // The screen's content is the page's main landmark on the web.
+    <SafeAreaView edges={edges} style={[styles.fill, background]} role="main">
       <StatusBar barStyle={isDark ? 'light-content' : 'dark-content'} backgroundColor={colors.background} />
       <KeyboardAvoidingView behavior="height" keyboardVerticalOffset={0} style={styles.fill}>
         {scroll ? (
@@ -44,6 +45,8 @@ export function ScreenContainer({
             // A tap on a control acts at once with the keyboard open; a tap elsewhere closes it.
             keyboardShouldPersistTaps="handled"
             keyboardDismissMode="interactive"
+            // Reachable by keyboard on the web, so the content scrolls without a mouse.
+            focusable
             {...scrollProps}
             style={[styles.fill, background, style]}
             contentContainerStyle={[styles.scrollContent, contentStyle]}

@@ -36,9 +36,9 @@ export function tabBarStyle(bottomInset: number): ViewStyle {
     shadowOffset: { width: 0, height: -3 },
     shadowRadius: 8,
     // Room for the 44-point disc above a one-line label, so the focused disc never covers it.
-    paddingTop: 6,
+    paddingTop: 4,
     paddingBottom,
-    height: 66 + paddingBottom,
+    height: 72 + paddingBottom,
   };
 }
 
@@ -63,9 +63,9 @@ export default function MainTabs() {
         // Labels stay under the icons in wide windows too, and the longest ("Entraînement",
         // "Umwirondoro") fits a fifth of a 390-point screen.
         tabBarLabelPosition: 'below-icon',
-        tabBarLabelStyle: { fontSize: 10, fontWeight: '600', marginTop: 2 },
+        tabBarLabelStyle: { fontSize: 10, lineHeight: 13, fontFamily: 'Inter_500Medium', marginTop: 1 },
         tabBarIconStyle: { width: 44, height: 44 },
-        tabBarItemStyle: { paddingHorizontal: 0 },
+        tabBarItemStyle: { paddingHorizontal: 0, paddingVertical: 0 },
         tabBarActiveTintColor: brand.gold,
         tabBarInactiveTintColor: TAB_INACTIVE_COLOR,
         tabBarStyle: tabBarStyle(insets.bottom),

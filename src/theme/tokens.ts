@@ -93,9 +93,10 @@ export const lightColors: Palette = buildPalette({
   textSubtle: '#A0A0A0',
   border: '#E5E5E5',
   borderLight: '#F0F0F0',
-  success: '#16A34A',
-  warning: '#D97706',
-  error: '#DC2626',
+  // Status colours dark enough for their words to read at 4.5:1 on light cards and tinted badges.
+  success: '#166534',
+  warning: '#A14A07',
+  error: '#B91C1C',
   info: '#2563EB',
   buttonBg: '#000000',
   buttonText: '#D4AF37',

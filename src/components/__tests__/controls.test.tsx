@@ -52,8 +52,9 @@ describe('Button', () => {
   test.each([
     ['primary', '#000', brand.gold, true],
     ['gold', brand.gold, '#000', true],
-    ['outline', 'transparent', brand.gold, false],
-    ['ghost', 'transparent', brand.gold, false],
+    // Gold words on the light background take the darker readable gold.
+    ['outline', 'transparent', lightColors.goldText, false],
+    ['ghost', 'transparent', lightColors.goldText, false],
     ['danger', '#000', brand.gold, false],
   ])('variant %s: fill %s, label %s, shadow %s', async (variant, fill, label, shadow) => {
     await renderThemed(<Button testID="btn" title="Go" variant={variant} />, 'light');
@@ -152,7 +153,7 @@ describe('Input', () => {
 
 describe('Badge', () => {
   test.each([
-    ['gold', 'rgba(212,175,55,0.15)', brand.gold],
+    ['gold', 'rgba(212,175,55,0.15)', lightColors.goldText],
     ['success', 'rgba(34,197,94,0.15)', lightColors.success],
     ['warning', 'rgba(245,158,11,0.15)', lightColors.warning],
     ['error', 'rgba(239,68,68,0.15)', lightColors.error],

@@ -12,7 +12,7 @@ export const en: TableShape<typeof fr> = {
     hidePassword: 'Hide password',
     inviteCode: 'Referral code (optional)',
     notifications: 'Notifications',
-    notificationsUnread: 'Notifications, {{count}} unread',
+    notificationsUnread: 'Notifications, {{unread}} unread',
     scanHistory: 'Entry history',
     refresh: 'Refresh',
   },

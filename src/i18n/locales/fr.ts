@@ -11,7 +11,7 @@ export const fr = {
     hidePassword: 'Masquer le mot de passe',
     inviteCode: 'Code de parrainage (optionnel)',
     notifications: 'Notifications',
-    notificationsUnread: 'Notifications, {{count}} non lues',
+    notificationsUnread: 'Notifications, {{unread}} non lues',
     scanHistory: 'Historique des entrées',
     refresh: 'Actualiser',
   },

@@ -12,7 +12,7 @@ export const rw: TableShape<typeof fr> = {
     hidePassword: "Hisha ijambo ry'ibanga",
     inviteCode: "Kode y'ubutumire (si ngombwa)",
     notifications: 'Imenyesha',
-    notificationsUnread: 'Imenyesha, {{count}} bitarasomwa',
+    notificationsUnread: 'Imenyesha, {{unread}} bitarasomwa',
     scanHistory: "Amateka y'abinjiye",
     refresh: 'Vugurura',
   },

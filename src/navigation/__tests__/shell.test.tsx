@@ -152,19 +152,19 @@ describe('staff gate', () => {
 
 describe('tab bar size', () => {
   test.each([
-    [0, 12, 78],
-    [5, 12, 78],
-    [34, 34, 100],
+    [0, 12, 84],
+    [5, 12, 84],
+    [34, 34, 106],
   ])('bottom inset %i gives bottom padding %i and height %i', (inset, padding, height) => {
     const style = tabBarStyle(inset);
     expect(style.paddingBottom).toBe(padding);
-    expect(style.paddingTop).toBe(6);
+    expect(style.paddingTop).toBe(4);
     expect(style.height).toBe(height);
   });
 
   test.each([
-    [0, 78],
-    [34, 100],
+    [0, 84],
+    [34, 106],
   ])('the drawn bar follows the phone inset %i (height %i)', (inset, height) => {
     signIn(userWith('USER'));
     render(

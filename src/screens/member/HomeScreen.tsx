@@ -13,7 +13,7 @@ import { goldRefreshControl } from '../../components';
 import { pickLocal, useI18n } from '../../i18n';
 import type { MainNavigation } from '../../navigation/types';
 import { useAuthStore } from '../../store/authStore';
-import { brand, colors, radius } from '../../theme';
+import { DarkPalette, brand, colors, radius } from '../../theme';
 import { ActiveSessionBanner } from './ActiveSessionBanner';
 import { GoalCard } from './GoalCard';
 import { formatDMY } from '../../utils/dates';
@@ -105,7 +105,7 @@ export function HomeScreen() {
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="notifications"
+            accessibilityLabel={badge ? t('a11y.notificationsUnread', { values: { unread: badge } }) : t('a11y.notifications')}
             testID="home-bell"
             onPress={() => navigation.navigate('Notifications')}
             style={styles.bell}
@@ -120,7 +120,10 @@ export function HomeScreen() {
         </View>
 
         <StreakCard />
-        <GoalCard />
+        {/* Home stays dark in the light theme, and so does the card it holds. */}
+        <DarkPalette>
+          <GoalCard />
+        </DarkPalette>
 
         {desk.map((tile) => (
           <DeskTile
@@ -338,7 +341,8 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   divider: { width: 1, alignSelf: 'stretch', backgroundColor: colors.border },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  // Tiles flow from the left in rows of three with even gaps; a short last row keeps no hole.
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start', columnGap: 10 },
 });
 
 export default HomeScreen;

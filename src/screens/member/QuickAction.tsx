@@ -21,7 +21,11 @@ export function QuickAction({ icon, label, onPress }: { icon: IoniconName; label
 
 const styles = StyleSheet.create({
   tile: {
-    width: '31%',
+    // Three to a row with two 10-point gaps between them: a full row grows to the edges, the
+    // cap keeps the tiles of a short last row the same size, left-aligned.
+    flexBasis: '30%',
+    flexGrow: 1,
+    maxWidth: '31.5%',
     alignItems: 'center',
     paddingVertical: 14,
     paddingHorizontal: 6,

@@ -91,7 +91,7 @@ export default function CardScreen() {
   return (
     <DarkPalette>
       <SafeAreaView style={styles.safe} edges={['top']}>
-        <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+        <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} focusable>
           {membership?.staffNote ? (
             <View style={styles.noteBanner} testID="card-staff-note">
               <Text style={styles.noteText}>

@@ -20,7 +20,8 @@ export function MethodRow({ logo, logoColor, name, description, selected, onPres
       onPress={onPress}
       style={[styles.row, selected ? styles.rowSelected : null]}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      accessibilityState={{ selected, checked: selected }}
+      aria-checked={selected}
       testID={testID}
     >
       <View style={[styles.tile, { backgroundColor: logoColor }]}>{logo}</View>

@@ -18,7 +18,8 @@ interface StatusLook {
 
 function statusLook(status: string, texts: HistoryTexts): StatusLook {
   if (isSuccessfulPaymentStatus(status)) return { color: '#22C55E', ground: '#0f3a1f', icon: '✓', label: texts.successful };
-  if (status === 'FAILED') return { color: '#EF4444', ground: '#3a0f0f', icon: '✗', label: texts.failed };
+  // A lighter red than the palette's: #EF4444 on this ground reads just under 4.5:1.
+  if (status === 'FAILED') return { color: '#F87171', ground: '#3a0f0f', icon: '✗', label: texts.failed };
   if (status === 'CANCELLED') return { color: '#9CA3AF', ground: '#2a2a2a', icon: '⊘', label: texts.cancelled };
   return { color: '#F59E0B', ground: '#3a2e00', icon: '⏳', label: texts.pending };
 }

@@ -20,6 +20,11 @@ interface Props {
   children: ReactNode;
 }
 
+/** The name of a modal's dialog: react-native-web hands it to the dialog element; phones ignore it. */
+function dialogName(title: string): object {
+  return { 'aria-label': title };
+}
+
 /** The desk's modal dialog: a title, its own content, then cancel and a gold confirm button. */
 export default function DeskDialog({
   visible,
@@ -34,7 +39,8 @@ export default function DeskDialog({
   children,
 }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    // On the web the modal itself is the page's dialog; the title names it for screen readers.
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel} {...dialogName(title)}>
       <View style={styles.overlay}>
         <View style={styles.sheet} testID={testID}>
           <Text style={styles.title}>{title}</Text>

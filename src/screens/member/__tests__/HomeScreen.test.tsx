@@ -228,13 +228,13 @@ describe('Home for each role', () => {
     expect(api.mine).toHaveBeenCalledTimes(1);
   });
 
-  test('Home stays dark in the light theme; only the goal card follows the theme', async () => {
+  test('Home stays dark in the light theme, its goal card included', async () => {
     await AsyncStorage.setItem('@zarvo:theme', 'light');
     try {
       signIn('USER');
       renderWith(<HomeScreen />);
       const invite = await screen.findByTestId('goal-card-invite');
-      await waitFor(() => expect(StyleSheet.flatten(invite.props.style).backgroundColor).toBe(lightColors.card));
+      await waitFor(() => expect(StyleSheet.flatten(invite.props.style).backgroundColor).toBe(darkColors.card));
       const screenStyles = screen.UNSAFE_root.findAll(
         (node) => StyleSheet.flatten(node.props.style)?.backgroundColor === darkColors.background,
       );

@@ -28,7 +28,7 @@ export default function HistoryRow({ entry }: { entry: AttendanceLog }) {
         {memberNumber ? <Text style={[styles.number, { color: colors.textMuted }]}>{memberNumber}</Text> : null}
       </View>
       <View style={styles.when}>
-        <Text style={styles.time}>{formatHourMinute(entry.checkedInAt) ?? '--:--'}</Text>
+        <Text style={[styles.time, { color: colors.goldText }]}>{formatHourMinute(entry.checkedInAt) ?? '--:--'}</Text>
         {entry.method === 'STAFF_OVERRIDE' ? <Badge label={t('scan.overrideBadge')} variant="warning" size="sm" /> : null}
       </View>
     </View>

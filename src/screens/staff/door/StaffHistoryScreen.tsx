@@ -31,7 +31,13 @@ export default function StaffHistoryScreen() {
       <Header
         title={t('scan.historyTitle')}
         right={
-          <Pressable onPress={refetch} hitSlop={12} accessibilityRole="button" testID="history-refresh">
+          <Pressable
+            onPress={refetch}
+            hitSlop={12}
+            accessibilityRole="button"
+            accessibilityLabel={t('a11y.refresh')}
+            testID="history-refresh"
+          >
             <Icon name="settings" size={20} color={brand.gold} />
           </Pressable>
         }
@@ -62,6 +68,7 @@ export default function StaffHistoryScreen() {
 
       <FlatList
         style={styles.list}
+        focusable
         data={data?.recent ?? []}
         keyExtractor={(entry) => String(entry.id)}
         renderItem={({ item }) => <HistoryRow entry={item} />}

@@ -109,7 +109,7 @@ function GrantedView({ payload, actions }: { payload: ScanResult; actions: ViewA
               value={String(membership.creditsRemaining ?? 0)}
               valueStyle={[
                 styles.credits,
-                { color: creditsAreLow(membership.creditsRemaining) ? colors.warning : brand.gold },
+                { color: creditsAreLow(membership.creditsRemaining) ? colors.warning : colors.goldText },
               ]}
               testID="scan-credits"
             />
@@ -193,8 +193,8 @@ function RefusedView({
         />
         <Button title={t('scan.backHome')} onPress={actions.backHome} variant="outline" fullWidth style={styles.button} />
         <Pressable onPress={askOverride} style={styles.overrideLink} accessibilityRole="button" testID="scan-override">
-          <Icon name="settings" size={16} color={brand.gold} />
-          <Text style={styles.overrideText}>{t('scan.overrideStaff').toUpperCase()}</Text>
+          <Icon name="settings" size={16} color={colors.goldText} />
+          <Text style={[styles.overrideText, { color: colors.goldText }]}>{t('scan.overrideStaff').toUpperCase()}</Text>
         </Pressable>
       </View>
     </>
@@ -226,14 +226,14 @@ function AlreadyInsideView({ error, actions }: { error: ScanError | undefined; a
         <ResultCircle fill={brand.gold} glyph="info" glyphColor="#000000" />
         <Text style={[styles.smallTitle, { color: colors.textMuted }]}>{t('scan.alreadyInGym').toUpperCase()}</Text>
         {name ? (
-          <Text style={[styles.name, { color: brand.gold }]} testID="scan-member-name">
+          <Text style={[styles.name, { color: colors.goldText }]} testID="scan-member-name">
             {name.toUpperCase()}
           </Text>
         ) : null}
         {user?.memberNumber ? (
           <Badge label={user.memberNumber} variant="gold" size="md" style={styles.badge} />
         ) : null}
-        <Text style={[styles.reason, { color: brand.gold }]} testID="scan-duplicate-entry">
+        <Text style={[styles.reason, { color: colors.goldText }]} testID="scan-duplicate-entry">
           {time ? t('scan.entryAt', { values: { time } }) : t('scan.entryRecent')}
         </Text>
         <Card elevated style={styles.card}>

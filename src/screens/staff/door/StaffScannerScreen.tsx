@@ -127,6 +127,7 @@ export default function StaffScannerScreen() {
               onPress={() => navigation.navigate('StaffHistory', undefined, { pop: true })}
               hitSlop={12}
               accessibilityRole="button"
+              accessibilityLabel={t('a11y.scanHistory')}
               testID="scanner-history"
             >
               <Icon name="clock" size={22} color={brand.gold} />
