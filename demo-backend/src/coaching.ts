@@ -81,7 +81,7 @@ export function notify(db: Db, nowMs: number, userId: string, titleKey: string, 
   db.notifications.set(id, { id, userId, titleKey, bodyKey, data, isRead: false, createdAt: iso(nowMs) });
 }
 
-function fullName(db: Db, userId: string): string {
+export function coachingFullName(db: Db, userId: string): string {
   const user = db.users.get(userId);
   return user ? `${user.firstName} ${user.lastName}` : '';
 }
@@ -93,7 +93,7 @@ export function confirmPaid(db: Db, b: CoachBookingRecord, nowMs: number): void 
   b.chargedFrw = agreedPrice(b);
   b.updatedAt = iso(nowMs);
   notify(db, nowMs, b.memberId, 'coachNotif.confirmedTitle', 'coachNotif.confirmedBody', {
-    coachName: fullName(db, b.coachId),
+    coachName: coachingFullName(db, b.coachId),
     when: clubWhen(Date.parse(b.scheduledAt)),
   });
 }
@@ -107,4 +107,3 @@ export function settleMomoPayments(db: Db, nowMs: number): void {
   }
 }
 
-export { fullName as coachingFullName };
