@@ -126,6 +126,15 @@ export interface NotificationRecord {
   createdAt: string;
 }
 
+/** A staff member whom members may reach directly; the phone is the account's own. */
+export interface StaffContactRecord {
+  userId: string;
+  /** A wa.me link, or null when this person is not on WhatsApp. */
+  whatsappUrl: string | null;
+  /** Whether the account's phone is shown to members. */
+  showPhone: boolean;
+}
+
 export interface GoalRecord {
   goalId: string;
   userId: string;
@@ -386,6 +395,8 @@ export class Db {
   readonly coachBookings = new Map<string, CoachBookingRecord>();
   /** Every weight a member recorded, oldest first: the health insight reads its change over 30 days. */
   readonly weightLog: WeightEntry[] = [];
+  /** In the order the club lists them. */
+  readonly staffContacts: StaffContactRecord[] = [];
 
   /** Live refresh tokens by their SHA-256; a used one moves to spentRefreshTokens. */
   readonly refreshTokens = new Map<string, RefreshTokenRecord>();

@@ -1,6 +1,7 @@
 // Seed data of the demo backend: one account per role, members in each membership situation,
-// plans of every type, the counter's products and services, and some history (entries, workouts,
-// notifications, goals, the leaderboard, invitations) so that every screen has something to show.
+// plans of every type, the counter's products and services, the staff contact list, and some
+// history (entries, workouts, notifications, goals, the leaderboard, invitations) so that every
+// screen has something to show.
 //
 // The passwords below are demo values for this local, in-memory backend only; they are stored
 // hashed like any other password and can be replaced per instance with `seedPasswords`.
@@ -579,6 +580,16 @@ export async function seedDb(
     memberName: 'Aline Uwase',
     when: 'demain 18:00',
   });
+
+  // Whom members may reach: the desk and the coach on WhatsApp and by phone, the director on
+  // WhatsApp only, the manager by phone only. The admin is not listed.
+  const waLink = (user: UserRecord) => `https://wa.me/${(user.phone ?? '').replace(/\D/g, '')}`;
+  db.staffContacts.push(
+    { userId: users.staff.id, whatsappUrl: waLink(users.staff), showPhone: true },
+    { userId: users.trainer.id, whatsappUrl: waLink(users.trainer), showPhone: true },
+    { userId: users.superAdmin.id, whatsappUrl: waLink(users.superAdmin), showPhone: false },
+    { userId: users.manager.id, whatsappUrl: null, showPhone: true },
+  );
 
   // Goals: two active ones and a completed one for the member, one for the credits member.
   const goal = (user: UserRecord, g: Omit<import('./db').GoalRecord, 'goalId' | 'userId' | 'createdAt'>, agoMs: number) => {

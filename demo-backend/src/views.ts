@@ -16,6 +16,7 @@ import type {
   PaymentRecord,
   PlanRecord,
   ProductRecord,
+  StaffContactRecord,
   UserRecord,
 } from './db';
 
@@ -185,6 +186,15 @@ export function coachBookingView(db: Db, b: CoachBookingRecord) {
     rating: b.rating,
     ratingComment: b.ratingComment,
     createdAt: b.createdAt,
+export function staffContactView(contact: StaffContactRecord, person: UserRecord) {
+  return {
+    id: person.id,
+    firstName: person.firstName,
+    lastName: person.lastName,
+    role: person.role,
+    phone: contact.showPhone ? person.phone : null,
+    whatsappUrl: contact.whatsappUrl,
+    profilePhoto: person.profilePhoto,
   };
 }
 

@@ -5,6 +5,7 @@ import { activityRoutes } from './activity';
 import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { coachingRoutes } from './coaching';
+import { contactRoutes } from './contacts';
 import { counterRoutes } from './counter';
 import { checkoutPages, eventRoutes } from './events';
 import { exportRoutes } from './exports';
@@ -37,6 +38,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   notificationRoutes,
   coachingRoutes,
   eventRoutes,
+  contactRoutes,
 ];
 
 /** Web pages served outside /api. */
