@@ -186,6 +186,9 @@ export function coachBookingView(db: Db, b: CoachBookingRecord) {
     rating: b.rating,
     ratingComment: b.ratingComment,
     createdAt: b.createdAt,
+  };
+}
+
 export function staffContactView(contact: StaffContactRecord, person: UserRecord) {
   return {
     id: person.id,

@@ -23,3 +23,4 @@ export { referralsApi } from './endpoints/referrals';
 export { leaderboardApi } from './endpoints/leaderboard';
 export { coachApi, coachProfileApi } from './endpoints/coaching';
 export { eventsApi, eventsV3Api, cashPaymentApi } from './endpoints/events';
+export { staffContactsApi } from './endpoints/staffContacts';

@@ -5,7 +5,7 @@ import { getLocales } from 'expo-localization';
 import { en } from './locales/en';
 import { fr } from './locales/fr';
 import { rw } from './locales/rw';
-import { flattenTable, resolveText, type FlatTable, type TextRequest } from './lookup';
+import { flattenTable, groupPaths, resolveText, type FlatTable, type TextRequest } from './lookup';
 import { isAppLanguage, type AppLanguage, type LeafPaths } from './types';
 
 export type { AppLanguage } from './types';
@@ -92,6 +92,13 @@ export async function setLanguage(lang: AppLanguage): Promise<void> {
   await AsyncStorage.setItem(LANGUAGE_MANUAL_STORAGE_KEY, '1');
   manualSwitches += 1;
   switchTo(lang);
+}
+
+const GROUPS: readonly ReadonlySet<string>[] = Object.values(TABLES).map(groupPaths);
+
+/** Whether a key built from backend values names a group of texts (a section) in any table. */
+export function isTextGroup(key: string): boolean {
+  return GROUPS.some((groups) => groups.has(key));
 }
 
 /** The text of a table key in the current language. */

@@ -32,6 +32,15 @@ export function flattenTable(tree: TextTree): FlatTable {
   return flat;
 }
 
+/** Every dotted path that names a group of texts rather than a text ("notifications.absence"). */
+export function groupPaths(table: FlatTable): ReadonlySet<string> {
+  const groups = new Set<string>();
+  for (const key of table.keys()) {
+    for (let dot = key.indexOf('.'); dot > 0; dot = key.indexOf('.', dot + 1)) groups.add(key.slice(0, dot));
+  }
+  return groups;
+}
+
 /** Whether a count takes the `_plural` row in this language. */
 export function takesPlural(lang: AppLanguage, count: number): boolean {
   switch (lang) {

@@ -38,9 +38,9 @@ export const mainScreens: Record<ScreenRoute, Screen> = {
   ChangePassword: lazyScreen(() => import('../screens/account/ChangePasswordScreen')),
 
   // Activity and contacts
-  Notifications: notBuilt,
-  AttendanceHistory: notBuilt,
-  StaffContacts: notBuilt,
+  Notifications: lazyScreen(() => import('../screens/activity/NotificationsScreen')),
+  AttendanceHistory: lazyScreen(() => import('../screens/activity/AttendanceHistoryScreen')),
+  StaffContacts: lazyScreen(() => import('../screens/activity/StaffContactsScreen')),
 
   // Goals, leaderboard, referrals
   MyGoals: lazyScreen(() => import('../screens/motivation/goals/MyGoalsScreen')),

@@ -35,3 +35,9 @@ export function openExternalUrl(url: string): Promise<boolean> {
   if (!/^https?:\/\//i.test(url)) return Promise.resolve(false);
   return open(url);
 }
+
+/** Opens a WhatsApp chat: an https page of WhatsApp's or the app's own `whatsapp:` address. */
+export function openWhatsApp(url: string): Promise<boolean> {
+  if (!/^(https:\/\/|whatsapp:)/i.test(url)) return Promise.resolve(false);
+  return open(url);
+}

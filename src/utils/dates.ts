@@ -162,3 +162,23 @@ export function formatMinutesSeconds(totalSeconds: number): string {
   const s = Number.isFinite(totalSeconds) ? Math.max(0, Math.floor(totalSeconds)) : 0;
   return `${pad2(Math.floor(s / 60))}:${pad2(s % 60)}`;
 }
+
+/** Weekday in full, two-digit day and short month in the locale's own order ("vendredi 05 déc."). */
+export function formatWeekdayDayMonth(value: string | null | undefined, locale: string): string {
+  const date = parseDate(value);
+  if (!date) return '—';
+  return formatLocalized(date, locale, { weekday: 'long', day: '2-digit', month: 'short' });
+}
+
+/** Hours and minutes on two digits each, in the locale's clock style ("08:05", "08:05 AM"). */
+export function formatClockTime(value: string | null | undefined, locale: string): string {
+  const date = parseDate(value);
+  if (!date) return '';
+  return formatLocalized(date, locale, { hour: '2-digit', minute: '2-digit' });
+}
+
+/** A date and time in the phone's own locale format, whatever the app's language. */
+export function formatPhoneDateTime(value: string | null | undefined): string {
+  const date = parseDate(value);
+  return date ? date.toLocaleString() : '';
+}

@@ -8,6 +8,8 @@ import { lastDaysWindow } from '../../utils/dates';
 export const attendanceKeys = {
   /** The front desk's report of the last days; the key holds no dates. */
   staffHistory: () => ['staff-history-7d'] as const,
+  /** The signed-in member's own entries and counters; nothing at the desk invalidates it. */
+  history: () => ['attendance-history'] as const,
 };
 
 /** Days the front desk's report covers, today included. */
@@ -63,5 +65,20 @@ export function useManualCheckIn(options: { onSuccess: () => void; onError: (err
       options.onSuccess();
     },
     onError: options.onError,
+  });
+}
+
+/** Read on every opening of the visits screen and every minute while it is open. */
+export const ATTENDANCE_HISTORY_STALE_MS = 0;
+export const ATTENDANCE_HISTORY_REFRESH_MS = 60_000;
+
+/** The signed-in member's own entries at the door with their counters. */
+export function useAttendanceHistory() {
+  return useQuery({
+    queryKey: attendanceKeys.history(),
+    queryFn: attendanceApi.me,
+    staleTime: ATTENDANCE_HISTORY_STALE_MS,
+    refetchOnMount: 'always',
+    refetchInterval: ATTENDANCE_HISTORY_REFRESH_MS,
   });
 }

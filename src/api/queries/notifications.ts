@@ -1,8 +1,12 @@
-import { useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { notificationsApi } from '..';
+import type { AppNotification, Id } from '../types';
+import { keyId } from './ids';
 
 export const notificationKeys = {
+  /** The notifications screen's list; as a prefix it also covers Home's unread count. */
+  list: () => ['notifications'] as const,
   /** The member's notifications as Home's bell counts the unread ones. */
   unread: () => ['notifications', 'unread'] as const,
 };
@@ -18,4 +22,64 @@ export function useUnreadNotifications() {
     staleTime: UNREAD_STALE_MS,
     refetchInterval: UNREAD_POLL_MS,
   });
+}
+
+/** The list is read again on every opening of its screen and every minute while it is open. */
+export const NOTIFICATIONS_STALE_MS = 0;
+export const NOTIFICATIONS_REFRESH_MS = 60_000;
+
+export function useNotificationList() {
+  return useQuery({
+    queryKey: notificationKeys.list(),
+    queryFn: notificationsApi.mine,
+    staleTime: NOTIFICATIONS_STALE_MS,
+    refetchOnMount: 'always',
+    refetchInterval: NOTIFICATIONS_REFRESH_MS,
+  });
+}
+
+/** Marks everything read; Home's badge is read again once the server agrees. */
+export function useMarkAllNotificationsRead() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: () => notificationsApi.markAllRead(),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: notificationKeys.unread() }),
+  });
+}
+
+function withoutNotification(list: unknown, id: Id): unknown {
+  return Array.isArray(list) ? (list as AppNotification[]).filter((n) => keyId(n.id) !== keyId(id)) : list;
+}
+
+/**
+ * Deletes one notification: its row leaves the cached list at once, before the request goes out.
+ * On success Home's count is read again; on failure the whole list is (the row comes back if the
+ * server still has it) and `onFailed` runs, once per failed deletion. Two deletions may overlap.
+ */
+export function useDeleteNotification({ onFailed }: { onFailed: (err: unknown) => void }): (id: Id) => Promise<void> {
+  const queryClient = useQueryClient();
+  const dropFromList = (id: Id) =>
+    queryClient.setQueryData(notificationKeys.list(), (list: unknown) => withoutNotification(list, id));
+  const { mutateAsync } = useMutation({
+    mutationFn: (id: Id) => notificationsApi.removeNotif(id),
+    onSuccess: (_answer, id) => {
+      // A list fetch that ran while the server deleted may have brought the row back.
+      dropFromList(id);
+      return queryClient.invalidateQueries({ queryKey: notificationKeys.unread() });
+    },
+    onError: (err) => {
+      void queryClient.invalidateQueries({ queryKey: notificationKeys.list() });
+      onFailed(err);
+    },
+  });
+  return (id: Id) => {
+    // A list fetch under way would bring the row back when it lands; cancelling it puts the list
+    // back as it was at once, and the row is then taken out of that.
+    void queryClient.cancelQueries({ queryKey: notificationKeys.list(), exact: true });
+    dropFromList(id);
+    return mutateAsync(id).then(
+      () => undefined,
+      () => undefined,
+    );
+  };
 }

@@ -366,3 +366,4 @@ export * from './attendance';
 export * from './coaching';
 export * from './events';
 export * from './training';
+export * from './staffContacts';

@@ -1,0 +1,89 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { StaffContact } from '../../api/types';
+import { Card } from '../../components';
+import { openDialer, openWhatsApp } from '../../platform/linking';
+import { goldText, radius, useTheme } from '../../theme';
+import { dialLink, initials, photoUri, whatsappLink } from './contactLinks';
+import { roleLabel, type StaffContactsTexts } from './staffContactsTexts';
+
+const WHATSAPP_GREEN = '#25D366';
+// Black rather than white on WhatsApp's green: white on it reads at only 2:1.
+const WHATSAPP_LABEL = '#000000';
+
+/** One staff member: avatar, name, role, phone, and a button for each way to reach them. */
+export function ContactCard({ contact, texts }: { contact: StaffContact; texts: StaffContactsTexts }) {
+  const { colors, isDark } = useTheme();
+  const gold = goldText(isDark);
+  const id = String(contact.id);
+  const name = `${contact.firstName ?? ''} ${contact.lastName ?? ''}`.trim();
+  const photo = photoUri(contact.profilePhoto);
+  const chat = whatsappLink(contact.whatsappUrl);
+  const dial = dialLink(contact.phone);
+  const phone = typeof contact.phone === 'string' && contact.phone !== '' ? contact.phone : null;
+
+  return (
+    <Card padded={false} style={styles.card} testID={`contact-${id}`}>
+      <View style={styles.top}>
+        {photo ? (
+          <Image source={{ uri: photo }} style={styles.avatar} accessibilityIgnoresInvertColors testID={`contact-photo-${id}`} />
+        ) : (
+          <View style={[styles.avatar, styles.initialsDisc]}>
+            <Text style={[styles.initials, { color: gold }]}>{initials(contact.firstName, contact.lastName)}</Text>
+          </View>
+        )}
+        <View style={styles.who}>
+          <Text style={[styles.name, { color: colors.foreground }]} numberOfLines={1}>
+            {name}
+          </Text>
+          <Text style={[styles.role, { color: gold }]}>{roleLabel(contact.role)}</Text>
+          {phone ? <Text style={[styles.phone, { color: colors.textMuted }]}>{phone}</Text> : null}
+        </View>
+      </View>
+      <View style={[styles.bar, { borderTopColor: colors.border }]}>
+        {chat ? (
+          <Pressable
+            onPress={() => void openWhatsApp(chat)}
+            accessibilityRole="link"
+            accessibilityLabel={`WhatsApp ${name}`}
+            testID={`contact-whatsapp-${id}`}
+            style={[styles.button, { backgroundColor: WHATSAPP_GREEN }]}
+          >
+            <Text style={[styles.buttonText, { color: WHATSAPP_LABEL }]}>💬 WhatsApp</Text>
+          </Pressable>
+        ) : null}
+        {dial ? (
+          <Pressable
+            onPress={() => void openDialer(dial)}
+            accessibilityRole="link"
+            accessibilityLabel={`${texts.call} ${name}`}
+            testID={`contact-call-${id}`}
+            style={[
+              styles.button,
+              { backgroundColor: colors.elevated },
+              chat ? { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.border } : null,
+            ]}
+          >
+            <Text style={[styles.buttonText, { color: gold }]}>{`📞 ${texts.call}`}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 14, overflow: 'hidden' },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16 },
+  avatar: { width: 52, height: 52, borderRadius: radius.full },
+  initialsDisc: { backgroundColor: 'rgba(212,175,55,0.15)', alignItems: 'center', justifyContent: 'center' },
+  initials: { fontSize: 18, fontFamily: 'Inter_700Bold' },
+  who: { flex: 1, gap: 2 },
+  name: { fontSize: 16, fontFamily: 'Inter_700Bold' },
+  role: { fontSize: 12, fontFamily: 'Inter_700Bold' },
+  phone: { fontSize: 13 },
+  bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, minHeight: 1 },
+  button: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  buttonText: { fontSize: 14, fontFamily: 'Inter_700Bold' },
+});

@@ -1,0 +1,49 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+
+import { useStaffContacts } from '../../api/queries/staffContacts';
+import { Header, LoadFailure, ScreenContainer } from '../../components';
+import { useI18n } from '../../i18n';
+import { brand, useTheme } from '../../theme';
+import { ContactCard } from './ContactCard';
+import { staffContactsTexts } from './staffContactsTexts';
+
+/** The club's staff whom members may reach directly, by WhatsApp or phone. */
+export default function StaffContactsScreen() {
+  useI18n();
+  const { colors } = useTheme();
+  const texts = staffContactsTexts();
+  const contacts = useStaffContacts();
+  const list = Array.isArray(contacts.data) ? contacts.data : [];
+
+  let content: React.ReactNode;
+  if (contacts.isPending) {
+    content = <ActivityIndicator size="large" color={brand.gold} style={styles.spinner} testID="contacts-loading" />;
+  } else if (contacts.isError && contacts.data === undefined) {
+    content = (
+      <LoadFailure error={contacts.error} onRetry={() => void contacts.refetch()} testID="contacts-failed" />
+    );
+  } else if (list.length === 0) {
+    content = (
+      <Text style={[styles.empty, { color: colors.textMuted }]} testID="contacts-empty">
+        {texts.empty}
+      </Text>
+    );
+  } else {
+    content = list.map((contact) => <ContactCard key={String(contact.id)} contact={contact} texts={texts} />);
+  }
+
+  return (
+    <ScreenContainer>
+      <Header title={texts.title} />
+      <Text style={[styles.intro, { color: colors.textMuted }]}>{texts.intro}</Text>
+      {content}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  intro: { fontSize: 14, lineHeight: 20, marginBottom: 18 },
+  spinner: { marginTop: 32 },
+  empty: { fontSize: 14, textAlign: 'center', marginTop: 32 },
+});

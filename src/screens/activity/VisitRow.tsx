@@ -1,0 +1,52 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { AttendanceLog } from '../../api/types';
+import { Badge, Icon } from '../../components';
+import { dateLocale, useI18n } from '../../i18n';
+import { goldText, radius, useTheme } from '../../theme';
+import { formatClockTime, formatWeekdayDayMonth } from '../../utils/dates';
+import { entryTime, methodLabel, recordedBy } from './visits';
+
+/** One entry at the door: day, time, who recorded it and how. */
+export function VisitRow({ log }: { log: AttendanceLog }) {
+  const { t } = useI18n();
+  const { colors, isDark } = useTheme();
+  const locale = dateLocale();
+  const at = entryTime(log);
+  const staffName = recordedBy(log);
+
+  return (
+    <View style={[styles.row, { borderBottomColor: colors.border }]} testID={`visit-${String(log.id)}`}>
+      <View style={styles.disc}>
+        <Icon name="check" size={18} color={goldText(isDark)} />
+      </View>
+      <View style={styles.middle}>
+        <Text style={[styles.date, { color: colors.foreground }]}>{formatWeekdayDayMonth(at, locale)}</Text>
+        <Text style={[styles.time, { color: colors.textMuted }]}>{formatClockTime(at, locale)}</Text>
+        {staffName ? (
+          <Text style={[styles.staff, { color: colors.textMuted }]}>
+            {t('visits.scannedBy', { defaultValue: 'par {{name}}', values: { name: staffName } })}
+          </Text>
+        ) : null}
+      </View>
+      <Badge label={methodLabel(log.method)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth },
+  disc: {
+    width: 40,
+    height: 40,
+    borderRadius: radius.full,
+    backgroundColor: 'rgba(212,175,55,0.15)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  middle: { flex: 1, gap: 2 },
+  date: { fontSize: 15, fontFamily: 'Inter_700Bold' },
+  time: { fontSize: 13 },
+  staff: { fontSize: 12 },
+});

@@ -1,0 +1,38 @@
+/**
+ * What the contact buttons may hand to the phone. The addresses come from the backend, so only
+ * WhatsApp's own addresses open a chat, only a plain number is dialled, and only an https image
+ * is loaded; anything else opens (or loads) nothing.
+ */
+
+// WhatsApp's two web hosts, ended by a path, query or the end of the text (so "wa.me.evil.test"
+// and "wa.me@evil.test" do not pass), or the app's own scheme. No blanks, quotes, angle brackets
+// or backslashes anywhere.
+const WHATSAPP_WEB = /^https:\/\/(?:wa\.me|api\.whatsapp\.com)(?:[/?#][^\s\\"'<>]*)?$/i;
+const WHATSAPP_APP = /^whatsapp:[^\s\\"'<>]+$/i;
+
+/** The WhatsApp address to open, or null when the value is none of WhatsApp's. */
+export function whatsappLink(value: string | null | undefined): string | null {
+  const url = typeof value === 'string' ? value.trim() : '';
+  return WHATSAPP_WEB.test(url) || WHATSAPP_APP.test(url) ? url : null;
+}
+
+// A phone number as people write it: "+", digits and blanks, at least one digit.
+const DIALLABLE = /^\+?[0-9 ]*[0-9][0-9 ]*$/;
+
+/** The `tel:` address of a phone number, or null for anything but "+", digits and blanks. */
+export function dialLink(phone: string | null | undefined): string | null {
+  const number = typeof phone === 'string' ? phone.trim() : '';
+  return DIALLABLE.test(number) ? `tel:${number}` : null;
+}
+
+/** A staff photo address that may be loaded (https only). */
+export function photoUri(value: string | null | undefined): string | null {
+  const url = typeof value === 'string' ? value.trim() : '';
+  return /^https:\/\/[^\s\\"'<>]+$/i.test(url) ? url : null;
+}
+
+/** The first letter of each name, as the avatar shows them without a photo. */
+export function initials(firstName: unknown, lastName: unknown): string {
+  const first = (name: unknown) => (typeof name === 'string' ? (Array.from(name.trim())[0] ?? '') : '');
+  return `${first(firstName)}${first(lastName)}`.toUpperCase();
+}
