@@ -62,17 +62,10 @@ describe('dates in the language’s locale', () => {
   test.each([
     ['fr-FR', 'mardi 05 mai', '08:05'],
     ['en-US', 'Tuesday, May 05', '08:05 AM'],
+    ['rw-RW', 'Kuwa kabiri 05 Gic.', '08:05'],
   ])('%s', (locale, day, time) => {
     expect(formatWeekdayDayMonth(at, locale)).toBe(day);
     expect(formatClockTime(at, locale)).toBe(time);
-  });
-
-  test('rw-RW is asked for by its own name', () => {
-    const spy = jest.spyOn(Date.prototype, 'toLocaleString');
-    formatWeekdayDayMonth(at, 'rw-RW');
-    formatClockTime(at, 'rw-RW');
-    expect(spy.mock.calls.map((call) => call[0])).toEqual(['rw-RW', 'rw-RW']);
-    spy.mockRestore();
   });
 
   test('no date or a bad one shows a dash and no time', () => {
