@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { renderHook } from '@testing-library/react-native';
 import React from 'react';
 
-import { useStaffHistory } from '../attendance';
+import { useAttendanceHistory, useStaffHistory } from '../attendance';
 import { useAwaitingCashPayments } from '../cash';
 import { useTodaysSales } from '../cashSales';
 import { useDashboard, useDashboardPoll } from '../dashboard';
@@ -10,12 +10,13 @@ import { useGoals } from '../goals';
 import { keyId } from '../ids';
 import { useLeaderboardTop10, useMyLeaderboardRank } from '../leaderboard';
 import { useMembershipsWithNotes } from '../membership';
-import { useUnreadNotifications } from '../notifications';
+import { notificationKeys, useNotificationList, useUnreadNotifications } from '../notifications';
 import { paymentKeys, useFollowedPayment, useMyPayments } from '../payments';
 import { planKeys, usePlan, usePlans } from '../plans';
 import { QR_REFRESH_MS } from '../qr';
 import { useActiveProducts } from '../products';
 import { useMyReferrals, useReferralCode } from '../referrals';
+import { useStaffContacts } from '../staffContacts';
 import { useStreak } from '../streak';
 import { useActiveWorkout, usePrograms } from '../workouts';
 
@@ -32,6 +33,7 @@ jest.mock('../..', () => {
     api: { get: jest.fn(never) },
     userApi: table(['dashboard', 'streak']),
     notificationsApi: table(['mine']),
+    staffContactsApi: table(['list']),
     goalsApi: table(['list']),
     leaderboardApi: table(['getMyRank', 'getTop10']),
     referralsApi: table(['getCode', 'listMine']),
@@ -39,7 +41,7 @@ jest.mock('../..', () => {
     plansApi: table(['list', 'get']),
     paymentsApi: table(['mine']),
     membershipsApi: table(['listWithNotes']),
-    attendanceApi: table(['scan']),
+    attendanceApi: table(['scan', 'me']),
     productsApi: table(['list']),
     cashSalesApi: table(['history']),
   };
@@ -86,9 +88,16 @@ test.each<[string, () => unknown, { key: unknown[]; staleTime?: number; refetchI
   ['referrals: code', useReferralCode, { key: ['referral-code'] }],
   ['referrals: invitations', useMyReferrals, { key: ['referrals'] }],
   ['Workouts: programmes', usePrograms, { key: ['programs'] }],
+  ['notifications: the list', useNotificationList, { key: ['notifications'], staleTime: 0, refetchInterval: 60_000 }],
+  ['visits', useAttendanceHistory, { key: ['attendance-history'], staleTime: 0, refetchInterval: 60_000 }],
+  ['staff contacts', useStaffContacts, { key: ['staff-contacts'], staleTime: 300_000 }],
 ])('%s', (_name, useHook, expected) => {
   const read = queryOf(useHook);
   expect(read).toEqual({ staleTime: undefined, refetchInterval: undefined, ...expected });
+});
+
+test('the notifications list key is the prefix of Home’s unread count, so a failed deletion reads both again', () => {
+  expect(notificationKeys.unread().slice(0, notificationKeys.list().length)).toEqual(notificationKeys.list());
 });
 
 test('the member card fetches a new code every 58 s', () => {

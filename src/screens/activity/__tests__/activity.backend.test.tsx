@@ -17,15 +17,11 @@ import NotificationsScreen from '../NotificationsScreen';
 import StaffContactsScreen from '../StaffContactsScreen';
 
 // The activity screens with the app's real client and endpoint tables, against the demo backend.
-jest.mock('@react-navigation/native', () => {
-  const react = jest.requireActual('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn(), navigate: jest.fn() }),
-    useIsFocused: () => true,
-    useFocusEffect: (effect: () => void) => react.useEffect(effect, [effect]),
-  };
-});
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('../../../testing/navigation').navigationModule(),
+  useIsFocused: () => true,
+  useFocusEffect: (cb: () => void) => jest.requireActual('react').useEffect(cb, [cb]),
+}));
 jest.mock('../../../platform/linking', () => ({
   openDialer: jest.fn(async () => true),
   openWhatsApp: jest.fn(async () => true),

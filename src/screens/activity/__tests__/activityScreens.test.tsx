@@ -11,10 +11,7 @@ import { formatClockTime, formatWeekdayDayMonth } from '../../../utils/dates';
 import AttendanceHistoryScreen from '../AttendanceHistoryScreen';
 import StaffContactsScreen from '../StaffContactsScreen';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn(), navigate: jest.fn() }),
-}));
+jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing/navigation').navigationModule());
 jest.mock('../../../api/endpoints/attendance', () => ({ attendanceApi: { me: jest.fn() } }));
 jest.mock('../../../api/endpoints/staffContacts', () => ({ staffContactsApi: { list: jest.fn() } }));
 jest.mock('../../../platform/linking', () => ({ openDialer: jest.fn(async () => true), openWhatsApp: jest.fn(async () => true) }));

@@ -8,10 +8,7 @@ import AttendanceHistoryScreen from '../AttendanceHistoryScreen';
 import NotificationsScreen from '../NotificationsScreen';
 
 // Alone in their file: the cache's timers are taken over by the fake clock here.
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn(), navigate: jest.fn() }),
-}));
+jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing/navigation').navigationModule());
 jest.mock('../../../api/endpoints/attendance', () => ({ attendanceApi: { me: jest.fn() } }));
 jest.mock('../../../api/endpoints/notifications', () => ({
   notificationsApi: { mine: jest.fn(), markAllRead: jest.fn(), removeNotif: jest.fn() },
