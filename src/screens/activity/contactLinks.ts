@@ -1,3 +1,5 @@
+import { isShowablePhoto } from '../../utils/photos';
+
 /**
  * What the contact buttons may hand to the phone. The addresses come from the backend, so only
  * WhatsApp's own addresses open a chat, only a plain number is dialled, and only an https image
@@ -25,10 +27,9 @@ export function dialLink(phone: string | null | undefined): string | null {
   return DIALLABLE.test(number) ? `tel:${number}` : null;
 }
 
-/** A staff photo address that may be loaded (https only). */
+/** A staff photo address that may be loaded: the app's photo rule, and https only (no inline images). */
 export function photoUri(value: string | null | undefined): string | null {
-  const url = typeof value === 'string' ? value.trim() : '';
-  return /^https:\/\/[^\s\\"'<>]+$/i.test(url) ? url : null;
+  return isShowablePhoto(value) && /^https:\/\/\S+$/i.test(value) ? value : null;
 }
 
 /** The first letter of each name, as the avatar shows them without a photo. */
