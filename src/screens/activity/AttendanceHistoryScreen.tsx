@@ -5,7 +5,7 @@ import { useAttendanceHistory } from '../../api/queries/attendance';
 import { Card, Header, Icon, LoadFailure, ScreenContainer } from '../../components';
 import { usePullRefresh } from '../../hooks/usePullRefresh';
 import { useI18n, type TextKey } from '../../i18n';
-import { brand, goldText, useTheme } from '../../theme';
+import { brand, useTheme } from '../../theme';
 import { VisitRow } from './VisitRow';
 import { visitCounters, visitLogs, type VisitCounters } from './visits';
 
@@ -18,7 +18,7 @@ const COUNTERS: { field: keyof VisitCounters; label: TextKey }[] = [
 /** The signed-in person's own entries at the door, with the server's counters; follows new entries every minute. */
 export default function AttendanceHistoryScreen() {
   const { t } = useI18n();
-  const { colors, isDark } = useTheme();
+  const { colors } = useTheme();
   const history = useAttendanceHistory();
   const pull = usePullRefresh(history.refetch);
 
@@ -56,7 +56,7 @@ export default function AttendanceHistoryScreen() {
           <View style={styles.counters}>
             {COUNTERS.map(({ field, label }) => (
               <Card key={field} style={styles.counter}>
-                <Text style={[styles.counterValue, { color: goldText(isDark) }]} testID={`visits-${field}`}>
+                <Text style={[styles.counterValue, { color: colors.goldText }]} testID={`visits-${field}`}>
                   {counters[field]}
                 </Text>
                 <Text style={[styles.counterLabel, { color: colors.textMuted }]} numberOfLines={2}>

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StaffContact } from '../../api/types';
 import { Card } from '../../components';
 import { openDialer, openWhatsApp } from '../../platform/linking';
-import { goldText, radius, useTheme } from '../../theme';
+import { radius, useTheme } from '../../theme';
 import { dialLink, initials, photoUri, whatsappLink } from './contactLinks';
 import { roleLabel, type StaffContactsTexts } from './staffContactsTexts';
 
@@ -14,8 +14,8 @@ const WHATSAPP_LABEL = '#000000';
 
 /** One staff member: avatar, name, role, phone, and a button for each way to reach them. */
 export function ContactCard({ contact, texts }: { contact: StaffContact; texts: StaffContactsTexts }) {
-  const { colors, isDark } = useTheme();
-  const gold = goldText(isDark);
+  const { colors } = useTheme();
+  const gold = colors.goldText;
   const id = String(contact.id);
   const name = `${contact.firstName ?? ''} ${contact.lastName ?? ''}`.trim();
   const photo = photoUri(contact.profilePhoto);
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   card: { marginBottom: 14, overflow: 'hidden' },
   top: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16 },
   avatar: { width: 52, height: 52, borderRadius: radius.full },
-  initialsDisc: { backgroundColor: 'rgba(212,175,55,0.15)', alignItems: 'center', justifyContent: 'center' },
+  initialsDisc: { backgroundColor: 'rgba(212,175,55,0.10)', alignItems: 'center', justifyContent: 'center' },
   initials: { fontSize: 18, fontFamily: 'Inter_700Bold' },
   who: { flex: 1, gap: 2 },
   name: { fontSize: 16, fontFamily: 'Inter_700Bold' },

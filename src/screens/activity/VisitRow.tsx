@@ -4,14 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { AttendanceLog } from '../../api/types';
 import { Badge, Icon } from '../../components';
 import { dateLocale, useI18n } from '../../i18n';
-import { goldText, radius, useTheme } from '../../theme';
+import { radius, useTheme } from '../../theme';
 import { formatClockTime, formatWeekdayDayMonth } from '../../utils/dates';
 import { entryTime, methodLabel, recordedBy } from './visits';
 
 /** One entry at the door: day, time, who recorded it and how. */
 export function VisitRow({ log }: { log: AttendanceLog }) {
   const { t } = useI18n();
-  const { colors, isDark } = useTheme();
+  const { colors } = useTheme();
   const locale = dateLocale();
   const at = entryTime(log);
   const staffName = recordedBy(log);
@@ -19,7 +19,7 @@ export function VisitRow({ log }: { log: AttendanceLog }) {
   return (
     <View style={[styles.row, { borderBottomColor: colors.border }]} testID={`visit-${String(log.id)}`}>
       <View style={styles.disc}>
-        <Icon name="check" size={18} color={goldText(isDark)} />
+        <Icon name="check" size={18} color={colors.goldText} />
       </View>
       <View style={styles.middle}>
         <Text style={[styles.date, { color: colors.foreground }]}>{formatWeekdayDayMonth(at, locale)}</Text>
