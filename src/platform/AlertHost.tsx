@@ -61,6 +61,7 @@ function ChoiceList({ alert }: { alert: ShownAlert }) {
             key={`${button.text}-${index}`}
             accessibilityRole="radio"
             accessibilityState={{ checked: button.checked === true }}
+            aria-checked={button.checked === true}
             onPress={() => pressAlertButton(alert.id, index)}
             style={({ pressed }) => [styles.choice, button.checked && styles.choiceChecked, pressed && styles.choicePressed]}
           >

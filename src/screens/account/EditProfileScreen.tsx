@@ -116,6 +116,7 @@ export default function EditProfileScreen() {
               testID={`edit-gender-${value}`}
               accessibilityRole="radio"
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               accessibilityLabel={label}
               onPress={() => edit('gender', chosen ? null : (value as Gender))}
               style={[

@@ -63,6 +63,7 @@ export function HealthInsightCard() {
           accessibilityRole="button"
           accessibilityLabel={t('health.disclaimerToggle')}
           accessibilityState={{ expanded: disclaimerShown }}
+          aria-expanded={disclaimerShown}
           testID="health-card-info"
         >
           <Ionicons name="information-circle-outline" size={20} color={colors.textMuted} />

@@ -21,6 +21,7 @@ export function OptionRow({ label, active, onPress, icon, testID }: OptionRowPro
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityState={{ checked: active }}
+      aria-checked={active}
       accessibilityLabel={label}
       testID={testID}
       style={[

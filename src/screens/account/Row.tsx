@@ -22,7 +22,6 @@ export function Row({ icon, label, onPress, value, danger = false, testID }: Row
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={value ? `${label}, ${value}` : label}
       testID={testID}
       style={({ pressed }) => [styles.row, { backgroundColor: pressed ? colors.elevated : colors.card }]}
     >

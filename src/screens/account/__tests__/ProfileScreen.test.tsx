@@ -62,6 +62,12 @@ async function renderProfile(user: User | null = ALINE) {
   return utils;
 }
 
+/** The label and the value a menu row shows. */
+const rowTexts = (key: string) =>
+  within(screen.getByTestId(`profile-row-${key}`))
+    .getAllByText(/./)
+    .map((node) => node.props.children);
+
 const rowKeys = () => screen.getAllByTestId(/^profile-row-/).map((row) => row.props.testID.replace('profile-row-', ''));
 
 describe('menu', () => {
@@ -131,12 +137,9 @@ describe('theme and language', () => {
     return <Text testID="mode">{useTheme().mode}</Text>;
   }
 
-  const themeValue = () => within(screen.getByTestId('profile-row-theme')).getAllByText(/./).map((n) => n.props.children);
-
   test('the theme row names the chosen mode, System while none is chosen', async () => {
     await renderProfile();
-    expect(themeValue()).toContain('Système');
-    expect(screen.getByTestId('profile-row-theme').props.accessibilityLabel).toBe('Thème, Système');
+    expect(rowTexts('theme')).toEqual(['Thème', 'Système']);
   });
 
   test('the theme dialog holds the three modes and Cancel; a choice applies and is kept, Cancel changes nothing', async () => {
@@ -150,14 +153,14 @@ describe('theme and language', () => {
       ['Annuler', 'cancel', undefined],
     ]);
     await act(async () => pressCurrentAlert('☀\uFE0F  Clair'));
-    expect(screen.getByTestId('profile-row-theme').props.accessibilityLabel).toBe('Thème, Clair');
+    expect(rowTexts('theme')).toEqual(['Thème', 'Clair']);
     expect(StyleSheet.flatten(screen.getByTestId('profile-row-theme').props.style).backgroundColor).not.toBe(darkColors.card);
     expect(mockStore.get('@zarvo:theme')).toBe('light');
 
     fireEvent.press(screen.getByTestId('profile-row-theme'));
     expect(currentAlert()?.buttons.find((b) => b.checked)?.text).toBe('☀\uFE0F  Clair');
     await act(async () => pressCurrentAlert('Annuler'));
-    expect(screen.getByTestId('profile-row-theme').props.accessibilityLabel).toBe('Thème, Clair');
+    expect(rowTexts('theme')).toEqual(['Thème', 'Clair']);
     expect(mockStore.get('@zarvo:theme')).toBe('light');
     expect(currentLang()).toBe('fr');
 
@@ -173,7 +176,7 @@ describe('theme and language', () => {
 
   test('the language dialog holds the three languages and Cancel; a choice redraws the screen and is kept', async () => {
     await renderProfile();
-    expect(screen.getByTestId('profile-row-language').props.accessibilityLabel).toBe('Langue, Français');
+    expect(rowTexts('language')).toEqual(['Langue', 'Français']);
     fireEvent.press(screen.getByTestId('profile-row-language'));
     expect(currentAlert()?.title).toBe('Langue / Ururimi / Language');
     expect(currentAlert()?.buttons.map((b) => [b.text, b.checked])).toEqual([
@@ -189,9 +192,9 @@ describe('theme and language', () => {
     fireEvent.press(screen.getByTestId('profile-row-language'));
     await act(async () => pressCurrentAlert('English'));
     expect(currentLang()).toBe('en');
-    expect(screen.getByTestId('profile-row-language').props.accessibilityLabel).toBe('Language, English');
+    expect(rowTexts('language')).toEqual(['Language', 'English']);
     expect(screen.getByText('Profile')).toBeTruthy();
-    expect(screen.getByTestId('profile-row-theme').props.accessibilityLabel).toBe('Theme, System');
+    expect(rowTexts('theme')).toEqual(['Theme', 'System']);
     expect([mockStore.get('@zarvo:language'), mockStore.get('@zarvo:language_manual')]).toEqual(['en', '1']);
     expect(mockStore.has('@zarvo:theme')).toBe(false);
 
