@@ -160,6 +160,16 @@ test('a member deletes the account from Settings and can no longer sign in', asy
     await page.getByTestId('profile-row-settings').click();
     await page.getByTestId('settings-delete').waitFor();
     await assertAccessible(page, 'Settings');
+    // The dark theme from its option row, checked here and on the Profile tab beneath.
+    await page.getByTestId('settings-theme-dark').click();
+    await page.locator('[data-testid="settings-theme-dark"][aria-checked="true"]').waitFor();
+    await assertAccessible(page, 'Settings, dark theme');
+    await page.getByTestId('header-back').click();
+    await page.getByTestId('profile-user-card').waitFor();
+    await page.getByTestId('profile-row-theme').getByText(en.profile.dark, { exact: true }).waitFor();
+    await assertAccessible(page, 'Profile, dark theme');
+    await page.getByTestId('profile-row-settings').click();
+    await page.getByTestId('settings-delete').waitFor();
 
     // Cancel at the second confirmation keeps everything.
     await page.getByTestId('settings-delete').click();

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { settings } from '../config/settings';
 import { useI18n } from '../i18n';
 import { openExternalUrl } from '../platform/linking';
-import { goldText, useTheme } from '../theme';
+import { useTheme } from '../theme';
 
 export interface HealthSourceNoteProps {
   /** The source page; the app's setting (the World Health Organization's page) unless given. */
@@ -31,7 +31,7 @@ export function HealthSourceNote({ sourceUrl = settings.healthSourceUrl }: Healt
         <Text
           accessibilityRole="link"
           onPress={() => void openExternalUrl(sourceUrl)}
-          style={[styles.link, { color: goldText(isDark) }]}
+          style={[styles.link, { color: colors.goldText }]}
           testID="health-source-link"
         >
           {link}

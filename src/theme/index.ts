@@ -22,4 +22,3 @@ export {
   type ColorScheme,
   type ThemeRecord,
 } from './ThemeProvider';
-export { goldText, GOLD_TEXT_ON_LIGHT } from './accent';

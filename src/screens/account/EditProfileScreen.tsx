@@ -11,7 +11,7 @@ import { tDynamic, useI18n } from '../../i18n';
 import type { MainNavigation } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { useAuthStore } from '../../store/authStore';
-import { brand, goldText, radius, useTheme } from '../../theme';
+import { brand, radius, useTheme } from '../../theme';
 import { GENDER_CHOICES, initialForm, initialOf, saveRequest, type MeasureField, type ProfileForm } from './profileForm';
 
 const NAME_MAX = 80;
@@ -26,7 +26,7 @@ function Field({ label, ...field }: InputProps & { label: string }) {
 export default function EditProfileScreen() {
   const navigation = useNavigation<MainNavigation>();
   const { t } = useI18n();
-  const { colors, isDark } = useTheme();
+  const { colors } = useTheme();
   // Filled once: later changes of the stored user do not overwrite what is being typed.
   const [form, setForm] = useState<ProfileForm>(() => initialForm(useAuthStore.getState().user));
   const [invalid, setInvalid] = useState<ReadonlySet<MeasureField>>(() => new Set());
@@ -126,7 +126,7 @@ export default function EditProfileScreen() {
                   : { borderColor: 'transparent', backgroundColor: colors.card },
               ]}
             >
-              <Text style={[styles.chipText, chosen ? { color: goldText(isDark), fontFamily: 'Inter_700Bold' } : { color: colors.foreground }]}>
+              <Text style={[styles.chipText, chosen ? { color: colors.goldText, fontFamily: 'Inter_700Bold' } : { color: colors.foreground }]}>
                 {label}
               </Text>
             </Pressable>

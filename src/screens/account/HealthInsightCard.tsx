@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useHealthInsight } from '../../api/queries/profile';
 import { HealthSourceNote, LoadFailure } from '../../components';
 import { useI18n } from '../../i18n';
-import { brand, goldText, radius, useTheme } from '../../theme';
+import { brand, radius, useTheme } from '../../theme';
 import { categoryColour, formatBmi, formatWeightDelta } from './healthInsight';
 
 /**
@@ -42,7 +42,7 @@ export function HealthInsightCard() {
     return (
       <View style={cardStyle} testID="health-card-no-data">
         <View style={styles.titleLine}>
-          <Ionicons name="heart-outline" size={18} color={goldText(isDark)} />
+          <Ionicons name="heart-outline" size={18} color={colors.goldText} />
           <Text style={[styles.title, { color: colors.foreground }]}>{t('health.noData.label')}</Text>
         </View>
         <Text style={[styles.muted, { color: colors.textMuted }]}>{t('health.noData.suggestion')}</Text>
@@ -50,7 +50,7 @@ export function HealthInsightCard() {
     );
   }
 
-  const colour = categoryColour(data.category, isDark);
+  const colour = categoryColour(data.category, isDark, colors.goldText);
   const delta = formatWeightDelta(data.weightDeltaKg30d);
   return (
     <View style={cardStyle} testID="health-card">

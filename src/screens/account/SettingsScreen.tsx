@@ -9,7 +9,7 @@ import { setLanguage, useI18n, type AppLanguage } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { appVersion } from '../../platform/appVersion';
 import { openExternalUrl } from '../../platform/linking';
-import { goldText, useTheme, type ThemeMode } from '../../theme';
+import { useTheme, type ThemeMode } from '../../theme';
 import { OptionRow } from './OptionRow';
 import { LANGUAGE_NAMES } from './preferences';
 import { privacyPageUrl } from './privacyPage';
@@ -116,7 +116,7 @@ export default function SettingsScreen() {
         </View>
         <View style={[styles.line, styles.secondLine]}>
           <Text style={[styles.text, { color: colors.textMuted }]}>{String(new Date().getFullYear())}</Text>
-          <Text style={[styles.brand, { color: goldText(isDark) }]}>ZARVO GYM</Text>
+          <Text style={[styles.brand, { color: colors.goldText }]}>ZARVO GYM</Text>
         </View>
       </Card>
 

@@ -1,4 +1,3 @@
-import { goldText } from '../../theme';
 import type { HealthCategory } from '../../api/types';
 
 /** The band colours on the dark palette. */
@@ -17,11 +16,11 @@ const CATEGORY_COLOURS_ON_LIGHT: Readonly<Record<HealthCategory, string>> = {
   coach: '#6A45A8',
 };
 
-/** The card's colour for a band; a missing band, or one the app does not know, draws gold. */
-export function categoryColour(category: string | null | undefined, isDark: boolean): string {
+/** The card's colour for a band; a missing band, or one the app does not know, draws the palette's gold. */
+export function categoryColour(category: string | null | undefined, isDark: boolean, gold: string): string {
   const table = isDark ? CATEGORY_COLOURS : CATEGORY_COLOURS_ON_LIGHT;
   if (typeof category === 'string' && Object.hasOwn(table, category)) return table[category as HealthCategory];
-  return goldText(isDark);
+  return gold;
 }
 
 /** One decimal, a point as the mark: 22.46 gives "22.5", 22 gives "22.0". */

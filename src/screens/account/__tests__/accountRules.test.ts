@@ -30,13 +30,13 @@ describe('health figures', () => {
     ['normal', true, '#52C77E'],
     ['dense', true, '#E8A857'],
     ['coach', true, '#A584D6'],
-    [null, true, '#D4AF37'],
-    ['toString', true, '#D4AF37'],
-    ['unknown', true, '#D4AF37'],
+    [null, true, 'gold'],
+    ['toString', true, 'gold'],
+    ['unknown', true, 'gold'],
     ['coach', false, '#6A45A8'],
-    [undefined, false, '#8B6914'],
-  ])('band %p in the %s palette draws %s', (category, isDark, colour) => {
-    expect(categoryColour(category, isDark as boolean)).toBe(colour);
+    [undefined, false, 'gold'],
+  ])('band %p (dark palette: %s) draws %s', (category, isDark, colour) => {
+    expect(categoryColour(category, isDark as boolean, 'gold')).toBe(colour);
   });
 });
 
