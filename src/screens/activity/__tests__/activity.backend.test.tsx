@@ -82,7 +82,7 @@ describe('notifications', () => {
 
     fireEvent.press(screen.getByTestId('open-notifications'));
     await screen.findByText(REFERRAL_BODY);
-    await waitFor(() => expect(screen.queryByTestId('home-bell-badge')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('home-bell-badge') === null).toBe(true));
     expect((await serverList(token)).every((n) => n.isRead)).toBe(true);
 
     // The list was fetched before the marking landed: its unread rows stay gold until the next fetch.
@@ -108,7 +108,7 @@ describe('notifications', () => {
 
     const id = (await serverList(token)).find((n) => n.bodyKey === 'notifications.referralRewarded.body')!.id;
     fireEvent.press(screen.getByTestId(`notification-delete-${id}`));
-    await waitFor(() => expect(screen.queryByText(REFERRAL_BODY)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(REFERRAL_BODY) === null).toBe(true));
     expect(within(screen.getByTestId('home-bell-badge')).getByText('3')).toBeTruthy();
     held.resolve(undefined);
     await waitFor(() => expect(within(screen.getByTestId('home-bell-badge')).getByText('2')).toBeTruthy());
@@ -137,7 +137,7 @@ describe('notifications', () => {
 
     const id = (await serverList(token)).find((n) => n.bodyKey === 'notifications.referralRewarded.body')!.id;
     fireEvent.press(screen.getByTestId(`notification-delete-${id}`));
-    await waitFor(() => expect(screen.queryByText(REFERRAL_BODY)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(REFERRAL_BODY) === null).toBe(true));
     expect(currentAlert()).toBeUndefined();
     held.resolve(undefined);
 
