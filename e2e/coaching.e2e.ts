@@ -143,6 +143,10 @@ test('a member requests a session, accepts the counter-offer, pays in cash, and 
     await page.getByTestId('rating-sheet').waitFor({ state: 'detached', timeout: 15_000 });
     await page.getByTestId(`booking-${sent.id}`).getByText('⭐⭐⭐⭐', { exact: true }).waitFor({ timeout: 15_000 });
     await page.getByText('"Great session"', { exact: true }).waitFor();
+    // The closed sheet leaves nothing over the list: the tabs take clicks again.
+    await page.getByTestId('bookings-tab-ACTIVE').click({ timeout: 10_000 });
+    await page.getByText(bookings.emptyActive, { exact: true }).waitFor();
+    await page.getByTestId('bookings-tab-COMPLETED').click();
     await screenshot(page, 'coaching-rated');
 
     const coaches = await apiCall<{ lastName: string; ratingsCount: number }[]>('GET', '/coaches', { token: coachToken });
