@@ -6,7 +6,7 @@ import { api, apiClient } from '../../../api/client';
 import { setLanguage } from '../../../i18n';
 import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../platform/alert';
 import { openInAppBrowser } from '../../../platform/inAppBrowser';
-import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { renderWithProviders, waitUntilGone } from '../../../testing/renderWithProviders';
 import AdminExportScreen from '../exports/AdminExportScreen';
 import StaffCashScreen from '../cash/StaffCashScreen';
 import StaffNotesScreen from '../cash/StaffNotesScreen';
@@ -51,7 +51,7 @@ test('staff validate a cash payment with a note, find the note, then clear it', 
   fireEvent.press(screen.getByText('Confirmer'));
   await waitFor(() => expect(currentAlert()?.title).toBe('✓ Abonnement activé'));
   act(() => pressCurrentAlert('OK'));
-  await waitFor(() => expect(screen.queryByText('Patrick Niyonzima')).toBeNull());
+  await waitUntilGone(() => screen.queryByText('Patrick Niyonzima'), 'the validated payment');
   cash.unmount();
 
   renderWithProviders(<StaffNotesScreen />);
@@ -62,7 +62,7 @@ test('staff validate a cash payment with a note, find the note, then clear it', 
   fireEvent.press(within(noted).getByText('✓ Marquer payé'));
   act(() => pressCurrentAlert('✓ Marquer payé'));
   await waitFor(() => expect(currentAlert()?.title).toBe('✓ Note effacée'));
-  await waitFor(() => expect(screen.queryByText('📝 Acompte 10k, solde 5k le 15/06')).toBeNull());
+  await waitUntilGone(() => screen.queryByText('📝 Acompte 10k, solde 5k le 15/06'), 'the cleared note');
 });
 
 test('a payment already handled elsewhere is refused with its code', async () => {
