@@ -1,11 +1,12 @@
-// The motivation loop on the web: a goal followed on Home as the door counts sessions.
+// The motivation loop on the web: a goal followed on Home as the door counts sessions, the
+// leaderboard seen by two members, and the referral code copied.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { SEED_ACCOUNTS } from '../demo-backend/src/seed';
-import { answerAlert, apiCall, apiLogin, assertClean, browserForThisFile, openApp, screenshot, signIn, TEXTS, uniqueEmail } from './harness';
+import { answerAlert, apiCall, apiLogin, assertAccessible, assertClean, browserForThisFile, openApp, screenshot, signIn, TEXTS, uniqueEmail } from './harness';
 
 const browser = browserForThisFile();
 const en = TEXTS.en;
@@ -47,10 +48,12 @@ test('a member sets a sessions goal, follows it on Home, and sees it move after 
     // No goal yet: the invitation card leads to the empty list, and on to the templates.
     await page.getByTestId('goal-card-invite').click();
     await page.getByTestId('goals-empty').waitFor();
+    await assertAccessible(page, 'goals list, empty');
     await page.getByTestId('goals-add').click();
     await page.getByTestId('goal-template-SESSIONS_PER_MONTH').click();
     const target = page.getByTestId('goal-target');
     assert.equal(await target.inputValue(), '12');
+    await assertAccessible(page, 'goal creation');
     await target.fill('4');
     await page.getByTestId('goal-submit').click();
     await answerAlert(page, en.goals.create.success.message);
@@ -59,6 +62,7 @@ test('a member sets a sessions goal, follows it on Home, and sees it move after 
     const section = page.getByTestId('goals-section-active');
     await section.getByText('0 / 4 sessions', { exact: true }).waitFor();
     await section.getByText(en.goals.type.SESSIONS_PER_MONTH.short, { exact: true }).waitFor();
+    await assertAccessible(page, 'goals list');
     await page.getByTestId('header-back').click();
     await goalCard(page).getByText('0 / 4 sessions', { exact: true }).waitFor();
     await goalCard(page).getByText('0%', { exact: true }).waitFor();
@@ -83,3 +87,66 @@ test('a member sets a sessions goal, follows it on Home, and sees it move after 
   }
 });
 
+
+/** Opens a screen from its row of the Profile tab. */
+async function openFromProfile(page: Page, row: 'leaderboard' | 'referral'): Promise<void> {
+  await page.getByText(en.tabs.profile, { exact: true }).last().click();
+  await page.getByTestId(`profile-row-${row}`).click({ timeout: 15_000 });
+}
+
+test('a member joins the leaderboard as "Beast Mode", a second member finds that name in the top 10; the referral code is copied', async () => {
+  const first = await registerByApi('Kevin', 'Nkurunziza');
+  const second = await registerByApi('Diane', 'Umurerwa');
+  // The second member has joined already, under the default name.
+  const joined = await apiCall('PATCH', '/users/me/leaderboard', { token: second.token, body: { optIn: true } });
+  assert.equal(joined.status, 200, JSON.stringify(joined.body));
+  await checkInAtTheDoor(first.id);
+
+  const app = await openApp(browser(), { locale: 'en-US' });
+  const { page } = app;
+  const other = await openApp(browser(), { locale: 'en-US' });
+  try {
+    await signIn(page, 'en', first.email, PASSWORD);
+    await openFromProfile(page, 'leaderboard');
+    await page.getByText(en.leaderboard.onboarding.title, { exact: true }).waitFor();
+    await assertAccessible(page, 'leaderboard invitation');
+    await page.getByTestId('leaderboard-alias').fill('  Beast Mode ');
+    await page.getByTestId('leaderboard-join').click();
+    // Joined: the ranking, with the member's own row.
+    await page.getByText('Beast Mode (You)', { exact: true }).waitFor();
+    await assertAccessible(page, 'leaderboard ranking');
+    await page.getByTestId('leaderboard-settings').click();
+    await page.getByTestId('leaderboard-current').getByText(/^#\d+ — Beast Mode$/).waitFor();
+    await assertAccessible(page, 'leaderboard settings');
+    // The leaderboard stays mounted beneath: the settings' own back button is the last one.
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('leaderboard-current').waitFor({ state: 'detached' });
+    await screenshot(page, 'motivation-leaderboard');
+
+    await signIn(other.page, 'en', second.email, PASSWORD);
+    await openFromProfile(other.page, 'leaderboard');
+    await other.page.getByText('Beast Mode', { exact: true }).waitFor();
+    await other.page.getByText('Diane U. (You)', { exact: true }).waitFor();
+    assertClean(other, 'second member');
+
+    // The referral code, copied to the clipboard.
+    const { code } = (await apiCall<{ code: string }>('GET', '/users/me/referrals/code', { token: first.token })).body.data;
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.getByTestId('header-back').click();
+    await page.getByTestId('profile-row-referral').click();
+    await page.getByTestId('referral-code').getByText(code, { exact: true }).click();
+    await answerAlert(page, en.referral.copied);
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), code);
+    await page.getByTestId('referral-empty').waitFor();
+    await assertAccessible(page, 'referrals');
+    await screenshot(page, 'motivation-referral');
+    assertClean(app, 'first member');
+  } catch (err) {
+    await screenshot(page, 'motivation-leaderboard-failed').catch(() => undefined);
+    await screenshot(other.page, 'motivation-leaderboard-other-failed').catch(() => undefined);
+    throw err;
+  } finally {
+    await other.close();
+    await app.close();
+  }
+});

@@ -29,7 +29,7 @@ export function LoadFailure({ error, onRetry, testID = 'load-failure' }: LoadFai
         {message}
       </Text>
       <Pressable accessibilityRole="button" onPress={onRetry} hitSlop={8} style={styles.retry} testID={`${testID}-retry`}>
-        <Text style={styles.retryText}>{t('common.retry', 'Try again')}</Text>
+        <Text style={[styles.retryText, { color: colors.goldText }]}>{t('common.retry', 'Try again')}</Text>
       </Pressable>
     </View>
   );
@@ -39,5 +39,5 @@ const styles = StyleSheet.create({
   row: { alignItems: 'center', paddingVertical: 16, gap: 10 },
   message: { fontFamily: 'Inter_400Regular', fontSize: 14, textAlign: 'center' },
   retry: { borderWidth: 1.5, borderColor: brand.gold, borderRadius: 9999, paddingHorizontal: 18, paddingVertical: 8 },
-  retryText: { color: brand.gold, fontFamily: 'Inter_700Bold', fontSize: 13 },
+  retryText: { fontFamily: 'Inter_700Bold', fontSize: 13 },
 });

@@ -19,7 +19,6 @@ export function GoalRow({ goal, label, onLongPress }: { goal: Goal; label: strin
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
       onLongPress={onLongPress}
       delayLongPress={DELETE_HOLD_MS}
       style={[styles.card, { backgroundColor: colors.card }]}

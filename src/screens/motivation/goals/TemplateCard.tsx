@@ -25,6 +25,8 @@ export function TemplateCard({ template, selected, recommended, onPress }: Templ
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      // The web build reads only the aria form of the state.
+      aria-checked={selected}
       accessibilityLabel={title}
       onPress={onPress}
       style={[styles.card, { backgroundColor: colors.card }, selected ? styles.selected : styles.unselected]}
