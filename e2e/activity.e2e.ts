@@ -115,3 +115,42 @@ test('the member reads and deletes notifications, calls the desk, and sees the e
     await app.close();
   }
 });
+
+for (const [lang, theme, locale] of [
+  ['fr', 'dark', 'fr-FR'],
+  ['rw', 'light', 'rw-RW'],
+] as const) {
+  test(`the three activity screens in ${lang}, ${theme} theme, at a phone's width`, async () => {
+    const tx = TEXTS[lang];
+    const account = SEED_ACCOUNTS.creditsMember;
+    const app = await openApp(browser(), { locale });
+    const { page } = app;
+    try {
+      await page.evaluate((mode) => localStorage.setItem('@zarvo:theme', mode), theme);
+      await page.reload();
+      await signIn(page, lang, account.email, account.password);
+
+      await page.getByTestId('home-bell').click();
+      await page.getByTestId(/^notification-(?!delete)/).first().waitFor({ timeout: 15_000 });
+      await assertAccessible(page, `notifications (${lang}, ${theme})`);
+      await screenshot(page, `activity-notifications-${lang}-${theme}`);
+      await page.getByTestId('header-back').last().click();
+
+      await page.getByLabel(tx.home.contactStaff, { exact: true }).click();
+      await page.getByTestId(/^contact-/).first().waitFor({ timeout: 15_000 });
+      await assertAccessible(page, `staff contacts (${lang}, ${theme})`);
+      await screenshot(page, `activity-contacts-${lang}-${theme}`);
+      await page.getByTestId('header-back').last().click();
+
+      await page.getByText(tx.tabs.profile, { exact: true }).last().click();
+      await page.getByTestId('profile-row-attendance').click({ timeout: 15_000 });
+      await page.getByTestId(/^visit-/).first().waitFor({ timeout: 15_000 });
+      await page.getByText(tx.visits.visitsTitle, { exact: true }).waitFor();
+      await assertAccessible(page, `visits (${lang}, ${theme})`);
+      await screenshot(page, `activity-visits-${lang}-${theme}`);
+      assertClean(app, `member (${lang})`);
+    } finally {
+      await app.close();
+    }
+  });
+}
