@@ -78,7 +78,7 @@ const ROWS: readonly TipRow[] = [
   ["Une douleur vive n'est pas normale : arrête-toi.", "Sharp pain is not normal: stop right away.", "Ububabare bukabije si ibisanzwe: hagarara ako kanya."],
   ["Les courbatures passent : bouge doucement le lendemain.", "Soreness fades: move gently the next day.", "Kuribwa imikaya birashira: ejo ukore imyitozo yoroheje."],
   ["Un jour de repos fait partie du programme.", "A rest day is part of the program.", "Umunsi w'ikiruhuko ni igice cya gahunda."],
-  ["Le stress freine tes progrès : prends le temps de respirer.", "Stress slows your progress: take time to breathe.", "Stress idindiza iterambere ryawe: fata akanya uhumeke."],
+  ["Le stress freine tes progrès : prends le temps de respirer.", "Stress slows your progress: take time to breathe.", "Umuhangayiko udindiza iterambere ryawe: fata akanya uhumeke."],
   ["Une sieste de 20 minutes recharge les batteries.", "A 20-minute nap recharges your batteries.", "Agatotsi k'iminota 20 kagusubizamo imbaraga."],
 
   // Hydration
