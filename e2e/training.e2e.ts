@@ -9,6 +9,7 @@ import { GYM_TIPS } from '../src/screens/training/gymTips';
 import {
   apiCall,
   apiLogin,
+  assertAccessible,
   assertClean,
   browserForThisFile,
   newMember,
@@ -35,13 +36,23 @@ async function openTab(page: Page, name: string): Promise<void> {
   await page.getByText(name, { exact: true }).last().click();
 }
 
-test('a member opens Workouts, plays a programme to the end, saves, and Home counts the minutes', async () => {
+type Theme = 'light' | 'dark';
+
+/** A screenshot and the axe-core check of the screen in front. */
+async function check(page: Page, theme: Theme, name: string): Promise<void> {
+  await screenshot(page, `training-${theme}-${name}`);
+  await assertAccessible(page, `${name} (${theme})`);
+}
+
+for (const theme of ['light', 'dark'] as const) test(`a member opens Workouts, plays a programme to the end, saves, and Home counts the minutes (${theme})`, async () => {
   const lang: Lang = 'fr';
   const tx = TEXTS[lang];
   const app = await openApp(browser(), { locale: 'fr-FR' });
   const { page } = app;
   const m = newMember('Diane', 'Mukamana', uniquePhone());
   try {
+    await page.evaluate((mode) => localStorage.setItem('@zarvo:theme', mode), theme);
+    await page.reload();
     await registerMember(page, lang, m);
     assert.equal(await homeMinutes(page, lang), 0, 'a new member has trained no minute this week');
 
@@ -53,30 +64,32 @@ test('a member opens Workouts, plays a programme to the end, saves, and Home cou
     assert.equal(new Set(texts).size, 3, 'three different tips');
     for (const tip of texts) assert.ok(GYM_TIPS.fr.includes(tip), `a French tip: ${tip}`);
     await page.getByTestId('program-prog_fullbody').waitFor();
-    await screenshot(page, 'training-tab');
+    await check(page, theme, 'tab');
 
     await page.getByTestId('program-prog_fullbody').click();
     await page.getByText('Plan IA généré', { exact: true }).waitFor({ timeout: 15_000 });
     assert.equal(await page.getByTestId('plan-title').textContent(), 'Full body débutant');
     assert.equal(await page.getByTestId('plan-exercise').count(), 4);
-    await screenshot(page, 'training-plan');
+    await check(page, theme, 'plan');
 
     // The player's clock is the page's: moved on below to stand for the time the workout took.
     await app.context.clock.install();
     await page.getByTestId('plan-start').click();
     await page.getByText('Exercice 1/4', { exact: true }).waitFor({ timeout: 15_000 });
+    await check(page, theme, 'player-set');
     const done = page.getByText('Bien joué !', { exact: true });
     let presses = 0;
     while (!(await done.isVisible())) {
       // "Série terminée" during a set, "Sauter le repos" during a rest.
       await page.getByTestId('player-main').click();
       presses += 1;
-      if (presses === 3) await screenshot(page, 'training-player-rest');
+      if (presses === 3) await check(page, theme, 'player-rest');
       assert.ok(presses <= 40, 'the player reaches its end');
     }
     // 12 sets and the 11 rests between them.
     assert.equal(presses, 23);
     await page.getByText('Tu as terminé 4 exercices.', { exact: true }).waitFor();
+    await check(page, theme, 'player-done');
     await app.context.clock.fastForward('06:00');
 
     await page.getByTestId('player-save').click();
@@ -84,7 +97,7 @@ test('a member opens Workouts, plays a programme to the end, saves, and Home cou
     const duration = (await page.getByTestId('complete-duration').textContent()) ?? '';
     assert.match(duration, /^0[6-9]:\d{2}$/);
     assert.equal(await page.getByTestId('complete-exercises').textContent(), '4');
-    await screenshot(page, 'training-complete');
+    await check(page, theme, 'complete');
 
     await page.getByTestId('complete-back').click();
     await page.getByText(tx.workouts.title, { exact: true }).waitFor();
@@ -104,7 +117,7 @@ test('a member opens Workouts, plays a programme to the end, saves, and Home cou
     assert.ok(summary.minutesWeek >= 6, `the backend recorded ${summary.minutesWeek} minutes`);
     assertClean(app, 'member');
   } catch (err) {
-    await screenshot(page, 'training-failed').catch(() => undefined);
+    await screenshot(page, `training-${theme}-failed`).catch(() => undefined);
     throw err;
   } finally {
     await app.close();

@@ -33,7 +33,6 @@ export function ProgramCard({ program, busy, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={program.name}
       accessibilityState={{ busy, disabled: busy }}
       disabled={busy}
       onPress={onPress}

@@ -36,6 +36,7 @@ function ProgressBar({ fraction }: { fraction: number }) {
     <View
       style={[styles.track, { backgroundColor: colors.card }]}
       accessibilityRole="progressbar"
+      accessibilityLabel="Progression de la séance"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
       testID="player-progress"
     >
