@@ -89,8 +89,8 @@ test('a member sets a sessions goal, follows it on Home, and sees it move after 
 
 
 /** Opens a screen from its row of the Profile tab. */
-async function openFromProfile(page: Page, row: 'leaderboard' | 'referral'): Promise<void> {
-  await page.getByText(en.tabs.profile, { exact: true }).last().click();
+async function openFromProfile(page: Page, row: 'leaderboard' | 'referral', profileTab = en.tabs.profile): Promise<void> {
+  await page.getByText(profileTab, { exact: true }).last().click();
   await page.getByTestId(`profile-row-${row}`).click({ timeout: 15_000 });
 }
 
@@ -147,6 +147,49 @@ test('a member joins the leaderboard as "Beast Mode", a second member finds that
     throw err;
   } finally {
     await other.close();
+    await app.close();
+  }
+});
+
+test('with full lists, in French and the dark theme, every motivation screen passes the accessibility check', async () => {
+  const fr = TEXTS.fr;
+  const app = await openApp(browser(), { locale: 'fr-FR' });
+  const { page } = app;
+  try {
+    await page.evaluate(() => localStorage.setItem('@zarvo:theme', 'dark'));
+    await page.reload();
+    // The seeded member has goals in every section, a rank, and an invitation in every state.
+    await signIn(page, 'fr', SEED_ACCOUNTS.member.email, SEED_ACCOUNTS.member.password);
+    await goalCard(page).click();
+    await page.getByTestId('goals-section-completed').waitFor();
+    await assertAccessible(page, 'goals list (fr, dark)');
+    await page.getByTestId('goals-add').click();
+    await page.getByTestId('goal-template-CUSTOM').click();
+    await page.getByTestId('goal-title').waitFor();
+    await assertAccessible(page, 'goal creation (fr, dark)');
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('header-back').click();
+
+    await openFromProfile(page, 'leaderboard', fr.tabs.profile);
+    await page.getByTestId('leaderboard-settings').waitFor();
+    await page.getByText(`${SEED_ACCOUNTS.member.firstName} ${SEED_ACCOUNTS.member.lastName[0]}. (You)`, { exact: true }).waitFor();
+    await assertAccessible(page, 'leaderboard (fr, dark)');
+    await page.getByTestId('leaderboard-settings').click();
+    await page.getByTestId('leaderboard-current').waitFor();
+    await assertAccessible(page, 'leaderboard settings (fr, dark)');
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('header-back').click();
+
+    await page.getByTestId('profile-row-referral').click();
+    for (const group of ['active', 'success', 'expired']) await page.getByTestId(`referral-section-${group}`).waitFor();
+    await page.getByText(fr.referral.statusBadge.ACCEPTED, { exact: true }).waitFor();
+    await assertAccessible(page, 'referrals (fr, dark)');
+    await screenshot(page, 'motivation-referral-fr-dark');
+    assertClean(app, 'seeded member');
+  } catch (err) {
+    await screenshot(page, 'motivation-fr-dark-failed').catch(() => undefined);
+    throw err;
+  } finally {
     await app.close();
   }
 });
