@@ -1,9 +1,7 @@
-/**
- * @jest-environment ./src/testing/kigaliTimeEnvironment.js
- */
-// Kigali is two hours ahead of UTC: an event at 00:30 local is still "yesterday" in UTC, which
-// is where a grouping by UTC date would go wrong.
+import path from 'node:path';
+
 import type { ClubEvent, EventBooking, EventPricing, EventWithBooking } from '../../../api/types';
+import { evaluateInTimeZone } from '../../../testing/inTimeZone';
 import { detailStanding, groupByDay, placesLeft, routeEventId, shownPrice, splitBookings } from '../eventRules';
 
 const local = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
@@ -16,15 +14,25 @@ const ev = (id: string, start: Date, more: Partial<ClubEvent> = {}): ClubEvent =
 });
 
 describe('day groups', () => {
+  // Kigali is two hours ahead of UTC: at 00:30 there it is still the day before in UTC, which is
+  // where a grouping by UTC date would go wrong.
+  const groupsIn = (timeZone: string, starts: string[]) =>
+    evaluateInTimeZone(
+      timeZone,
+      { rules: path.resolve(__dirname, '../eventRules.ts'), dates: path.resolve(__dirname, '../../../utils/dates.ts') },
+      `rules.groupByDay(${JSON.stringify(starts.map((startTime, i) => ({ id: `e${i}`, title: '', type: 'YOGA', startTime })))})
+        .map((g) => [dates.toLocalDateISO(g.day), g.events.map((e) => e.id)])`,
+    );
+
   test('an event at 00:30 local stands under its own local day, not the day before', () => {
-    const late = ev('late', local(2026, 12, 27, 23, 50));
-    const early = ev('early', local(2026, 12, 28, 0, 30));
-    expect(early.startTime).toBe('2026-12-27T22:30:00.000Z');
-    const groups = groupByDay([late, early]);
-    expect(groups.map((g) => [g.day.getDate(), g.events.map((e) => e.id)])).toEqual([
-      [27, ['late']],
-      [28, ['early']],
+    // 23:50 on the 27th and 00:30 on the 28th, Kigali time.
+    const starts = ['2026-12-27T21:50:00.000Z', '2026-12-27T22:30:00.000Z'];
+    expect(groupsIn('Africa/Kigali', starts)).toEqual([
+      ['2026-12-27', ['e0']],
+      ['2026-12-28', ['e1']],
     ]);
+    // The same instants are one UTC day: the zone decides, not the text of the date.
+    expect(groupsIn('UTC', starts)).toEqual([['2026-12-27', ['e0', 'e1']]]);
   });
 
   test('events of one day split in the answer join the first group of their day, in answer order', () => {
