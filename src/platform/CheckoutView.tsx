@@ -2,6 +2,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+const EVERY_ADDRESS = ['*'];
+
 export interface CheckoutViewProps {
   /** The checkout page; the caller has checked that it may load. */
   url: string;
@@ -25,7 +27,9 @@ export function CheckoutView({ url, mayLoad, onAddress, onLoadEnd, testID }: Che
       testID={testID}
       source={{ uri: url }}
       style={styles.fill}
-      originWhitelist={['https://*', 'http://*']}
+      // Every address goes to mayLoad: the library hands an address outside this list to the
+      // system (intent:, tel:, another app's scheme), which would open it outside the checkout.
+      originWhitelist={EVERY_ADDRESS}
       onShouldStartLoadWithRequest={(request) => mayLoad(request.url)}
       onNavigationStateChange={(state) => onAddress(state.url)}
       onLoadEnd={onLoadEnd}

@@ -1,6 +1,10 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { Linking } from 'react-native';
+// The library's own gate in front of onShouldStartLoadWithRequest, as the phone runs it.
+import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
+
 import { api } from '../../../api/client';
 import { clearAlerts, currentAlert, pressCurrentAlert, useAlertQueue } from '../../../platform/alert';
 import { fail, ok, startLocalBackend, type LocalBackend } from '../../../testing/localBackend';
@@ -127,6 +131,25 @@ test('the web view is asked to stop every load the address rules refuse, and is 
   expect(props.injectedJavaScript).toBeUndefined();
   expect(props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
   expect(props).toMatchObject({ allowFileAccess: false, setSupportMultipleWindows: false, mixedContentMode: 'never' });
+});
+
+test('a refused address is neither loaded nor handed to the system to open', async () => {
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  renderWithProviders(<EventPaymentScreen />);
+  const props = page().props as { originWhitelist: string[]; onShouldStartLoadWithRequest: (r: { url: string }) => boolean };
+  const decisions: [boolean, string][] = [];
+  const gate = createOnShouldStartLoadWithRequest(
+    (shouldStart: boolean, url: string) => decisions.push([shouldStart, url]),
+    props.originWhitelist,
+    props.onShouldStartLoadWithRequest,
+  );
+  const urls = ['intent://pay#Intent;scheme=upi;end', 'tel:*182#', 'upi://pay?pa=x', CHECKOUT.checkoutUrl];
+  for (const url of urls) gate({ nativeEvent: { url, lockIdentifier: 1 } } as never);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  expect(decisions).toEqual([[false, urls[0]], [false, urls[1]], [false, urls[2]], [true, urls[3]]]);
+  expect(openURL).not.toHaveBeenCalled();
+  jest.restoreAllMocks();
 });
 
 test('a checkout address the rules refuse is never loaded', () => {
