@@ -57,6 +57,11 @@ test('a member books a free event and finds it in My bookings', async () => {
   const { page } = app;
   try {
     await registerMember(page, 'fr', m);
+    await page.getByRole('button', { name: tx.home.bookClass, exact: true }).click();
+    await page.getByTestId('event-card-evt_zumba_party').waitFor();
+    await assertAccessible(page, 'events list');
+    await screenshot(page, 'events-list');
+    await back(page);
     await openEvent(page, 'evt_zumba_party');
     await screenshot(page, 'events-detail-free');
     await page.getByTestId('event-book').click();
@@ -99,6 +104,7 @@ test('a paid event is paid on the checkout page and shows its code; a second one
     await page.getByText('QR Check-in', { exact: true }).first().waitFor();
     await page.getByTestId('checkin-qr').locator('svg').first().waitFor({ timeout: 15_000 });
     assert.match((await page.getByTestId('checkin-countdown').textContent()) ?? '', /^Expire dans (10:00|09:5\d)$/);
+    await assertAccessible(page, 'check-in code');
     await screenshot(page, 'events-checkin');
     assert.equal((await bookingOf(m, 'evt_bootcamp'))?.paymentStatus, 'PAID');
 

@@ -21,7 +21,7 @@ export const SEED_EVENTS: SeedEvent[] = [
     isFreeForMembers: true, location: 'Terrasse', imageUrl: null, description: null, byTrainer: true,
   },
   {
-    id: 'evt_bootcamp', title: 'Bootcamp du samedi', type: 'BOOTCAMP', day: 2, hour: 7, capacity: 15, priceFrw: 5000,
+    id: 'evt_bootcamp', title: 'Bootcamp du matin', type: 'BOOTCAMP', day: 2, hour: 7, capacity: 15, priceFrw: 5000,
     isFreeForMembers: false, location: 'Parking ZARVO', imageUrl: null, description: 'Circuit intense en plein air.', byTrainer: true,
   },
   {
@@ -45,7 +45,7 @@ export const SEED_EVENTS: SeedEvent[] = [
     isFreeForMembers: false, location: 'Parking ZARVO', imageUrl: null, description: null,
   },
   {
-    id: 'evt_past_zumba', title: 'Zumba du dimanche', type: 'ZUMBA', day: -6, hour: 10, capacity: 25, priceFrw: 0,
+    id: 'evt_past_zumba', title: 'Zumba en plein air', type: 'ZUMBA', day: -6, hour: 10, capacity: 25, priceFrw: 0,
     isFreeForMembers: false, location: 'Grande salle', imageUrl: null, description: null,
   },
 ];

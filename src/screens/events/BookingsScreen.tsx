@@ -49,7 +49,8 @@ export default function BookingsScreen() {
 
   return (
     <DarkPalette>
-      <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
+      {/* The header adds the top inset itself; the frame keeps the other edges clear. */}
+      <SafeAreaView style={styles.root} edges={['left', 'right', 'bottom']}>
         <Header title={SCHEDULE.title} topInset />
         <ScrollView contentContainerStyle={styles.column}>
           <Pressable

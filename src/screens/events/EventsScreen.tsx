@@ -60,6 +60,8 @@ function EventsList() {
                 key={chip.value || 'all'}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: chosen }}
+                // The web build reads the choice from aria-checked only.
+                aria-checked={chosen}
                 onPress={() => setType(chip.value)}
                 testID={`events-chip-${chip.value || 'all'}`}
                 style={[styles.chip, { backgroundColor: chosen ? brand.gold : colors.card }]}

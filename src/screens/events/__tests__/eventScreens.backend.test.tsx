@@ -131,8 +131,8 @@ test('my bookings: coming first, then past ones marked checked in or missed', as
   expect(within(titled('Yoga au lever du soleil')).queryByText('Non venu')).toBeNull();
   expect(within(titled('Bootcamp de la semaine passée')).getByText('Check-in ✓')).toBeTruthy();
   expect(within(titled('Bootcamp de la semaine passée')).queryByText('Non venu')).toBeNull();
-  expect(within(titled('Zumba du dimanche')).getByText('Non venu')).toBeTruthy();
-  fireEvent.press(titled('Zumba du dimanche'));
+  expect(within(titled('Zumba en plein air')).getByText('Non venu')).toBeTruthy();
+  fireEvent.press(titled('Zumba en plein air'));
   expect(mockNavigation.navigate).toHaveBeenCalledWith('EventDetail', { id: 'evt_past_zumba' });
 });
 
