@@ -141,6 +141,19 @@ describe('goals', () => {
   });
 
   test.each([
+    ['SESSIONS_PER_MONTH', { type: 'SESSIONS_PER_MONTH', targetValue: 8 }],
+    ['CUSTOM', { type: 'CUSTOM', targetValue: 10, title: 'Pompes', unit: 'count' }],
+  ])('a second active %s goal is refused; once the first is gone it is taken', async (_type, body) => {
+    const token = await register('Yvette', 'Mukeshimana');
+    const first = await t.call('POST', '/users/me/goals', { token, body });
+    expect(first.status).toBe(201);
+    const second = await t.call('POST', '/users/me/goals', { token, body });
+    expect([second.status, apiError(second).code]).toEqual([409, 'GOAL_TYPE_ALREADY_ACTIVE']);
+    expect((await t.call('DELETE', `/users/me/goals/${first.body.data.goalId}`, { token })).status).toBe(200);
+    expect((await t.call('POST', '/users/me/goals', { token, body })).status).toBe(201);
+  });
+
+  test.each([
     ['a negative target', { type: 'CUSTOM', targetValue: -3, title: 'Pompes', unit: 'count' }],
     ['a target above the cap', { type: 'SESSIONS_PER_MONTH', targetValue: 1e12 }],
     ['a target that is text', { type: 'SESSIONS_PER_MONTH', targetValue: '12' }],

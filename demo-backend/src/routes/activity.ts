@@ -123,7 +123,7 @@ function createGoal(ctx: Ctx) {
   const weightGoal = type === 'WEIGHT_LOSS' || type === 'WEIGHT_GAIN_MUSCLE';
   if (weightGoal && !user.weightKg) throw badRequest('NEEDS_WEIGHT', 'Add your weight in Edit profile first.');
   const mine = [...ctx.db.goals.values()].filter((g) => g.userId === user.id && g.status === 'ACTIVE');
-  if (type !== 'CUSTOM' && mine.some((g) => g.type === type)) {
+  if (mine.some((g) => g.type === type)) {
     throw conflict('GOAL_TYPE_ALREADY_ACTIVE', 'You already have an active goal of this type.');
   }
   const goal: GoalRecord = {
