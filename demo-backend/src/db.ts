@@ -370,6 +370,55 @@ export interface ClassScheduleRecord {
   spotsTaken: number;
 }
 
+/** One food of the catalogue; the figures are per 100 g. */
+export interface FoodRecord {
+  id: string;
+  /** The English name, shown where no localised name exists. */
+  name: string;
+  nameFr: string | null;
+  nameRw: string | null;
+  caloriesPer100g: number;
+  proteinG: number;
+  carbsG: number;
+  fatG: number;
+}
+
+export type MealType = 'breakfast' | 'lunch' | 'dinner' | 'snack';
+export const MEAL_TYPES: readonly MealType[] = ['breakfast', 'lunch', 'dinner', 'snack'];
+
+/** One portion a member ate. */
+export interface MealLogRecord {
+  id: string;
+  userId: string;
+  foodId: string;
+  mealType: MealType;
+  quantityG: number;
+  loggedAt: string;
+}
+
+/** One glass or bottle of water a member drank. */
+export interface WaterLogRecord {
+  id: string;
+  userId: string;
+  amountMl: number;
+  date: string;
+}
+
+export interface AiConversationRecord {
+  id: string;
+  userId: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface AiMessageRecord {
+  id: string;
+  conversationId: string;
+  role: 'user' | 'assistant';
+  content: string;
+  createdAt: string;
+}
+
 export class Db {
   readonly users = new Map<string, UserRecord>();
   readonly plans = new Map<string, PlanRecord>();
@@ -393,6 +442,12 @@ export class Db {
   readonly coachProfiles = new Map<string, CoachProfileRecord>();
   readonly coachSlots = new Map<string, CoachSlotRecord>();
   readonly coachBookings = new Map<string, CoachBookingRecord>();
+  readonly foods = new Map<string, FoodRecord>();
+  readonly mealLogs = new Map<string, MealLogRecord>();
+  readonly waterLogs = new Map<string, WaterLogRecord>();
+  readonly aiConversations = new Map<string, AiConversationRecord>();
+  /** Every message of every AI coach conversation, oldest first. */
+  readonly aiMessages: AiMessageRecord[] = [];
   /** Every weight a member recorded, oldest first: the health insight reads its change over 30 days. */
   readonly weightLog: WeightEntry[] = [];
   /** In the order the club lists them. */

@@ -20,6 +20,7 @@ import type {
 import type { BackendConfig } from './router';
 import { hashPassword } from './security';
 import { seedEvents } from './seedEvents';
+import { seedNutrition } from './seedNutrition';
 
 export interface SeedAccount {
   email: string;
@@ -603,6 +604,7 @@ export async function seedDb(
 
   seedCoaching(db, now, users);
   seedMotivation(db, now, users);
+  seedNutrition(db);
   seedEvents(db, now, { member: users.member, trainer: users.trainer, others: [users.creditsMember, users.expiredMember] });
 }
 

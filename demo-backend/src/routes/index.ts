@@ -2,6 +2,7 @@
 // area is one more line here.
 import type { RouteModule } from '../router';
 import { activityRoutes } from './activity';
+import { aiRoutes } from './ai';
 import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { coachingRoutes } from './coaching';
@@ -11,6 +12,7 @@ import { checkoutPages, eventRoutes } from './events';
 import { exportRoutes } from './exports';
 import { leaderboardRoutes } from './leaderboard';
 import { notificationRoutes } from './notifications';
+import { nutritionRoutes } from './nutrition';
 import { paymentRoutes } from './payments';
 import { planRoutes } from './plans';
 import { pushRoutes } from './push';
@@ -39,6 +41,8 @@ export const ROUTE_MODULES: RouteModule[] = [
   coachingRoutes,
   eventRoutes,
   contactRoutes,
+  nutritionRoutes,
+  aiRoutes,
 ];
 
 /** Web pages served outside /api. */
