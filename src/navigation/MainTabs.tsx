@@ -18,7 +18,7 @@ import type { MainTabParamList } from './types';
 const WorkoutsScreen = lazyScreen(() => import('../screens/training/WorkoutsScreen'));
 const CardScreen = lazyScreen(() => import('../screens/membership/CardScreen'));
 const StaffScannerScreen = lazyScreen(() => import('../screens/staff/door/StaffScannerScreen'));
-const NutritionScreen = PlaceholderScreen;
+const NutritionScreen = lazyScreen(() => import('../screens/nutrition/NutritionScreen'));
 const ProfileScreen = lazyScreen(() => import('../screens/account/ProfileScreen'));
 
 const Tab = createBottomTabNavigator<MainTabParamList>();

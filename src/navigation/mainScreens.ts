@@ -77,7 +77,7 @@ export const mainScreens: Record<ScreenRoute, Screen> = {
   WorkoutSessionComplete: lazyScreen(() => import('../screens/training/WorkoutSessionCompleteScreen')),
 
   // AI coach
-  AiCoach: notBuilt,
+  AiCoach: lazyScreen(() => import('../screens/aiCoach/AiCoachScreen')),
 };
 
 /** The staff-only routes of the main stack. */

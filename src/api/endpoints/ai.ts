@@ -2,11 +2,17 @@ import { api, pathSegment } from '../client';
 import type { AiChatReply, AiConversation, AiLanguage, AiMessage, Id, BodyRecord } from '../types';
 import { dataOf } from './unwrap';
 
+/**
+ * The coach may take a while to write its answer: a question waits longer than other calls. As a
+ * POST it is never sent again after a failure without answer (the coach may have answered it).
+ */
+export const AI_CHAT_TIMEOUT_MS = 90_000;
+
 export const aiApi = {
   /** The first message of a conversation goes without `conversationId`. */
   chat: (message: string, conversationId: Id | null | undefined, language: AiLanguage) =>
     dataOf<AiChatReply>(
-      api.post('/ai/chat', { message, conversationId: conversationId ?? undefined, language }),
+      api.post('/ai/chat', { message, conversationId: conversationId ?? undefined, language }, { timeout: AI_CHAT_TIMEOUT_MS }),
     ),
   workoutPlan: (record: BodyRecord) => dataOf<unknown>(api.post('/ai/workout-plan', record)),
   nutritionPlan: (record: BodyRecord) => dataOf<unknown>(api.post('/ai/nutrition-plan', record)),

@@ -338,22 +338,6 @@ export type OpenRecord = Record<string, unknown>;
 /** A request body that the caller builds and the catalog sends unchanged. */
 export type BodyRecord = object;
 
-export type Food = OpenRecord;
-export type MealLog = OpenRecord;
-export type WaterSummary = OpenRecord;
-export type AiChatReply = OpenRecord;
-export type AiConversation = OpenRecord;
-export type AiMessage = OpenRecord;
-
-export type AiLanguage = 'FR' | 'RW' | 'EN';
-export type MealType = 'breakfast' | 'lunch' | 'dinner' | 'snack' | (string & {});
-
-export interface MealRecord {
-  foodId: Id;
-  mealType: MealType;
-  quantityG: number;
-}
-
 /** Query parameters given as named values; absent or null values are left out of the query. */
 export type QueryParams = Record<string, string | number | boolean | null | undefined>;
 
@@ -362,8 +346,10 @@ export interface Envelope<T> {
   data: T;
   [member: string]: unknown;
 }
+export * from './ai';
 export * from './attendance';
 export * from './coaching';
 export * from './events';
 export * from './training';
 export * from './staffContacts';
+export * from './nutrition';

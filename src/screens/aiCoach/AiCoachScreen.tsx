@@ -1,0 +1,167 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { ChatEntry } from '../../api/queries/ai';
+import { Header, HealthSourceNote, Icon, ScreenContainer } from '../../components';
+import { settings } from '../../config/settings';
+import { useI18n } from '../../i18n';
+import { colors, DarkPalette, radius } from '../../theme';
+import { useCoachChat } from './useCoachChat';
+
+/** The longest question the field takes. */
+export const MAX_QUESTION_CHARS = 500;
+const INPUT_MAX_HEIGHT = 100;
+const SCROLL_DELAY_MS = 100;
+const SUGGESTION_KEYS = ['aiCoach.s1', 'aiCoach.s2', 'aiCoach.s3', 'aiCoach.s4'] as const;
+
+function CoachBadge() {
+  return (
+    <View style={styles.badge}>
+      <Icon name="sparkles" size={14} color={colors.gold} />
+    </View>
+  );
+}
+
+/** One message; texts are shown as plain text, whatever they hold. */
+function Bubble({ entry }: { entry: ChatEntry }) {
+  const mine = entry.role === 'user';
+  return (
+    <View style={[styles.bubble, mine ? styles.mine : styles.theirs]} testID={`chat-${entry.role}`}>
+      {mine ? null : <CoachBadge />}
+      <Text style={[styles.bubbleText, { color: mine ? colors.black : colors.foreground }]} selectable>
+        {entry.text}
+      </Text>
+    </View>
+  );
+}
+
+/** The chat with the club's AI coach; the conversation is kept on the backend. */
+export default function AiCoachScreen() {
+  const { t } = useI18n();
+  // The greeting is taken once, in the language of the moment the screen opens.
+  const [greeting] = useState(() => t('aiCoach.intro'));
+  const { entries, asking, send } = useCoachChat(greeting);
+  const [input, setInput] = useState('');
+  const list = useRef<FlatList<ChatEntry>>(null);
+
+  useEffect(() => {
+    const timer = setTimeout(() => list.current?.scrollToEnd({ animated: true }), SCROLL_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [entries.length]);
+
+  const ask = (text: string) => {
+    if (send(text)) setInput('');
+  };
+  const empty = input.trim() === '';
+
+  return (
+    <DarkPalette>
+      <ScreenContainer scroll={false} edges={['top', 'bottom']} contentStyle={styles.frame}>
+        <Header title="AI Coach" />
+        <FlatList
+          ref={list}
+          data={entries}
+          keyExtractor={(entry) => entry.id}
+          renderItem={({ item }) => <Bubble entry={item} />}
+          contentContainerStyle={styles.messages}
+          keyboardShouldPersistTaps="handled"
+          testID="chat-list"
+          ListFooterComponent={
+            <>
+              {asking ? (
+                <View style={[styles.bubble, styles.theirs]} testID="chat-waiting">
+                  <CoachBadge />
+                  <ActivityIndicator size="small" color={colors.gold} />
+                </View>
+              ) : null}
+              {entries.length === 1 ? (
+                <View style={styles.suggestions}>
+                  {SUGGESTION_KEYS.map((key) => (
+                    <Pressable
+                      key={key}
+                      accessibilityRole="button"
+                      onPress={() => ask(t(key))}
+                      style={styles.suggestion}
+                      testID={`chat-suggestion-${key.slice(-1)}`}
+                    >
+                      <Text style={styles.suggestionText}>{t(key)}</Text>
+                    </Pressable>
+                  ))}
+                </View>
+              ) : null}
+            </>
+          }
+        />
+        <HealthSourceNote sourceUrl={settings.healthSourceUrl} />
+        <View style={styles.inputRow}>
+          <TextInput
+            value={input}
+            onChangeText={setInput}
+            placeholder="Posez votre question..."
+            placeholderTextColor={colors.textMuted}
+            accessibilityLabel={t('aiCoach.placeholder')}
+            multiline
+            maxLength={MAX_QUESTION_CHARS}
+            style={styles.input}
+            testID="chat-input"
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('ai.send')}
+            accessibilityState={{ disabled: empty || asking }}
+            disabled={empty || asking}
+            onPress={() => ask(input)}
+            style={[styles.send, empty ? styles.sendIdle : null]}
+            testID="chat-send"
+          >
+            <Icon name="send" size={20} color={colors.black} />
+          </Pressable>
+        </View>
+      </ScreenContainer>
+    </DarkPalette>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { paddingBottom: 8 },
+  messages: { paddingVertical: 12, gap: 10 },
+  bubble: { maxWidth: '85%', borderRadius: radius.lg, paddingVertical: 10, paddingHorizontal: 14, gap: 6 },
+  mine: { alignSelf: 'flex-end', backgroundColor: colors.gold },
+  theirs: { alignSelf: 'flex-start', backgroundColor: colors.card, borderWidth: 1, borderColor: colors.border },
+  bubbleText: { fontSize: 15, lineHeight: 21, fontFamily: 'Inter_400Regular' },
+  badge: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: '#1A1408',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  suggestions: { gap: 8, marginTop: 4 },
+  suggestion: {
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderColor: 'rgba(212, 175, 55, 0.4)',
+    borderRadius: radius.full,
+    paddingVertical: 8,
+    paddingHorizontal: 14,
+  },
+  suggestionText: { color: colors.gold, fontSize: 14, fontFamily: 'Inter_500Medium' },
+  inputRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 10, paddingTop: 10 },
+  input: {
+    flex: 1,
+    maxHeight: INPUT_MAX_HEIGHT,
+    minHeight: 44,
+    backgroundColor: colors.card,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.lg,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    color: colors.foreground,
+    fontSize: 15,
+    fontFamily: 'Inter_400Regular',
+  },
+  send: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors.gold, alignItems: 'center', justifyContent: 'center' },
+  sendIdle: { opacity: 0.4 },
+});

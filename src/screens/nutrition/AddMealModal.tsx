@@ -1,0 +1,196 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useFoods, useLogMeal } from '../../api/queries/nutrition';
+import type { Food, MealType } from '../../api/types';
+import { Button, Input, LoadFailure } from '../../components';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
+import { useI18n } from '../../i18n';
+import { colors, DarkPalette, radius } from '../../theme';
+import { ChoiceChip } from './ChoiceChip';
+import { foodLabel, gramsText, MAX_GRAMS_DIGITS, portionGrams } from './nutritionRules';
+
+/** The meals offered, in order, with their default names. */
+const MEALS: readonly { type: MealType; fallback: string }[] = [
+  { type: 'breakfast', fallback: 'Petit-déj' },
+  { type: 'lunch', fallback: 'Déjeuner' },
+  { type: 'dinner', fallback: 'Dîner' },
+  { type: 'snack', fallback: 'Collation' },
+];
+
+const START_GRAMS = '100';
+const START_MEAL: MealType = 'lunch';
+
+export interface AddMealModalProps {
+  visible: boolean;
+  onClose: () => void;
+}
+
+/**
+ * The sheet that logs one portion of one food for today: the food from the catalogue, then the
+ * meal and the grams. Every way out puts it back to the list step, 100 g and lunch.
+ */
+export function AddMealModal({ visible, onClose }: AddMealModalProps) {
+  const { t, lang } = useI18n();
+  const foods = useFoods(visible);
+  const logMeal = useLogMeal();
+  const flight = useSingleFlight();
+  const [food, setFood] = useState<Food | null>(null);
+  const [grams, setGrams] = useState(START_GRAMS);
+  const [meal, setMeal] = useState<MealType>(START_MEAL);
+
+  const reset = () => {
+    setFood(null);
+    setGrams(START_GRAMS);
+    setMeal(START_MEAL);
+  };
+  const close = () => {
+    reset();
+    onClose();
+  };
+
+  const quantityG = portionGrams(grams);
+  const adding = flight.isBusy('log');
+  const add = () => {
+    if (!food || quantityG === null) return;
+    const record = { foodId: food.id, mealType: meal, quantityG };
+    // A failure leaves the sheet on this step with its choices, to be sent again by hand.
+    flight.press('log', () => logMeal.mutateAsync(record).then(close));
+  };
+
+  let list: React.ReactNode;
+  if (foods.isPending && foods.fetchStatus !== 'idle') {
+    list = <ActivityIndicator color={colors.gold} style={styles.spinner} testID="foods-loading" />;
+  } else if (foods.isError && !foods.data) {
+    list = <LoadFailure error={foods.error} onRetry={() => void foods.refetch()} testID="foods-failure" />;
+  } else if (!Array.isArray(foods.data) || foods.data.length === 0) {
+    list = <Text style={styles.empty}>{t('nutrition.noFood', 'Aucun aliment trouvé')}</Text>;
+  } else {
+    list = (
+      <ScrollView style={styles.list} testID="foods-list">
+        {foods.data.map((item) => (
+          <Pressable
+            key={String(item.id)}
+            accessibilityRole="button"
+            onPress={() => setFood(item)}
+            style={styles.row}
+            testID={`food-${item.id}`}
+          >
+            <Text style={styles.foodName}>{foodLabel(item, lang)}</Text>
+            <Text style={styles.kcal}>{`${item.caloriesPer100g} kcal/100g`}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
+      <DarkPalette>
+        {/* A tap on the dimmed backdrop does nothing: only the close glyph and Back close the sheet. */}
+        <View style={styles.backdrop}>
+          <View style={styles.panel} testID="add-meal-sheet">
+            <View style={styles.titleRow}>
+              <Text style={styles.title} accessibilityRole="header">
+                {t('nutrition.addMeal', 'Ajouter un aliment')}
+              </Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('common.close', 'Fermer')}
+                onPress={close}
+                hitSlop={12}
+                testID="add-meal-close"
+              >
+                <Ionicons name="close" size={26} color={colors.foreground} />
+              </Pressable>
+            </View>
+            {food ? (
+              <View style={styles.portion}>
+                <Text style={styles.chosen} testID="chosen-food">
+                  {foodLabel(food, lang)}
+                </Text>
+                <Text style={styles.label}>{t('nutrition.mealType', 'Type de repas')}</Text>
+                <View style={styles.chips} accessibilityRole="radiogroup">
+                  {MEALS.map(({ type, fallback }) => (
+                    <ChoiceChip
+                      key={type}
+                      label={t(`nutrition.${type}`, fallback)}
+                      checked={meal === type}
+                      onPress={() => setMeal(type)}
+                      testID={`meal-${type}`}
+                    />
+                  ))}
+                </View>
+                <Input
+                  label={t('nutrition.quantityG', 'Quantité (grammes)')}
+                  value={grams}
+                  onChangeText={(typed) => setGrams(gramsText(typed))}
+                  keyboardType="number-pad"
+                  maxLength={MAX_GRAMS_DIGITS}
+                  testID="meal-grams"
+                />
+                <View style={styles.buttons}>
+                  <Button
+                    title={t('common.back', 'Retour')}
+                    variant="secondary"
+                    onPress={() => setFood(null)}
+                    style={styles.back}
+                    testID="meal-back"
+                  />
+                  <Button
+                    title={t('nutrition.add', 'Ajouter')}
+                    variant="gold"
+                    onPress={add}
+                    loading={adding}
+                    disabled={adding || quantityG === null}
+                    style={styles.add}
+                    testID="meal-add"
+                  />
+                </View>
+              </View>
+            ) : (
+              list
+            )}
+          </View>
+        </View>
+      </DarkPalette>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.6)' },
+  panel: {
+    maxHeight: '85%',
+    backgroundColor: colors.background,
+    borderTopLeftRadius: radius.xl,
+    borderTopRightRadius: radius.xl,
+    padding: 20,
+    paddingBottom: 32,
+    gap: 14,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  title: { flex: 1, color: colors.foreground, fontSize: 20, fontFamily: 'Inter_900Black' },
+  spinner: { marginVertical: 32 },
+  empty: { color: colors.textMuted, textAlign: 'center', marginVertical: 24, fontSize: 14 },
+  list: { maxHeight: 420 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  foodName: { flex: 1, color: colors.foreground, fontSize: 15, fontFamily: 'Inter_500Medium' },
+  kcal: { color: colors.textMuted, fontSize: 12 },
+  portion: { gap: 12 },
+  chosen: { color: colors.gold, fontSize: 18, fontFamily: 'Inter_700Bold' },
+  label: { color: colors.textMuted, fontSize: 12, fontFamily: 'Inter_700Bold' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  buttons: { flexDirection: 'row', gap: 10 },
+  back: { flex: 1 },
+  add: { flex: 2 },
+});

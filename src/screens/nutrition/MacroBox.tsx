@@ -1,0 +1,30 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../theme';
+import { shownWhole } from './nutritionRules';
+
+export interface MacroBoxProps {
+  /** Grams, unrounded. */
+  grams: number;
+  label: string;
+  testID?: string;
+}
+
+/** One cell of the macro row: the rounded grams in gold, its name under it. */
+export function MacroBox({ grams, label, testID }: MacroBoxProps) {
+  return (
+    <View style={styles.cell} testID={testID}>
+      <Text style={styles.value}>{`${shownWhole(grams)}g`}</Text>
+      <Text style={styles.label} numberOfLines={1} adjustsFontSizeToFit>
+        {label.toUpperCase()}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { flex: 1, alignItems: 'center', paddingVertical: 14, paddingHorizontal: 4, gap: 4 },
+  value: { color: colors.gold, fontSize: 22, fontFamily: 'Inter_900Black' },
+  label: { color: colors.textMuted, fontSize: 11, fontFamily: 'Inter_700Bold', letterSpacing: 0.5 },
+});

@@ -1,0 +1,237 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  useAddWater,
+  useDeleteWater,
+  useResetTodayWater,
+  useTodayMeals,
+  useTodayWater,
+} from '../../api/queries/nutrition';
+import { Button, LoadFailure, ScreenContainer } from '../../components';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
+import { useI18n } from '../../i18n';
+import { colors, DarkPalette, radius } from '../../theme';
+import { AddMealModal } from './AddMealModal';
+import { MacroBox } from './MacroBox';
+import { NutritionGoalCoach } from './NutritionGoalCoach';
+import { dayTotals, newestWaterEntry, removableAmount, shownWhole } from './nutritionRules';
+
+/** The two amounts the water buttons add, in millilitres. */
+export const WATER_AMOUNTS = [250, 500] as const;
+/** The day's water target, only shown beside the total. */
+export const WATER_TARGET_ML = 2500;
+
+interface WaterButtonProps {
+  glyph: 'add' | 'remove' | 'refresh';
+  label: string;
+  accessibilityLabel: string;
+  onPress: () => void;
+  busy: boolean;
+  /** Nothing to act on: disabled and dimmed further. */
+  idle?: boolean;
+  tinted?: boolean;
+  testID: string;
+}
+
+function WaterButton({ glyph, label, accessibilityLabel, onPress, busy, idle = false, tinted = false, testID }: WaterButtonProps) {
+  const disabled = busy || idle;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled, busy }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.waterButton, tinted ? styles.tinted : styles.muted, idle ? styles.idle : busy ? styles.busy : null]}
+      testID={testID}
+    >
+      <Ionicons name={glyph} size={18} color={tinted ? colors.gold : colors.textMuted} />
+      <Text style={[styles.waterButtonText, { color: tinted ? colors.gold : colors.foreground }]} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The Nutrition tab: today's calories, macros and water, the goal coach and the add-meal sheet. */
+export default function NutritionScreen() {
+  const { t } = useI18n();
+  const water = useTodayWater();
+  const meals = useTodayMeals();
+  const addWater = useAddWater();
+  const deleteWater = useDeleteWater();
+  const resetWater = useResetTodayWater();
+  const flight = useSingleFlight();
+  const [sheetShown, setSheetShown] = useState(false);
+
+  const totals = dayTotals(meals.data);
+  const totalMl = typeof water.data?.totalMl === 'number' ? water.data.totalMl : 0;
+  const nothingToRemove = totalMl <= 0;
+  const removable = removableAmount(water.data?.logs);
+  const removeLabel = `${removable ?? '—'} ml`;
+
+  // Failed water actions show nothing: the figures stay as they were and the button is free again.
+  const onAdd = (amountMl: number) => flight.press('add', () => addWater.mutateAsync(amountMl));
+  const onRemove = () => flight.press('remove', () => deleteWater.mutateAsync(newestWaterEntry(water.data?.logs)?.id ?? null));
+  const onReset = () => flight.press('reset', () => resetWater.mutateAsync());
+
+  const failed = [meals, water].find((q) => q.isError && !q.data);
+
+  return (
+    <DarkPalette>
+      <ScreenContainer contentStyle={styles.page}>
+        <Text style={styles.title} accessibilityRole="header">
+          {t('nutrition.title')}
+        </Text>
+        <Text style={styles.today}>{t('nutrition.today')}</Text>
+
+        <NutritionGoalCoach />
+
+        {failed ? (
+          <LoadFailure
+            error={failed.error}
+            onRetry={() => {
+              if (meals.isError) void meals.refetch();
+              if (water.isError) void water.refetch();
+            }}
+            testID="nutrition-failure"
+          />
+        ) : null}
+
+        <LinearGradient colors={['#1a1500', '#0a0a0a']} style={styles.calories} testID="calories-card">
+          <Text style={styles.caloriesLabel}>{t('nutrition.calories').toUpperCase()}</Text>
+          {meals.isPending ? (
+            <ActivityIndicator color={colors.gold} style={styles.pending} testID="meals-loading" />
+          ) : (
+            <Text style={styles.caloriesValue} testID="calories-value">
+              {shownWhole(totals.calories)}
+            </Text>
+          )}
+          <Text style={styles.kcal}>kcal</Text>
+        </LinearGradient>
+
+        <View style={styles.macros}>
+          <MacroBox grams={totals.protein} label={t('nutrition.protein')} testID="macro-protein" />
+          <View style={styles.divider} />
+          <MacroBox grams={totals.carbs} label={t('nutrition.carbs')} testID="macro-carbs" />
+          <View style={styles.divider} />
+          <MacroBox grams={totals.fat} label={t('nutrition.fat')} testID="macro-fat" />
+        </View>
+
+        <View style={styles.waterCard}>
+          <View style={styles.waterLine}>
+            <View style={styles.waterBadge}>
+              <Ionicons name="water" size={22} color={colors.info} />
+            </View>
+            <View style={styles.waterTexts}>
+              <Text style={styles.waterLabel}>{t('nutrition.water')}</Text>
+              {water.isPending ? (
+                <ActivityIndicator color={colors.gold} style={styles.pendingSmall} testID="water-loading" />
+              ) : (
+                <Text style={styles.waterTotal} testID="water-total">{`${totalMl} ml / ${WATER_TARGET_ML} ml`}</Text>
+              )}
+            </View>
+          </View>
+          <View style={styles.waterRow}>
+            {WATER_AMOUNTS.map((amount) => (
+              <WaterButton
+                key={amount}
+                glyph="add"
+                label={`${amount} ml`}
+                accessibilityLabel={`+${amount} ml`}
+                onPress={() => onAdd(amount)}
+                busy={flight.isBusy('add')}
+                tinted
+                testID={`water-add-${amount}`}
+              />
+            ))}
+          </View>
+          <View style={styles.waterRow}>
+            <WaterButton
+              glyph="remove"
+              label={removeLabel}
+              accessibilityLabel={removable === null ? removeLabel : `−${removeLabel}`}
+              onPress={onRemove}
+              busy={flight.isBusy('remove')}
+              idle={nothingToRemove}
+              testID="water-remove"
+            />
+            <WaterButton
+              glyph="refresh"
+              label={t('nutrition.reset', 'Réinitialiser')}
+              accessibilityLabel={t('nutrition.reset', 'Réinitialiser')}
+              onPress={onReset}
+              busy={flight.isBusy('reset')}
+              idle={nothingToRemove}
+              testID="water-reset"
+            />
+          </View>
+        </View>
+
+        <Button
+          title={t('nutrition.addMeal', 'Ajouter un aliment')}
+          variant="gold"
+          fullWidth
+          icon={<Ionicons name="add-circle-outline" size={20} color={colors.black} />}
+          onPress={() => setSheetShown(true)}
+          testID="add-meal-open"
+        />
+      </ScreenContainer>
+      <AddMealModal visible={sheetShown} onClose={() => setSheetShown(false)} />
+    </DarkPalette>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { gap: 14, paddingTop: 12 },
+  title: { color: colors.foreground, fontSize: 28, fontFamily: 'Inter_900Black' },
+  today: { color: colors.textMuted, fontSize: 14, marginTop: -10 },
+  calories: {
+    borderRadius: radius.xl,
+    borderWidth: 1,
+    borderColor: 'rgba(212, 175, 55, 0.3)',
+    padding: 20,
+    alignItems: 'center',
+    gap: 4,
+  },
+  caloriesLabel: { color: colors.gold, fontSize: 13, fontFamily: 'Inter_700Bold', letterSpacing: 1 },
+  caloriesValue: { color: colors.foreground, fontSize: 48, fontFamily: 'Inter_900Black' },
+  pending: { marginVertical: 16 },
+  pendingSmall: { alignSelf: 'flex-start', marginTop: 4 },
+  kcal: { color: colors.textMuted, fontSize: 13 },
+  macros: { flexDirection: 'row', backgroundColor: colors.card, borderRadius: radius.lg },
+  divider: { width: 1, backgroundColor: colors.border, marginVertical: 12 },
+  waterCard: { backgroundColor: colors.card, borderRadius: radius.lg, padding: 16, gap: 12 },
+  waterLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  waterBadge: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(59, 130, 246, 0.15)',
+  },
+  waterTexts: { flex: 1, gap: 2 },
+  waterLabel: { color: colors.foreground, fontSize: 16, fontFamily: 'Inter_700Bold' },
+  waterTotal: { color: colors.textMuted, fontSize: 14 },
+  waterRow: { flexDirection: 'row', gap: 10 },
+  waterButton: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+  },
+  tinted: { backgroundColor: 'rgba(212, 175, 55, 0.12)', borderColor: 'rgba(212, 175, 55, 0.4)' },
+  muted: { backgroundColor: colors.elevated, borderColor: colors.border },
+  busy: { opacity: 0.5 },
+  idle: { opacity: 0.4 },
+  waterButtonText: { fontSize: 14, fontFamily: 'Inter_700Bold' },
+});
