@@ -20,7 +20,7 @@ function MealBlock({ label, ideas, testID }: { label: string; ideas: readonly st
     <View style={styles.block} testID={testID}>
       <Text style={styles.blockLabel}>{label}</Text>
       {ideas.map((idea) => (
-        <Text key={idea} style={styles.idea}>
+        <Text key={idea} style={styles.idea} testID="goal-idea">
           <Text style={styles.bullet}>• </Text>
           {idea}
         </Text>
