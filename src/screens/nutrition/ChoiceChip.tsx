@@ -19,6 +19,8 @@ export function ChoiceChip({ label, checked, onPress, emoji, style, testID }: Ch
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked }}
+      // Said outright for the web, where an unchosen radio would otherwise carry no aria-checked.
+      aria-checked={checked}
       accessibilityLabel={label}
       onPress={onPress}
       style={[styles.chip, checked ? styles.checked : styles.idle, style]}
