@@ -4,6 +4,8 @@
  * k-th entry says the same thing in each; the table the coach reads holds one entry per language.
  */
 
+import { contentFor } from '../../utils/contentTable';
+
 export type NutritionGoalKey = 'lose' | 'muscle' | 'maintain';
 export type GoalLanguage = 'fr' | 'en' | 'rw';
 
@@ -208,6 +210,5 @@ export const NUTRITION_GOALS: Readonly<Record<GoalLanguage, Record<NutritionGoal
 
 /** The goals of a language code: its part before any "-", French for none and for any other. */
 export function goalsFor(code: string | null | undefined): Record<NutritionGoalKey, NutritionGoal> {
-  const language = (code || 'fr').split('-')[0] ?? '';
-  return Object.hasOwn(NUTRITION_GOALS, language) ? NUTRITION_GOALS[language as GoalLanguage] : NUTRITION_GOALS.fr;
+  return contentFor(NUTRITION_GOALS, code);
 }

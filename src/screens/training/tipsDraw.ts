@@ -1,18 +1,18 @@
-import { GYM_TIPS, type TipLanguage } from './gymTips';
+import { contentFor } from '../../utils/contentTable';
+import { pickRandom, type RandomSource } from '../../utils/random';
+import { GYM_TIPS } from './gymTips';
+
+export type { RandomSource };
 
 /** How many tips the Workouts tab shows at a time. */
 export const TIPS_SHOWN = 3;
-
-/** A source of uniform numbers in [0, 1), as Math.random gives them. */
-export type RandomSource = () => number;
 
 /**
  * The tips list for a language code: its part before any "-" ("en-GB" reads as "en"), French
  * for no code and for any language the table does not hold.
  */
 export function tipsFor(code: string | null | undefined): readonly string[] {
-  const language = (code || 'fr').split('-')[0] ?? '';
-  return Object.hasOwn(GYM_TIPS, language) ? GYM_TIPS[language as TipLanguage] : GYM_TIPS.fr;
+  return contentFor(GYM_TIPS, code);
 }
 
 /**
@@ -20,13 +20,7 @@ export function tipsFor(code: string | null | undefined): readonly string[] {
  * from the last position down) and keeping the first three.
  */
 export function drawTips(code: string | null | undefined, random: RandomSource = Math.random): string[] {
-  const tips = [...tipsFor(code)];
-  for (let i = tips.length - 1; i >= 1; i--) {
-    // A source that returns 1 or more would pick past i; keep the pick inside the list.
-    const j = Math.min(i, Math.floor(random() * (i + 1)));
-    [tips[i], tips[j]] = [tips[j] as string, tips[i] as string];
-  }
-  return tips.slice(0, TIPS_SHOWN);
+  return pickRandom(tipsFor(code), TIPS_SHOWN, random);
 }
 
 /** A repeatable source of numbers in [0, 1) for a given seed (mulberry32). */
