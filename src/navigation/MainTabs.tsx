@@ -8,13 +8,11 @@ import { brand } from '../theme';
 import { useI18n } from '../i18n';
 import { HomeScreen } from '../screens/member/HomeScreen';
 import { lazyScreen } from './lazyScreen';
-import PlaceholderScreen from './PlaceholderScreen';
 import { TabIcon, TAB_INACTIVE_COLOR, type TabIconProps } from './TabIcon';
 import { isStaffUser } from './staffGate';
 import type { MainTabParamList } from './types';
 
-// Home is on the start path; every other tab is loaded the first time it is shown. One line each;
-// a tab not built yet shows its name.
+// Home is on the start path; every other tab is loaded the first time it is shown. One line each.
 const WorkoutsScreen = lazyScreen(() => import('../screens/training/WorkoutsScreen'));
 const CardScreen = lazyScreen(() => import('../screens/membership/CardScreen'));
 const StaffScannerScreen = lazyScreen(() => import('../screens/staff/door/StaffScannerScreen'));
