@@ -1,12 +1,12 @@
 // Starts the demo backend from the command line:
-//   npm run backend -- [--port 4000] [--access-ttl SECONDS] [--qr-ttl SECONDS] [--oauth-test-token TOKEN]
+//   npm run backend -- [--port 4000] [--access-ttl SECONDS] [--qr-ttl SECONDS] [--oauth-test-token TOKEN] [--no-checkout-page]
 // It listens on 127.0.0.1 only and writes its log (the password reset "mails" included) to stdout.
 import { SEED_ACCOUNTS } from './seed';
 import { startDemoBackend, type DemoBackendOptions } from './server';
 
 function usage(message: string): never {
   process.stderr.write(
-    `${message}\nusage: demo-backend [--port N] [--access-ttl SECONDS] [--qr-ttl SECONDS] [--oauth-test-token TOKEN]\n`,
+    `${message}\nusage: demo-backend [--port N] [--access-ttl SECONDS] [--qr-ttl SECONDS] [--oauth-test-token TOKEN] [--no-checkout-page]\n`,
   );
   process.exit(2);
 }
@@ -39,6 +39,9 @@ function parseArgs(argv: string[]): DemoBackendOptions {
         if (!value) usage('--oauth-test-token needs a value');
         opts.oauthTestToken = value;
         i++;
+        break;
+      case '--no-checkout-page':
+        opts.eventCheckoutPage = false;
         break;
       case '--help':
       case '-h':
