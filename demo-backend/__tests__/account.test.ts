@@ -216,6 +216,34 @@ describe('account deletion', () => {
     expect((await t.call('GET', '/users/me/bootstrap', { token: credits })).body.data.activeMembership).toEqual(before);
   });
 
+  test("a friend who deletes the account stays in the inviter's invitations without their details; an inviter's own go", async () => {
+    const member = await t.login('member');
+    const code = (await t.call('GET', '/users/me/referrals/code', { token: member })).body.data.code;
+    const friend = await t.call('POST', '/auth/register', {
+      body: { firstName: 'Ami', lastName: 'Invité', email: 'friend.leaving@example.test', password: 'friend-pass-1', referralCode: code },
+    });
+    expect(friend.status).toBe(201);
+    const invitations = async () =>
+      ((await t.call('GET', '/users/me/referrals', { token: member })).body.data as { inviteeEmail: string | null }[]).map(
+        (r) => r.inviteeEmail,
+      );
+    expect(await invitations()).toContain('friend.leaving@example.test');
+    const before = (await invitations()).length;
+
+    expect((await t.call('DELETE', '/users/me', { token: friend.body.data.accessToken })).status).toBe(200);
+    const after = await invitations();
+    expect(after).toHaveLength(before);
+    expect(after).not.toContain('friend.leaving@example.test');
+
+    // The inviter's account goes with its invitations: a new account under the same address has none.
+    expect((await t.call('DELETE', '/users/me', { token: member })).status).toBe(200);
+    const { email, phone } = SEED_ACCOUNTS.member;
+    const again = await t.call('POST', '/auth/register', {
+      body: { firstName: 'Aline', lastName: 'Uwase', email, password: 'another-pass-1', phone },
+    });
+    expect((await t.call('GET', '/users/me/referrals', { token: again.body.data.accessToken })).body.data).toEqual([]);
+  });
+
   test('without a token nothing is deleted', async () => {
     expect((await t.call('DELETE', '/users/me')).status).toBe(401);
     expect((await t.call('POST', '/auth/login', { body: SEED_ACCOUNTS.member })).status).toBe(200);

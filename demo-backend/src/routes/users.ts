@@ -100,6 +100,15 @@ export function eraseAccount(db: Db, userId: string): void {
   removeWhere(db.workouts, mine);
   spliceWhere(db.attendance, mine);
   spliceWhere(db.weightLog, mine);
+  removeWhere(db.leaderboard, mine);
+  removeWhere(db.eventBookings, mine);
+  removeWhere(db.eventPayments, mine);
+  removeWhere(db.referrals, (referral) => referral.inviterId === userId);
+  // A friend who joined with someone's code stays in that member's invitations, without their details.
+  for (const referral of db.referrals.values()) {
+    if (referral.inviteeId !== userId) continue;
+    Object.assign(referral, { inviteeId: null, inviteeEmail: null, inviteePhone: null });
+  }
   db.coachProfiles.delete(userId);
   removeWhere(db.coachSlots, (slot) => slot.coachId === userId);
   // A session with a person who is gone cannot take place, on either side.
