@@ -220,6 +220,10 @@ describe('who may act', () => {
     ['GET', '/coach-profile/me/slots'],
     ['POST', '/coach-profile/me/slots'],
     ['DELETE', '/coach-profile/me/slots/any'],
+    ['GET', '/coach-profile/me'],
+    ['PATCH', '/coach-profile/me'],
+    ['PATCH', '/coach-profile/me/photo'],
+    ['GET', '/coach-profile/members/any'],
   ])('a member token gets 403 on %s %s', async (method, path) => {
     const res = await t.call(method, path, { token: await t.login('member'), body: {} });
     expect([res.status, apiError(res).code]).toEqual([403, 'FORBIDDEN']);

@@ -442,6 +442,8 @@ export class Db {
   readonly coachProfiles = new Map<string, CoachProfileRecord>();
   readonly coachSlots = new Map<string, CoachSlotRecord>();
   readonly coachBookings = new Map<string, CoachBookingRecord>();
+  /** Medical notes and injuries a member told the club, by user id; coaches of that member read them. */
+  readonly medicalNotes = new Map<string, string>();
   readonly foods = new Map<string, FoodRecord>();
   readonly mealLogs = new Map<string, MealLogRecord>();
   readonly waterLogs = new Map<string, WaterLogRecord>();

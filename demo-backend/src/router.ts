@@ -41,22 +41,29 @@ export interface Ctx {
 
 export type Handler = (ctx: Ctx) => unknown | Promise<unknown>;
 
+/** Per-route settings; a route without them takes the server's defaults. */
+export interface RouteOptions {
+  /** Largest JSON body the route reads (a photo written into its address needs more than most). */
+  maxBodyBytes?: number;
+}
+
 interface Route {
   method: string;
   segments: string[];
   handler: Handler;
+  options: RouteOptions;
 }
 
 export type Match =
-  | { kind: 'found'; handler: Handler; params: Record<string, string> }
+  | { kind: 'found'; handler: Handler; params: Record<string, string>; options: RouteOptions }
   | { kind: 'wrong-method'; allowed: string[] }
   | { kind: 'none' };
 
 export class Router {
   private readonly routes: Route[] = [];
 
-  add(method: string, pattern: string, handler: Handler): this {
-    this.routes.push({ method, segments: split(pattern), handler });
+  add(method: string, pattern: string, handler: Handler, options: RouteOptions = {}): this {
+    this.routes.push({ method, segments: split(pattern), handler, options });
     return this;
   }
 
@@ -68,8 +75,8 @@ export class Router {
     return this.add('POST', pattern, handler);
   }
 
-  patch(pattern: string, handler: Handler): this {
-    return this.add('PATCH', pattern, handler);
+  patch(pattern: string, handler: Handler, options?: RouteOptions): this {
+    return this.add('PATCH', pattern, handler, options);
   }
 
   delete(pattern: string, handler: Handler): this {
@@ -82,7 +89,7 @@ export class Router {
     for (const route of this.routes) {
       const params = matchSegments(route.segments, parts);
       if (!params) continue;
-      if (route.method === method) return { kind: 'found', handler: route.handler, params };
+      if (route.method === method) return { kind: 'found', handler: route.handler, params, options: route.options };
       allowed.push(route.method);
     }
     return allowed.length ? { kind: 'wrong-method', allowed } : { kind: 'none' };

@@ -678,6 +678,7 @@ function seedCoaching(db: Db, now: number, users: Record<SeedKey, UserRecord>): 
   booking(users.creditsMember, at(-6, 17), { ...paid, status: 'RATED', rating: 5, ratingComment: 'Très motivant !' });
   booking(users.expiredMember, at(-12, 8), { ...paid, status: 'RATED', rating: 4 });
   booking(users.member, at(-3, 7), { ...paid, status: 'COMPLETED', memberNotes: 'Genou gauche fragile' });
+  db.medicalNotes.set(users.member.id, 'Asthme léger ; entorse du genou gauche en 2025');
   booking(users.member, at(2, 18), { ...paid, status: 'CONFIRMED' });
 }
 

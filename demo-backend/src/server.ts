@@ -137,7 +137,7 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
         req.resume();
         throw new ApiError(405, 'METHOD_NOT_ALLOWED', `Use ${match.allowed.join(' or ')} for ${path}`);
       }
-      const body = !onApi || method === 'GET' || method === 'HEAD' ? (req.resume(), undefined) : await readJsonBody(req);
+      const body = !onApi || method === 'GET' || method === 'HEAD' ? (req.resume(), undefined) : await readJsonBody(req, match.options.maxBodyBytes);
       const ctx: Ctx = { req, method, path, query: url.searchParams, params: match.params, body, db, config };
       const result = await match.handler(ctx);
       reply = result instanceof Reply ? result : Reply.data(result ?? null);

@@ -6,6 +6,7 @@ import { aiRoutes } from './ai';
 import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { coachingRoutes } from './coaching';
+import { coachProfileRoutes } from './coachProfile';
 import { contactRoutes } from './contacts';
 import { counterRoutes } from './counter';
 import { checkoutPages, eventRoutes } from './events';
@@ -39,6 +40,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   workoutRoutes,
   notificationRoutes,
   coachingRoutes,
+  coachProfileRoutes,
   eventRoutes,
   contactRoutes,
   nutritionRoutes,

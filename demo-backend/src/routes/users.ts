@@ -110,6 +110,7 @@ export function eraseAccount(db: Db, userId: string): void {
     Object.assign(referral, { inviteeId: null, inviteeEmail: null, inviteePhone: null });
   }
   db.coachProfiles.delete(userId);
+  db.medicalNotes.delete(userId);
   removeWhere(db.coachSlots, (slot) => slot.coachId === userId);
   // A session with a person who is gone cannot take place, on either side.
   removeWhere(db.coachBookings, (booking) => booking.memberId === userId || booking.coachId === userId);
