@@ -66,10 +66,10 @@ export const mainScreens: Record<ScreenRoute, Screen> = {
   CoachPayment: lazyScreen(() => import('../screens/coaching/member/CoachPaymentScreen')),
 
   // Coaching, coach side
-  CoachDashboard: notBuilt,
-  CoachEditProfile: notBuilt,
-  CoachAvailability: notBuilt,
-  MemberContext: notBuilt,
+  CoachDashboard: lazyScreen(() => import('../screens/coaching/coach/CoachDashboardScreen')),
+  CoachEditProfile: lazyScreen(() => import('../screens/coaching/coach/CoachEditProfileScreen')),
+  CoachAvailability: lazyScreen(() => import('../screens/coaching/coach/CoachAvailabilityScreen')),
+  MemberContext: lazyScreen(() => import('../screens/coaching/coach/MemberContextScreen')),
 
   // Training
   AIWorkoutResult: lazyScreen(() => import('../screens/training/AIWorkoutResultScreen')),

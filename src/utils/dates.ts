@@ -129,6 +129,11 @@ export function formatShortDayTime(date: Date, locale: string): string {
   return formatLocalized(date, locale, { weekday: 'short', day: 'numeric', month: 'short', hour: '2-digit', minute: '2-digit' });
 }
 
+/** Day, short month, hour and minute (two digits each) in the locale's own order and clock. */
+export function formatDayMonthTime(date: Date, locale: string): string {
+  return formatLocalized(date, locale, { day: 'numeric', month: 'short', hour: '2-digit', minute: '2-digit' });
+}
+
 /** The same local day at another hour and minute, seconds and milliseconds 0. */
 export function atLocalTime(day: Date, hours: number, minutes: number): Date {
   const moment = new Date(day.getTime());

@@ -1,11 +1,11 @@
 /**
- * Coaching in the server-state cache: the keys of both sides, and the member side's reads and
+ * Coaching in the server-state cache: the keys of both sides, and both sides' reads and
  * actions. Every action invalidates what it changes, written beside it.
  */
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { coachApi, coachProfileApi } from '../endpoints/coaching';
-import type { CoachBookingRequest, Id, MomoProvider } from '../types';
+import type { CoachBookingRequest, CoachProfileUpdate, CoachResponseAction, Id, MomoProvider } from '../types';
 import { keyId } from './ids';
 
 export const coachingKeys = {
@@ -107,4 +107,125 @@ export function useMomoPayCoachBooking() {
 
 export function useCashPayCoachBooking() {
   return useMyBookingAction((id: Id) => coachApi.cashPay(id));
+}
+
+// ---- The coach's side ----------------------------------------------------------------------
+
+/** The coach's own bookings; polled only while that view shows (`enabled`). */
+export function useCoachMineBookings(enabled: boolean) {
+  return useQuery({
+    queryKey: coachingKeys.coachMine(),
+    queryFn: () => coachApi.coachMyBookings(),
+    refetchInterval: COACH_MINE_POLL_MS,
+    enabled,
+  });
+}
+
+/** The whole team's bookings; polled only while that view shows (`enabled`). */
+export function useCoachTeamBookings(enabled: boolean) {
+  return useQuery({
+    queryKey: coachingKeys.coachTeam(),
+    queryFn: () => coachApi.coachTeamBookings(),
+    refetchInterval: COACH_TEAM_POLL_MS,
+    enabled,
+  });
+}
+
+/** Both views of the dashboard read again once the call succeeds. */
+function useBothViewsAction<V>(call: (variables: V) => Promise<unknown>) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: call,
+    onSuccess: () =>
+      Promise.all([
+        client.invalidateQueries({ queryKey: coachingKeys.coachMine() }),
+        client.invalidateQueries({ queryKey: coachingKeys.coachTeam() }),
+      ]),
+  });
+}
+
+export interface CoachAnswer {
+  id: Id;
+  action: CoachResponseAction;
+  /** Only with NEGOTIATE. */
+  counterFrw?: number;
+  coachMessage?: string;
+}
+
+export function useRespondToBooking() {
+  return useBothViewsAction(({ id, action, counterFrw, coachMessage }: CoachAnswer) =>
+    coachApi.respond(id, action, counterFrw, coachMessage),
+  );
+}
+
+export function useValidateCoachCash() {
+  return useBothViewsAction((id: Id) => coachApi.validateCash(id));
+}
+
+/** Only the own view shows completions. */
+export function useCompleteCoachBooking() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (id: Id) => coachApi.complete(id),
+    onSuccess: () => client.invalidateQueries({ queryKey: coachingKeys.coachMine() }),
+  });
+}
+
+export function useCoachOwnProfile() {
+  return useQuery({ queryKey: coachingKeys.profileMe(), queryFn: () => coachProfileApi.getMyProfile() });
+}
+
+/** The own profile and the coach list read again: members see the change there. */
+export function useUpdateCoachProfile() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (fields: CoachProfileUpdate) => coachProfileApi.updateProfile(fields),
+    onSuccess: () =>
+      Promise.all([
+        client.invalidateQueries({ queryKey: coachingKeys.profileMe() }),
+        client.invalidateQueries({ queryKey: coachingKeys.coaches() }),
+      ]),
+  });
+}
+
+/** `photoUrl`: an address every phone can load (an inline image, never a path on this phone). */
+export function useUpdateCoachPhoto() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (photoUrl: string) => coachProfileApi.updatePhoto(photoUrl),
+    onSuccess: () => client.invalidateQueries({ queryKey: coachingKeys.profileMe() }),
+  });
+}
+
+export function useMySlots() {
+  return useQuery({ queryKey: coachingKeys.mySlots(), queryFn: () => coachProfileApi.listMySlots(), refetchInterval: MY_SLOTS_POLL_MS });
+}
+
+function useMySlotsAction<V>(call: (variables: V) => Promise<unknown>) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: call,
+    onSuccess: () => client.invalidateQueries({ queryKey: coachingKeys.mySlots() }),
+  });
+}
+
+/** `startAt` in UTC ISO-8601; no note is sent. */
+export function useCreateSlot() {
+  return useMySlotsAction(({ startAt, durationMin }: { startAt: string; durationMin: number }) =>
+    coachProfileApi.createSlot(startAt, durationMin),
+  );
+}
+
+export function useDeleteSlot() {
+  return useMySlotsAction((id: Id) => coachProfileApi.deleteSlot(id));
+}
+
+/** Runs only when a member id is given; each member has an entry of their own. */
+export function useMemberContext(memberId: Id | null | undefined) {
+  const given = memberId !== null && memberId !== undefined && memberId !== '';
+  return useQuery({
+    queryKey: coachingKeys.memberContext(given ? memberId : ''),
+    queryFn: () => coachProfileApi.memberContext(memberId as Id),
+    enabled: given,
+  });
 }

@@ -114,12 +114,15 @@ export interface CoachBookingRequest {
   memberMessage?: string;
 }
 
-/** The fields PATCH /coach-profile/me takes; only those given are sent. */
+/**
+ * The fields PATCH /coach-profile/me takes; only those given are sent. An empty text, or null for
+ * a number, clears the stored value.
+ */
 export interface CoachProfileUpdate {
   bio?: string;
   specialty?: string;
-  hourlyRateFrw?: number;
-  yearsExp?: number;
+  hourlyRateFrw?: number | null;
+  yearsExp?: number | null;
   certifications?: string;
 }
 

@@ -29,3 +29,8 @@ export function priceDigits(text: string): string {
 export function readPrice(digits: string): number | undefined {
   return digits === '' ? undefined : Number.parseInt(digits, 10);
 }
+
+/** A rating as that many stars, at most five whatever the answer carries. */
+export function ratingStars(rating: number): string {
+  return '⭐'.repeat(Math.max(0, Math.min(5, Math.round(rating))));
+}

@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
 import { useCoachAvailability, useCoachDeclaredSlots, useRequestCoachBooking } from '../../../api/queries/coaching';
@@ -14,6 +14,7 @@ import { DarkPalette, brand, colors } from '../../../theme';
 import { atLocalTime, formatHm, formatShortDay, toLocalDateISO } from '../../../utils/dates';
 import { formatFRW } from '../../../utils/membership';
 import { Chip } from '../Chip';
+import { PickerTile } from '../PickerTile';
 import { coachingStyles } from '../coachingStyles';
 import { PRICE_MAX_DIGITS, priceDigits } from '../coachingFormat';
 import { TextField } from '../TextField';
@@ -26,15 +27,6 @@ import { TimeGrid } from './TimeGrid';
 const OVERLAP_RED = '#EF4444';
 const NOTES_MAX = 1000;
 const MESSAGE_MAX = 500;
-
-function Tile({ label, value, onPress, testID }: { label: string; value: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`${label}: ${value}`} onPress={onPress} style={styles.tile} testID={testID}>
-      <Text style={coachingStyles.sectionLabel}>{label}</Text>
-      <Text style={styles.tileValue}>{value}</Text>
-    </Pressable>
-  );
-}
 
 function SlotChips({ slots, moment, durationMin, locale, onChoose }: {
   slots: CoachSlot[];
@@ -148,8 +140,8 @@ function RequestForm({ coach, tx }: { coach: Coach; tx: RequestTexts }) {
       <Card style={coachingStyles.card}>
         <Text style={coachingStyles.sectionLabel}>{tx.dateTime}</Text>
         <View style={styles.row}>
-          <Tile label={DATE_TILE_LABEL} value={formatShortDay(moment, locale)} onPress={() => setPicker('date')} testID="request-date" />
-          <Tile label={tx.time} value={formatHm(moment)} onPress={() => setPicker('time')} testID="request-time" />
+          <PickerTile label={DATE_TILE_LABEL} value={formatShortDay(moment, locale)} onPress={() => setPicker('date')} testID="request-date" />
+          <PickerTile label={tx.time} value={formatHm(moment)} onPress={() => setPicker('time')} testID="request-time" />
         </View>
         {conflict ? (
           <Text style={styles.overlap} testID="request-overlap">{`⛔ ${tx.overlap}`}</Text>
@@ -284,8 +276,6 @@ const styles = StyleSheet.create({
   equal: { flex: 1 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   block: { marginTop: 16 },
-  tile: { flex: 1, backgroundColor: colors.elevated, borderRadius: 12, padding: 12 },
-  tileValue: { color: colors.foreground, fontSize: 16, fontFamily: 'Inter_700Bold' },
   overlap: { color: OVERLAP_RED, fontSize: 13, marginTop: 12 },
   priceCard: { borderWidth: 1.5, borderColor: brand.gold },
   estimateRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8 },

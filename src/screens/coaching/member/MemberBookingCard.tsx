@@ -7,6 +7,7 @@ import { brand, colors } from '../../../theme';
 import { formatShortDayTime, parseDate } from '../../../utils/dates';
 import { formatFRW, formatFrwNumber } from '../../../utils/membership';
 import { awaitsCash, coachFullName, displayedPriceFrw, isInPerson, isOffered, isPaid } from '../bookingRules';
+import { ratingStars } from '../coachingFormat';
 import { hasText } from './coachTexts';
 import { SESSION_KIND, type BookingsTexts } from './bookingsTexts';
 
@@ -41,11 +42,6 @@ interface MemberBookingCardProps {
   onCancel: () => void;
   onPay: () => void;
   onRate: () => void;
-}
-
-/** At most five stars, however many the answer carries. */
-function stars(rating: number): string {
-  return '⭐'.repeat(Math.max(0, Math.min(5, Math.round(rating))));
 }
 
 export function MemberBookingCard({ booking, tx, badge, cancelText, locale, running, onAccept, onRefuse, onCancel, onPay, onRate }: MemberBookingCardProps) {
@@ -111,7 +107,7 @@ export function MemberBookingCard({ booking, tx, badge, cancelText, locale, runn
       {booking.status === 'RATED' && typeof booking.rating === 'number' ? (
         <View style={styles.action}>
           <Text style={styles.stars} accessibilityLabel={`${booking.rating} / 5`}>
-            {stars(booking.rating)}
+            {ratingStars(booking.rating)}
           </Text>
           {hasText(booking.ratingComment) ? <Text style={styles.comment}>{`"${booking.ratingComment}"`}</Text> : null}
         </View>

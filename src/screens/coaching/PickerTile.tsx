@@ -1,0 +1,27 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors } from '../../theme';
+import { coachingStyles } from './coachingStyles';
+
+interface PickerTileProps {
+  label: string;
+  value: string;
+  onPress: () => void;
+  testID: string;
+}
+
+/** A tile that shows a chosen day or time under its label and opens its picker when pressed. */
+export function PickerTile({ label, value, onPress, testID }: PickerTileProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={`${label}: ${value}`} onPress={onPress} style={styles.tile} testID={testID}>
+      <Text style={coachingStyles.sectionLabel}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { flex: 1, backgroundColor: colors.elevated, borderRadius: 12, padding: 12 },
+  value: { color: colors.foreground, fontSize: 16, fontFamily: 'Inter_700Bold' },
+});

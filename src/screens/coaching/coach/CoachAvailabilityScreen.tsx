@@ -1,0 +1,176 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useCreateSlot, useDeleteSlot, useMySlots } from '../../../api/queries/coaching';
+import { keyId } from '../../../api/queries/ids';
+import { SESSION_LENGTHS, type CoachSlot, type SessionLength } from '../../../api/types';
+import { Button, Card, Header, LoadFailure, ScreenContainer } from '../../../components';
+import { useSingleFlight } from '../../../hooks/useSingleFlight';
+import { useI18n } from '../../../i18n';
+import { showAlert } from '../../../platform/alert';
+import { DateTimePicker } from '../../../platform/DateTimePicker';
+import { DarkPalette, brand, colors } from '../../../theme';
+import { formatHm, formatShortDay, formatShortDayTime, parseDate, toUtcISO } from '../../../utils/dates';
+import { Chip } from '../Chip';
+import { PickerTile } from '../PickerTile';
+import { ERROR_TITLE, coachingFailureText } from '../coachingErrors';
+import { coachingDateLocale, frOrEn } from '../coachingFormat';
+import { coachingStyles } from '../coachingStyles';
+import { AVAILABILITY_FIXED, AVAILABILITY_TEXTS, type AvailabilityTexts } from './availabilityTexts';
+import { initialSlotStart, slotFailureText, withPickedDay, withPickedTime } from './slotRules';
+
+const DELETE_RED = '#EF4444';
+const ADD_KEY = 'add';
+
+function SlotCard({ slot, tx, locale, deleting, onDelete }: { slot: CoachSlot; tx: AvailabilityTexts; locale: string; deleting: boolean; onDelete: () => void }) {
+  const start = parseDate(slot.startAt);
+  const id = String(slot.id);
+  return (
+    <Card style={[coachingStyles.card, styles.slot]} testID={`slot-${id}`}>
+      <View style={styles.slotText}>
+        <Text style={styles.slotWhen}>{start ? formatShortDayTime(start, locale) : slot.startAt}</Text>
+        <Text style={coachingStyles.muted}>
+          {`⏱ ${slot.durationMin} min · ${slot.isBooked ? AVAILABILITY_FIXED.booked : AVAILABILITY_FIXED.open}`}
+        </Text>
+      </View>
+      {slot.isBooked ? null : deleting ? (
+        <ActivityIndicator color={DELETE_RED} testID={`slot-${id}-deleting`} />
+      ) : (
+        <Pressable accessibilityRole="button" onPress={onDelete} hitSlop={8} testID={`slot-${id}-delete`}>
+          <Text style={styles.delete}>{tx.delete}</Text>
+        </Pressable>
+      )}
+    </Card>
+  );
+}
+
+export default function CoachAvailabilityScreen() {
+  useI18n();
+  const tx = frOrEn(AVAILABILITY_TEXTS);
+  const locale = coachingDateLocale();
+  const slots = useMySlots();
+  const create = useCreateSlot();
+  const remove = useDeleteSlot();
+  const flight = useSingleFlight();
+
+  const [start, setStart] = useState(() => initialSlotStart(new Date()));
+  const [length, setLength] = useState<SessionLength>(60);
+  const [picker, setPicker] = useState<'date' | 'time' | null>(null);
+
+  const onAdd = () => {
+    const startAt = toUtcISO(start);
+    void flight.run(ADD_KEY, async () => {
+      try {
+        await create.mutateAsync({ startAt, durationMin: length });
+      } catch (err) {
+        showAlert(ERROR_TITLE, slotFailureText(err, tx));
+      }
+    });
+  };
+
+  const onDelete = (slot: CoachSlot) => {
+    void flight.run(keyId(slot.id), async () => {
+      try {
+        await remove.mutateAsync(slot.id);
+      } catch (err) {
+        showAlert(ERROR_TITLE, coachingFailureText(err));
+      }
+    });
+  };
+
+  return (
+    <DarkPalette>
+      <ScreenContainer>
+        <Header title={tx.title} />
+        <Card style={coachingStyles.card}>
+          <Text style={styles.formTitle}>{tx.formTitle}</Text>
+          <View style={styles.row}>
+            <PickerTile label={AVAILABILITY_FIXED.date} value={formatShortDay(start, locale)} onPress={() => setPicker('date')} testID="slot-date" />
+            <PickerTile label={tx.time} value={formatHm(start)} onPress={() => setPicker('time')} testID="slot-time" />
+          </View>
+          <Text style={[coachingStyles.sectionLabel, styles.block]}>{tx.duration}</Text>
+          <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={tx.duration}>
+            {SESSION_LENGTHS.map((minutes) => (
+              <Chip
+                key={minutes}
+                label={`${minutes} min`}
+                selected={minutes === length}
+                onPress={() => setLength(minutes)}
+                style={styles.equal}
+                testID={`slot-length-${minutes}`}
+              />
+            ))}
+          </View>
+          <Button title={tx.add} variant="gold" fullWidth loading={flight.isBusy(ADD_KEY)} onPress={onAdd} style={styles.block} testID="slot-add" />
+        </Card>
+
+        {picker === 'date' ? (
+          <DateTimePicker
+            mode="date"
+            value={start}
+            minimumDate={new Date()}
+            label={AVAILABILITY_FIXED.date}
+            confirmText={tx.pickerOk}
+            cancelText={tx.pickerCancel}
+            onPick={(picked) => {
+              setPicker(null);
+              setStart((current) => withPickedDay(current, picked));
+            }}
+            onDismiss={() => setPicker(null)}
+          />
+        ) : null}
+        {picker === 'time' ? (
+          <DateTimePicker
+            mode="time"
+            value={start}
+            minuteInterval={15}
+            label={tx.time}
+            confirmText={tx.pickerOk}
+            cancelText={tx.pickerCancel}
+            onPick={(picked) => {
+              setPicker(null);
+              setStart((current) => withPickedTime(current, picked));
+            }}
+            onDismiss={() => setPicker(null)}
+          />
+        ) : null}
+
+        <Text style={coachingStyles.sectionLabel}>{tx.listTitle}</Text>
+        {slots.isLoading ? (
+          <View style={coachingStyles.spinnerBox}>
+            <ActivityIndicator size="large" color={brand.gold} testID="slots-loading" />
+          </View>
+        ) : null}
+        {slots.isError && !slots.data ? <LoadFailure error={slots.error} onRetry={() => void slots.refetch()} /> : null}
+        {(slots.data ?? []).map((slot) => (
+          <SlotCard
+            key={keyId(slot.id)}
+            slot={slot}
+            tx={tx}
+            locale={locale}
+            deleting={flight.isBusy(keyId(slot.id))}
+            onDelete={() => onDelete(slot)}
+          />
+        ))}
+        {slots.data && slots.data.length === 0 ? (
+          <View testID="slots-empty">
+            <Text style={coachingStyles.emptyText}>{tx.emptyFirst}</Text>
+            <Text style={[coachingStyles.emptyText, styles.secondLine]}>{tx.emptySecond}</Text>
+          </View>
+        ) : null}
+      </ScreenContainer>
+    </DarkPalette>
+  );
+}
+
+const styles = StyleSheet.create({
+  formTitle: { color: colors.foreground, fontSize: 17, fontFamily: 'Inter_900Black', marginBottom: 14 },
+  row: { flexDirection: 'row', gap: 8 },
+  equal: { flex: 1 },
+  block: { marginTop: 16 },
+  slot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
+  slotText: { flex: 1 },
+  slotWhen: { color: colors.foreground, fontSize: 15, fontFamily: 'Inter_700Bold', marginBottom: 4 },
+  delete: { color: DELETE_RED, fontSize: 14, fontFamily: 'Inter_700Bold' },
+  secondLine: { marginTop: 4 },
+});

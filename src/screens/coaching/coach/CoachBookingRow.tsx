@@ -1,0 +1,179 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CoachBooking } from '../../../api/types';
+import { Badge, Button, Card } from '../../../components';
+import { brand, colors } from '../../../theme';
+import { formatShortDayTime, parseDate } from '../../../utils/dates';
+import { formatFRW, formatFrwNumber } from '../../../utils/membership';
+import { awaitsCash, coachFullName, displayedPriceFrw, isInPerson, isPaid, memberFullName } from '../bookingRules';
+import { ratingStars } from '../coachingFormat';
+import { variantForStatus } from '../statusBadges';
+import { hasText } from '../member/coachTexts';
+import { coachActions, showsRateNote, type DashboardView } from './dashboardRules';
+import { DASHBOARD_FIXED, type DashboardTexts } from './dashboardTexts';
+
+const ACCEPT_GREEN = '#22C55E';
+const REJECT_RED = '#EF4444';
+/** White on these fills reads below 4.5:1 (2.3 and 3.8); black reads at 9.2 and 5.6. */
+const ANSWER_TEXT = '#000000';
+
+/** The request a row may have under way; its buttons wait for it. */
+export type RowRequest = 'accept' | 'reject' | 'counter' | 'cash' | 'complete';
+
+interface AnswerButtonProps {
+  title: string;
+  fill: string;
+  busy: boolean;
+  disabled: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+function AnswerButton({ title, fill, busy, disabled, onPress, testID }: AnswerButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled, busy }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.answer, { backgroundColor: fill }, disabled && !busy ? styles.dimmed : null]}
+      testID={testID}
+    >
+      {busy ? <ActivityIndicator color={ANSWER_TEXT} /> : <Text style={styles.answerText}>{title}</Text>}
+    </Pressable>
+  );
+}
+
+interface CoachBookingRowProps {
+  booking: CoachBooking;
+  view: DashboardView;
+  tx: DashboardTexts;
+  locale: string;
+  /** The request of this row under way, if any. */
+  running: RowRequest | null;
+  onMember: () => void;
+  onAccept: () => void;
+  onCounter: () => void;
+  onReject: () => void;
+  onValidateCash: () => void;
+  onComplete: () => void;
+}
+
+export function CoachBookingRow({ booking, view, tx, locale, running, onMember, onAccept, onCounter, onReject, onValidateCash, onComplete }: CoachBookingRowProps) {
+  const id = String(booking.id);
+  const actions = coachActions(booking, view);
+  const when = parseDate(booking.scheduledAt);
+  const rowBusy = running !== null;
+  const name = memberFullName(booking);
+
+  return (
+    <Card style={styles.card} testID={`coach-booking-${id}`}>
+      <View style={styles.top}>
+        <View style={styles.names}>
+          <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onMember} hitSlop={6} testID={`coach-booking-${id}-member`}>
+            <Text style={styles.member}>
+              {name}
+              <Text style={styles.gold}> →</Text>
+            </Text>
+            {hasText(booking.memberNumber) ? <Text style={styles.number}>{`#${booking.memberNumber}`}</Text> : null}
+          </Pressable>
+          {view === 'TEAM' ? <Text style={styles.muted}>{`→ ${coachFullName(booking)}`}</Text> : null}
+        </View>
+        <Badge label={String(booking.status)} variant={variantForStatus(booking.status)} testID={`coach-booking-${id}-badge`} />
+      </View>
+
+      {when ? <Text style={styles.line}>{`📅 ${formatShortDayTime(when, locale)}`}</Text> : null}
+      <Text style={[styles.line, styles.muted]}>{`⏱ ${booking.durationMin} min · ${isInPerson(booking.sessionType) ? '🏋️' : '💻'}`}</Text>
+      {hasText(booking.memberNotes) ? <Text style={styles.notes}>{`"${booking.memberNotes}"`}</Text> : null}
+      {hasText(booking.memberMessage) ? (
+        <View style={styles.box}>
+          <Text style={styles.boxLabel}>{tx.memberMessage}</Text>
+          <Text style={styles.boxText}>{booking.memberMessage}</Text>
+        </View>
+      ) : null}
+      {hasText(booking.coachMessage) ? (
+        <View style={[styles.box, styles.replyBox]} testID={`coach-booking-${id}-reply`}>
+          <Text style={[styles.boxLabel, styles.gold]}>{tx.yourReply}</Text>
+          <Text style={styles.boxText}>{booking.coachMessage}</Text>
+        </View>
+      ) : null}
+      {typeof booking.rating === 'number' ? (
+        <Text style={styles.stars} accessibilityLabel={`${tx.ratedLabel}: ${booking.rating}/5`} testID={`coach-booking-${id}-rating`}>
+          {ratingStars(booking.rating)}
+        </Text>
+      ) : null}
+
+      <View style={styles.priceLine}>
+        <View style={styles.priceBlock}>
+          <Text style={styles.price} testID={`coach-booking-${id}-price`}>{formatFRW(displayedPriceFrw(booking))}</Text>
+          {showsRateNote(booking) ? (
+            <Text style={styles.muted}>{`(${tx.rateNote}${formatFrwNumber(booking.coachPriceFrw)})`}</Text>
+          ) : null}
+        </View>
+        {awaitsCash(booking) ? <Text style={styles.cashPending}>{DASHBOARD_FIXED.cashPending}</Text> : null}
+        {isPaid(booking) ? <Text style={styles.paid}>{DASHBOARD_FIXED.paid}</Text> : null}
+      </View>
+
+      {actions.answer ? (
+        <View style={styles.answers}>
+          <AnswerButton title={tx.accept} fill={ACCEPT_GREEN} busy={running === 'accept'} disabled={rowBusy} onPress={onAccept} testID={`coach-booking-${id}-accept`} />
+          <AnswerButton title={tx.counter} fill={brand.gold} busy={running === 'counter'} disabled={rowBusy} onPress={onCounter} testID={`coach-booking-${id}-counter`} />
+          <AnswerButton title={tx.reject} fill={REJECT_RED} busy={running === 'reject'} disabled={rowBusy} onPress={onReject} testID={`coach-booking-${id}-reject`} />
+        </View>
+      ) : null}
+      {actions.validateCash ? (
+        <Button
+          title={tx.validateCash}
+          variant="gold"
+          size="sm"
+          loading={running === 'cash'}
+          disabled={rowBusy}
+          onPress={onValidateCash}
+          style={styles.action}
+          testID={`coach-booking-${id}-cash`}
+        />
+      ) : null}
+      {actions.complete ? (
+        <Button
+          title={tx.complete}
+          variant="outline"
+          size="sm"
+          loading={running === 'complete'}
+          disabled={rowBusy}
+          onPress={onComplete}
+          style={styles.action}
+          testID={`coach-booking-${id}-complete`}
+        />
+      ) : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 14 },
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 10 },
+  names: { flex: 1 },
+  member: { color: colors.foreground, fontSize: 16, fontFamily: 'Inter_700Bold' },
+  gold: { color: brand.gold },
+  number: { color: brand.gold, fontSize: 12, marginTop: 2 },
+  muted: { color: colors.textMuted, fontSize: 13 },
+  line: { color: colors.foreground, fontSize: 14, marginTop: 8 },
+  notes: { color: colors.textMuted, fontSize: 13, fontStyle: 'italic', marginTop: 8 },
+  box: { backgroundColor: colors.elevated, borderRadius: 12, padding: 10, marginTop: 10 },
+  replyBox: { borderWidth: 1, borderColor: brand.gold, backgroundColor: 'rgba(212,175,55,0.12)' },
+  boxLabel: { color: colors.textMuted, fontSize: 11, fontFamily: 'Inter_700Bold', letterSpacing: 1, marginBottom: 4 },
+  boxText: { color: colors.foreground, fontSize: 14 },
+  stars: { color: brand.gold, fontSize: 15, marginTop: 8 },
+  priceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8, marginTop: 12 },
+  priceBlock: { flexShrink: 1 },
+  price: { color: brand.gold, fontSize: 18, fontFamily: 'Inter_900Black' },
+  cashPending: { color: colors.warning, fontSize: 13, fontFamily: 'Inter_700Bold' },
+  paid: { color: colors.success, fontSize: 13, fontFamily: 'Inter_700Bold' },
+  answers: { flexDirection: 'row', gap: 6, marginTop: 12 },
+  answer: { flex: 1, minHeight: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  answerText: { color: ANSWER_TEXT, fontSize: 13, fontFamily: 'Inter_700Bold', textAlign: 'center' },
+  dimmed: { opacity: 0.5 },
+  action: { marginTop: 12 },
+});

@@ -1,0 +1,232 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+
+import {
+  useCoachMineBookings,
+  useCoachTeamBookings,
+  useCompleteCoachBooking,
+  useRespondToBooking,
+  useValidateCoachCash,
+} from '../../../api/queries/coaching';
+import { keyId } from '../../../api/queries/ids';
+import type { CoachBooking } from '../../../api/types';
+import { Button, Header, LoadFailure, ScreenContainer } from '../../../components';
+import { useSingleFlight } from '../../../hooks/useSingleFlight';
+import { pickLocal, useI18n } from '../../../i18n';
+import type { MainNavigation } from '../../../navigation/types';
+import { showAlert } from '../../../platform/alert';
+import { DarkPalette, brand, colors } from '../../../theme';
+import { bookingsInGroup, groupCounts, STATUS_GROUP_ORDER, type StatusGroup } from '../bookingRules';
+import { ERROR_TITLE, coachingFailureText } from '../coachingErrors';
+import { coachingDateLocale, readPrice } from '../coachingFormat';
+import { coachingStyles } from '../coachingStyles';
+import { CoachBookingRow, type RowRequest } from './CoachBookingRow';
+import { CounterOfferSheet } from './CounterOfferSheet';
+import { counterMessage, counterPriceStart, type DashboardView } from './dashboardRules';
+import { DASHBOARD_FIXED, DASHBOARD_TEXTS, type DashboardTexts } from './dashboardTexts';
+
+const VIEWS: readonly DashboardView[] = ['MINE', 'TEAM'];
+const VIEW_LABEL: Record<DashboardView, keyof DashboardTexts> = { MINE: 'viewMine', TEAM: 'viewTeam' };
+const TAB_LABEL: Record<StatusGroup, keyof DashboardTexts> = { ACTIVE: 'tabActive', COMPLETED: 'tabDone', CANCELLED: 'tabCancelled' };
+const EMPTY_TEXT: Record<StatusGroup, keyof DashboardTexts> = { ACTIVE: 'emptyActive', COMPLETED: 'emptyDone', CANCELLED: 'emptyCancelled' };
+
+function ViewSwitch({ view, tx, onView }: { view: DashboardView; tx: DashboardTexts; onView: (view: DashboardView) => void }) {
+  return (
+    <View style={styles.row} accessibilityRole="radiogroup">
+      {VIEWS.map((v) => {
+        const chosen = v === view;
+        return (
+          <Pressable
+            key={v}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: chosen }}
+            onPress={() => onView(v)}
+            style={[styles.viewButton, chosen ? styles.viewChosen : null]}
+            testID={`dashboard-view-${v}`}
+          >
+            <Text style={[styles.viewText, chosen ? styles.viewChosenText : null]}>{tx[VIEW_LABEL[v]]}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function Tabs({ tab, counts, tx, onTab }: { tab: StatusGroup; counts: Record<StatusGroup, number>; tx: DashboardTexts; onTab: (tab: StatusGroup) => void }) {
+  return (
+    <View style={styles.row} accessibilityRole="tablist">
+      {STATUS_GROUP_ORDER.map((group) => {
+        const chosen = group === tab;
+        return (
+          <Pressable
+            key={group}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: chosen }}
+            onPress={() => onTab(group)}
+            style={[styles.tab, chosen ? styles.tabChosen : null]}
+            testID={`dashboard-tab-${group}`}
+          >
+            <Text style={[styles.tabLabel, chosen ? styles.gold : null]}>{tx[TAB_LABEL[group]]}</Text>
+            <Text style={[styles.tabCount, chosen ? styles.gold : null]} testID={`dashboard-tab-${group}-count`}>
+              {counts[group]}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export default function CoachDashboardScreen() {
+  useI18n();
+  const navigation = useNavigation<MainNavigation>();
+  const tx = pickLocal(DASHBOARD_TEXTS);
+  const locale = coachingDateLocale();
+
+  const [view, setView] = useState<DashboardView>('MINE');
+  const [tab, setTab] = useState<StatusGroup>('ACTIVE');
+  const mine = useCoachMineBookings(view === 'MINE');
+  const team = useCoachTeamBookings(view === 'TEAM');
+  const list = view === 'MINE' ? mine : team;
+
+  const respond = useRespondToBooking();
+  const validateCash = useValidateCoachCash();
+  const complete = useCompleteCoachBooking();
+  // One request per row at a time; the mark says which of its buttons shows the spinner.
+  const flight = useSingleFlight();
+
+  const [countering, setCountering] = useState<CoachBooking | null>(null);
+  const [price, setPrice] = useState('');
+  const [message, setMessage] = useState('');
+
+  const counts = groupCounts(list.data);
+  const shown = bookingsInGroup(list.data, tab);
+
+  /** Runs one row request; a failure is told and leaves everything as it was. */
+  const onRow = (booking: CoachBooking, request: RowRequest, call: () => Promise<unknown>, after?: () => void) => {
+    void flight.run(
+      keyId(booking.id),
+      async () => {
+        try {
+          await call();
+          after?.();
+        } catch (err) {
+          showAlert(ERROR_TITLE, coachingFailureText(err));
+        }
+      },
+      request,
+    );
+  };
+
+  const openCounter = (booking: CoachBooking) => {
+    setPrice(counterPriceStart(booking));
+    setMessage('');
+    setCountering(booking);
+  };
+
+  const cancelCounter = () => {
+    setCountering(null);
+    setMessage('');
+  };
+
+  const sendCounter = () => {
+    const booking = countering;
+    const counterFrw = readPrice(price);
+    if (!booking || counterFrw === undefined) return;
+    onRow(
+      booking,
+      'counter',
+      () => respond.mutateAsync({ id: booking.id, action: 'NEGOTIATE', counterFrw, coachMessage: counterMessage(message) }),
+      () => {
+        setCountering(null);
+        setPrice('');
+      },
+    );
+  };
+
+  const running = (booking: CoachBooking): RowRequest | null => {
+    const key = keyId(booking.id);
+    return flight.isBusy(key) ? ((flight.markOf(key) as RowRequest | undefined) ?? null) : null;
+  };
+
+  const showEmpty = list.data !== undefined && shown.length === 0;
+
+  return (
+    <DarkPalette>
+      <ScreenContainer>
+        <Header
+          title={DASHBOARD_FIXED.title}
+          right={
+            <Pressable accessibilityRole="link" onPress={() => navigation.navigate('CoachEditProfile')} hitSlop={8} testID="dashboard-profile-link">
+              <Text style={styles.headerLink}>{tx.profileLink}</Text>
+            </Pressable>
+          }
+        />
+        <ViewSwitch view={view} tx={tx} onView={setView} />
+        <View style={[styles.row, styles.shortcuts]}>
+          <Button title={tx.editProfile} variant="gold" size="sm" onPress={() => navigation.navigate('CoachEditProfile')} style={styles.equal} testID="dashboard-edit-profile" />
+          <Button title={tx.slots} variant="outline" size="sm" onPress={() => navigation.navigate('CoachAvailability')} style={styles.equal} testID="dashboard-slots" />
+        </View>
+        <Tabs tab={tab} counts={counts} tx={tx} onTab={setTab} />
+
+        {list.isLoading ? (
+          <View style={coachingStyles.spinnerBox}>
+            <ActivityIndicator size="large" color={brand.gold} testID="dashboard-loading" />
+          </View>
+        ) : null}
+        {list.isError && !list.data ? <LoadFailure error={list.error} onRetry={() => void list.refetch()} /> : null}
+        {shown.map((booking) => (
+          <CoachBookingRow
+            key={keyId(booking.id)}
+            booking={booking}
+            view={view}
+            tx={tx}
+            locale={locale}
+            running={running(booking)}
+            onMember={() => navigation.navigate('MemberContext', { memberId: booking.memberId })}
+            onAccept={() => onRow(booking, 'accept', () => respond.mutateAsync({ id: booking.id, action: 'ACCEPT' }))}
+            onCounter={() => openCounter(booking)}
+            onReject={() => onRow(booking, 'reject', () => respond.mutateAsync({ id: booking.id, action: 'REJECT' }))}
+            onValidateCash={() =>
+              onRow(booking, 'cash', () => validateCash.mutateAsync(booking.id), () => showAlert(tx.validatedTitle, tx.validatedMessage))
+            }
+            onComplete={() => onRow(booking, 'complete', () => complete.mutateAsync(booking.id))}
+          />
+        ))}
+        {showEmpty ? (
+          <Text style={coachingStyles.emptyText} testID={`dashboard-empty-${tab}`}>
+            {tx[EMPTY_TEXT[tab]]}
+          </Text>
+        ) : null}
+      </ScreenContainer>
+      <CounterOfferSheet
+        open={countering !== null}
+        tx={tx}
+        price={price}
+        message={message}
+        sending={countering !== null && running(countering) === 'counter'}
+        onPrice={setPrice}
+        onMessage={setMessage}
+        onCancel={cancelCounter}
+        onSend={sendCounter}
+      />
+    </DarkPalette>
+  );
+}
+
+const styles = StyleSheet.create({
+  headerLink: { color: brand.gold, fontSize: 14, fontFamily: 'Inter_700Bold' },
+  row: { flexDirection: 'row', gap: 8, marginBottom: 14 },
+  shortcuts: { flexWrap: 'wrap' },
+  equal: { flex: 1, minWidth: 150 },
+  viewButton: { flex: 1, backgroundColor: colors.elevated, borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
+  viewChosen: { backgroundColor: brand.gold },
+  viewText: { color: colors.foreground, fontSize: 14, fontFamily: 'Inter_700Bold' },
+  viewChosenText: { color: '#000' },
+  tab: { flex: 1, backgroundColor: colors.elevated, borderRadius: 14, paddingVertical: 10, alignItems: 'center', borderWidth: 2, borderColor: 'transparent' },
+  tabChosen: { borderColor: brand.gold, backgroundColor: 'rgba(212,175,55,0.12)' },
+  tabLabel: { color: colors.foreground, fontSize: 13, fontFamily: 'Inter_700Bold' },
+  tabCount: { color: colors.textMuted, fontSize: 16, fontFamily: 'Inter_900Black', marginTop: 2 },
+  gold: { color: brand.gold },
+});

@@ -1,0 +1,86 @@
+import React from 'react';
+import { KeyboardAvoidingView, Modal, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '../../../components';
+import { colors } from '../../../theme';
+import { PRICE_MAX_DIGITS, priceDigits } from '../coachingFormat';
+import { coachingStyles } from '../coachingStyles';
+import { TextField } from '../TextField';
+import { DASHBOARD_FIXED, type DashboardTexts } from './dashboardTexts';
+
+const MESSAGE_MAX = 500;
+
+interface CounterOfferSheetProps {
+  open: boolean;
+  tx: DashboardTexts;
+  price: string;
+  message: string;
+  sending: boolean;
+  onPrice: (digits: string) => void;
+  onMessage: (text: string) => void;
+  onCancel: () => void;
+  onSend: () => void;
+}
+
+/**
+ * The coach's counter-offer: a price (digits only) and an optional message, in a sheet lifted
+ * above the keyboard. Send waits for a price: an empty field would reach the backend as no number.
+ */
+export function CounterOfferSheet({ open, tx, price, message, sending, onPrice, onMessage, onCancel, onSend }: CounterOfferSheetProps) {
+  return (
+    <Modal visible={open} transparent animationType="slide" onRequestClose={onCancel}>
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.backdrop}>
+        {open ? (
+          <View style={styles.sheet} testID="counter-sheet">
+            <Text style={styles.title}>{tx.sheetTitle}</Text>
+            <View>
+              <Text style={coachingStyles.sectionLabel}>{tx.priceLabel}</Text>
+              <TextField
+                label={tx.priceLabel}
+                value={price}
+                onChangeText={(text) => onPrice(priceDigits(text))}
+                keyboardType="number-pad"
+                maxLength={PRICE_MAX_DIGITS}
+                testID="counter-price"
+              />
+            </View>
+            <View>
+              <Text style={coachingStyles.sectionLabel}>{tx.messageLabel}</Text>
+              <TextField
+                label={tx.messageLabel}
+                value={message}
+                onChangeText={onMessage}
+                placeholder={tx.messagePlaceholder}
+                multiline
+                numberOfLines={3}
+                maxLength={MESSAGE_MAX}
+                testID="counter-message"
+              />
+            </View>
+            <View style={styles.buttons}>
+              <Button title={DASHBOARD_FIXED.cancel} variant="outline" size="sm" onPress={onCancel} style={styles.half} testID="counter-cancel" />
+              <Button
+                title={tx.send}
+                variant="gold"
+                size="sm"
+                loading={sending}
+                disabled={price === ''}
+                onPress={onSend}
+                style={styles.half}
+                testID="counter-send"
+              />
+            </View>
+          </View>
+        ) : null}
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', justifyContent: 'flex-end' },
+  sheet: { backgroundColor: colors.card, borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: 22, gap: 14 },
+  title: { color: colors.foreground, fontSize: 19, fontFamily: 'Inter_900Black', textAlign: 'center' },
+  buttons: { flexDirection: 'row', gap: 10 },
+  half: { flex: 1 },
+});
