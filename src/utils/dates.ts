@@ -141,6 +141,13 @@ export function atLocalTime(day: Date, hours: number, minutes: number): Date {
   return moment;
 }
 
+/** The local day of `day` at the local hour, minute, second and millisecond of `moment`. */
+export function withLocalDay(moment: Date, day: Date): Date {
+  const next = new Date(moment.getTime());
+  next.setFullYear(day.getFullYear(), day.getMonth(), day.getDate());
+  return next;
+}
+
 /** Local midnight that begins the day of `date` (the phone's time zone). */
 export function startOfLocalDay(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());

@@ -8,16 +8,16 @@ import { Button, Card, Header, LoadFailure, ScreenContainer } from '../../../com
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { useI18n } from '../../../i18n';
 import { showAlert } from '../../../platform/alert';
-import { DateTimePicker } from '../../../platform/DateTimePicker';
 import { DarkPalette, brand, colors } from '../../../theme';
 import { formatHm, formatShortDay, formatShortDayTime, parseDate, toUtcISO } from '../../../utils/dates';
 import { Chip } from '../Chip';
+import { MomentPickers, type MomentPickerMode } from '../MomentPickers';
 import { PickerTile } from '../PickerTile';
 import { ERROR_TITLE, coachingFailureText } from '../coachingErrors';
 import { coachingDateLocale, frOrEn } from '../coachingFormat';
 import { coachingStyles } from '../coachingStyles';
 import { AVAILABILITY_FIXED, AVAILABILITY_TEXTS, type AvailabilityTexts } from './availabilityTexts';
-import { initialSlotStart, slotFailureText, withPickedDay, withPickedTime } from './slotRules';
+import { initialSlotStart, slotFailureText } from './slotRules';
 
 const DELETE_RED = '#EF4444';
 const ADD_KEY = 'add';
@@ -55,7 +55,7 @@ export default function CoachAvailabilityScreen() {
 
   const [start, setStart] = useState(() => initialSlotStart(new Date()));
   const [length, setLength] = useState<SessionLength>(60);
-  const [picker, setPicker] = useState<'date' | 'time' | null>(null);
+  const [picker, setPicker] = useState<MomentPickerMode | null>(null);
 
   const onAdd = () => {
     const startAt = toUtcISO(start);
@@ -104,36 +104,16 @@ export default function CoachAvailabilityScreen() {
           <Button title={tx.add} variant="gold" fullWidth loading={flight.isBusy(ADD_KEY)} onPress={onAdd} style={styles.block} testID="slot-add" />
         </Card>
 
-        {picker === 'date' ? (
-          <DateTimePicker
-            mode="date"
-            value={start}
-            minimumDate={new Date()}
-            label={AVAILABILITY_FIXED.date}
-            confirmText={tx.pickerOk}
-            cancelText={tx.pickerCancel}
-            onPick={(picked) => {
-              setPicker(null);
-              setStart((current) => withPickedDay(current, picked));
-            }}
-            onDismiss={() => setPicker(null)}
-          />
-        ) : null}
-        {picker === 'time' ? (
-          <DateTimePicker
-            mode="time"
-            value={start}
-            minuteInterval={15}
-            label={tx.time}
-            confirmText={tx.pickerOk}
-            cancelText={tx.pickerCancel}
-            onPick={(picked) => {
-              setPicker(null);
-              setStart((current) => withPickedTime(current, picked));
-            }}
-            onDismiss={() => setPicker(null)}
-          />
-        ) : null}
+        <MomentPickers
+          open={picker}
+          moment={start}
+          dateLabel={AVAILABILITY_FIXED.date}
+          timeLabel={tx.time}
+          confirmText={tx.pickerOk}
+          cancelText={tx.pickerCancel}
+          onChange={setStart}
+          onClose={() => setPicker(null)}
+        />
 
         <Text style={coachingStyles.sectionLabel}>{tx.listTitle}</Text>
         {slots.isLoading ? (

@@ -17,10 +17,11 @@ import { pickLocal, useI18n } from '../../../i18n';
 import type { MainNavigation } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
 import { DarkPalette, brand, colors } from '../../../theme';
-import { bookingsInGroup, groupCounts, STATUS_GROUP_ORDER, type StatusGroup } from '../bookingRules';
+import { bookingsInGroup, groupCounts, type StatusGroup } from '../bookingRules';
 import { ERROR_TITLE, coachingFailureText } from '../coachingErrors';
 import { coachingDateLocale, readPrice } from '../coachingFormat';
 import { coachingStyles } from '../coachingStyles';
+import { StatusTabs } from '../StatusTabs';
 import { CoachBookingRow, type RowRequest } from './CoachBookingRow';
 import { CounterOfferSheet } from './CounterOfferSheet';
 import { counterMessage, counterPriceStart, type DashboardView } from './dashboardRules';
@@ -28,7 +29,6 @@ import { DASHBOARD_FIXED, DASHBOARD_TEXTS, type DashboardTexts } from './dashboa
 
 const VIEWS: readonly DashboardView[] = ['MINE', 'TEAM'];
 const VIEW_LABEL: Record<DashboardView, keyof DashboardTexts> = { MINE: 'viewMine', TEAM: 'viewTeam' };
-const TAB_LABEL: Record<StatusGroup, keyof DashboardTexts> = { ACTIVE: 'tabActive', COMPLETED: 'tabDone', CANCELLED: 'tabCancelled' };
 const EMPTY_TEXT: Record<StatusGroup, keyof DashboardTexts> = { ACTIVE: 'emptyActive', COMPLETED: 'emptyDone', CANCELLED: 'emptyCancelled' };
 
 function ViewSwitch({ view, tx, onView }: { view: DashboardView; tx: DashboardTexts; onView: (view: DashboardView) => void }) {
@@ -46,31 +46,6 @@ function ViewSwitch({ view, tx, onView }: { view: DashboardView; tx: DashboardTe
             testID={`dashboard-view-${v}`}
           >
             <Text style={[styles.viewText, chosen ? styles.viewChosenText : null]}>{tx[VIEW_LABEL[v]]}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
-
-function Tabs({ tab, counts, tx, onTab }: { tab: StatusGroup; counts: Record<StatusGroup, number>; tx: DashboardTexts; onTab: (tab: StatusGroup) => void }) {
-  return (
-    <View style={styles.row} accessibilityRole="tablist">
-      {STATUS_GROUP_ORDER.map((group) => {
-        const chosen = group === tab;
-        return (
-          <Pressable
-            key={group}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: chosen }}
-            onPress={() => onTab(group)}
-            style={[styles.tab, chosen ? styles.tabChosen : null]}
-            testID={`dashboard-tab-${group}`}
-          >
-            <Text style={[styles.tabLabel, chosen ? styles.gold : null]}>{tx[TAB_LABEL[group]]}</Text>
-            <Text style={[styles.tabCount, chosen ? styles.gold : null]} testID={`dashboard-tab-${group}-count`}>
-              {counts[group]}
-            </Text>
           </Pressable>
         );
       })}
@@ -168,7 +143,14 @@ export default function CoachDashboardScreen() {
           <Button title={tx.editProfile} variant="gold" size="sm" onPress={() => navigation.navigate('CoachEditProfile')} style={styles.equal} testID="dashboard-edit-profile" />
           <Button title={tx.slots} variant="outline" size="sm" onPress={() => navigation.navigate('CoachAvailability')} style={styles.equal} testID="dashboard-slots" />
         </View>
-        <Tabs tab={tab} counts={counts} tx={tx} onTab={setTab} />
+        <StatusTabs
+          tab={tab}
+          labels={{ ACTIVE: tx.tabActive, COMPLETED: tx.tabDone, CANCELLED: tx.tabCancelled }}
+          counts={counts}
+          look="outlined"
+          onTab={setTab}
+          testIDPrefix="dashboard-tab"
+        />
 
         {list.isLoading ? (
           <View style={coachingStyles.spinnerBox}>
@@ -224,9 +206,4 @@ const styles = StyleSheet.create({
   viewChosen: { backgroundColor: brand.gold },
   viewText: { color: colors.foreground, fontSize: 14, fontFamily: 'Inter_700Bold' },
   viewChosenText: { color: '#000' },
-  tab: { flex: 1, backgroundColor: colors.elevated, borderRadius: 14, paddingVertical: 10, alignItems: 'center', borderWidth: 2, borderColor: 'transparent' },
-  tabChosen: { borderColor: brand.gold, backgroundColor: 'rgba(212,175,55,0.12)' },
-  tabLabel: { color: colors.foreground, fontSize: 13, fontFamily: 'Inter_700Bold' },
-  tabCount: { color: colors.textMuted, fontSize: 16, fontFamily: 'Inter_900Black', marginTop: 2 },
-  gold: { color: brand.gold },
 });

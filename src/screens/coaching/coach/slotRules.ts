@@ -1,4 +1,4 @@
-/** Rules of the coach's availability form: its first start, the pickers' results, refusals. */
+/** Rules of the coach's availability form: its first start and the texts of refused slots. */
 import { apiErrorCode } from '../../../api/errors';
 import { coachingFailureText } from '../coachingErrors';
 import type { AvailabilityTexts } from './availabilityTexts';
@@ -9,20 +9,6 @@ export function initialSlotStart(now: Date): Date {
   start.setDate(start.getDate() + 1);
   start.setHours(9, 0, 0, 0);
   return start;
-}
-
-/** The picked day with the start's hour and minute kept. */
-export function withPickedDay(start: Date, picked: Date): Date {
-  const next = new Date(start.getTime());
-  next.setFullYear(picked.getFullYear(), picked.getMonth(), picked.getDate());
-  return next;
-}
-
-/** The picked hour and minute (seconds and milliseconds 0) with the start's day kept. */
-export function withPickedTime(start: Date, picked: Date): Date {
-  const next = new Date(start.getTime());
-  next.setHours(picked.getHours(), picked.getMinutes(), 0, 0);
-  return next;
 }
 
 const SLOT_REFUSALS = new Map<string, keyof AvailabilityTexts>([

@@ -9,11 +9,11 @@ import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { dateLocale, pickLocal, t, useI18n } from '../../../i18n';
 import type { MainNavigation, MainStackParamList } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
-import { DateTimePicker } from '../../../platform/DateTimePicker';
 import { DarkPalette, brand, colors } from '../../../theme';
 import { atLocalTime, formatHm, formatShortDay, toLocalDateISO } from '../../../utils/dates';
 import { formatFRW } from '../../../utils/membership';
 import { Chip } from '../Chip';
+import { MomentPickers, type MomentPickerMode } from '../MomentPickers';
 import { PickerTile } from '../PickerTile';
 import { coachingStyles } from '../coachingStyles';
 import { PRICE_MAX_DIGITS, priceDigits } from '../coachingFormat';
@@ -64,7 +64,7 @@ function RequestForm({ coach, tx }: { coach: Coach; tx: RequestTexts }) {
   const [notes, setNotes] = useState('');
   const [price, setPrice] = useState('');
   const [message, setMessage] = useState('');
-  const [picker, setPicker] = useState<'date' | 'time' | null>(null);
+  const [picker, setPicker] = useState<MomentPickerMode | null>(null);
 
   const day = toLocalDateISO(moment);
   const availability = useCoachAvailability(coach.id, day);
@@ -165,38 +165,16 @@ function RequestForm({ coach, tx }: { coach: Coach; tx: RequestTexts }) {
         </View>
       </Card>
 
-      {picker === 'date' ? (
-        <DateTimePicker
-          mode="date"
-          value={moment}
-          minimumDate={new Date()}
-          label={DATE_TILE_LABEL}
-          confirmText={tx.pickerOk}
-          cancelText={tx.pickerCancel}
-          onPick={(picked) => {
-            setPicker(null);
-            const next = new Date(moment.getTime());
-            next.setFullYear(picked.getFullYear(), picked.getMonth(), picked.getDate());
-            setMoment(next);
-          }}
-          onDismiss={() => setPicker(null)}
-        />
-      ) : null}
-      {picker === 'time' ? (
-        <DateTimePicker
-          mode="time"
-          value={moment}
-          minuteInterval={15}
-          label={tx.time}
-          confirmText={tx.pickerOk}
-          cancelText={tx.pickerCancel}
-          onPick={(picked) => {
-            setPicker(null);
-            setMoment(atLocalTime(moment, picked.getHours(), picked.getMinutes()));
-          }}
-          onDismiss={() => setPicker(null)}
-        />
-      ) : null}
+      <MomentPickers
+        open={picker}
+        moment={moment}
+        dateLabel={DATE_TILE_LABEL}
+        timeLabel={tx.time}
+        confirmText={tx.pickerOk}
+        cancelText={tx.pickerCancel}
+        onChange={setMoment}
+        onClose={() => setPicker(null)}
+      />
 
       <Card style={coachingStyles.card}>
         <Text style={coachingStyles.sectionLabel}>{tx.notes}</Text>

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { keyId } from '../../../api/queries/ids';
@@ -15,42 +15,19 @@ import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { pickLocal, twoLetter, useI18n } from '../../../i18n';
 import type { MainNavigation } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
-import { DarkPalette, brand, colors } from '../../../theme';
-import { bookingsInGroup, coachFullName, displayedPriceFrw, groupCounts, STATUS_GROUP_ORDER, type StatusGroup } from '../bookingRules';
+import { DarkPalette, brand } from '../../../theme';
+import { bookingsInGroup, coachFullName, displayedPriceFrw, groupCounts, type StatusGroup } from '../bookingRules';
 import { ERROR_TITLE, coachingFailureText } from '../coachingErrors';
 import { coachingDateLocale, frOrEn } from '../coachingFormat';
 import { coachingStyles } from '../coachingStyles';
+import { StatusTabs } from '../StatusTabs';
 import { memberStatusBadge } from '../statusBadges';
 import { BOOKINGS_CANCEL_LINK, BOOKINGS_TEXTS, BOOKINGS_TITLE, type BookingsTexts } from './bookingsTexts';
 import { MemberBookingCard, type RowAction } from './MemberBookingCard';
 import { RatingSheet } from './RatingSheet';
 
-const TAB_LABEL: Record<StatusGroup, keyof BookingsTexts> = { ACTIVE: 'tabActive', COMPLETED: 'tabDone', CANCELLED: 'tabCancelled' };
 const EMPTY_TEXT: Record<StatusGroup, keyof BookingsTexts> = { ACTIVE: 'emptyActive', COMPLETED: 'emptyDone', CANCELLED: 'emptyCancelled' };
 const RATE_KEY = 'rate';
-
-function Tabs({ tab, counts, tx, onTab }: { tab: StatusGroup; counts: Record<StatusGroup, number>; tx: BookingsTexts; onTab: (tab: StatusGroup) => void }) {
-  return (
-    <View style={styles.tabs} accessibilityRole="tablist">
-      {STATUS_GROUP_ORDER.map((group) => {
-        const chosen = group === tab;
-        return (
-          <Pressable
-            key={group}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: chosen }}
-            onPress={() => onTab(group)}
-            style={[styles.tab, chosen ? styles.tabChosen : null]}
-            testID={`bookings-tab-${group}`}
-          >
-            <Text style={[styles.tabLabel, chosen ? styles.tabChosenText : null]}>{tx[TAB_LABEL[group]]}</Text>
-            <Text style={[styles.tabCount, chosen ? styles.tabChosenText : null]}>{counts[group]}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
 
 export default function MyCoachBookingsScreen() {
   useI18n();
@@ -123,7 +100,14 @@ export default function MyCoachBookingsScreen() {
     <DarkPalette>
       <ScreenContainer>
         <Header title={pickLocal(BOOKINGS_TITLE)} />
-        <Tabs tab={tab} counts={counts} tx={tx} onTab={setTab} />
+        <StatusTabs
+          tab={tab}
+          labels={{ ACTIVE: tx.tabActive, COMPLETED: tx.tabDone, CANCELLED: tx.tabCancelled }}
+          counts={counts}
+          look="filled"
+          onTab={setTab}
+          testIDPrefix="bookings-tab"
+        />
         {bookings.isLoading ? (
           <View style={coachingStyles.spinnerBox}>
             <ActivityIndicator size="large" color={brand.gold} testID="bookings-loading" />
@@ -177,12 +161,6 @@ export default function MyCoachBookingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row', gap: 8, marginBottom: 16 },
-  tab: { flex: 1, backgroundColor: colors.elevated, borderRadius: 14, paddingVertical: 10, alignItems: 'center' },
-  tabChosen: { backgroundColor: brand.gold },
-  tabLabel: { color: colors.foreground, fontSize: 13, fontFamily: 'Inter_700Bold' },
-  tabCount: { color: colors.textMuted, fontSize: 16, fontFamily: 'Inter_900Black', marginTop: 2 },
-  tabChosenText: { color: '#000' },
   empty: { alignItems: 'center' },
   secondLine: { marginTop: 4 },
   browse: { marginTop: 20 },

@@ -3,10 +3,10 @@
  */
 // Kigali is two hours ahead of UTC all year: a rule that took the UTC day or hour for the local one
 // would send a slot two hours off.
-import { toUtcISO } from '../../../../utils/dates';
+import { atLocalTime, toUtcISO, withLocalDay } from '../../../../utils/dates';
 import { apiRefusal } from '../../../../testing/renderWithProviders';
 import { AVAILABILITY_TEXTS } from '../availabilityTexts';
-import { initialSlotStart, slotFailureText, withPickedDay, withPickedTime } from '../slotRules';
+import { initialSlotStart, slotFailureText } from '../slotRules';
 
 const local = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
 
@@ -21,9 +21,9 @@ test.each([
 
 test('a picked day keeps the time, a picked time keeps the day and drops seconds', () => {
   const start = local(2027, 1, 5, 9, 0);
-  expect(withPickedDay(start, local(2027, 1, 9, 17, 45))).toEqual(local(2027, 1, 9, 9, 0));
+  expect(withLocalDay(start, local(2027, 1, 9, 17, 45))).toEqual(local(2027, 1, 9, 9, 0));
   const picked = new Date(local(2027, 1, 2, 18, 15).getTime() + 42_500);
-  expect(withPickedTime(start, picked)).toEqual(local(2027, 1, 5, 18, 15));
+  expect(atLocalTime(start, picked.getHours(), picked.getMinutes())).toEqual(local(2027, 1, 5, 18, 15));
 });
 
 test.each([

@@ -1,0 +1,56 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { brand, colors } from '../../theme';
+import { STATUS_GROUP_ORDER, type StatusGroup } from './bookingRules';
+
+interface StatusTabsProps {
+  tab: StatusGroup;
+  labels: Record<StatusGroup, string>;
+  /** Bookings of the whole list in each tab. */
+  counts: Record<StatusGroup, number>;
+  /** `filled`: the chosen tab in gold with black text; `outlined`: a gold border and gold text. */
+  look: 'filled' | 'outlined';
+  onTab: (tab: StatusGroup) => void;
+  /** Each tab is `<prefix>-<group>`, its count `<prefix>-<group>-count`. */
+  testIDPrefix: string;
+}
+
+/** The three tabs of a bookings list, each with its label and its count under it. */
+export function StatusTabs({ tab, labels, counts, look, onTab, testIDPrefix }: StatusTabsProps) {
+  const chosenTab = look === 'filled' ? styles.filled : styles.outlined;
+  const chosenText = look === 'filled' ? styles.filledText : styles.outlinedText;
+  return (
+    <View style={styles.tabs} accessibilityRole="tablist">
+      {STATUS_GROUP_ORDER.map((group) => {
+        const chosen = group === tab;
+        return (
+          <Pressable
+            key={group}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: chosen }}
+            onPress={() => onTab(group)}
+            style={[styles.tab, chosen ? chosenTab : null]}
+            testID={`${testIDPrefix}-${group}`}
+          >
+            <Text style={[styles.label, chosen ? chosenText : null]}>{labels[group]}</Text>
+            <Text style={[styles.count, chosen ? chosenText : null]} testID={`${testIDPrefix}-${group}-count`}>
+              {counts[group]}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row', gap: 8, marginBottom: 16 },
+  tab: { flex: 1, backgroundColor: colors.elevated, borderRadius: 14, paddingVertical: 10, alignItems: 'center', borderWidth: 2, borderColor: 'transparent' },
+  filled: { backgroundColor: brand.gold, borderColor: brand.gold },
+  outlined: { borderColor: brand.gold, backgroundColor: 'rgba(212,175,55,0.12)' },
+  label: { color: colors.foreground, fontSize: 13, fontFamily: 'Inter_700Bold' },
+  count: { color: colors.textMuted, fontSize: 16, fontFamily: 'Inter_900Black', marginTop: 2 },
+  filledText: { color: '#000' },
+  outlinedText: { color: brand.gold },
+});
