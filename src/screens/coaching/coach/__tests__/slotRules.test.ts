@@ -1,23 +1,33 @@
-/**
- * @jest-environment ./src/testing/kigaliTimeEnvironment.js
- */
-// Kigali is two hours ahead of UTC all year: a rule that took the UTC day or hour for the local one
-// would send a slot two hours off.
-import { atLocalTime, toUtcISO, withLocalDay } from '../../../../utils/dates';
+import path from 'node:path';
+
 import { apiRefusal } from '../../../../testing/renderWithProviders';
-import { AVAILABILITY_TEXTS } from '../availabilityTexts';
-import { initialSlotStart, slotFailureText } from '../slotRules';
+import { evaluateInTimeZone } from '../../../../testing/inTimeZone';
+import { atLocalTime, withLocalDay } from '../../../../utils/dates';
+import { AVAILABILITY_TEXTS, slotFailureText } from '../availabilityTexts';
+
+/** What the form sends when pressed at once, opened at the given wall-clock instant of that zone. */
+const firstSlotIn = (timeZone: string, opened: string) =>
+  evaluateInTimeZone(
+    timeZone,
+    { rules: path.resolve(__dirname, '../slotRules.ts'), dates: path.resolve(__dirname, '../../../../utils/dates.ts') },
+    `dates.toUtcISO(rules.initialSlotStart(new Date(${JSON.stringify(opened)})))`,
+  );
+
+// Kigali is two hours ahead of UTC all year: a rule that took the UTC day or hour for the local one
+// would send the slot two hours off, or on the wrong day just after midnight.
+test.each([
+  ['midday', '2026-12-26T10:30:00.000Z', '2026-12-27T07:00:00.000Z'],
+  ['00:30 local, still the day before in UTC', '2026-12-26T22:30:00.000Z', '2026-12-28T07:00:00.000Z'],
+  ['23:50 local on the last day of the year', '2026-12-31T21:50:00.000Z', '2027-01-01T07:00:00.000Z'],
+])('opened at %s in Kigali, the first start is tomorrow 09:00 local, 07:00 UTC', (_, opened, sent) => {
+  expect(firstSlotIn('Africa/Kigali', opened)).toBe(sent);
+});
+
+test('in UTC the same rule sends 09:00 UTC: the zone decides', () => {
+  expect(firstSlotIn('UTC', '2026-12-26T10:30:00.000Z')).toBe('2026-12-27T09:00:00.000Z');
+});
 
 const local = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
-
-test.each([
-  ['midday', local(2026, 12, 26, 12, 30), '2026-12-27T07:00:00.000Z'],
-  // Just after local midnight the UTC date is still the day before: tomorrow is still local.
-  ['00:30', local(2026, 12, 27, 0, 30), '2026-12-28T07:00:00.000Z'],
-  ['23:50 on the last day of the year', local(2026, 12, 31, 23, 50), '2027-01-01T07:00:00.000Z'],
-])('opened at %s, the first start is tomorrow 09:00 local, sent as 07:00 UTC', (_, now, sent) => {
-  expect(toUtcISO(initialSlotStart(now))).toBe(sent);
-});
 
 test('a picked day keeps the time, a picked time keeps the day and drops seconds', () => {
   const start = local(2027, 1, 5, 9, 0);
