@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from './lazyScreen';
-import PlaceholderScreen from './PlaceholderScreen';
 import type { MainStackParamList } from './types';
 
 /** Routes of the main stack that only staff roles have; registered apart, behind the role gate. */
@@ -10,9 +9,6 @@ type ScreenRoute = Exclude<keyof MainStackParamList, 'Tabs' | StaffOnlyRoute>;
 
  
 type Screen = ComponentType<any>;
-
-// Routes whose screen is not built yet show their name.
-const notBuilt: Screen = PlaceholderScreen;
 
 /**
  * Every screen of the main stack but the tabs, each loaded the first time it is opened. One line
