@@ -85,7 +85,7 @@ describe('water', () => {
     await t.call('POST', '/nutrition/water', { token: other, body: { amountMl: 500 } });
 
     const summary = (await t.call('GET', '/nutrition/water/me', { token: member })).body.data;
-    expect(summary).toEqual({ date: '2026-03-11', totalMl: 750, logs: [first, second] });
+    expect(summary).toEqual({ date: '2026-03-11', totalMl: 750, logs: [second, first] });
 
     const foreign = await t.call('DELETE', `/nutrition/water/${second.id}`, { token: other });
     expect([foreign.status, apiError(foreign).code]).toEqual([404, 'WATER_LOG_NOT_FOUND']);

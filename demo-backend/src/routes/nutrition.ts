@@ -92,7 +92,8 @@ function waterOfDay(ctx: Ctx, userId: string, day: [number, number]): WaterLogRe
 function myWater(ctx: Ctx) {
   const user = requireUser(ctx);
   const day = dayRange(ctx, ctx.query.get('date'));
-  const logs = waterOfDay(ctx, user.id, day);
+  // Newest first; entries logged within the same millisecond stay newest first too.
+  const logs = waterOfDay(ctx, user.id, day).reverse();
   return {
     date: clubDate(day[0]),
     totalMl: logs.reduce((sum, w) => sum + w.amountMl, 0),
