@@ -5,8 +5,8 @@ import { colors } from '../../theme';
 import { shownWhole } from './nutritionRules';
 
 export interface MacroBoxProps {
-  /** Grams, unrounded. */
-  grams: number;
+  /** Grams, unrounded; null while today's meals are still being read. */
+  grams: number | null;
   label: string;
   testID?: string;
 }
@@ -15,7 +15,7 @@ export interface MacroBoxProps {
 export function MacroBox({ grams, label, testID }: MacroBoxProps) {
   return (
     <View style={styles.cell} testID={testID}>
-      <Text style={styles.value}>{`${shownWhole(grams)}g`}</Text>
+      <Text style={styles.value}>{grams === null ? '—' : `${shownWhole(grams)}g`}</Text>
       <Text style={styles.label} numberOfLines={1} adjustsFontSizeToFit>
         {label.toUpperCase()}
       </Text>

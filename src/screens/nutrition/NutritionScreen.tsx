@@ -68,6 +68,8 @@ export default function NutritionScreen() {
   const [sheetShown, setSheetShown] = useState(false);
 
   const totals = dayTotals(meals.data);
+  // No figure stands for today's meals before they have been read.
+  const gramsOf = (grams: number) => (meals.isPending ? null : grams);
   const totalMl = typeof water.data?.totalMl === 'number' ? water.data.totalMl : 0;
   const nothingToRemove = totalMl <= 0;
   const removable = removableAmount(water.data?.logs);
@@ -114,11 +116,11 @@ export default function NutritionScreen() {
         </LinearGradient>
 
         <View style={styles.macros}>
-          <MacroBox grams={totals.protein} label={t('nutrition.protein')} testID="macro-protein" />
+          <MacroBox grams={gramsOf(totals.protein)} label={t('nutrition.protein')} testID="macro-protein" />
           <View style={styles.divider} />
-          <MacroBox grams={totals.carbs} label={t('nutrition.carbs')} testID="macro-carbs" />
+          <MacroBox grams={gramsOf(totals.carbs)} label={t('nutrition.carbs')} testID="macro-carbs" />
           <View style={styles.divider} />
-          <MacroBox grams={totals.fat} label={t('nutrition.fat')} testID="macro-fat" />
+          <MacroBox grams={gramsOf(totals.fat)} label={t('nutrition.fat')} testID="macro-fat" />
         </View>
 
         <View style={styles.waterCard}>

@@ -171,3 +171,15 @@ test('the goal ideas drawn stay as they are when the water changes', async () =>
   await waitFor(() => expect(screen.getByTestId('water-total').props.children).toBe('500 ml / 2500 ml'));
   expect(drawn()).toEqual(before);
 });
+
+test('while the meals are read, no zero stands for them', async () => {
+  const meals = deferred<MealLog[]>();
+  api.myMeals.mockReturnValue(meals.promise);
+  renderWithProviders(<NutritionScreen />);
+  expect(screen.getByTestId('meals-loading')).toBeTruthy();
+  expect(screen.queryByTestId('calories-value')).toBeNull();
+  expect(within(screen.getByTestId('macro-fat')).getByText('—')).toBeTruthy();
+  await act(async () => meals.resolve([]));
+  expect(screen.getByTestId('calories-value').props.children).toBe('0');
+  expect(macro('fat')).toBe('0g');
+});
