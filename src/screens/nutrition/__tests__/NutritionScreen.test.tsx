@@ -180,6 +180,6 @@ test('while the meals are read, no zero stands for them', async () => {
   expect(screen.queryByTestId('calories-value')).toBeNull();
   expect(within(screen.getByTestId('macro-fat')).getByText('—')).toBeTruthy();
   await act(async () => meals.resolve([]));
-  expect(screen.getByTestId('calories-value').props.children).toBe('0');
+  expect((await screen.findByTestId('calories-value')).props.children).toBe('0');
   expect(macro('fat')).toBe('0g');
 });
