@@ -1,6 +1,8 @@
-// `npm run bench`: builds the web export and prints what it ships (JavaScript raw and gzip, font
-// files) and, over 5 runs in Chromium, the median time from navigation to the app's first drawn
-// frame and to the first screen after the loading screen. Not a test: it only reports.
+// `npm run bench`: builds the web export, measures it in Chromium and checks the budgets below.
+// It prints one table per measure and exits non-zero when a budget is broken.
+//   - what the first screen needs (the files index.html loads) and the whole export, raw and gzip;
+//   - navigation to the first drawn frame and to the first screen after the loading screen;
+//   - the requests each screen makes when it is opened, read from the demo backend's log.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -9,8 +11,31 @@ import { chromium } from 'playwright-core';
 
 import { exportWeb, findChromium, freePort, root, serveStatic, startBackend } from './lib/servers.mjs';
 
-const JS_BUDGET = 2 * 1024 * 1024;
+// Budgets. The first file stays at or below what it was with half the screens built.
+const MB = 1024 * 1024;
+const BUDGET = {
+  firstFileRaw: 1.75 * MB,
+  firstFrameMs: 1000,
+  firstScreenMs: 3000, // of which the start gate takes 1,800 ms by design
+  duplicateRequestsPerOpening: 0,
+};
 const RUNS = 5;
+const SETTLE_MS = 1500; // an opening is over when the backend has been quiet this long
+
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const broken = [];
+function check(name, value, limit, show = String) {
+  const ok = value <= limit;
+  if (!ok) broken.push(`${name}: ${show(value)} > ${show(limit)}`);
+  return ok ? 'within' : 'OVER';
+}
+function table(title, head, rows) {
+  console.log(`\n${title}`);
+  console.log(`| ${head.join(' | ')} |`);
+  console.log(`| ${head.map(() => '---').join(' | ')} |`);
+  for (const r of rows) console.log(`| ${r.join(' | ')} |`);
+}
 
 function walk(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -18,67 +43,153 @@ function walk(dir) {
     return statSync(file).isDirectory() ? walk(file) : [file];
   });
 }
+const sizes = (files) => ({
+  raw: files.reduce((s, f) => s + statSync(f).size, 0),
+  gzip: files.reduce((s, f) => s + gzipSync(readFileSync(f)).length, 0),
+});
 
-const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-const backend = await startBackend({ port: await freePort(), logFile: path.join(root, '.cache', 'bench-backend.log') });
-const outDir = path.join(root, '.cache', 'bench-web');
-let web;
-try {
-  await exportWeb({ apiUrl: backend.url, outDir });
+function measureExport(outDir) {
   const files = walk(outDir);
   const js = files.filter((f) => f.endsWith('.js'));
+  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const first = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => path.join(outDir, m[1].replace(/^\//, '')));
   const fonts = files.filter((f) => /\.(ttf|otf|woff2?)$/.test(f));
-  const jsRaw = js.reduce((s, f) => s + statSync(f).size, 0);
-  const jsGzip = js.reduce((s, f) => s + gzipSync(readFileSync(f)).length, 0);
+  const firstSize = sizes(first);
+  const all = sizes(js);
+  const growth = firstSize.raw - BUDGET.firstFileRaw;
+  table('What the web export ships', ['what', 'raw', 'gzip', 'budget'], [
+    [`first file (${first.map((f) => path.basename(f)).join(', ')})`, kb(firstSize.raw), kb(firstSize.gzip),
+      `${check('first file', firstSize.raw, BUDGET.firstFileRaw, kb)} 1.75 MB (${growth > 0 ? '+' : ''}${kb(growth)})`],
+    [`whole export, JavaScript (${js.length} files)`, kb(all.raw), kb(all.gzip), ''],
+    [`font files (${fonts.length})`, kb(sizes(fonts).raw), '', ''],
+  ]);
+}
 
-  console.log('\nWhat the web export ships');
-  console.log('| file | size |');
-  console.log('| --- | --- |');
-  console.log(`| JavaScript (${js.length} files), raw | ${kb(jsRaw)} |`);
-  console.log(`| JavaScript, gzip | ${kb(jsGzip)} |`);
-  for (const f of fonts) console.log(`| ${path.basename(f)} | ${kb(statSync(f).size)} |`);
-  console.log(`\nJavaScript budget 2 MB minified: ${jsRaw <= JS_BUDGET ? 'within' : 'OVER'}; font files: ${fonts.length}`);
-
-  web = await serveStatic({ dir: outDir, port: await freePort() });
-  const browser = await chromium.launch({
+function launch() {
+  return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-dev-shm-usage'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update',
+      '--disable-sync', '--disable-dev-shm-usage', '--js-flags=--expose-gc'],
   });
+}
+
+async function newPage(browser) {
+  const context = await browser.newContext({ locale: 'en-US', viewport: { width: 400, height: 860 } });
+  await context.route('**/*', (route) => {
+    const { hostname } = new URL(route.request().url());
+    return hostname === '127.0.0.1' ? route.continue() : route.abort();
+  });
+  return { context, page: await context.newPage() };
+}
+
+async function measureStart(browser, url) {
   const firstFrame = [];
   const firstScreen = [];
   for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext();
-    const page = await context.newPage();
+    const { context, page } = await newPage(browser);
     await page.addInitScript(() => {
       const w = window;
-      const check = () => {
+      const look = () => {
         const rootEl = document.getElementById('root');
         const drawn = rootEl && rootEl.childElementCount > 0;
         const loading = document.querySelector('[data-testid="loading-screen"]');
         if (drawn && w.__firstFrame === undefined) w.__firstFrame = performance.now();
         if (loading) w.__sawLoading = true;
         if (drawn && w.__sawLoading && !loading && w.__firstScreen === undefined) w.__firstScreen = performance.now();
-        if (w.__firstScreen === undefined) requestAnimationFrame(check);
+        if (w.__firstScreen === undefined) requestAnimationFrame(look);
       };
-      requestAnimationFrame(check);
+      requestAnimationFrame(look);
     });
-    await page.goto(web.url);
+    await page.goto(url);
     await page.waitForFunction(() => window.__firstScreen !== undefined, undefined, { timeout: 30_000 });
     const t = await page.evaluate(() => ({ frame: window.__firstFrame, screen: window.__firstScreen }));
     firstFrame.push(t.frame);
     firstScreen.push(t.screen);
     await context.close();
   }
-  await browser.close();
-  console.log(`\nOver ${RUNS} runs in Chromium (median)`);
-  console.log('| measure | ms |');
-  console.log('| --- | --- |');
-  console.log(`| navigation to first drawn frame | ${median(firstFrame).toFixed(0)} |`);
-  console.log(`| navigation to first screen after the loading screen | ${median(firstScreen).toFixed(0)} |`);
+  const ms = (n) => `${n.toFixed(0)} ms`;
+  table(`Start in Chromium (median of ${RUNS})`, ['measure', 'ms', 'budget'], [
+    ['navigation to first drawn frame', ms(median(firstFrame)), `${check('first frame', median(firstFrame), BUDGET.firstFrameMs, ms)} ${BUDGET.firstFrameMs}`],
+    ['navigation to first screen after the loading screen', ms(median(firstScreen)),
+      `${check('first screen', median(firstScreen), BUDGET.firstScreenMs, ms)} ${BUDGET.firstScreenMs}`],
+  ]);
+}
+
+/** The backend's request lines (`GET /api/x 200 3ms`) written since `from`. */
+function requestsSince(logFile, from) {
+  const text = readFileSync(logFile, 'utf8').slice(from);
+  return text.split('\n').map((l) => /^(GET|POST|PATCH|PUT|DELETE) (\/api\/\S+) \d{3} /.exec(l)).filter(Boolean)
+    .map((m) => `${m[1]} ${m[2]}`);
+}
+const logSize = (logFile) => statSync(logFile).size;
+
+/** Waits until the backend's log has not grown for SETTLE_MS. */
+async function settle(logFile) {
+  let size = logSize(logFile);
+  let quietSince = Date.now();
+  while (Date.now() - quietSince < SETTLE_MS) {
+    await new Promise((r) => setTimeout(r, 100));
+    const now = logSize(logFile);
+    if (now !== size) {
+      size = now;
+      quietSince = Date.now();
+    }
+  }
+}
+
+async function opening(logFile, name, open) {
+  const from = logSize(logFile);
+  await open();
+  await settle(logFile);
+  const reqs = requestsSince(logFile, from);
+  const counts = new Map();
+  for (const r of reqs) counts.set(r, (counts.get(r) ?? 0) + 1);
+  const twice = [...counts].filter(([r, n]) => n > 1 && r.startsWith('GET ')).map(([r, n]) => `${r} ×${n}`);
+  return [name, String(reqs.length), twice.join(', ') || 'none',
+    check(`requests opening ${name}`, twice.length, BUDGET.duplicateRequestsPerOpening)];
+}
+
+async function signIn(page, email, password) {
+  await page.getByText('I already have an account', { exact: true }).click({ timeout: 30_000 });
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByRole('button', { name: 'Log In', exact: true }).click();
+  await page.getByTestId('home-bell').waitFor({ timeout: 20_000 });
+}
+
+async function measureOpenings(browser, url, logFile) {
+  const { context, page } = await newPage(browser);
+  await page.goto(url);
+  const rows = [];
+  rows.push(await opening(logFile, 'Home (after sign-in)', () => signIn(page, 'member@demo.zarvo.test', 'demo-member-pass')));
+  for (const tab of ['Train', 'Card', 'Nutrition', 'Profile']) {
+    rows.push(await opening(logFile, `${tab} tab`, () => page.getByRole('tab', { name: tab }).first().click()));
+  }
+  await context.close();
+  table('Requests when a screen is opened (demo backend log)', ['screen', 'requests', 'asked twice', 'budget'], rows);
+}
+
+const logFile = path.join(root, '.cache', 'bench-backend.log');
+const backend = await startBackend({ port: await freePort(), logFile });
+const outDir = path.join(root, '.cache', 'bench-web');
+let web;
+let browser;
+try {
+  await exportWeb({ apiUrl: backend.url, outDir });
+  measureExport(outDir);
+  web = await serveStatic({ dir: outDir, port: await freePort() });
+  browser = await launch();
+  await measureStart(browser, web.url);
+  await measureOpenings(browser, web.url, logFile);
 } finally {
+  await browser?.close();
   await web?.stop();
   await backend.stop();
 }
+
+if (broken.length > 0) {
+  console.log(`\nBudgets broken:\n  ${broken.join('\n  ')}`);
+  process.exit(1);
+}
+console.log('\nEvery budget holds.');
