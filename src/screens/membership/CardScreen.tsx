@@ -45,7 +45,8 @@ export default function CardScreen() {
   const [codeVersion, setCodeVersion] = useState(0);
   const alive = useMountedRef();
 
-  // The membership is read outside the cache; a failure keeps whatever was shown.
+  // The membership is read outside the cache, on every focus (the first one included, so once
+  // per opening); a failure keeps whatever was shown.
   const loadMembership = useCallback(() => {
     bootstrapApi.get().then(
       (summary) => {
@@ -55,7 +56,6 @@ export default function CardScreen() {
     );
   }, [alive]);
 
-  useEffect(loadMembership, [loadMembership]);
   useFocusEffect(loadMembership);
 
   useEffect(() => {

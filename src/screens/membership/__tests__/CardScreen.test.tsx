@@ -184,8 +184,8 @@ test('shows the member and an attendance membership without credits as 0 Entry, 
   expect(left.props.children).toBe('0 Entry');
   expect(left.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ color: colors.warning })]));
   expect(screen.queryByTestId('card-staff-note')).toBeNull();
-  // Asked at mount and at the first focus.
-  expect(getSummary).toHaveBeenCalledTimes(2);
+  // Asked once per opening: the first focus is the mount.
+  expect(getSummary).toHaveBeenCalledTimes(1);
 });
 
 test('a staff note shows in the banner; a failed membership read keeps what was shown', async () => {
@@ -212,7 +212,7 @@ test('a staff note shows in the banner; a failed membership read keeps what was 
 
 test('coming back to the tab asks for the membership again but fetches no new code', async () => {
   myCode.mockResolvedValue(code(60));
-  getSummary.mockResolvedValueOnce({ activeMembership: null }).mockResolvedValueOnce({ activeMembership: null });
+  getSummary.mockResolvedValueOnce({ activeMembership: null });
   getSummary.mockResolvedValueOnce({
     activeMembership: { id: 'm2', status: 'ACTIVE', planType: 'ATTENDANCE', planNameSnapshot: '10 Entrées', creditsRemaining: 9 },
   });
@@ -220,8 +220,10 @@ test('coming back to the tab asks for the membership again but fetches no new co
   await settle();
   expect(screen.queryByTestId('card-membership')).toBeNull();
 
+  expect(getSummary).toHaveBeenCalledTimes(1);
+
   await act(async () => mockRefocus?.());
-  expect(getSummary).toHaveBeenCalledTimes(3);
+  expect(getSummary).toHaveBeenCalledTimes(2);
   expect(myCode).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('card-membership')).toBeTruthy();
   expect(screen.getByTestId('card-time-left').props.children).toBe('9 Entries');
