@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import type Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { keyId } from '../../api/queries/ids';
@@ -57,25 +57,34 @@ export default function NotificationsScreen() {
       </View>
     );
   } else {
-    content = notifications.map((notification) => {
-      const id = keyId(notification.id);
-      return (
-        <NotificationRow
-          key={id}
-          notification={notification}
-          onDelete={() => handleDelete(notification.id)}
-          swipeableRef={(row) => {
-            if (row) rows.current.set(id, row);
-            else rows.current.delete(id);
-          }}
-        />
-      );
-    });
+    // A long history scrolls as a virtualized list: only the rows near the screen are drawn.
+    content = (
+      <FlatList
+        data={notifications}
+        keyExtractor={(notification) => keyId(notification.id)}
+        showsVerticalScrollIndicator={false}
+        focusable
+        contentContainerStyle={styles.list}
+        renderItem={({ item: notification }) => {
+          const id = keyId(notification.id);
+          return (
+            <NotificationRow
+              notification={notification}
+              onDelete={() => handleDelete(notification.id)}
+              swipeableRef={(row) => {
+                if (row) rows.current.set(id, row);
+                else rows.current.delete(id);
+              }}
+            />
+          );
+        }}
+      />
+    );
   }
 
   return (
     <DarkPalette>
-      <ScreenContainer>
+      <ScreenContainer scroll={false}>
         <Header title={TITLE} />
         {content}
       </ScreenContainer>
@@ -85,6 +94,7 @@ export default function NotificationsScreen() {
 
 const styles = StyleSheet.create({
   spinner: { marginTop: 48 },
+  list: { paddingBottom: 32 },
   empty: { alignItems: 'center', paddingVertical: 64, gap: 16 },
   emptyText: { color: colors.textMuted, fontSize: 15, textAlign: 'center' },
 });
