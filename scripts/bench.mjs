@@ -17,6 +17,7 @@ const BUDGET = {
   firstFileRaw: 1.75 * MB,
   firstFrameMs: 1000,
   firstScreenMs: 3000, // of which the start gate takes 1,800 ms by design
+  longListRatio: 1.5, // mounting 1,000 rows against 10
   duplicateRequestsPerOpening: 0,
 };
 const RUNS = 5;
@@ -74,11 +75,13 @@ function launch() {
   });
 }
 
-async function newPage(browser) {
+/** A fresh page; `api` sends the export's API calls to another demo backend ({ from, to }). */
+async function newPage(browser, api) {
   const context = await browser.newContext({ locale: 'en-US', viewport: { width: 400, height: 860 } });
   await context.route('**/*', (route) => {
-    const { hostname } = new URL(route.request().url());
-    return hostname === '127.0.0.1' ? route.continue() : route.abort();
+    const url = route.request().url();
+    if (new URL(url).hostname !== '127.0.0.1') return route.abort();
+    return api && url.startsWith(api.from) ? route.continue({ url: api.to + url.slice(api.from.length) }) : route.continue();
   });
   return { context, page: await context.newPage() };
 }
@@ -166,8 +169,74 @@ async function measureOpenings(browser, url, logFile) {
   for (const tab of ['Train', 'Card', 'Nutrition', 'Profile']) {
     rows.push(await opening(logFile, `${tab} tab`, () => page.getByRole('tab', { name: tab }).first().click()));
   }
+  for (const list of LONG_LISTS) {
+    rows.push(await opening(logFile, list.name, () => page.getByTestId(list.row).click()));
+    await page.getByTestId('header-back').last().click();
+  }
   await context.close();
   table('Requests when a screen is opened (demo backend log)', ['screen', 'requests', 'asked twice', 'budget'], rows);
+}
+
+// The lists that grow with the years: where the Profile tab opens them, and their rows.
+const LONG_LISTS = [
+  { name: 'payment history', row: 'profile-row-payments', item: '[data-testid^="payment-row-"]' },
+  { name: 'notifications', row: 'profile-row-notifications', item: '[data-testid^="notification-"]' },
+  // The backend answers the newest 100 entries, so this list tops out at 100 rows.
+  { name: 'attendance', row: 'profile-row-attendance', item: '[data-testid^="visit-"]' },
+];
+const SHORT = 10;
+const LONG = 1000;
+
+/** Median time from the press on each list's Profile row to its first rows drawn, per list. */
+async function mountTimes(browser, url, api) {
+  const { context, page } = await newPage(browser, api);
+  await page.goto(url);
+  await signIn(page, 'member@demo.zarvo.test', 'demo-member-pass');
+  await page.getByRole('tab', { name: 'Profile' }).first().click();
+  const out = {};
+  for (const list of LONG_LISTS) {
+    const times = [];
+    for (let i = 0; i < RUNS; i++) {
+      await page.getByTestId(list.row).waitFor();
+      const started = page.evaluate(
+        (item) =>
+          new Promise((resolve) => {
+            const t0 = performance.now();
+            const look = () => (document.querySelector(item) ? resolve(performance.now() - t0) : requestAnimationFrame(look));
+            requestAnimationFrame(look);
+          }),
+        list.item,
+      );
+      await page.getByTestId(list.row).click();
+      times.push(await started);
+      await page.getByTestId('header-back').last().click();
+    }
+    out[list.name] = median(times);
+  }
+  await context.close();
+  return out;
+}
+
+async function measureLongLists(browser, url, exportApi) {
+  const backends = [];
+  try {
+    const times = {};
+    for (const n of [SHORT, LONG]) {
+      const b = await startBackend({ port: await freePort(), extraArgs: ['--long-history', String(n)], logFile: path.join(root, '.cache', `bench-backend-${n}.log`) });
+      backends.push(b);
+      times[n] = await mountTimes(browser, url, { from: exportApi, to: b.url });
+    }
+    const ms = (n) => `${n.toFixed(0)} ms`;
+    table(`Long lists: press to first rows drawn (median of ${RUNS}), seeded with ${SHORT} and ${LONG} more rows`,
+      ['list', `${SHORT} rows`, `${LONG} rows`, 'ratio', 'budget'],
+      LONG_LISTS.map(({ name }) => {
+        const ratio = times[LONG][name] / Math.max(times[SHORT][name], 1);
+        return [name, ms(times[SHORT][name]), ms(times[LONG][name]), ratio.toFixed(2),
+          `${check(`${name} ${LONG} against ${SHORT} rows`, ratio, BUDGET.longListRatio, (r) => r.toFixed(2))} ${BUDGET.longListRatio}`];
+      }));
+  } finally {
+    for (const b of backends) await b.stop();
+  }
 }
 
 const logFile = path.join(root, '.cache', 'bench-backend.log');
@@ -182,6 +251,7 @@ try {
   browser = await launch();
   await measureStart(browser, web.url);
   await measureOpenings(browser, web.url, logFile);
+  await measureLongLists(browser, web.url, backend.url);
 } finally {
   await browser?.close();
   await web?.stop();

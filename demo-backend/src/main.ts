@@ -6,7 +6,7 @@ import { startDemoBackend, type DemoBackendOptions } from './server';
 
 function usage(message: string): never {
   process.stderr.write(
-    `${message}\nusage: demo-backend [--port N] [--access-ttl SECONDS] [--qr-ttl SECONDS] [--oauth-test-token TOKEN] [--no-checkout-page]\n`,
+    `${message}\nusage: demo-backend [--port N] [--access-ttl SECONDS] [--qr-ttl SECONDS] [--oauth-test-token TOKEN] [--no-checkout-page] [--long-history N]\n`,
   );
   process.exit(2);
 }
@@ -38,6 +38,11 @@ function parseArgs(argv: string[]): DemoBackendOptions {
       case '--oauth-test-token':
         if (!value) usage('--oauth-test-token needs a value');
         opts.oauthTestToken = value;
+        i++;
+        break;
+      case '--long-history':
+        // Benchmark only: long lists for the seeded member.
+        opts.longHistory = positiveInt(flag, value, 1);
         i++;
         break;
       case '--no-checkout-page':

@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 
 import { Db } from './db';
 import { ApiError, readJsonBody, Reply } from './http';
+import { addLongHistory } from './longHistory';
 import { Router, type BackendConfig, type Ctx } from './router';
 import { PAGE_MODULES, ROUTE_MODULES } from './routes';
 import { seedDb, type SeedKey } from './seed';
@@ -33,6 +34,8 @@ export interface DemoBackendOptions {
   log?: (line: string) => void;
   /** Clock in epoch milliseconds, for tests that move time on. */
   now?: () => number;
+  /** Benchmark only: this many more payments, notifications and door entries for the seeded member. */
+  longHistory?: number;
   /** Other passwords for the seeded accounts. */
   seedPasswords?: Partial<Record<SeedKey, string>>;
 }
@@ -91,6 +94,7 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
   };
   const db = new Db();
   await seedDb(db, config, opts.seedPasswords);
+  if (opts.longHistory) addLongHistory(db, opts.longHistory, config.now());
 
   const router = new Router();
   for (const register of ROUTE_MODULES) register(router);
