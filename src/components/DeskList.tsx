@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../theme';
 import { goldRefreshControl } from './goldRefreshControl';
+import { LoadFailure } from './LoadFailure';
 
 export interface DeskListProps<T> {
   /** The first fetch is running: a spinner instead of the list. */
@@ -15,11 +16,13 @@ export interface DeskListProps<T> {
   onRefresh: () => void;
   emptyText: string;
   renderItem: (item: T) => ReactElement;
+  /** The read failed and has no answer: its failure line with a retry stands where the empty text would. */
+  failure?: { error: unknown; retry: () => void };
 }
 
 /**
  * A list of cards in the backend's order, with a spinner for the first fetch, pull-to-refresh and
- * an empty-list text.
+ * an empty-list text, shown only after a successful answer.
  */
 export function DeskList<T>({
   loading,
@@ -30,6 +33,7 @@ export function DeskList<T>({
   onRefresh,
   emptyText,
   renderItem,
+  failure,
 }: DeskListProps<T>) {
   if (loading) return <ActivityIndicator style={styles.spinner} color={colors.gold} testID={loadingTestID} />;
   return (
@@ -40,7 +44,13 @@ export function DeskList<T>({
       focusable
       contentContainerStyle={styles.list}
       refreshControl={goldRefreshControl(refreshing, onRefresh)}
-      ListEmptyComponent={<Text style={styles.empty}>{emptyText}</Text>}
+      ListEmptyComponent={
+        failure ? (
+          <LoadFailure error={failure.error} onRetry={failure.retry} />
+        ) : (
+          <Text style={styles.empty}>{emptyText}</Text>
+        )
+      }
       renderItem={({ item }) => renderItem(item)}
     />
   );

@@ -12,3 +12,4 @@ export { DateOfBirthPicker, type DateOfBirthPickerProps } from './DateOfBirthPic
 export { DeskList, type DeskListProps } from './DeskList';
 export { goldRefreshControl } from './goldRefreshControl';
 export { HealthSourceNote, type HealthSourceNoteProps } from './HealthSourceNote';
+export { QueryContent, type QueryContentProps, type ReadState } from './QueryContent';

@@ -1,11 +1,11 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useCancelPayment, useMyPayments } from '../../api/queries/payments';
 import { backendMessage } from '../../api/errors';
 import type { MembershipPayment } from '../../api/types';
-import { goldRefreshControl, Header } from '../../components';
+import { goldRefreshControl, Header, QueryContent } from '../../components';
 import { usePullRefresh } from '../../hooks/usePullRefresh';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { dateLocale, useI18n } from '../../i18n';
@@ -41,27 +41,27 @@ export default function PaymentHistoryScreen() {
     <DarkPalette>
       <SafeAreaView style={styles.safe} edges={['top']}>
         <Header title={texts.title} />
-        {payments.isPending ? (
-          <ActivityIndicator size="large" color={colors.gold} style={styles.spinner} testID="history-loading" />
-        ) : (
-          <FlatList
-            data={payments.data ?? []}
-            keyExtractor={(p) => String(p.id)}
-            contentContainerStyle={styles.list}
-            refreshControl={goldRefreshControl(refreshing, onRefresh)}
-            ListEmptyComponent={<Text style={styles.empty}>{texts.empty}</Text>}
-            renderItem={({ item }) => (
-              <PaymentRow
-                payment={item}
-                texts={texts}
-                lang={lang}
-                locale={locale}
-                cancelBusy={cancel.isPending}
-                onCancel={confirmCancel}
-              />
-            )}
-          />
-        )}
+        <QueryContent query={payments} loadingTestID="history-loading" failureTestID="history-failure">
+          {(list) => (
+            <FlatList
+              data={list}
+              keyExtractor={(p) => String(p.id)}
+              contentContainerStyle={styles.list}
+              refreshControl={goldRefreshControl(refreshing, onRefresh)}
+              ListEmptyComponent={<Text style={styles.empty}>{texts.empty}</Text>}
+              renderItem={({ item }) => (
+                <PaymentRow
+                  payment={item}
+                  texts={texts}
+                  lang={lang}
+                  locale={locale}
+                  cancelBusy={cancel.isPending}
+                  onCancel={confirmCancel}
+                />
+              )}
+            />
+          )}
+        </QueryContent>
       </SafeAreaView>
     </DarkPalette>
   );

@@ -9,7 +9,7 @@ import { usePlan } from '../../api/queries/plans';
 import { membershipCashApi } from '../../api/membershipCashApi';
 import type { MomoNetwork, PaymentMethod, Plan } from '../../api/types';
 import { settings } from '../../config/settings';
-import { Button, Header, Icon, Input } from '../../components';
+import { Button, Header, Icon, Input, QueryContent } from '../../components';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { t, useI18n } from '../../i18n';
 import type { MainNavigation, MainStackParamList } from '../../navigation/types';
@@ -72,12 +72,14 @@ export default function PaymentScreen() {
   };
 
   if (!plan) {
-    // Nothing to show until the plan is read; after a failed read only the way back remains
-    // (the web has no hardware back button).
+    // Until the plan is read: its header with the way back, then a spinner, or the failure with a retry.
     return (
       <DarkPalette>
         <SafeAreaView style={styles.safe} edges={['bottom']}>
-          {planQuery.isError ? <Header topInset /> : null}
+          <Header title={tr('payment.title')} topInset />
+          <QueryContent query={planQuery} loadingTestID="payment-loading" failureTestID="payment-failure">
+            {() => null}
+          </QueryContent>
         </SafeAreaView>
       </DarkPalette>
     );

@@ -1,11 +1,11 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePlans } from '../../api/queries/plans';
 import type { Plan } from '../../api/types';
-import { Header, Icon } from '../../components';
+import { Header, Icon, QueryContent } from '../../components';
 import { useI18n } from '../../i18n';
 import type { MainNavigation } from '../../navigation/types';
 import { DarkPalette, colors } from '../../theme';
@@ -18,19 +18,6 @@ export default function PlansScreen() {
   const { t, lang } = useI18n();
   const plans = usePlans();
 
-  if (plans.isPending) {
-    return (
-      <DarkPalette>
-        <View style={styles.center}>
-          <ActivityIndicator size="large" color={colors.gold} testID="plans-loading" />
-        </View>
-      </DarkPalette>
-    );
-  }
-
-  // A plan of type MANDATORY is a fee, never something to buy here.
-  const offered = (plans.data ?? []).filter((plan) => plan.type !== 'MANDATORY');
-
   return (
     <DarkPalette>
       <SafeAreaView style={styles.safe} edges={['bottom']}>
@@ -38,14 +25,21 @@ export default function PlansScreen() {
         <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
           <Text style={styles.heading}>{t('plans.heading')}</Text>
           <Text style={styles.subheading}>{t('plans.subheading')}</Text>
-          {offered.map((plan) => (
-            <PlanCard
-              key={String(plan.id)}
-              plan={plan}
-              lang={lang}
-              onPress={() => navigation.navigate('Payment', { planId: plan.id })}
-            />
-          ))}
+          <QueryContent query={plans} loadingTestID="plans-loading" failureTestID="plans-failure">
+            {(list) =>
+              // A plan of type MANDATORY is a fee, never something to buy here.
+              list
+                .filter((plan) => plan.type !== 'MANDATORY')
+                .map((plan) => (
+                  <PlanCard
+                    key={String(plan.id)}
+                    plan={plan}
+                    lang={lang}
+                    onPress={() => navigation.navigate('Payment', { planId: plan.id })}
+                  />
+                ))
+            }
+          </QueryContent>
         </ScrollView>
       </SafeAreaView>
     </DarkPalette>

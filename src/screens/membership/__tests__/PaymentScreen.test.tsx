@@ -164,10 +164,11 @@ test('a second press while the first request runs sends nothing more', async () 
   expect(mockNavigation.replace).toHaveBeenCalledTimes(1);
 });
 
-test('nothing is drawn until the plan is read', async () => {
+test('until the plan is read: the header with its way back and a spinner, no payment controls', async () => {
   getPlan.mockReturnValue(new Promise(() => {}));
   renderPayment();
   await act(async () => {});
   expect(screen.queryByText(/pay now/i)).toBeNull();
-  expect(screen.queryByText('Payment')).toBeNull();
+  expect(screen.getByText('Payment')).toBeTruthy();
+  expect(screen.getByTestId('payment-loading')).toBeTruthy();
 });

@@ -78,14 +78,15 @@ test('a payment already handled elsewhere is refused with its code', async () =>
   await waitFor(() => expect(currentAlert()).toMatchObject({ title: 'Erreur', message: 'PAYMENT_NOT_PENDING' }));
 });
 
-test('a member’s session gets the empty list and cannot validate: the backend refuses both', async () => {
+test('a member’s session gets no list (a failure line, not an empty desk) and cannot validate: the backend refuses both', async () => {
   const staffToken = (await t.loginPair('staff')).accessToken;
   const waiting = await t.call('GET', '/staff/payments/cash/awaiting', { token: staffToken });
   const id = String(waiting.body.data[0].id);
 
   await signIn('member');
   renderWithProviders(<StaffCashScreen />);
-  expect(await screen.findByText('Aucune demande en attente.')).toBeTruthy();
+  expect(await screen.findByTestId('load-failure')).toBeTruthy();
+  expect(screen.queryByText('Aucune demande en attente.')).toBeNull();
 
   const memberToken = (await t.loginPair('member')).accessToken;
   const refused = await t.call('POST', `/staff/payments/${id}/validate-cash`, { token: memberToken });

@@ -83,6 +83,7 @@ export default function StaffCashScreen() {
         loading={awaiting.isLoading}
         loadingTestID="awaiting-loading"
         items={awaiting.data ?? []}
+        failure={awaiting.isError && !awaiting.data ? { error: awaiting.error, retry: () => void awaiting.refetch() } : undefined}
         keyOf={(item) => String(item.id)}
         refreshing={awaiting.isRefetching}
         onRefresh={() => void awaiting.refetch()}

@@ -47,6 +47,7 @@ export default function StaffNotesScreen() {
         loading={notes.isLoading}
         loadingTestID="notes-loading"
         items={notes.data ?? []}
+        failure={notes.isError && !notes.data ? { error: notes.error, retry: () => void notes.refetch() } : undefined}
         keyOf={(item) => String(item.id)}
         refreshing={refreshing}
         onRefresh={refresh}

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { useStaffHistory } from '../../../api/queries/attendance';
-import { Button, Card, goldRefreshControl, Header, Icon, ScreenContainer } from '../../../components';
+import { Button, Card, goldRefreshControl, Header, Icon, LoadFailure, ScreenContainer } from '../../../components';
 import { useI18n } from '../../../i18n';
 import type { MainNavigation } from '../../../navigation/types';
 import { brand, useTheme } from '../../../theme';
@@ -20,6 +20,8 @@ export default function StaffHistoryScreen() {
   const report = useStaffHistory();
 
   const data = report.data ?? null;
+  // No answer at all yet (still reading, or the read failed): the counters cannot say 0.
+  const answered = report.data !== undefined;
   const now = new Date();
   const bars = dayBars(data?.byDay);
   const refetch = () => void report.refetch();
@@ -45,13 +47,13 @@ export default function StaffHistoryScreen() {
       <View style={styles.counters}>
         <Card style={styles.counter}>
           <Text style={styles.counterValue} testID="history-today">
-            {todayCount(data?.byDay, now)}
+            {answered ? todayCount(data?.byDay, now) : NO_FIGURE}
           </Text>
           <Text style={[styles.counterLabel, { color: colors.textMuted }]}>{t('scan.today').toUpperCase()}</Text>
         </Card>
         <Card style={styles.counter}>
           <Text style={styles.counterValue} testID="history-unique">
-            {uniqueMembers(data?.recent)}
+            {answered ? uniqueMembers(data?.recent) : NO_FIGURE}
           </Text>
           <Text style={[styles.counterLabel, { color: colors.textMuted }]}>{t('scan.unique').toUpperCase()}</Text>
         </Card>
@@ -74,7 +76,9 @@ export default function StaffHistoryScreen() {
         renderItem={({ item }) => <HistoryRow entry={item} />}
         refreshControl={goldRefreshControl(refreshing, refetch)}
         ListEmptyComponent={
-          report.isLoading ? null : (
+          report.isLoading ? null : report.isError && !answered ? (
+            <LoadFailure error={report.error} onRetry={() => void report.refetch()} testID="history-failure" />
+          ) : (
             <View style={styles.empty} testID="history-empty">
               <Icon name="clock" size={48} color={colors.textMuted} />
               <Text style={[styles.emptyText, { color: colors.textMuted }]}>{t('scan.noScansToday')}</Text>
@@ -93,6 +97,9 @@ export default function StaffHistoryScreen() {
     </ScreenContainer>
   );
 }
+
+/** A counter with no answer behind it shows a dash, never a 0 that would read as a quiet day. */
+const NO_FIGURE = '—';
 
 const styles = StyleSheet.create({
   counters: { flexDirection: 'row', gap: 12, marginBottom: 16 },

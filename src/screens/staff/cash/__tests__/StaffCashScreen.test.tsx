@@ -259,10 +259,11 @@ describe('list', () => {
     expect(screen.queryByTestId('awaiting-p1')).toBeNull();
   });
 
-  test('a refused list fetch shows the empty text, without an alert', async () => {
+  test('a refused list fetch shows a failure line with a retry instead of the empty text, without an alert', async () => {
     cashApi.listAwaiting.mockRejectedValue(apiRefusal(403, 'FORBIDDEN', 'Staff only'));
     renderWithProviders(<StaffCashScreen />);
-    expect(await screen.findByText('Aucune demande en attente.')).toBeTruthy();
+    expect(await screen.findByTestId('load-failure')).toBeTruthy();
+    expect(screen.queryByText('Aucune demande en attente.')).toBeNull();
     expect(currentAlert()).toBeUndefined();
   });
 

@@ -134,10 +134,11 @@ test('the pull spinner turns for a pull until its fetch ends, but not for the fe
   expect(currentAlert()?.title).toBe('✓ Note effacée');
 });
 
-test('a failing list fetch shows the empty text without an alert', async () => {
+test('a failing list fetch shows a failure line with a retry instead of the empty text without an alert', async () => {
   memberships.listWithNotes.mockRejectedValue(apiRefusal(403, 'FORBIDDEN', 'Staff only'));
   renderWithProviders(<StaffNotesScreen />);
-  expect(await screen.findByText('Aucune note pour le moment.')).toBeTruthy();
+  expect(await screen.findByTestId('load-failure')).toBeTruthy();
+  expect(screen.queryByText('Aucune note pour le moment.')).toBeNull();
   expect(currentAlert()).toBeUndefined();
 });
 

@@ -92,10 +92,12 @@ test('with no report data: 0 and 0, no bars, "No scans today"', async () => {
   expect(screen.getByText('No scans today')).toBeTruthy();
 });
 
-test('a failed fetch shows the empty screen; a failure after a success keeps the last report', async () => {
+test('a failed fetch shows the connection failure with a retry, not an empty day; a failure after a success keeps the last report', async () => {
   getSpy.mockRejectedValueOnce(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }));
   renderWithProviders(<StaffHistoryScreen />);
-  await screen.findByTestId('history-empty');
+  await screen.findByTestId('history-failure');
+  expect(screen.queryByTestId('history-empty')).toBeNull();
+  expect(screen.getByTestId('history-today')).toHaveTextContent('—');
 
   answer({ recent: [entry('1', 'Aline Uwase', 'ZG-1')], byDay: [] });
   fireEvent.press(screen.getByTestId('history-refresh'));
