@@ -6,6 +6,7 @@ import { StatusBar } from 'expo-status-bar';
 
 import { LoadingScreen } from '../components';
 import RootNavigator from '../navigation/RootNavigator';
+import { UnreachableScreen } from './UnreachableScreen';
 import { registerForPushNotifications } from '../notifications/push';
 import { useI18n } from '../i18n';
 import { AlertHost } from '../platform/AlertHost';
@@ -19,6 +20,7 @@ export const START_GATE_MS = 1800;
 export default function ThemedRoot() {
   const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
   const isLoading = useAuthStore((s) => s.isLoading);
+  const unreachable = useAuthStore((s) => s.unreachable);
   const { colors, isDark } = useTheme();
   const [gateOpen, setGateOpen] = useState(false);
   const { lang } = useI18n();
@@ -43,7 +45,13 @@ export default function ThemedRoot() {
     <GestureHandlerRootView style={[styles.fill, { backgroundColor: colors.background }]}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <StatusBar style={isDark ? 'light' : 'dark'} />
-        {showNavigator ? <RootNavigator /> : <LoadingScreen done={!isLoading} />}
+        {!showNavigator ? (
+          <LoadingScreen done={!isLoading} />
+        ) : unreachable ? (
+          <UnreachableScreen />
+        ) : (
+          <RootNavigator />
+        )}
         <AlertHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -9,7 +9,7 @@ import { authApi } from '../api/endpoints/auth';
 import { userApi } from '../api/endpoints/user';
 import { queryClient } from '../api/queryClient';
 import type { RegisterRecord, TokenPair, User } from '../api/types';
-import { httpStatus, clientMessage, errorBody } from '../api/errors';
+import { clientMessage, errorBody, hasNoAnswer, httpStatus } from '../api/errors';
 import { onPushTokenSent, registerForPushNotifications, unregisterPushToken } from '../notifications/push';
 
 export interface AuthState {
@@ -18,6 +18,11 @@ export interface AuthState {
   isLoading: boolean;
   /** The last device push token sent to the backend in this session; unregistered at sign-out. */
   pushToken: string | null;
+  /**
+   * A session is stored but the club could not be reached to load its user at start (no answer,
+   * or the backend failing): the session is kept and the app offers to try again.
+   */
+  unreachable: boolean;
 
   login(email: string, password: string): Promise<void>;
   loginWithGoogle(idToken: string): Promise<void>;
@@ -27,6 +32,13 @@ export interface AuthState {
   loadUser(): Promise<void>;
   setUser(user: User): void;
   bootstrap(): Promise<void>;
+}
+
+/** A user load that failed without saying the session is over: no answer, or the backend failing. */
+function sessionStillStands(error: unknown): boolean {
+  if (hasNoAnswer(error)) return true;
+  const status = httpStatus(error);
+  return status !== undefined && status >= 500;
 }
 
 /** A user record as the backend answers it; anything else (null, a list, a text) is no user. */
@@ -55,11 +67,27 @@ export const useAuthStore = create<AuthState>()((set, get) => {
     await get().loadUser();
   }
 
+  /** The answer of a user load: a user signs in; anything else is no session and ends it. */
+  async function adoptUser(user: unknown): Promise<void> {
+    if (!isUser(user)) {
+      // An answer without a user is no session: end it rather than show the app to nobody.
+      console.error('[LOAD_USER] me() gave no user: signing out');
+      await get()
+        .logout()
+        .catch((error: unknown) => console.error('[LOAD_USER] sign-out failed:', clientMessage(error)));
+      set({ user: null, isAuthenticated: false, isLoading: false, unreachable: false });
+      return;
+    }
+    set({ user, isAuthenticated: true, isLoading: false, unreachable: false });
+    registerForPushNotifications().catch(() => undefined);
+  }
+
   return {
     user: null,
     isAuthenticated: false,
     isLoading: true,
     pushToken: null,
+    unreachable: false,
 
     login: (email, password) => signInWith(() => authApi.login(email, password)),
 
@@ -95,17 +123,7 @@ export const useAuthStore = create<AuthState>()((set, get) => {
         set({ user: null, isAuthenticated: false, isLoading: false });
         return;
       }
-      if (!isUser(user)) {
-        // An answer without a user is no session: end it rather than show the app to nobody.
-        console.error('[LOAD_USER] me() gave no user: signing out');
-        await get()
-          .logout()
-          .catch((error: unknown) => console.error('[LOAD_USER] sign-out failed:', clientMessage(error)));
-        set({ user: null, isAuthenticated: false, isLoading: false });
-        return;
-      }
-      set({ user, isAuthenticated: true, isLoading: false });
-      registerForPushNotifications().catch(() => undefined);
+      await adoptUser(user);
     },
 
     logout: async () => {
@@ -114,7 +132,7 @@ export const useAuthStore = create<AuthState>()((set, get) => {
       const { pushToken } = get();
       const ended = await apiClient.endSession();
       queryClient.clear();
-      set({ user: null, isAuthenticated: false, pushToken: null });
+      set({ user: null, isAuthenticated: false, pushToken: null, unreachable: false });
       tellBackendSessionEnded(ended, pushToken);
     },
 
@@ -132,14 +150,21 @@ export const useAuthStore = create<AuthState>()((set, get) => {
         return;
       }
       if (!stored) {
-        set({ isLoading: false });
+        set({ isLoading: false, unreachable: false });
         return;
       }
+      let user: unknown;
       try {
-        await get().loadUser();
-      } finally {
-        if (get().isLoading) set({ isLoading: false });
+        user = await userApi.me();
+      } catch (error) {
+        console.error('[BOOTSTRAP] me() failed:', httpStatus(error), clientMessage(error));
+        // Offline or the club's server failing is no reason to sign the person out; a refused
+        // session (its refresh refused, or a 401 after it) is.
+        const stands = sessionStillStands(error) && (await apiClient.hasToken().catch(() => false));
+        set({ user: null, isAuthenticated: false, isLoading: false, unreachable: stands });
+        return;
       }
+      await adoptUser(user);
     },
   };
 });

@@ -24,6 +24,12 @@ interface TestRoute {
 }
 
 let route: TestRoute = { key: 'Test-1', name: 'Test', params: undefined };
+let focused = true;
+
+/** Whether the screen under test is the one in front (`useIsFocused`); true unless a test says not. */
+export function setFocused(value: boolean): void {
+  focused = value;
+}
 
 /** The route the screen under test reads with `useRoute`. */
 export function setRoute(name: string, params?: unknown): void {
@@ -35,6 +41,7 @@ export function resetNavigation(): void {
   for (const fn of Object.values(mockNavigation)) fn.mockReset();
   mockNavigation.canGoBack.mockImplementation(() => true);
   setRoute('Test');
+  focused = true;
 }
 
 export function navigationModule() {
@@ -42,5 +49,6 @@ export function navigationModule() {
     ...jest.requireActual('@react-navigation/native'),
     useNavigation: () => mockNavigation,
     useRoute: () => route,
+    useIsFocused: () => focused,
   };
 }

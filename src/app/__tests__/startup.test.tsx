@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
+import { apiClient } from '../../api/client';
 import { userApi } from '../../api/endpoints/user';
 import { initI18n } from '../../i18n';
 import { installNotificationHandler, registerForPushNotifications } from '../../notifications/push';
@@ -35,6 +36,10 @@ jest.mock('../../i18n', () => {
 jest.mock('../../components', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { LoadingScreen: ({ done }: { done?: boolean }) => <MockText>{`loading done=${String(!!done)}`}</MockText> };
+});
+jest.mock('../UnreachableScreen', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return { UnreachableScreen: () => <MockText>unreachable</MockText> };
 });
 jest.mock('../../navigation/RootNavigator', () => {
   const { Text: MockText } = jest.requireActual('react-native');
@@ -77,7 +82,7 @@ async function startApp() {
 }
 
 function shown(): string | undefined {
-  const texts = screen.queryAllByText(/^(loading|navigator)/);
+  const texts = screen.queryAllByText(/^(loading|navigator|unreachable)/);
   return texts.map((node) => node.props.children as string).join(' | ') || undefined;
 }
 
@@ -147,9 +152,23 @@ describe('start gate', () => {
     expect(me).not.toHaveBeenCalled();
   });
 
-  test('a stored session whose user load fails: signed-out stack, no push registration', async () => {
+  test('a stored session whose user load gets no answer: the club is unreachable, the session is kept', async () => {
     await storeToken();
     me.mockImplementation(() => after(100, () => Promise.reject(new Error('Network Error'))));
+    await startApp();
+    await advance(1800);
+    expect(shown()).toBe('unreachable');
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+    expect(await apiClient.hasToken()).toBe(true);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  test('a stored session whose user load is refused: signed-out stack, no push registration', async () => {
+    await storeToken();
+    const refused = Object.assign(new Error('Request failed with status code 401'), {
+      response: { status: 401, data: { error: { code: 'UNAUTHORIZED', message: 'Session expired' } } },
+    });
+    me.mockImplementation(() => after(100, () => Promise.reject(refused)));
     await startApp();
     await advance(1800);
     expect(shown()).toBe('navigator: signed out');

@@ -129,6 +129,7 @@ export const en: TableShape<typeof fr> = {
     loading: 'Loading...',
     back: 'Back',
     retry: 'Try again',
+    unreachable: 'Can’t reach the club',
   },
   errors: {
     MISSING_FIELDS: 'All required fields must be filled',

@@ -128,6 +128,7 @@ export const fr = {
     loading: 'Chargement...',
     back: 'Retour',
     retry: 'Réessayer',
+    unreachable: 'Impossible de joindre le club',
   },
   errors: {
     MISSING_FIELDS: 'Tous les champs requis doivent être remplis',

@@ -129,6 +129,7 @@ export const rw: TableShape<typeof fr> = {
     loading: 'Birimo gufunguka...',
     back: 'Subira inyuma',
     retry: 'Ongera ugerageze',
+    unreachable: 'Ntibishobotse kugera kuri club',
   },
   errors: {
     MISSING_FIELDS: 'Ibyangombwa byose bigomba kuzuzwa',

@@ -1,6 +1,6 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
 import Ionicons from '@expo/vector-icons/Ionicons';
@@ -44,6 +44,10 @@ export default function CardScreen() {
   // Bumped with every stored code so that the countdown timer starts afresh.
   const [codeVersion, setCodeVersion] = useState(0);
   const alive = useMountedRef();
+  // The tab stays mounted under other screens; its failures speak only while it is in front.
+  const focused = useIsFocused();
+  const focusedRef = useRef(focused);
+  focusedRef.current = focused;
 
   // The membership is read outside the cache, on every focus (the first one included, so once
   // per opening); a failure keeps whatever was shown.
@@ -63,12 +67,17 @@ export default function CardScreen() {
       qrApi.my().then(
         (next) => {
           if (!alive.current) return;
+          // A code without a readable expiry cannot be counted down: it counts as not loaded.
+          if (typeof next?.expiresAt !== 'number' || !Number.isFinite(next.expiresAt)) {
+            if (focusedRef.current) showAlert('', t('card.couldNotLoadQr'));
+            return;
+          }
           setCode(next);
           setSecondsLeft(secondsUntil(next.expiresAt));
           setCodeVersion((v) => v + 1);
         },
         (err: unknown) => {
-          if (!alive.current) return;
+          if (!alive.current || !focusedRef.current) return;
           showAlert('', apiErrorMessage(err) ?? t('card.couldNotLoadQr'));
         },
       );

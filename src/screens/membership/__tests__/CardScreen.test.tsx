@@ -10,7 +10,7 @@ import { ThemeProvider, colors } from '../../../theme';
 import CardScreen from '../CardScreen';
 import { QR_REFRESH_MS } from '../../../api/queries/qr';
 import { advance } from '../../../testing/advance';
-import { mockNavigation } from '../../../testing/navigation';
+import { mockNavigation, setFocused } from '../../../testing/navigation';
 
 jest.mock('../../../api', () => ({ qrApi: { my: jest.fn() } }));
 jest.mock('../../../api/bootstrapApi', () => ({ bootstrapApi: { get: jest.fn() } }));
@@ -152,6 +152,35 @@ test('timers end with the screen: nothing is fetched or counted after unmount', 
   expect(timersBefore - jest.getTimerCount()).toBe(2);
   await advance(3 * QR_REFRESH_MS);
   expect(myCode).toHaveBeenCalledTimes(1);
+});
+
+test('while another screen is in front, a failed code refresh raises no alert over it', async () => {
+  myCode.mockResolvedValueOnce(code(60)).mockRejectedValueOnce({ code: 'ERR_NETWORK', message: 'Network Error' });
+  const view = renderCard();
+  await settle();
+  setFocused(false);
+  view.rerender(
+    <ThemeProvider>
+      <CardScreen />
+    </ThemeProvider>,
+  );
+  await advance(QR_REFRESH_MS);
+  expect(myCode).toHaveBeenCalledTimes(2);
+  expect(currentAlert()).toBeUndefined();
+  setFocused(true);
+});
+
+test.each([
+  ['no expiry', { imageDataUrl: 'data:image/png;base64,AAAA' }],
+  ['an expiry as text', { imageDataUrl: 'data:image/png;base64,AAAA', expiresAt: 'soon' }],
+])('a code answer with %s is no code: no NaN countdown, the loading square and the could-not-load alert', async (_label, answer) => {
+  myCode.mockResolvedValue(answer);
+  renderCard();
+  await settle();
+  expect(screen.queryByText(/NaN/)).toBeNull();
+  expect(screen.getByText('Refreshes in 60s')).toBeTruthy();
+  expect(screen.queryByTestId('member-qr-image')).toBeNull();
+  expect(currentAlert()).toMatchObject({ message: 'Could not load QR' });
 });
 
 test('a failure that lands after the screen has gone shows no alert', async () => {
