@@ -9,7 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDashboard } from '../../api/queries/dashboard';
 import { useUnreadNotifications } from '../../api/queries/notifications';
 import type { Membership } from '../../api/types';
-import { goldRefreshControl } from '../../components';
+import { goldRefreshControl, QueryContent } from '../../components';
 import { pickLocal, useI18n } from '../../i18n';
 import type { MainNavigation } from '../../navigation/types';
 import { useAuthStore } from '../../store/authStore';
@@ -152,23 +152,29 @@ export function HomeScreen() {
         ) : null}
 
         {layout.membershipBlock ? (
-          <MembershipBlock
-            membership={summary?.activeMembership ?? null}
-            memberNumber={user?.memberNumber}
-            onOpenCard={() => navigation.navigate('Tabs', { screen: 'Card' })}
-            onOpenPlans={() => navigation.navigate('Plans')}
-          />
+          // Until the dashboard has answered, nothing is said about the membership: "no active
+          // membership" is only ever an answer.
+          <QueryContent query={dashboard} loadingTestID="home-membership-loading" failureTestID="home-dashboard-failure">
+            {(answer) => (
+              <MembershipBlock
+                membership={answer?.activeMembership ?? null}
+                memberNumber={user?.memberNumber}
+                onOpenCard={() => navigation.navigate('Tabs', { screen: 'Card' })}
+                onOpenPlans={() => navigation.navigate('Plans')}
+              />
+            )}
+          </QueryContent>
         ) : null}
 
         <ActiveSessionBanner />
 
         <Text style={styles.heading}>{t('home.thisWeek')}</Text>
         <View style={styles.week}>
-          <StatBlock value={summary?.attendanceThisWeek ?? 0} label={t('home.workouts')} />
+          <StatBlock value={summary ? (summary.attendanceThisWeek ?? 0) : NO_FIGURE} label={t('home.workouts')} />
           <View style={styles.divider} />
-          <StatBlock value={weekFigure(summary?.caloriesWeek)} label={t('home.calories')} />
+          <StatBlock value={summary ? weekFigure(summary.caloriesWeek) : NO_FIGURE} label={t('home.calories')} />
           <View style={styles.divider} />
-          <StatBlock value={weekFigure(summary?.minutesWeek)} label={t('home.minutes')} />
+          <StatBlock value={summary ? weekFigure(summary.minutesWeek) : NO_FIGURE} label={t('home.minutes')} />
         </View>
 
         <Text style={styles.heading}>{t('home.quickActions')}</Text>
@@ -181,6 +187,9 @@ export function HomeScreen() {
     </SafeAreaView>
   );
 }
+
+/** A week figure before the dashboard has answered: a dash, never a 0 that reads as an idle week. */
+const NO_FIGURE = '—';
 
 function DeskTile({ caption, title, subtitle, look, onPress, testID }: { caption: string; title: string; subtitle: string; look: 'gold' | 'outlined' | 'card'; onPress: () => void; testID: string }) {
   const onGold = look === 'gold';

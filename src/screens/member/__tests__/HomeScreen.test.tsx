@@ -162,14 +162,27 @@ describe('Home for each role', () => {
     }
   });
 
-  test('without a first name the name line is only the wave; before any answer a member sees 0s and the subscribe box', async () => {
+  test('without a first name the name line is only the wave; before any answer an active member is told nothing false: dashes and a loading membership, no subscribe box', async () => {
     signIn('USER', { firstName: undefined });
     api.dashboard.mockReturnValue(new Promise(() => undefined));
     renderWith(<HomeScreen />);
     expect(screen.getByText('👋')).toBeTruthy();
-    expect(screen.getAllByText('0')).toHaveLength(3);
-    expect(screen.getByTestId('home-subscribe')).toBeTruthy();
+    expect(screen.queryAllByText('0')).toHaveLength(0);
+    expect(screen.getAllByText('—')).toHaveLength(3);
+    expect(screen.getByTestId('home-membership-loading')).toBeTruthy();
+    expect(screen.queryByTestId('home-subscribe')).toBeNull();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  test('a dashboard that cannot be read shows its failure with a retry, not "no active membership"', async () => {
+    signIn('USER');
+    api.dashboard.mockRejectedValue(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }));
+    renderWith(<HomeScreen />);
+    expect(await screen.findByTestId('home-dashboard-failure', {}, { timeout: 8000 })).toBeTruthy();
+    expect(screen.queryByTestId('home-subscribe')).toBeNull();
+    api.dashboard.mockResolvedValue({ activeMembership: null });
+    fireEvent.press(screen.getByTestId('home-dashboard-failure-retry'));
+    expect(await screen.findByTestId('home-subscribe')).toBeTruthy();
   });
 
   test('an ATTENDANCE plan with no entries left shows 0 entries', async () => {
