@@ -34,7 +34,7 @@ const SECTION_SIZES: Record<string, number> = {
   changePassword: 17,
   events: 16,
   paymentStatus: 10,
-  cashAwaiting: 11,
+  cashAwaiting: 15,
   welcome: 8,
   forgotPassword: 17,
   workout: 5,

@@ -243,6 +243,10 @@ export const en: TableShape<typeof fr> = {
     staffWillValidate: 'Staff will validate your payment and activate your membership immediately.',
     checkStatus: '↻ Check status',
     defaultPlan: 'Membership',
+    refused: 'Payment refused',
+    cancelled: 'Payment cancelled',
+    refusedMsg: 'This payment was not validated. Your membership is not active.',
+    seePlans: 'See the plans',
   },
   scan: {
     scannerTitle: 'Scan QR',

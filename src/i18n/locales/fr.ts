@@ -242,6 +242,10 @@ export const fr = {
     staffWillValidate: 'Le staff validera ton paiement et activera immédiatement ton abonnement.',
     checkStatus: '↻ Vérifier le statut',
     defaultPlan: 'Abonnement',
+    refused: 'Paiement refusé',
+    cancelled: 'Paiement annulé',
+    refusedMsg: 'Ce paiement n’a pas été validé. Ton abonnement n’est pas activé.',
+    seePlans: 'Voir les abonnements',
   },
   scan: {
     scannerTitle: 'Scanner le QR',

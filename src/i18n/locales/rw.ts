@@ -243,6 +243,10 @@ export const rw: TableShape<typeof fr> = {
     staffWillValidate: 'Abakozi bazemeza ubwishyu bwawe maze bahite bakora ubwiyandikishe bwawe.',
     checkStatus: '↻ Reba uko bihagaze',
     defaultPlan: 'Ubwiyandikishe',
+    refused: 'Ubwishyu bwanzwe',
+    cancelled: 'Ubwishyu bwahagaritswe',
+    refusedMsg: 'Ubu bwishyu ntibwemejwe. Ifatabuguzi ryawe ntiriratangira.',
+    seePlans: 'Reba amafatabuguzi',
   },
   scan: {
     scannerTitle: 'Sikana QR',

@@ -11,6 +11,11 @@ import { brand, useTheme } from '../../theme';
 import { formatFRW } from '../../utils/membership';
 import { isSuccessfulPaymentStatus } from '../../utils/payments';
 
+/** A payment status that ends the wait without a membership, or null while it may still be validated. */
+function endedPaymentStatus(status: string | undefined): 'FAILED' | 'CANCELLED' | null {
+  return status === 'FAILED' || status === 'CANCELLED' ? status : null;
+}
+
 export default function MembershipCashAwaitingScreen() {
   const navigation = useNavigation<MainNavigation>();
   const params = useRoute<RouteProp<MainStackParamList, 'MembershipCashAwaiting'>>().params ?? {};
@@ -32,11 +37,31 @@ export default function MembershipCashAwaitingScreen() {
   const validated = paymentId
     ? isSuccessfulPaymentStatus(payment.data?.status)
     : dashboard.data?.activeMembership?.status === 'ACTIVE';
+  // Refused at the desk (or cancelled): the wait is over, and the member is told so.
+  const ended = paymentId && !validated ? endedPaymentStatus(payment.data?.status) : null;
+  const backHome = () => navigation.reset({ index: 0, routes: [{ name: 'Tabs' }] });
 
   return (
     <ScreenContainer>
       <Header title={isMomo ? t('cashAwaiting.titleMomo') : t('cashAwaiting.titleCash')} />
-      {validated ? (
+      {ended ? (
+        <View style={styles.block} testID="cash-awaiting-refused">
+          <Card style={styles.centered}>
+            <Text style={styles.bigEmoji}>{ended === 'FAILED' ? '❌' : '⊘'}</Text>
+            <Text style={[styles.title, { color: colors.foreground }]}>
+              {ended === 'FAILED' ? t('cashAwaiting.refused') : t('cashAwaiting.cancelled')}
+            </Text>
+            <Text style={[styles.muted, { color: colors.textMuted }]}>{t('cashAwaiting.refusedMsg')}</Text>
+            {payment.data?.failureReason ? (
+              <Text style={[styles.instructions, { color: colors.foreground }]} testID="cash-awaiting-reason">
+                {payment.data.failureReason}
+              </Text>
+            ) : null}
+          </Card>
+          <Button title={t('cashAwaiting.seePlans')} variant="gold" fullWidth onPress={() => navigation.replace('Plans')} />
+          <Button title={t('cashAwaiting.goToSpace')} variant="outline" fullWidth onPress={backHome} />
+        </View>
+      ) : validated ? (
         <View style={styles.block}>
           <Card style={styles.centered}>
             <Text style={styles.bigEmoji}>✅</Text>
@@ -47,7 +72,7 @@ export default function MembershipCashAwaitingScreen() {
             title={t('cashAwaiting.goToSpace')}
             variant="gold"
             fullWidth
-            onPress={() => navigation.reset({ index: 0, routes: [{ name: 'Tabs' }] })}
+            onPress={backHome}
           />
         </View>
       ) : (

@@ -106,6 +106,25 @@ test('a followed payment counts as validated with the older success value too', 
   expect(screen.getByText('Membership activated!')).toBeTruthy();
 });
 
+test.each([
+  ['refused at the desk, with its reason', { status: 'FAILED', failureReason: 'Montant incorrect' }, 'Payment refused', 'Montant incorrect'],
+  ['refused, without a reason', { status: 'FAILED' }, 'Payment refused', null],
+  ['cancelled', { status: 'CANCELLED' }, 'Payment cancelled', null],
+])('a followed payment %s ends the wait and offers the plans and home', async (_label, answer, title, reason) => {
+  setRoute('MembershipCashAwaiting', { paymentId: 'pay-9', method: 'CASH' });
+  mine.mockResolvedValue([{ id: 'pay-9', ...answer }]);
+  renderWaiting();
+  await advance(0);
+  expect(screen.getByText(title)).toBeTruthy();
+  expect(screen.queryByText('⏳ Awaiting validation')).toBeNull();
+  if (reason) expect(screen.getByTestId('cash-awaiting-reason')).toHaveTextContent(reason);
+  else expect(screen.queryByTestId('cash-awaiting-reason')).toBeNull();
+  fireEvent.press(screen.getByText(/see the plans/i));
+  expect(mockNavigation.replace).toHaveBeenCalledWith('Plans');
+  fireEvent.press(screen.getByText(/go to my space/i));
+  expect(mockNavigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Tabs' }] });
+});
+
 test('without a payment to follow, only an ACTIVE membership counts', async () => {
   dashboardWith({ ...ACTIVE, status: 'PENDING_PAYMENT' });
   renderWaiting();
