@@ -6,6 +6,7 @@ import { StatusBar } from 'expo-status-bar';
 
 import { LoadingScreen } from '../components';
 import RootNavigator from '../navigation/RootNavigator';
+import { ErrorBoundary } from './ErrorBoundary';
 import { UnreachableScreen } from './UnreachableScreen';
 import { registerForPushNotifications } from '../notifications/push';
 import { useI18n } from '../i18n';
@@ -50,7 +51,9 @@ export default function ThemedRoot() {
         ) : unreachable ? (
           <UnreachableScreen />
         ) : (
-          <RootNavigator />
+          <ErrorBoundary>
+            <RootNavigator />
+          </ErrorBoundary>
         )}
         <AlertHost />
       </SafeAreaProvider>

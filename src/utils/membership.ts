@@ -3,6 +3,8 @@
  * arguments (and, for the two that count days, of the phone's clock).
  */
 
+import { ownEntry } from './ownEntry';
+
 /** The Badge variants a membership status maps to. */
 export type MembershipBadgeVariant = 'success' | 'error' | 'warning' | 'muted';
 
@@ -39,7 +41,7 @@ export function statusBadge(
   status: string | null | undefined,
   lang: string | null | undefined,
 ): { variant: MembershipBadgeVariant; label: string } {
-  const known = status ? STATUS_BADGES[status] : undefined;
+  const known = ownEntry(STATUS_BADGES, status);
   if (!known) return { variant: 'muted', label: status ?? '' };
   return { variant: known.variant, label: known.label[helperLang(lang)] };
 }

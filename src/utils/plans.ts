@@ -4,6 +4,8 @@
  * plan's type and numbers. Unlike the membership helpers, these fall back to French.
  */
 
+import { ownEntry } from './ownEntry';
+
 /** The fields of a plan that the text helpers read. */
 export interface PlanTextFields {
   name: string;
@@ -99,7 +101,7 @@ export function planBadge(plan: PlanTextFields, lang: string | null | undefined)
   if (l === 'fr') return plan.badge ?? null;
   const own = translation(l === 'en' ? plan.badgeEn : plan.badgeRw);
   if (own) return own;
-  const known = plan.badge ? BADGE_TRANSLATIONS[plan.badge] : undefined;
+  const known = ownEntry(BADGE_TRANSLATIONS, plan.badge);
   if (known) return known[l];
   return plan.badge ?? null;
 }

@@ -130,6 +130,7 @@ export const en: TableShape<typeof fr> = {
     back: 'Back',
     retry: 'Try again',
     unreachable: 'Can’t reach the club',
+    backHome: 'Back to home',
   },
   errors: {
     MISSING_FIELDS: 'All required fields must be filled',

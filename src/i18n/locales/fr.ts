@@ -129,6 +129,7 @@ export const fr = {
     back: 'Retour',
     retry: 'Réessayer',
     unreachable: 'Impossible de joindre le club',
+    backHome: 'Retour à l’accueil',
   },
   errors: {
     MISSING_FIELDS: 'Tous les champs requis doivent être remplis',

@@ -130,6 +130,7 @@ export const rw: TableShape<typeof fr> = {
     back: 'Subira inyuma',
     retry: 'Ongera ugerageze',
     unreachable: 'Ntibishobotse kugera kuri club',
+    backHome: 'Subira ahabanza',
   },
   errors: {
     MISSING_FIELDS: 'Ibyangombwa byose bigomba kuzuzwa',

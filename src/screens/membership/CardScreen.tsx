@@ -47,7 +47,9 @@ export default function CardScreen() {
   // The tab stays mounted under other screens; its failures speak only while it is in front.
   const focused = useIsFocused();
   const focusedRef = useRef(focused);
-  focusedRef.current = focused;
+  useEffect(() => {
+    focusedRef.current = focused;
+  }, [focused]);
 
   // The membership is read outside the cache, on every focus (the first one included, so once
   // per opening); a failure keeps whatever was shown.

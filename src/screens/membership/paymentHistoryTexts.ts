@@ -1,4 +1,5 @@
 import { pickLocal } from '../../i18n';
+import { ownEntry } from '../../utils/ownEntry';
 
 /** The payment history's own texts, in the screen's language. */
 export function historyTexts() {
@@ -60,5 +61,5 @@ const METHOD_LABELS: Record<string, string> = {
 /** How a payment's method is named; only cash is said in the screen's language. */
 export function methodLabel(method: string, texts: HistoryTexts): string {
   if (method === 'CASH') return texts.cashLabel;
-  return METHOD_LABELS[method] ?? method;
+  return ownEntry(METHOD_LABELS, method) ?? method;
 }

@@ -2,6 +2,7 @@ import { apiErrorCode, apiErrorDetails, backendMessage, clientMessage, topLevelC
 import type { ScanError, ScanResult, UserSummary } from '../../../api/types';
 import type { TextKey } from '../../../i18n';
 import { personName } from '../../../utils/names';
+import { ownEntry } from '../../../utils/ownEntry';
 
 /** Side of the square scan window: 72 % of the window's width, never above 300. */
 export function scanWindowSize(windowWidth: number): number {
@@ -51,7 +52,7 @@ const TITLE_KEYS: Readonly<Record<string, TextKey>> = {
 
 /** The headline of a refused scan for its error code; unknown or missing codes read "Scan rejected". */
 export function errorCodeToTitle(code: string | null | undefined, t: (key: TextKey) => string): string {
-  const key = code && Object.prototype.hasOwnProperty.call(TITLE_KEYS, code) ? TITLE_KEYS[code] : undefined;
+  const key = ownEntry(TITLE_KEYS, code);
   return t(key ?? 'scan.scanRefused');
 }
 
