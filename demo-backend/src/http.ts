@@ -36,8 +36,9 @@ export class Reply {
     return Reply.json(status, { data: value });
   }
 
-  static error(err: ApiError): Reply {
-    const error: Record<string, unknown> = { code: err.code, message: err.message };
+  /** A refusal; `message` replaces the handler's text (the person's language). */
+  static error(err: ApiError, message: string = err.message): Reply {
+    const error: Record<string, unknown> = { code: err.code, message };
     if (err.details !== undefined) error.details = err.details;
     return Reply.json(err.status, { error });
   }

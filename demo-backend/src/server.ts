@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { Db } from './db';
 import { ApiError, readJsonBody, Reply } from './http';
 import { addLongHistory } from './longHistory';
+import { localizedMessage, requestLang } from './messages';
 import { Router, type BackendConfig, type Ctx } from './router';
 import { PAGE_MODULES, ROUTE_MODULES } from './routes';
 import { seedDb, type SeedKey } from './seed';
@@ -112,7 +113,7 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
     if (typeof origin === 'string' && isLoopbackOrigin(origin)) {
       cors['Access-Control-Allow-Origin'] = origin;
       cors['Access-Control-Allow-Methods'] = ALLOWED_METHODS;
-      cors['Access-Control-Allow-Headers'] = 'authorization, content-type';
+      cors['Access-Control-Allow-Headers'] = 'authorization, content-type, accept-language';
       cors['Access-Control-Max-Age'] = '600';
     }
     let pathname = '/';
@@ -146,11 +147,13 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
       const result = await match.handler(ctx);
       reply = result instanceof Reply ? result : Reply.data(result ?? null);
     } catch (err) {
+      const lang = requestLang(req.headers['accept-language']);
       if (err instanceof ApiError) {
-        reply = Reply.error(err);
+        reply = Reply.error(err, localizedMessage(err, lang));
       } else {
         config.log(`[error] ${method} ${pathname}: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`);
-        reply = Reply.error(new ApiError(500, 'INTERNAL_ERROR', 'Something went wrong on the server'));
+        const failure = new ApiError(500, 'INTERNAL_ERROR', 'Something went wrong on the server');
+        reply = Reply.error(failure, localizedMessage(failure, lang));
       }
     }
     send(res, reply, cors);

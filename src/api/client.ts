@@ -20,6 +20,7 @@ import axios, {
 } from 'axios';
 
 import { settings } from '../config/settings';
+import { currentLang } from '../i18n';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '../platform/secureStorage';
 import type { Id, TokenPair } from './types';
 
@@ -368,6 +369,8 @@ export class ApiClient {
       // Read after another sign-in or a sign-out: that token is not this request's session.
       if (this.isStale(config)) throw this.signedOut(config);
     }
+    // The backend writes the refusals a person reads in the app's current language.
+    config.headers.set('Accept-Language', currentLang());
     if (token) {
       config.headers.set('Authorization', `Bearer ${token}`);
     } else {

@@ -1,4 +1,4 @@
-import { apiErrorCode, backendMessage, hasNoAnswer, UnreadableAnswerError } from '../api/errors';
+import { apiErrorCode, backendMessage, clientMessage, hasNoAnswer, UnreadableAnswerError } from '../api/errors';
 import { t, tDynamic } from '../i18n';
 
 // Only plain error codes are looked up as keys; anything else could name another table entry.
@@ -15,4 +15,14 @@ export function failureText(err: unknown): string {
   const fallback = backendMessage(err) ?? t('errors.GENERIC');
   const code = apiErrorCode(err);
   return code && PLAIN_CODE.test(code) ? tDynamic(`errors.${code}`, { defaultValue: fallback }) : fallback;
+}
+
+/**
+ * Where a screen falls back to the failure's own message when the backend gave none: the
+ * connection text in the person's language when no answer came (never the HTTP library's
+ * "Network Error"), else the failure's message.
+ */
+export function noAnswerText(err: unknown): string | undefined {
+  const own = clientMessage(err);
+  return own !== undefined && hasNoAnswer(err) ? t('errors.NETWORK') : own;
 }

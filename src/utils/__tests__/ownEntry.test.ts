@@ -11,7 +11,7 @@ describe('server values looked up in the app tables read own entries only', () =
     expect(ownEntry({ ACTIVE: 1 }, value)).toBeUndefined();
     expect(statusBadge(value, 'fr')).toEqual({ variant: 'muted', label: value });
     expect(methodLabel(value, historyTexts())).toBe(value);
-    expect(planBadge({ badge: value, badgeEn: null, badgeRw: null }, 'en')).toBe(value);
+    expect(planBadge({ name: 'Mensuel', badge: value, badgeEn: null, badgeRw: null }, 'en')).toBe(value);
   });
 
   test('known values still find their entries', () => {

@@ -61,7 +61,7 @@ test('a password change: a wrong current password is the line under the form; th
   fill('not-my-password');
   fireEvent.press(screen.getByTestId('password-submit'));
   // The backend's own reason, sent under its `error` member.
-  await screen.findByText('Current password is incorrect');
+  await screen.findByText('Mot de passe actuel incorrect.');
   expect(useAuthStore.getState().isAuthenticated).toBe(true);
 
   fill(password);
@@ -97,7 +97,7 @@ test('a profile save reaches the backend, and the health card shows the figures 
   act(() => pressCurrentAlert('OK'));
   fireEvent.changeText(screen.getByTestId('edit-height'), '1,80');
   fireEvent.press(screen.getByTestId('edit-save'));
-  await waitFor(() => expect(currentAlert()).toMatchObject({ title: 'Erreur', message: 'Height must be from 50 to 260 cm' }));
+  await waitFor(() => expect(currentAlert()).toMatchObject({ title: 'Erreur', message: 'La taille doit être entre 50 et 260 cm.' }));
   expect(useAuthStore.getState().user).toMatchObject({ heightCm: 170 });
 });
 

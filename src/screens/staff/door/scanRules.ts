@@ -1,8 +1,9 @@
-import { apiErrorCode, apiErrorDetails, backendMessage, clientMessage, topLevelCode } from '../../../api/errors';
+import { apiErrorCode, apiErrorDetails, backendMessage, topLevelCode } from '../../../api/errors';
 import type { ScanError, ScanResult, UserSummary } from '../../../api/types';
 import type { TextKey } from '../../../i18n';
 import { personName } from '../../../utils/names';
 import { ownEntry } from '../../../utils/ownEntry';
+import { noAnswerText } from '../../../utils/failureText';
 
 /** Side of the square scan window: 72 % of the window's width, never above 300. */
 export function scanWindowSize(windowWidth: number): number {
@@ -97,5 +98,5 @@ export function memberName(user: Partial<UserSummary> | null | undefined): strin
  * body's top level), else the client's message (no answer), else a plain "Erreur".
  */
 export function overrideFailureText(err: unknown): string {
-  return backendMessage(err) ?? clientMessage(err) ?? 'Erreur';
+  return backendMessage(err) ?? noAnswerText(err) ?? 'Erreur';
 }

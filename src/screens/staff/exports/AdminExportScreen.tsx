@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
+import { clientMessage } from '../../../api/errors';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ACCESS_TOKEN_KEY } from '../../../api/client';
-import { clientMessage } from '../../../api/errors';
 import { apiOrigin } from '../../../config/settings';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { pickLocal, useI18n } from '../../../i18n';

@@ -93,7 +93,7 @@ describe('a refused request', () => {
     ['no code, a message naming the coach conflict', noCode('Error: COACH_SLOT_UNAVAILABLE (slot)'), tx.conflictTitle, tx.coachSlotTaken],
     ['another code whose message names a conflict code', apiRefusal(422, 'BOOKING_IN_PAST', 'not MEMBER_SLOT_CONFLICT'), 'Erreur', 'not MEMBER_SLOT_CONFLICT'],
     ['another code', apiRefusal(422, 'OUTSIDE_CLUB_HOURS', 'Sessions run between 06:00 and 22:00'), 'Erreur', 'Sessions run between 06:00 and 22:00'],
-    ['no answer at all', Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }), 'Erreur', 'Network Error'],
+    ['no answer at all', Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }), 'Erreur', 'Problème de connexion. Vérifie ta connexion internet et réessaie.'],
   ])('with %s', (_, err, title, message) => {
     expect(requestFailure(err, tx)).toEqual({ title, message });
   });

@@ -150,7 +150,7 @@ describe('rejection', () => {
 describe('error alert', () => {
   test.each([
     ['the backend code, not its message', apiRefusal(409, 'PAYMENT_NOT_PENDING', 'Paiement déjà traité'), 'PAYMENT_NOT_PENDING'],
-    ['the client message when nothing answered', Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }), 'Network Error'],
+    ['the connection text when nothing answered', Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }), 'Problème de connexion. Vérifie ta connexion internet et réessaie.'],
     ['UNKNOWN when there is neither', {}, 'UNKNOWN'],
   ])('shows %s, and the list is not refetched', async (_case, failure, shown) => {
     cashApi.validate.mockRejectedValue(failure);

@@ -297,7 +297,7 @@ describe('manual check-in', () => {
       'Réservé au personnel',
     ],
     ['a top-level message', { response: { status: 400, data: { message: 'Membre inconnu' } } }, 'Membre inconnu'],
-    ["the client's message without an answer", { message: 'Network Error', code: 'ERR_NETWORK' }, 'Network Error'],
+    ['the connection text without an answer', { message: 'Network Error', code: 'ERR_NETWORK' }, 'Connection problem. Check your internet and try again.'],
     ['"Erreur" when nothing says why', { response: { status: 500, data: {} } }, 'Erreur'],
   ])('a failed call alerts %s and keeps the refused view, ready to try again', async (_label, failure, message) => {
     manualCheckIn.mockRejectedValue(failure);

@@ -169,12 +169,14 @@ describe('product sale', () => {
     expect(sales.history).toHaveBeenCalledTimes(1);
   });
 
-  test('a failure without an answer shows the failure’s kind and message', async () => {
+  test('a failure without an answer shows the connection text, not the HTTP library’s words', async () => {
     sales.record.mockRejectedValue(Object.assign(new Error('Network Error'), { name: 'AxiosError', code: 'ERR_NETWORK' }));
     await renderRegister();
     fireEvent.press(screen.getByTestId('product-prod-1'));
     fireEvent.press(screen.getByTestId('sell'));
-    await waitFor(() => expect(currentAlert()).toMatchObject({ title: 'Erreur', message: 'AxiosError: Network Error' }));
+    await waitFor(() =>
+      expect(currentAlert()).toMatchObject({ title: 'Erreur', message: 'Problème de connexion. Vérifie ta connexion internet et réessaie.' }),
+    );
   });
 });
 
