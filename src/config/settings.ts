@@ -52,16 +52,40 @@ export function validateApiBaseUrl(raw: string): string {
   return `${url.origin}${path}`;
 }
 
+/** The demo merchant number of development builds: of the right form, and no one's till. */
+export const DEMO_MOMO_MERCHANT_NUMBER = '0780000000';
+
+/**
+ * The mobile-money merchant number members dial: a local Rwandan mobile number of ten digits
+ * ("07" and eight more; blanks are dropped). A build for members refuses to start without a valid
+ * one, since a wrong number sends their money elsewhere; a development build without one uses the
+ * demo number.
+ */
+export function validateMerchantNumber(raw: string | undefined, developmentBuild: boolean): string {
+  const digits = (raw ?? '').replace(/\s+/g, '');
+  if (digits === '' && developmentBuild) return DEMO_MOMO_MERCHANT_NUMBER;
+  if (!/^07\d{8}$/.test(digits)) {
+    throw new SettingsError(
+      `EXPO_PUBLIC_MOMO_MERCHANT_NUMBER must be a local mobile number of ten digits (07XXXXXXXX): "${raw ?? ''}"`,
+    );
+  }
+  return digits;
+}
+
 // process.env.EXPO_PUBLIC_* must be written out literally for Expo to inline them.
 const rawApiUrl = process.env.EXPO_PUBLIC_API_URL || 'https://api.zarvogym.rw/api';
+const apiBaseUrl = validateApiBaseUrl(rawApiUrl);
 
 export const settings = {
-  apiBaseUrl: validateApiBaseUrl(rawApiUrl),
+  apiBaseUrl,
   googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
   googleAndroidClientId: process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID ?? '',
   googleIosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? '',
   pushProjectId: process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '',
-  momoMerchantNumber: process.env.EXPO_PUBLIC_MOMO_MERCHANT_NUMBER || '123456',
+  momoMerchantNumber: validateMerchantNumber(
+    process.env.EXPO_PUBLIC_MOMO_MERCHANT_NUMBER,
+    __DEV__ || isLoopbackUrl(apiBaseUrl),
+  ),
   privacyPolicyUrl: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL || 'https://zarvogym.rw/privacy',
   referralLinkBase: process.env.EXPO_PUBLIC_REFERRAL_LINK_BASE || 'https://zarvogym.rw',
   healthSourceUrl: process.env.EXPO_PUBLIC_HEALTH_SOURCE_URL || 'https://www.who.int/news-room/fact-sheets/detail/physical-activity',

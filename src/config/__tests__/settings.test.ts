@@ -1,4 +1,4 @@
-import { SettingsError, validateApiBaseUrl } from '../settings';
+import { DEMO_MOMO_MERCHANT_NUMBER, SettingsError, validateApiBaseUrl, validateMerchantNumber } from '../settings';
 
 describe('API base URL setting', () => {
   test.each([
@@ -24,5 +24,36 @@ describe('API base URL setting', () => {
   ])('refuses %s with a clear message', (_case, raw) => {
     expect(() => validateApiBaseUrl(raw)).toThrow(SettingsError);
     expect(() => validateApiBaseUrl(raw)).toThrow(/EXPO_PUBLIC_API_URL/);
+  });
+});
+
+describe('mobile-money merchant number setting', () => {
+  test.each([
+    ['0788123456', true, '0788123456'],
+    ['0788123456', false, '0788123456'],
+    ['078 812 3456', false, '0788123456'],
+    ['', true, DEMO_MOMO_MERCHANT_NUMBER],
+    [undefined, true, DEMO_MOMO_MERCHANT_NUMBER],
+  ])('%p in a %s development build gives %s', (raw, development, number) => {
+    expect(validateMerchantNumber(raw, development)).toBe(number);
+  });
+
+  test.each([
+    ['', false],
+    [undefined, false],
+    ['123456', true],
+    ['123456', false],
+    ['+250788123456', false],
+    ['07881234567', false],
+    ['078812345', false],
+    ['0288123456', false],
+    ['07881234a6', true],
+    ['*182#', true],
+  ])('%p (development %s) is refused', (raw, development) => {
+    expect(() => validateMerchantNumber(raw, development)).toThrow(SettingsError);
+  });
+
+  test('the demo number has the form of a real one', () => {
+    expect(validateMerchantNumber(DEMO_MOMO_MERCHANT_NUMBER, false)).toBe(DEMO_MOMO_MERCHANT_NUMBER);
   });
 });
