@@ -21,7 +21,8 @@ import { showAlert } from '../../platform/alert';
 import { brand, DarkPalette, radius, useTheme } from '../../theme';
 import { formatLocalized, parseDate } from '../../utils/dates';
 import { formatFRW } from '../../utils/membership';
-import { actionFailureText, DEFAULT_CAPACITY, detailStanding, pictureSource, routeEventId } from './eventRules';
+import { actionFailureText } from './eventErrors';
+import { DEFAULT_CAPACITY, detailStanding, pictureSource, routeEventId } from './eventRules';
 import { DETAIL } from './eventTexts';
 import { eventEmoji, eventTypeRow } from './eventTypes';
 

@@ -14,7 +14,7 @@ import { CheckoutView } from '../../platform/CheckoutView';
 import { brand, DarkPalette, useTheme } from '../../theme';
 import { formatFRW } from '../../utils/membership';
 import { checkoutHosts, checkoutOutcome, mayLoad, type CheckoutOutcome } from './checkoutAddress';
-import { actionFailureText } from './eventRules';
+import { actionFailureText } from './eventErrors';
 import { CHECKOUT } from './eventTexts';
 
 /** The wait between the page's success and the check of the booking, so the backend has it. */

@@ -3,10 +3,8 @@
  * places and price on the list, the day groups, the one action of the detail screen, and which
  * bookings are past. Every other rule (prices, booking states) is the backend's.
  */
-import { apiErrorMessage } from '../../api/errors';
 import type { ClubEvent, EventBooking, EventPricing, EventWithBooking, Id } from '../../api/types';
 import { toLocalDateISO, parseDate, startOfLocalDay, startOfNextLocalDay } from '../../utils/dates';
-import { noAnswerText } from '../../utils/failureText';
 
 /** Places counted for an event that names no capacity. */
 export const DEFAULT_CAPACITY = 20;
@@ -122,7 +120,3 @@ export function routeEventId(params: { id?: Id; eventId?: Id } | undefined): Id 
   return params?.eventId;
 }
 
-/** What a failed event action says: the backend's reason, else the HTTP client's own message. */
-export function actionFailureText(err: unknown): string {
-  return apiErrorMessage(err) ?? noAnswerText(err) ?? 'Erreur';
-}

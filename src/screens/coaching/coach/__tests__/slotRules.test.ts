@@ -45,6 +45,6 @@ test.each([
   expect([slotFailureText(err, AVAILABILITY_TEXTS.fr), slotFailureText(err, AVAILABILITY_TEXTS.en)]).toEqual([fr, en]);
 });
 
-test('a failure without an answer reads as the client’s own message', () => {
-  expect(slotFailureText(new Error('Network Error'), AVAILABILITY_TEXTS.en)).toBe('Network Error');
+test('a failure without an answer reads as the connection text, not the HTTP library’s words', () => {
+  expect(slotFailureText(new Error('Network Error'), AVAILABILITY_TEXTS.en)).toBe('Connection problem. Check your internet and try again.');
 });
