@@ -27,8 +27,10 @@ const browser = browserForThisFile();
 async function homeMinutes(page: Page, lang: Lang): Promise<number> {
   const label = page.getByText(TEXTS[lang].home.minutes.toUpperCase(), { exact: true });
   await label.waitFor({ timeout: 15_000 });
-  const value = await label.locator('xpath=preceding-sibling::*[1]').textContent();
-  return Number(value);
+  const figure = label.locator('xpath=preceding-sibling::*[1]');
+  // Until the dashboard answers the figure is a dash: wait for the number.
+  await page.waitForFunction((el) => /^\d+$/.test(el?.textContent ?? ''), await figure.elementHandle(), { timeout: 15_000 });
+  return Number(await figure.textContent());
 }
 
 async function openTab(page: Page, name: string): Promise<void> {

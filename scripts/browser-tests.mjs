@@ -67,6 +67,9 @@ try {
         ...process.env,
         E2E_WEB_URL: web.url,
         E2E_API_URL: backend.url,
+        // The tests read the app's own settings (the merchant number of the dial string): the
+        // same values as the export they drive.
+        EXPO_PUBLIC_API_URL: backend.url,
         E2E_BACKEND_LOG: backendLog,
         E2E_OUTPUT_DIR: outDir,
         CHROMIUM_PATH: chromium,

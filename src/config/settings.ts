@@ -52,6 +52,11 @@ export function validateApiBaseUrl(raw: string): string {
   return `${url.origin}${path}`;
 }
 
+/** Metro's development mode; false where no bundler defined it (scripts and tests run by Node). */
+function inDevelopmentMode(): boolean {
+  return typeof __DEV__ !== 'undefined' && __DEV__;
+}
+
 /** The demo merchant number of development builds: of the right form, and no one's till. */
 export const DEMO_MOMO_MERCHANT_NUMBER = '0780000000';
 
@@ -84,7 +89,7 @@ export const settings = {
   pushProjectId: process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '',
   momoMerchantNumber: validateMerchantNumber(
     process.env.EXPO_PUBLIC_MOMO_MERCHANT_NUMBER,
-    __DEV__ || isLoopbackUrl(apiBaseUrl),
+    inDevelopmentMode() || isLoopbackUrl(apiBaseUrl),
   ),
   privacyPolicyUrl: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL || 'https://zarvogym.rw/privacy',
   referralLinkBase: process.env.EXPO_PUBLIC_REFERRAL_LINK_BASE || 'https://zarvogym.rw',
@@ -102,5 +107,5 @@ export function apiOrigin(): string {
  * aids (a simulated payment, plain-http pages on loopback) exist only in these builds.
  */
 export function isDevelopmentBuild(): boolean {
-  return __DEV__ || isLoopbackUrl(settings.apiBaseUrl);
+  return inDevelopmentMode() || isLoopbackUrl(settings.apiBaseUrl);
 }
