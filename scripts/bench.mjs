@@ -18,6 +18,7 @@ const BUDGET = {
   firstFrameMs: 1000,
   firstScreenMs: 3000, // of which the start gate takes 1,800 ms by design
   longListRatio: 1.5, // mounting 1,000 rows against 10
+  cardTimersAfterAnHour: { 58_000: 1, 1_000: 1 }, // the code's refresh and the countdown, nothing more
   duplicateRequestsPerOpening: 0,
 };
 const RUNS = 5;
@@ -239,6 +240,54 @@ async function measureLongLists(browser, url, exportApi) {
   }
 }
 
+/**
+ * An hour on the member's Card tab under Playwright's fake clock. The page's interval functions
+ * are wrapped so that every interval started after the tab opened is counted while it lives,
+ * grouped by its period.
+ */
+async function measureCardHour(browser, url) {
+  const { context, page } = await newPage(browser);
+  await page.goto(url);
+  await signIn(page, 'member@demo.zarvo.test', 'demo-member-pass');
+  await page.clock.install();
+  await page.evaluate(() => {
+    const live = new Map();
+    const { setInterval: start, clearInterval: stop } = window;
+    window.setInterval = (fn, ms, ...args) => {
+      const id = start(fn, ms, ...args);
+      live.set(id, ms ?? 0);
+      return id;
+    };
+    window.clearInterval = (id) => {
+      live.delete(id);
+      stop(id);
+    };
+    window.__liveIntervals = () => {
+      const byPeriod = {};
+      for (const ms of live.values()) byPeriod[ms] = (byPeriod[ms] ?? 0) + 1;
+      return byPeriod;
+    };
+  });
+  await page.getByRole('tab', { name: 'Card' }).first().click();
+  await page.getByTestId('member-qr-image').waitFor({ timeout: 20_000 });
+  const atStart = await page.evaluate(() => window.__liveIntervals());
+  // A minute at a time, with a real pause for the code requests the minute sent to be answered.
+  for (let minute = 0; minute < 60; minute++) {
+    await page.clock.runFor(60_000);
+    await page.waitForTimeout(20);
+  }
+  const afterHour = await page.evaluate(() => window.__liveIntervals());
+  await context.close();
+  const show = (byPeriod) => Object.entries(byPeriod).map(([ms, n]) => `${n} × ${ms} ms`).join(', ') || 'none';
+  const extra = (byPeriod) =>
+    Object.entries(byPeriod).reduce((s, [ms, n]) => s + Math.abs(n - (BUDGET.cardTimersAfterAnHour[ms] ?? 0)), 0) +
+    Object.keys(BUDGET.cardTimersAfterAnHour).filter((ms) => !(ms in byPeriod)).length;
+  table('An hour on the Card tab (fake clock): intervals started by the tab and still running', ['when', 'intervals', 'budget'], [
+    ['tab opened', show(atStart), `${check('Card tab intervals when opened', extra(atStart), 0)} ${show(BUDGET.cardTimersAfterAnHour)}`],
+    ['after an hour', show(afterHour), `${check('Card tab intervals after an hour', extra(afterHour), 0)} ${show(BUDGET.cardTimersAfterAnHour)}`],
+  ]);
+}
+
 const logFile = path.join(root, '.cache', 'bench-backend.log');
 const backend = await startBackend({ port: await freePort(), logFile });
 const outDir = path.join(root, '.cache', 'bench-web');
@@ -252,6 +301,7 @@ try {
   await measureStart(browser, web.url);
   await measureOpenings(browser, web.url, logFile);
   await measureLongLists(browser, web.url, backend.url);
+  await measureCardHour(browser, web.url);
 } finally {
   await browser?.close();
   await web?.stop();
