@@ -38,12 +38,20 @@ export function useNotificationList() {
   });
 }
 
-/** Marks everything read; Home's badge is read again once the server agrees. */
+function allRead(list: unknown): unknown {
+  return Array.isArray(list) ? (list as AppNotification[]).map((n) => ({ ...n, isRead: true })) : list;
+}
+
+/**
+ * Marks everything read. Once the server agrees, Home's cached notifications are marked read in
+ * place (its badge clears) rather than fetched again: the list screen that did the marking has
+ * just read the same notifications, and Home's own polling brings any newer ones.
+ */
 export function useMarkAllNotificationsRead() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: () => notificationsApi.markAllRead(),
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: notificationKeys.unread() }),
+    onSuccess: () => queryClient.setQueryData(notificationKeys.unread(), allRead),
   });
 }
 

@@ -1,8 +1,11 @@
 import React from 'react';
+import { Text } from 'react-native';
 import { act } from '@testing-library/react-native';
 
 import { attendanceApi } from '../../../api/endpoints/attendance';
 import { notificationsApi } from '../../../api/endpoints/notifications';
+import { useUnreadNotifications } from '../../../api/queries/notifications';
+import type { AppNotification } from '../../../api/types';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import AttendanceHistoryScreen from '../AttendanceHistoryScreen';
 import NotificationsScreen from '../NotificationsScreen';
@@ -53,4 +56,34 @@ test('each opening of the notifications marks them read once, whatever the timed
   renderWithProviders(<NotificationsScreen />);
   await tick(0);
   expect(markAllRead).toHaveBeenCalledTimes(2);
+});
+
+/** Home's bell as a test sees it: the number of unread notifications in its cache. */
+function Bell() {
+  const unread = useUnreadNotifications();
+  const list = (unread.data ?? []) as AppNotification[];
+  return <Text testID="bell">{String(list.filter((n) => !n.isRead).length)}</Text>;
+}
+
+test("opening the notifications clears Home's bell without reading the notifications a second time", async () => {
+  mine.mockResolvedValue([
+    { id: 1, isRead: false, createdAt: '2026-12-20T08:00:00Z' },
+    { id: 2, isRead: true, createdAt: '2026-12-19T08:00:00Z' },
+  ]);
+  let agree: (answer: object) => void = () => undefined;
+  markAllRead.mockReturnValue(new Promise((resolve) => (agree = resolve)));
+  const view = renderWithProviders(
+    <>
+      <Bell />
+      <NotificationsScreen />
+    </>,
+  );
+  await tick(0);
+  // One read for the bell, one for the list: two caches of the same notifications.
+  expect(mine).toHaveBeenCalledTimes(2);
+  expect(view.getByTestId('bell').props.children).toBe('1');
+  await act(async () => agree({}));
+  await tick(0);
+  expect(view.getByTestId('bell').props.children).toBe('0');
+  expect(mine).toHaveBeenCalledTimes(2);
 });
