@@ -22,6 +22,18 @@ const BUDGET = {
   duplicateRequestsPerOpening: 0,
 };
 const RUNS = 5;
+const GLYPH_MAPS = path.join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps');
+
+/** The icon sets whose glyph map is in the code: each set is known by glyph names no other set has. */
+function iconSetsIn(code) {
+  const maps = readdirSync(GLYPH_MAPS).filter((f) => f.endsWith('.json') && !f.includes('_meta'))
+    .map((f) => ({ name: f.replace(/\.json$/, ''), keys: Object.keys(JSON.parse(readFileSync(path.join(GLYPH_MAPS, f), 'utf8'))) }));
+  const owners = new Map();
+  for (const m of maps) for (const k of m.keys) owners.set(k, (owners.get(k) ?? 0) + 1);
+  return maps
+    .filter((m) => m.keys.filter((k) => owners.get(k) === 1).slice(0, 3).some((k) => code.includes(`${JSON.stringify(k)}:`)))
+    .map((m) => m.name);
+}
 const SETTLE_MS = 1500; // an opening is over when the backend has been quiet this long
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
@@ -59,11 +71,18 @@ function measureExport(outDir) {
   const firstSize = sizes(first);
   const all = sizes(js);
   const growth = firstSize.raw - BUDGET.firstFileRaw;
+  // The tab bar draws Ionicons, so that one set's glyph map belongs in the first file; no other does.
+  const firstText = first.map((f) => readFileSync(f, 'utf8')).join('\n');
+  const setsShipped = iconSetsIn(firstText);
+  if (!setsShipped.includes('Ionicons')) broken.push('icon sets: the Ionicons map the tab bar uses was not recognised in the first file');
+  const otherSets = setsShipped.filter((name) => name !== 'Ionicons');
   table('What the web export ships', ['what', 'raw', 'gzip', 'budget'], [
     [`first file (${first.map((f) => path.basename(f)).join(', ')})`, kb(firstSize.raw), kb(firstSize.gzip),
       `${check('first file', firstSize.raw, BUDGET.firstFileRaw, kb)} 1.75 MB (${growth > 0 ? '+' : ''}${kb(growth)})`],
     [`whole export, JavaScript (${js.length} files)`, kb(all.raw), kb(all.gzip), ''],
     [`font files (${fonts.length})`, kb(sizes(fonts).raw), '', ''],
+    ['icon sets besides Ionicons in the first file', otherSets.join(', ') || 'none', '',
+      `${check('icon sets in the first file', otherSets.length, 0)} none`],
   ]);
 }
 
