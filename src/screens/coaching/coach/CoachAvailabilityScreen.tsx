@@ -16,7 +16,8 @@ import { PickerTile } from '../PickerTile';
 import { ERROR_TITLE, coachingFailureText } from '../coachingErrors';
 import { coachingDateLocale, frOrEn } from '../coachingFormat';
 import { coachingStyles } from '../coachingStyles';
-import { AVAILABILITY_FIXED, AVAILABILITY_TEXTS, slotFailureText, type AvailabilityTexts } from './availabilityTexts';
+import { AVAILABILITY_FIXED, AVAILABILITY_TEXTS, type AvailabilityTexts } from './availabilityTexts';
+import { slotFailureText } from './slotFailure';
 import { initialSlotStart } from './slotRules';
 
 const DELETE_RED = '#EF4444';

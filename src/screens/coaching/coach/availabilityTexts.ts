@@ -1,7 +1,4 @@
 /** Texts of the coach's availability slots: French for French, English for every other language. */
-import { apiErrorCode } from '../../../api/errors';
-import { coachingFailureText } from '../coachingErrors';
-
 export const AVAILABILITY_TEXTS = {
   fr: {
     title: 'Mes créneaux',
@@ -39,14 +36,3 @@ export type AvailabilityTexts = (typeof AVAILABILITY_TEXTS)['fr'];
 
 /** The same in every language. */
 export const AVAILABILITY_FIXED = { date: 'Date', booked: '✓ Booked', open: '○ Open' };
-
-const SLOT_REFUSALS = new Map<string, keyof AvailabilityTexts>([
-  ['SLOT_ALREADY_EXISTS', 'slotExists'],
-  ['SLOT_IN_PAST', 'slotInPast'],
-]);
-
-/** A refused slot: the text of its code, else the backend's message, else the failure's own. */
-export function slotFailureText(err: unknown, tx: AvailabilityTexts): string {
-  const key = SLOT_REFUSALS.get(apiErrorCode(err) ?? '');
-  return key ? tx[key] : coachingFailureText(err);
-}

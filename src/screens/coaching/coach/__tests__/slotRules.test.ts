@@ -3,7 +3,8 @@ import path from 'node:path';
 import { apiRefusal } from '../../../../testing/renderWithProviders';
 import { evaluateInTimeZone } from '../../../../testing/inTimeZone';
 import { atLocalTime, withLocalDay } from '../../../../utils/dates';
-import { AVAILABILITY_TEXTS, slotFailureText } from '../availabilityTexts';
+import { AVAILABILITY_TEXTS } from '../availabilityTexts';
+import { slotFailureText } from '../slotFailure';
 
 /** What the form sends when pressed at once, opened at the given wall-clock instant of that zone. */
 const firstSlotIn = (timeZone: string, opened: string) =>
