@@ -1,17 +1,9 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import { base64Bytes } from '../utils/photos';
+import { PHOTO_QUALITY, type PhotoPick } from './photoPick';
 
-/**
- * A photo from the phone's library: `picked` with the cropped image written into a
- * `data:image/jpeg;base64,…` address (which any other phone can show, unlike a path on this one)
- * and its size in bytes; `cancelled` when the person closed the picker; `denied` when access to
- * the photos was refused.
- */
-export type PhotoPick = { kind: 'picked'; dataUrl: string; bytes: number } | { kind: 'cancelled' } | { kind: 'denied' };
-
-/** Compression of the picked image, from 0 (smallest) to 1 (best). */
-export const PHOTO_QUALITY = 0.7;
+export { PHOTO_QUALITY, type PhotoPick };
 
 /** One image from the library, cropped to a square by the person, as JPEG at PHOTO_QUALITY. */
 export async function pickSquarePhoto(): Promise<PhotoPick> {

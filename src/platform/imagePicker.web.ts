@@ -1,5 +1,5 @@
 import { base64Bytes } from '../utils/photos';
-import { PHOTO_QUALITY, type PhotoPick } from './imagePicker';
+import { PHOTO_QUALITY, type PhotoPick } from './photoPick';
 
 export { PHOTO_QUALITY, type PhotoPick };
 

@@ -19,6 +19,8 @@ export function Chip({ label, detail, selected, onPress, style, testID }: ChipPr
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      // The web build reads the choice from aria-checked only.
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.chip, selected ? styles.chosen : null, style]}
       testID={testID}

@@ -11,10 +11,13 @@ interface PickerTileProps {
   testID: string;
 }
 
-/** A tile that shows a chosen day or time under its label and opens its picker when pressed. */
+/**
+ * A tile that shows a chosen day or time under its label and opens its picker when pressed; its
+ * name is the text it shows (a name of its own would differ from it and confuse voice control).
+ */
 export function PickerTile({ label, value, onPress, testID }: PickerTileProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`${label}: ${value}`} onPress={onPress} style={styles.tile} testID={testID}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.tile} testID={testID}>
       <Text style={coachingStyles.sectionLabel}>{label}</Text>
       <Text style={styles.value}>{value}</Text>
     </Pressable>

@@ -72,7 +72,7 @@ export function CoachBookingRow({ booking, view, tx, locale, running, onMember, 
     <Card style={styles.card} testID={`coach-booking-${id}`}>
       <View style={styles.top}>
         <View style={styles.names}>
-          <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onMember} hitSlop={6} testID={`coach-booking-${id}-member`}>
+          <Pressable accessibilityRole="button" onPress={onMember} hitSlop={6} testID={`coach-booking-${id}-member`}>
             <Text style={styles.member}>
               {name}
               <Text style={styles.gold}> →</Text>

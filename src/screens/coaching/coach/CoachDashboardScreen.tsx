@@ -41,6 +41,7 @@ function ViewSwitch({ view, tx, onView }: { view: DashboardView; tx: DashboardTe
             key={v}
             accessibilityRole="radio"
             accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             onPress={() => onView(v)}
             style={[styles.viewButton, chosen ? styles.viewChosen : null]}
             testID={`dashboard-view-${v}`}

@@ -59,11 +59,14 @@ function Field({ label, value, onChange, placeholder, multiline, keyboard, maxLe
 function Identity({ profile, tx, sendingPhoto, onPhoto }: { profile: CoachOwnProfile; tx: ProfileTexts; sendingPhoto: boolean; onPhoto: () => void }) {
   return (
     <Card style={[coachingStyles.card, styles.identity]}>
-      <Pressable accessibilityRole="button" accessibilityLabel={tx.changePhoto} onPress={onPhoto} style={styles.ring} testID="profile-photo">
-        <CoachAvatar photo={profile.profilePhoto} firstName={profile.firstName} lastName={profile.lastName} size={AVATAR_SIZE} />
-      </Pressable>
-      <Pressable accessibilityRole="button" onPress={onPhoto} hitSlop={8} testID="profile-change-photo">
-        <Text style={styles.photoLink}>{sendingPhoto ? PROFILE_FIXED.photoSending : tx.changePhoto}</Text>
+      {/* One press area for the picture and the link under it: its name is what it shows. */}
+      <Pressable accessibilityRole="button" onPress={onPhoto} style={styles.photoArea} testID="profile-photo">
+        <View style={styles.ring}>
+          <CoachAvatar photo={profile.profilePhoto} firstName={profile.firstName} lastName={profile.lastName} size={AVATAR_SIZE} />
+        </View>
+        <Text style={styles.photoLink} testID="profile-change-photo">
+          {sendingPhoto ? PROFILE_FIXED.photoSending : tx.changePhoto}
+        </Text>
       </Pressable>
       <Text style={styles.name}>{`${profile.firstName} ${profile.lastName}`}</Text>
       <Text style={coachingStyles.muted}>{profile.email}</Text>
@@ -215,6 +218,7 @@ export default function CoachEditProfileScreen() {
 
 const styles = StyleSheet.create({
   identity: { alignItems: 'center' },
+  photoArea: { alignItems: 'center' },
   ring: { borderWidth: 3, borderColor: brand.gold, borderRadius: AVATAR_SIZE, padding: 3, marginBottom: 10 },
   photoLink: { color: brand.gold, fontSize: 14, fontFamily: 'Inter_700Bold', marginBottom: 10 },
   name: { color: colors.foreground, fontSize: 19, fontFamily: 'Inter_900Black' },

@@ -49,7 +49,7 @@ describe('availability', () => {
   test('adding at once sends tomorrow 09:00 local for 60 minutes, with no note, and reads the list again', async () => {
     await show([]);
     expect(screen.getByTestId('slot-length-60').props.accessibilityState).toMatchObject({ checked: true });
-    expect(screen.getByTestId('slot-time')).toHaveProp('accessibilityLabel', 'Heure: 09:00');
+    expect(within(screen.getByTestId('slot-time')).getByText('09:00')).toBeTruthy();
     fireEvent.press(screen.getByTestId('slot-add'));
     await waitFor(() => expect(createSlot).toHaveBeenCalledTimes(1));
     expect(createSlot.mock.calls[0]).toEqual([initialSlotStart(new Date()).toISOString(), 60]);

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { coachApi, coachProfileApi } from '../../../../api/endpoints/coaching';
 import type { Coach, CoachSlot } from '../../../../api/types';
@@ -186,7 +186,7 @@ test('a declared slot sets the moment, and its length only when the app offers i
   fireEvent.press(screen.getByTestId('declared-slot-s45'));
   expect(screen.getByTestId('duration-90').props.accessibilityState).toMatchObject({ checked: true });
   expect(screen.getByTestId('declared-slot-s45').props.accessibilityState).toMatchObject({ checked: false });
-  expect(screen.getByTestId('request-time').props.accessibilityLabel).toBe(`Heure: ${formatHm(atLocalTime(tomorrow(), 12, 0))}`);
+  expect(within(screen.getByTestId('request-time')).getByText(formatHm(atLocalTime(tomorrow(), 12, 0)))).toBeTruthy();
 });
 
 test('the date picker offers today but no earlier day, keeps the time, and reads the new day', async () => {
