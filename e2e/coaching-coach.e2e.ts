@@ -187,7 +187,10 @@ test('member and coach side by side: slot, request, counter, cash, completion, r
     const seen = await apiCall<{ profilePhoto: string | null }>('GET', `/coaches/${encodeURIComponent(coachId)}`, { token: memberToken });
     assert.match(seen.body.data.profilePhoto ?? '', /^data:image\/jpeg;base64,[A-Za-z0-9+/]+=*$/);
 
-    assertClean(coach, 'coach');
+    // The browser reports the one refusal the test asked for (the same slot twice), and nothing else.
+    const refused = 'Failed to load resource: the server responded with a status of 409 (Conflict)';
+    assert.deepEqual(coach.consoleErrors.filter((line) => line === refused), [refused]);
+    assertClean({ ...coach, consoleErrors: coach.consoleErrors.filter((line) => line !== refused) }, 'coach');
     assertClean(memberApp, 'member');
   } catch (err) {
     await screenshot(c, 'coach-side-failed').catch(() => undefined);
