@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { keyId } from '../../../api/queries/ids';
@@ -98,7 +98,7 @@ export default function MyCoachBookingsScreen() {
 
   return (
     <DarkPalette>
-      <ScreenContainer>
+      <ScreenContainer scroll={false}>
         <Header title={pickLocal(BOOKINGS_TITLE)} />
         <StatusTabs
           tab={tab}
@@ -114,36 +114,47 @@ export default function MyCoachBookingsScreen() {
           </View>
         ) : null}
         {bookings.isError && !bookings.data ? <LoadFailure error={bookings.error} onRetry={() => void bookings.refetch()} /> : null}
-        {shown.map((booking) => {
-          const key = keyId(booking.id);
-          return (
-            <MemberBookingCard
-              key={key}
-              booking={booking}
-              tx={tx}
-              badge={memberStatusBadge(booking.status, lang)}
-              cancelText={pickLocal(BOOKINGS_CANCEL_LINK)}
-              locale={locale}
-              running={flight.isBusy(key) ? (rowActions[key] ?? null) : null}
-              onAccept={() => onRow(booking, 'accept', () => acceptCounter.mutateAsync(booking.id))}
-              onRefuse={() => onRow(booking, 'refuse', () => cancel.mutateAsync(booking.id))}
-              onCancel={() => onRow(booking, 'cancel', () => cancel.mutateAsync(booking.id))}
-              onPay={() => pay(booking)}
-              onRate={() => openRating(booking)}
-            />
-          );
-        })}
-        {showEmpty ? (
-          <View style={styles.empty} testID={`bookings-empty-${tab}`}>
-            <Text style={coachingStyles.emptyText}>{tx[EMPTY_TEXT[tab]]}</Text>
-            {tab === 'ACTIVE' ? (
-              <>
-                <Text style={[coachingStyles.emptyText, styles.secondLine]}>{tx.emptyActiveInvite}</Text>
-                <Button title={tx.browseCoaches} variant="gold" onPress={() => navigation.navigate('CoachList')} style={styles.browse} testID="bookings-browse" />
-              </>
-            ) : null}
-          </View>
-        ) : null}
+        {/* A virtualized list: a member's history only grows, and only the rows near the screen are drawn. */}
+        <FlatList
+          data={shown}
+          keyExtractor={(booking) => keyId(booking.id)}
+          // The rows show which one is busy: they are drawn again with every redraw of the screen.
+          extraData={[rowActions, tab, lang, locale]}
+          showsVerticalScrollIndicator={false}
+          focusable
+          contentContainerStyle={styles.list}
+          renderItem={({ item: booking }) => {
+            const key = keyId(booking.id);
+            return (
+              <MemberBookingCard
+                booking={booking}
+                tx={tx}
+                badge={memberStatusBadge(booking.status, lang)}
+                cancelText={pickLocal(BOOKINGS_CANCEL_LINK)}
+                locale={locale}
+                running={flight.isBusy(key) ? (rowActions[key] ?? null) : null}
+                onAccept={() => onRow(booking, 'accept', () => acceptCounter.mutateAsync(booking.id))}
+                onRefuse={() => onRow(booking, 'refuse', () => cancel.mutateAsync(booking.id))}
+                onCancel={() => onRow(booking, 'cancel', () => cancel.mutateAsync(booking.id))}
+                onPay={() => pay(booking)}
+                onRate={() => openRating(booking)}
+              />
+            );
+          }}
+          ListEmptyComponent={
+            showEmpty ? (
+              <View style={styles.empty} testID={`bookings-empty-${tab}`}>
+                <Text style={coachingStyles.emptyText}>{tx[EMPTY_TEXT[tab]]}</Text>
+                {tab === 'ACTIVE' ? (
+                  <>
+                    <Text style={[coachingStyles.emptyText, styles.secondLine]}>{tx.emptyActiveInvite}</Text>
+                    <Button title={tx.browseCoaches} variant="gold" onPress={() => navigation.navigate('CoachList')} style={styles.browse} testID="bookings-browse" />
+                  </>
+                ) : null}
+              </View>
+            ) : null
+          }
+        />
       </ScreenContainer>
       <RatingSheet
         booking={rating}
@@ -161,6 +172,7 @@ export default function MyCoachBookingsScreen() {
 }
 
 const styles = StyleSheet.create({
+  list: { paddingBottom: 32, flexGrow: 1 },
   empty: { alignItems: 'center' },
   secondLine: { marginTop: 4 },
   browse: { marginTop: 20 },
