@@ -1,18 +1,23 @@
 import React from 'react';
 import { act, render, waitFor } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef, type InitialState } from '@react-navigation/native';
+import { Text } from 'react-native';
+import { NavigationContainer, createNavigationContainerRef, useRoute, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 
 import { setLanguage } from '../../../i18n';
-import PlaceholderScreen from '../../../navigation/PlaceholderScreen';
 import type { AuthStackParamList } from '../../../navigation/types';
 import { clearAlerts, currentAlert } from '../../../platform/alert';
 import { useAuthStore } from '../../../store/authStore';
 import { ThemeProvider } from '../../../theme';
 
 const ROUTES: (keyof AuthStackParamList)[] = ['Welcome', 'Onboarding', 'Login', 'Register', 'ForgotPassword'];
+
+/** Stands in for the other signed-out routes: only its route's name, so a test sees where it landed. */
+function OtherRoute() {
+  return <Text>{useRoute().name}</Text>;
+}
 
 export const TEST_METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -21,7 +26,7 @@ export const TEST_METRICS = {
 
 /**
  * Draws one signed-out screen inside a stack that holds every signed-out route (the others as
- * placeholders), so tests can see where the screen navigates. `below` puts routes under it.
+ * stand-ins), so tests can see where the screen navigates. `below` puts routes under it.
  */
 export function renderAuthScreen(
   route: keyof AuthStackParamList,
@@ -44,7 +49,7 @@ export function renderAuthScreen(
           <NavigationContainer ref={ref} initialState={initialState}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
               {ROUTES.map((name) => (
-                <Stack.Screen key={name} name={name} component={name === route ? component : PlaceholderScreen} />
+                <Stack.Screen key={name} name={name} component={name === route ? component : OtherRoute} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>
