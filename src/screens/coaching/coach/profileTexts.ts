@@ -15,7 +15,7 @@ export const PROFILE_TEXTS = {
     manageSlots: '📅 Gérer mes créneaux',
     savedTitle: '✓ Enregistré',
     permissionTitle: 'Permission refusée',
-    permissionMessage: 'Autorise l’accès aux photos dans les réglages.',
+    permissionMessage: "Autorise l'accès aux photos dans les réglages.",
     photoTooLarge: 'Cette photo est trop lourde (300 Ko au plus). Choisis-en une plus petite ou recadre-la plus serré.',
     photoLabel: 'Photo de profil',
   },

@@ -146,7 +146,7 @@ test('the photo link shows "..." while the photo goes, and a second press sends 
 });
 
 test.each<[string, unknown, { title: string; message: string } | undefined]>([
-  ['refused access', { kind: 'denied' }, { title: 'Permission refusée', message: 'Autorise l’accès aux photos dans les réglages.' }],
+  ['refused access', { kind: 'denied' }, { title: 'Permission refusée', message: "Autorise l'accès aux photos dans les réglages." }],
   ['a closed picker', { kind: 'cancelled' }, undefined],
   [
     'a photo over the limit',
