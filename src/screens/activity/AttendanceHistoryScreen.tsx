@@ -48,6 +48,8 @@ export default function AttendanceHistoryScreen() {
       <FlatList
         data={visitLogs(history.data)}
         keyExtractor={(log) => String(log.id)}
+        // Reachable by keyboard on the web, so a long history scrolls without a mouse.
+        focusable
         renderItem={({ item }) => <VisitRow log={item} />}
         refreshControl={
           <RefreshControl refreshing={pull.refreshing} onRefresh={pull.refresh} tintColor={brand.gold} colors={[brand.gold]} />

@@ -27,12 +27,13 @@ export function BookingRow({ booking, past, onPress }: { booking: EventBooking; 
       accessibilityRole="button"
       onPress={onPress}
       testID={`booking-${booking.id}`}
-      style={[styles.row, { backgroundColor: colors.card, opacity: past ? 0.6 : 1 }]}
+      style={[styles.row, { backgroundColor: colors.card }]}
     >
+      {/* A past event dims its picture only: dimmed texts would fall under the readable contrast. */}
       {picture ? (
-        <Image source={picture} style={styles.picture} accessibilityIgnoresInvertColors />
+        <Image source={picture} style={[styles.picture, past ? styles.past : null]} accessibilityIgnoresInvertColors />
       ) : (
-        <View style={[styles.picture, styles.placeholder]}>
+        <View style={[styles.picture, styles.placeholder, past ? styles.past : null]}>
           <Icon name="calendar" size={28} color={brand.gold} />
         </View>
       )}
@@ -53,6 +54,7 @@ export function BookingRow({ booking, past, onPress }: { booking: EventBooking; 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 14, padding: 12, borderRadius: radius.xl, marginBottom: 10, alignItems: 'center' },
   picture: { width: 64, height: 64, borderRadius: radius.lg },
+  past: { opacity: 0.6 },
   placeholder: { backgroundColor: 'rgba(212,175,55,0.15)', alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, gap: 4 },
   title: { fontSize: 15, fontFamily: 'Inter_700Bold' },

@@ -180,7 +180,7 @@ export function HomeScreen() {
         <Text style={styles.heading}>{t('home.quickActions')}</Text>
         <View style={styles.grid}>
           {quickActions.map((a) => (
-            <QuickAction key={a.key} icon={a.icon} label={a.label} onPress={a.onPress} />
+            <QuickAction key={a.key} icon={a.icon} label={a.label} onPress={a.onPress} testID={`home-action-${a.key}`} />
           ))}
         </View>
       </ScrollView>

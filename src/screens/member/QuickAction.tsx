@@ -6,9 +6,9 @@ import { brand, colors, radius } from '../../theme';
 
 export type IoniconName = React.ComponentProps<typeof Ionicons>['name'];
 
-export function QuickAction({ icon, label, onPress }: { icon: IoniconName; label: string; onPress: () => void }) {
+export function QuickAction({ icon, label, onPress, testID }: { icon: IoniconName; label: string; onPress: () => void; testID?: string }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.tile}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.tile} testID={testID}>
       <View style={styles.disc}>
         <Ionicons name={icon} size={22} color={brand.gold} />
       </View>

@@ -26,7 +26,6 @@ function CoachRow({ coach, tx, onPress }: { coach: Coach; tx: Texts; onPress: ()
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
       testID={`coach-row-${String(coach.id)}`}

@@ -1,0 +1,230 @@
+// Every seeded role walks the whole app the way a person does (tabs, Home's tiles and actions,
+// Profile's rows, then the rows and buttons of the screens they open) and every screen reached is
+// checked: no raw text key or broken value in the visible text, no console error, nothing sent
+// off this machine, no grave accessibility violation, nothing wider than a 390-point phone.
+// The roles run side by side, each in its own language and theme, so that the three languages
+// and the two themes are all walked.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { SEED_ACCOUNTS } from '../demo-backend/src/seed';
+import { flattenTable } from '../src/i18n/lookup';
+import { assertAccessible, assertClean, browserForThisFile, openApp, screenshot, signIn, TEXTS, type AppSession, type Lang } from './harness';
+
+const browser = browserForThisFile();
+
+type Theme = 'dark' | 'light';
+type Role = keyof typeof SEED_ACCOUNTS;
+
+/** Each role in another language and theme, so that every language meets both themes' screens. */
+const WALKERS: { role: Role; lang: Lang; locale: string; theme: Theme }[] = [
+  { role: 'member', lang: 'fr', locale: 'fr-FR', theme: 'dark' },
+  { role: 'newMember', lang: 'en', locale: 'en-US', theme: 'light' },
+  { role: 'trainer', lang: 'rw', locale: 'rw-RW', theme: 'dark' },
+  { role: 'staff', lang: 'fr', locale: 'fr-FR', theme: 'light' },
+  { role: 'admin', lang: 'en', locale: 'en-US', theme: 'dark' },
+  { role: 'superAdmin', lang: 'rw', locale: 'rw-RW', theme: 'light' },
+];
+
+const PHONE_WIDTH = 390;
+
+/** Every dotted key of the text tables: one of them in the visible text is a text never looked up. */
+const TEXT_KEYS = new Set([...flattenTable(TEXTS.en as never).keys()].filter((k) => k.includes('.')));
+
+/** A way from the screen in front to another one: what to press, and the ways on from there. */
+interface Way {
+  name: string;
+  press: string;
+}
+
+/** Ways on from a screen, by the name it was reached under. A way whose button is absent is not offered to that role. */
+const WAYS_ON: Record<string, Way[]> = {
+  Events: [
+    { name: 'MyBookings', press: '[data-testid="events-my-bookings"]' },
+    { name: 'EventDetail', press: '[data-testid^="event-card-"]' },
+  ],
+  CoachList: [{ name: 'CoachProfile', press: '[data-testid^="coach-row-"]' }],
+  CoachDashboard: [
+    { name: 'CoachEditProfile', press: '[data-testid="dashboard-edit-profile"]' },
+    { name: 'CoachAvailability', press: '[data-testid="dashboard-slots"]' },
+  ],
+  Plans: [{ name: 'Payment', press: '[data-testid^="plan-card-"]' }],
+  goals: [{ name: 'CreateGoal', press: '[data-testid="goals-add"]' }],
+  leaderboard: [{ name: 'LeaderboardSettings', press: '[data-testid="leaderboard-settings"]' }],
+  Scanner: [{ name: 'StaffHistory', press: '[data-testid="scanner-history"]' }],
+};
+
+/** Home's quick actions that open a stack screen (the others switch tabs, walked as tabs). */
+const HOME_ACTIONS: Record<string, string> = { events: 'Events', ai: 'AiCoach', coach: 'CoachList', contacts: 'StaffContacts' };
+
+/** Profile rows that change a setting or leave rather than open a screen. */
+const PROFILE_ROWS_IN_PLACE = new Set(['theme', 'language', 'logout', 'myCard']);
+
+const VISIBLE_BACK = '[data-testid="header-back"] >> visible=true';
+
+/**
+ * Runs in the page: whether an element matching `selector` is in front (the point at its centre
+ * hits it, not a screen drawn over it). Screens under the one in front stay in the page, so being
+ * in the page says nothing. With `hidden`, whether none is.
+ */
+function inFront({ selector, hidden = false }: { selector: string; hidden?: boolean }): boolean {
+  const shown = Array.from(document.querySelectorAll(selector)).some((el) => {
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && el.contains(hit);
+  });
+  return hidden ? !shown : shown;
+}
+
+class Walk {
+  readonly reached: string[] = [];
+  readonly faults: string[] = [];
+
+  constructor(
+    readonly app: AppSession,
+    readonly who: string,
+  ) {}
+
+  get page(): Page {
+    return this.app.page;
+  }
+
+  /** Lets the screen's first answers arrive before it is read. */
+  async settle(): Promise<void> {
+    await this.page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
+    await this.page.waitForTimeout(400);
+  }
+
+  /** Checks the screen in front; a fault is noted, and the walk goes on to show every fault at once. */
+  async check(name: string): Promise<void> {
+    this.reached.push(name);
+    await this.settle();
+    await screenshot(this.page, `crawl-${this.who}-${name}`);
+    const { text, overflow } = await this.page.evaluate((width) => {
+      const wide: string[] = [];
+      const root = document.scrollingElement ?? document.documentElement;
+      if (root.scrollWidth > width + 1) wide.push(`page ${root.scrollWidth}px`);
+      // Text past the right edge that no sideways scroller holds.
+      for (const el of Array.from(document.querySelectorAll('div, span'))) {
+        if (!(el instanceof HTMLElement) || !el.offsetParent || el.children.length > 0 || !el.innerText.trim()) continue;
+        const box = el.getBoundingClientRect();
+        if (box.right <= width + 1 || box.width === 0) continue;
+        let scroller = false;
+        for (let up = el.parentElement; up && !scroller; up = up.parentElement) {
+          scroller = ['auto', 'scroll'].includes(getComputedStyle(up).overflowX);
+        }
+        if (!scroller) wide.push(`"${el.innerText.slice(0, 40)}" ends at ${Math.round(box.right)}px`);
+      }
+      return { text: document.body.innerText, overflow: wide.slice(0, 5) };
+    }, PHONE_WIDTH);
+    const broken = ['undefined', 'NaN', '[object Object]'].filter((word) =>
+      new RegExp(`(^|[^A-Za-z])${word.replace(/[[\]]/g, '\\$&')}([^A-Za-z]|$)`).test(text),
+    );
+    const rawKeys = (text.match(/\b[a-z][A-Za-z0-9]*(?:\.[A-Za-z0-9]+)+\b/g) ?? []).filter((k) => TEXT_KEYS.has(k));
+    if (broken.length) this.faults.push(`${name}: shows ${broken.join(', ')}`);
+    if (rawKeys.length) this.faults.push(`${name}: raw text keys ${[...new Set(rawKeys)].join(', ')}`);
+    if (overflow.length) this.faults.push(`${name}: wider than ${PHONE_WIDTH}px: ${overflow.join('; ')}`);
+    try {
+      await assertAccessible(this.page, `${this.who} ${name}`);
+    } catch (err) {
+      this.faults.push(`${name}: ${(err as Error).message.split('\n').slice(4, 6).join(' ')}`);
+    }
+    if (this.app.consoleErrors.length) this.faults.push(`${name}: console errors ${this.app.consoleErrors.splice(0).join(' | ')}`);
+    if (this.app.foreignRequests.length) this.faults.push(`${name}: requests off 127.0.0.1 ${this.app.foreignRequests.splice(0).join(' ')}`);
+  }
+
+  /** Presses `press` (the first match), checks the stack screen it opens, walks on from it and comes back. */
+  async follow(name: string, press: string): Promise<void> {
+    const target = this.page.locator(`${press} >> visible=true`).first();
+    if ((await target.count()) === 0) return;
+    await target.click();
+    try {
+      await this.page.waitForFunction(inFront, { selector: press, hidden: true }, { timeout: 15_000 });
+      await this.page.waitForFunction(inFront, { selector: '[data-testid="header-back"]' }, { timeout: 15_000 });
+    } catch {
+      this.faults.push(`${name}: pressing ${press} opened no screen with a way back`);
+      return;
+    }
+    await this.check(name);
+    for (const way of WAYS_ON[name] ?? []) await this.follow(way.name, way.press);
+    await this.page.locator(VISIBLE_BACK).last().click();
+    const closed = await this.page
+      .waitForFunction(inFront, { selector: press }, { timeout: 15_000 })
+      .then(() => true, () => false);
+    if (!closed) {
+      await screenshot(this.page, `crawl-${this.who}-${name}-back-failed`);
+      throw new Error(`${this.who}: the way back from ${name} left it open (reached: ${this.reached.join(', ')})`);
+    }
+  }
+
+  /** Test ids on the screen in front that start with `prefix`, in the order drawn. */
+  async ids(prefix: string): Promise<string[]> {
+    const ids = await this.page
+      .locator(`[data-testid^="${prefix}"] >> visible=true`)
+      .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''));
+    return ids.map((id) => id.slice(prefix.length));
+  }
+
+  /** Opens a tab by its label in the bar; false when this role's bar has no such tab. */
+  async tab(label: string): Promise<boolean> {
+    const inBar = this.page.getByRole('tab', { name: label, exact: true });
+    const target = (await inBar.count()) ? inBar.last() : this.page.getByText(label, { exact: true }).last();
+    if ((await target.count()) === 0) return false;
+    await target.click();
+    return true;
+  }
+}
+
+async function walkRole({ role, lang, locale, theme }: (typeof WALKERS)[number]): Promise<Walk> {
+  const tx = TEXTS[lang];
+  const app = await openApp(browser(), { locale });
+  await app.page.setViewportSize({ width: PHONE_WIDTH, height: 844 });
+  await app.page.evaluate((mode) => localStorage.setItem('@zarvo:theme', mode), theme);
+  await app.page.reload();
+  const walk = new Walk(app, `${role}-${lang}-${theme}`);
+  const account = SEED_ACCOUNTS[role];
+  await signIn(app.page, lang, account.email, account.password);
+
+  await walk.check('Home');
+  await walk.follow('Notifications', '[data-testid="home-bell"]');
+  await walk.follow('Plans', '[data-testid="home-subscribe"]');
+  for (const tile of await walk.ids('home-tile-')) await walk.follow(tile, `[data-testid="home-tile-${tile}"]`);
+  for (const action of await walk.ids('home-action-')) {
+    const route = Object.hasOwn(HOME_ACTIONS, action) ? HOME_ACTIONS[action] : undefined;
+    if (route) await walk.follow(route, `[data-testid="home-action-${action}"]`);
+  }
+
+  for (const [name, label] of [
+    ['Workouts', tx.tabs.workouts],
+    ['Card', tx.tabs.card],
+    ['Scanner', 'Scanner'],
+    ['Nutrition', tx.tabs.nutrition],
+  ] as const) {
+    if (!(await walk.tab(label))) continue;
+    await walk.check(name);
+    for (const way of WAYS_ON[name] ?? []) await walk.follow(way.name, way.press);
+  }
+
+  assert.ok(await walk.tab(tx.tabs.profile), `${walk.who}: the Profile tab`);
+  await app.page.locator('[data-testid^="profile-row-"]').first().waitFor({ timeout: 15_000 });
+  await walk.check('Profile');
+  for (const row of await walk.ids('profile-row-')) {
+    if (!PROFILE_ROWS_IN_PLACE.has(row)) await walk.follow(row, `[data-testid="profile-row-${row}"]`);
+  }
+  return walk;
+}
+
+test('every role reaches every screen it is offered, and each one reads and fits', { timeout: 300_000 }, async () => {
+  const walks = await Promise.all(WALKERS.map((w) => walkRole(w)));
+  try {
+    for (const walk of walks) console.log(`${walk.who} reached: ${walk.reached.join(', ')}`);
+    const faults = walks.flatMap((walk) => walk.faults.map((f) => `${walk.who} ${f}`));
+    assert.deepEqual(faults, [], 'screens that fail a check');
+    for (const walk of walks) assertClean(walk.app, walk.who);
+  } finally {
+    await Promise.all(walks.map((walk) => walk.app.close()));
+  }
+});
