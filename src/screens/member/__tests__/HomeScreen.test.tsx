@@ -111,8 +111,8 @@ describe('Home for each role', () => {
     // Tiles stand in the order validation, register, notes, export, coach.
     expect(screen.queryAllByTestId(/^home-tile-/).map((n) => n.props.testID)).toEqual(routes.map((r) => `home-tile-${r}`));
     expect(screen.queryByText('COACH DASHBOARD') !== null).toBe(role === 'TRAINER');
-    // Quick-action tiles are the buttons of the last grid; count them by their labels' presence.
-    const quick = screen.getAllByRole('button').filter((b) => b.props.accessibilityLabel && b.props.testID === undefined && !/notifications/.test(b.props.accessibilityLabel));
+    // Quick-action tiles are the buttons of the last grid, each named by its label.
+    const quick = screen.getAllByRole('button').filter((b) => b.props.accessibilityLabel && String(b.props.testID ?? '').startsWith('home-action-'));
     expect(quick).toHaveLength(actions);
   });
 
