@@ -46,7 +46,9 @@ const WAYS_ON: Record<string, Way[]> = {
     { name: 'EventDetail', press: '[data-testid^="event-card-"]' },
   ],
   CoachList: [{ name: 'CoachProfile', press: '[data-testid^="coach-row-"]' }],
+  CoachProfile: [{ name: 'CoachBookingRequest', press: '[data-testid="coach-request"]' }],
   CoachDashboard: [
+    { name: 'MemberContext', press: '[data-testid^="coach-booking-"][data-testid$="-member"]' },
     { name: 'CoachEditProfile', press: '[data-testid="dashboard-edit-profile"]' },
     { name: 'CoachAvailability', press: '[data-testid="dashboard-slots"]' },
   ],

@@ -34,6 +34,8 @@ export function TimeGrid({ times, moment, durationMin, busy, busyWord, onChoose 
             accessibilityRole="radio"
             accessibilityLabel={taken ? `${label} ${busyWord}` : label}
             accessibilityState={{ checked: chosen, disabled: taken }}
+            // The web draws the choice state from the aria prop only.
+            aria-checked={chosen}
             disabled={taken}
             onPress={() => onChoose(time)}
             style={[styles.chip, taken ? styles.taken : null, chosen ? styles.chosen : null]}
