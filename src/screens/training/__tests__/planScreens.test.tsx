@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { QueryClient } from '@tanstack/react-query';
 
+import { workoutKeys } from '../../../api/queries/workouts';
 import type { WorkoutPlan } from '../../../api/types';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import AIWorkoutResultScreen from '../AIWorkoutResultScreen';
@@ -116,7 +117,7 @@ describe('the completion screen', () => {
     await act(async () => undefined);
     fireEvent.press(screen.getByTestId('complete-back'));
     await act(async () => undefined);
-    expect(invalidate.mock.calls).toEqual([[{ queryKey: ['workout-progress'] }]]);
+    expect(invalidate.mock.calls).toEqual([[{ queryKey: workoutKeys.progress() }]]);
     invalidate.mockRestore();
   });
 });
