@@ -7,7 +7,7 @@ import { useUpdateProfile } from '../../api/queries/profile';
 import type { Gender } from '../../api/types';
 import { Button, Header, Input, ScreenContainer, type InputProps } from '../../components';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
-import { tDynamic, useI18n } from '../../i18n';
+import { tDynamic, useI18n, type TextKey } from '../../i18n';
 import type { MainNavigation } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { useAuthStore } from '../../store/authStore';
@@ -17,6 +17,12 @@ import { GENDER_CHOICES, initialForm, initialOf, saveRequest, type MeasureField,
 const NAME_MAX = 80;
 const PHONE_MAX = 32;
 const MEASURE_MAX = 7;
+
+/** The two measure fields, side by side: same input, own label and example. */
+const MEASURES = [
+  { field: 'height', label: 'editProfile.heightCm', fallback: 'Taille (cm)', placeholder: '175' },
+  { field: 'weight', label: 'editProfile.weightKg', fallback: 'Poids (kg)', placeholder: '70' },
+] as const satisfies readonly { field: MeasureField; label: TextKey; fallback: string; placeholder: string }[];
 
 /** A labelled field whose label is also its accessible name. */
 function Field({ label, ...field }: InputProps & { label: string }) {
@@ -134,28 +140,20 @@ export default function EditProfileScreen() {
         })}
       </View>
       <View style={styles.columns}>
-        <Field
-          testID="edit-height"
-          containerStyle={styles.column}
-          label={t('editProfile.heightCm', 'Taille (cm)')}
-          placeholder="175"
-          keyboardType="decimal-pad"
-          value={form.height}
-          onChangeText={(text) => edit('height', text)}
-          maxLength={MEASURE_MAX}
-          error={invalid.has('height') ? invalidText : undefined}
-        />
-        <Field
-          testID="edit-weight"
-          containerStyle={styles.column}
-          label={t('editProfile.weightKg', 'Poids (kg)')}
-          placeholder="70"
-          keyboardType="decimal-pad"
-          value={form.weight}
-          onChangeText={(text) => edit('weight', text)}
-          maxLength={MEASURE_MAX}
-          error={invalid.has('weight') ? invalidText : undefined}
-        />
+        {MEASURES.map(({ field, label, fallback, placeholder }) => (
+          <Field
+            key={field}
+            testID={`edit-${field}`}
+            containerStyle={styles.column}
+            label={t(label, fallback)}
+            placeholder={placeholder}
+            keyboardType="decimal-pad"
+            value={form[field]}
+            onChangeText={(text) => edit(field, text)}
+            maxLength={MEASURE_MAX}
+            error={invalid.has(field) ? invalidText : undefined}
+          />
+        ))}
       </View>
 
       <Button
