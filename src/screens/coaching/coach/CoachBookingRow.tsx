@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CoachBooking } from '../../../api/types';
-import { Badge, Button, Card } from '../../../components';
+import { Badge, Button, Card, type ButtonVariant } from '../../../components';
 import { brand, colors } from '../../../theme';
 import { formatShortDayTime, parseDate } from '../../../utils/dates';
 import { formatFRW, formatFrwNumber } from '../../../utils/membership';
@@ -10,7 +10,7 @@ import { awaitsCash, coachFullName, displayedPriceFrw, isInPerson, isPaid, membe
 import { ratingStars } from '../coachingFormat';
 import { variantForStatus } from '../statusBadges';
 import { hasText } from '../member/coachTexts';
-import { coachActions, showsRateNote, type DashboardView } from './dashboardRules';
+import { coachActions, showsRateNote, type CoachRowActions, type DashboardView } from './dashboardRules';
 import { DASHBOARD_FIXED, type DashboardTexts } from './dashboardTexts';
 
 const ACCEPT_GREEN = '#22C55E';
@@ -20,6 +20,27 @@ const ANSWER_TEXT = '#000000';
 
 /** The request a row may have under way; its buttons wait for it. */
 export type RowRequest = 'accept' | 'reject' | 'counter' | 'cash' | 'complete';
+
+type Answer = 'accept' | 'counter' | 'reject';
+type FollowUp = 'cash' | 'complete';
+
+/** The three answers to a waiting request, in their order on the row; each names its request and text. */
+const ANSWERS = [
+  { request: 'accept', fill: ACCEPT_GREEN },
+  { request: 'counter', fill: brand.gold },
+  { request: 'reject', fill: REJECT_RED },
+] as const satisfies readonly { request: Answer; fill: string }[];
+
+/** The buttons under a row once it is answered, each shown when the row's actions allow it. */
+const FOLLOW_UPS = [
+  { request: 'cash', shownBy: 'validateCash', title: 'validateCash', variant: 'gold' },
+  { request: 'complete', shownBy: 'complete', title: 'complete', variant: 'outline' },
+] as const satisfies readonly {
+  request: FollowUp;
+  shownBy: keyof CoachRowActions;
+  title: keyof DashboardTexts;
+  variant: ButtonVariant;
+}[];
 
 interface AnswerButtonProps {
   title: string;
@@ -67,6 +88,8 @@ export function CoachBookingRow({ booking, view, tx, locale, running, onMember, 
   const when = parseDate(booking.scheduledAt);
   const rowBusy = running !== null;
   const name = memberFullName(booking);
+  const answerPress: Record<Answer, () => void> = { accept: onAccept, counter: onCounter, reject: onReject };
+  const followUpPress: Record<FollowUp, () => void> = { cash: onValidateCash, complete: onComplete };
 
   return (
     <Card style={styles.card} testID={`coach-booking-${id}`}>
@@ -118,35 +141,32 @@ export function CoachBookingRow({ booking, view, tx, locale, running, onMember, 
 
       {actions.answer ? (
         <View style={styles.answers}>
-          <AnswerButton title={tx.accept} fill={ACCEPT_GREEN} busy={running === 'accept'} disabled={rowBusy} onPress={onAccept} testID={`coach-booking-${id}-accept`} />
-          <AnswerButton title={tx.counter} fill={brand.gold} busy={running === 'counter'} disabled={rowBusy} onPress={onCounter} testID={`coach-booking-${id}-counter`} />
-          <AnswerButton title={tx.reject} fill={REJECT_RED} busy={running === 'reject'} disabled={rowBusy} onPress={onReject} testID={`coach-booking-${id}-reject`} />
+          {ANSWERS.map(({ request, fill }) => (
+            <AnswerButton
+              key={request}
+              title={tx[request]}
+              fill={fill}
+              busy={running === request}
+              disabled={rowBusy}
+              onPress={answerPress[request]}
+              testID={`coach-booking-${id}-${request}`}
+            />
+          ))}
         </View>
       ) : null}
-      {actions.validateCash ? (
+      {FOLLOW_UPS.filter(({ shownBy }) => actions[shownBy]).map(({ request, title, variant }) => (
         <Button
-          title={tx.validateCash}
-          variant="gold"
+          key={request}
+          title={tx[title]}
+          variant={variant}
           size="sm"
-          loading={running === 'cash'}
+          loading={running === request}
           disabled={rowBusy}
-          onPress={onValidateCash}
+          onPress={followUpPress[request]}
           style={styles.action}
-          testID={`coach-booking-${id}-cash`}
+          testID={`coach-booking-${id}-${request}`}
         />
-      ) : null}
-      {actions.complete ? (
-        <Button
-          title={tx.complete}
-          variant="outline"
-          size="sm"
-          loading={running === 'complete'}
-          disabled={rowBusy}
-          onPress={onComplete}
-          style={styles.action}
-          testID={`coach-booking-${id}-complete`}
-        />
-      ) : null}
+      ))}
     </Card>
   );
 }
