@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
 import { colors } from '../../theme';
+import { coachingStyles } from './coachingStyles';
 
-interface TextFieldProps extends Omit<TextInputProps, 'accessibilityLabel' | 'placeholderTextColor' | 'style'> {
+export interface TextFieldProps extends Omit<TextInputProps, 'accessibilityLabel' | 'placeholderTextColor' | 'style'> {
   /** What assistive technology reads for the field (the visible label stands above it). */
   label: string;
   maxLength: number;
@@ -19,6 +20,16 @@ export function TextField({ label, multiline, ...props }: TextFieldProps) {
       placeholderTextColor={colors.textMuted}
       style={[styles.field, multiline ? styles.multiline : null]}
     />
+  );
+}
+
+/** A field under its visible section label, which is also what assistive technology reads for it. */
+export function LabelledField({ labelStyle, ...props }: TextFieldProps & { labelStyle?: StyleProp<TextStyle> }) {
+  return (
+    <>
+      <Text style={labelStyle ? [coachingStyles.sectionLabel, labelStyle] : coachingStyles.sectionLabel}>{props.label}</Text>
+      <TextField {...props} />
+    </>
   );
 }
 

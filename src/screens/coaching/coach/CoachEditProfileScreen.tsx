@@ -14,10 +14,11 @@ import { DarkPalette, brand, colors } from '../../../theme';
 import { MAX_INLINE_PHOTO_BYTES } from '../../../utils/photos';
 import { CoachAvatar } from '../CoachAvatar';
 import { ERROR_TITLE, coachingFailureText } from '../coachingErrors';
-import { PRICE_MAX_DIGITS, frOrEn, priceDigits } from '../coachingFormat';
+import { frOrEn } from '../coachingFormat';
 import { coachingStyles } from '../coachingStyles';
+import { PriceField } from '../PriceField';
 import { ratingText } from '../member/coachTexts';
-import { TextField } from '../TextField';
+import { LabelledField } from '../TextField';
 import { afterSave, fieldsOf, profileUpdate, type ProfileFields } from './profileForm';
 import { PROFILE_FIXED, PROFILE_TEXTS, type ProfileTexts } from './profileTexts';
 
@@ -40,8 +41,7 @@ interface FieldProps {
 function Field({ label, value, onChange, placeholder, multiline, keyboard, maxLength, testID }: FieldProps) {
   return (
     <Card style={coachingStyles.card}>
-      <Text style={coachingStyles.sectionLabel}>{label}</Text>
-      <TextField
+      <LabelledField
         label={label}
         value={value}
         onChangeText={onChange}
@@ -175,15 +175,9 @@ export default function CoachEditProfileScreen() {
         <Identity profile={profile.data} tx={tx} sendingPhoto={flight.isBusy('photo')} onPhoto={onPhoto} />
         <Field label={tx.specialty} value={fields.specialty} onChange={change('specialty')} placeholder={tx.specialtyPlaceholder} maxLength={MAX_LENGTH.specialty} testID="profile-specialty" />
         <Field label={tx.bio} value={fields.bio} onChange={change('bio')} placeholder={tx.bioPlaceholder} multiline maxLength={MAX_LENGTH.bio} testID="profile-bio" />
-        <Field
-          label={tx.rate}
-          value={fields.rate}
-          onChange={(text) => change('rate')(priceDigits(text))}
-          placeholder={PROFILE_FIXED.ratePlaceholder}
-          keyboard="number-pad"
-          maxLength={PRICE_MAX_DIGITS}
-          testID="profile-rate"
-        />
+        <Card style={coachingStyles.card}>
+          <PriceField label={tx.rate} value={fields.rate} onChange={change('rate')} placeholder={PROFILE_FIXED.ratePlaceholder} testID="profile-rate" />
+        </Card>
         <Field
           label={tx.years}
           value={fields.years}

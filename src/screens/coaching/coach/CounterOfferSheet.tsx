@@ -3,9 +3,8 @@ import { KeyboardAvoidingView, Modal, Platform, StyleSheet, Text, View } from 'r
 
 import { Button } from '../../../components';
 import { colors } from '../../../theme';
-import { PRICE_MAX_DIGITS, priceDigits } from '../coachingFormat';
-import { coachingStyles } from '../coachingStyles';
-import { TextField } from '../TextField';
+import { PriceField } from '../PriceField';
+import { LabelledField } from '../TextField';
 import { DASHBOARD_FIXED, type DashboardTexts } from './dashboardTexts';
 
 const MESSAGE_MAX = 500;
@@ -34,19 +33,10 @@ export function CounterOfferSheet({ open, tx, price, message, sending, onPrice, 
           <View style={styles.sheet} testID="counter-sheet">
             <Text style={styles.title}>{tx.sheetTitle}</Text>
             <View>
-              <Text style={coachingStyles.sectionLabel}>{tx.priceLabel}</Text>
-              <TextField
-                label={tx.priceLabel}
-                value={price}
-                onChangeText={(text) => onPrice(priceDigits(text))}
-                keyboardType="number-pad"
-                maxLength={PRICE_MAX_DIGITS}
-                testID="counter-price"
-              />
+              <PriceField label={tx.priceLabel} value={price} onChange={onPrice} testID="counter-price" />
             </View>
             <View>
-              <Text style={coachingStyles.sectionLabel}>{tx.messageLabel}</Text>
-              <TextField
+              <LabelledField
                 label={tx.messageLabel}
                 value={message}
                 onChangeText={onMessage}

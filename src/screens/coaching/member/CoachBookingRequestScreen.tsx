@@ -15,9 +15,9 @@ import { formatFRW } from '../../../utils/membership';
 import { Chip } from '../Chip';
 import { MomentPickers, type MomentPickerMode } from '../MomentPickers';
 import { PickerTile } from '../PickerTile';
+import { PriceField } from '../PriceField';
 import { coachingStyles } from '../coachingStyles';
-import { PRICE_MAX_DIGITS, priceDigits } from '../coachingFormat';
-import { TextField } from '../TextField';
+import { LabelledField } from '../TextField';
 import { hasText } from './coachTexts';
 import { estimateDetail, estimateFrw, proposalPlaceholder, requestBody, requestFailure } from './requestRules';
 import { initialMoment, isSessionLength, offeredSlots, rangeIsBusy, slotIsChosen, timeGrid } from './timeRules';
@@ -177,8 +177,7 @@ function RequestForm({ coach, tx }: { coach: Coach; tx: RequestTexts }) {
       />
 
       <Card style={coachingStyles.card}>
-        <Text style={coachingStyles.sectionLabel}>{tx.notes}</Text>
-        <TextField
+        <LabelledField
           label={tx.notes}
           value={notes}
           onChangeText={setNotes}
@@ -197,19 +196,10 @@ function RequestForm({ coach, tx }: { coach: Coach; tx: RequestTexts }) {
           <Text style={coachingStyles.muted} testID="request-estimate-detail">{estimateDetail(coach.hourlyRateFrw, durationMin)}</Text>
         </View>
         <View style={styles.divider} />
-        <Text style={coachingStyles.sectionLabel}>{tx.proposal}</Text>
-        <TextField
-          label={tx.proposal}
-          value={price}
-          onChangeText={(text) => setPrice(priceDigits(text))}
-          placeholder={proposalPlaceholder(estimate)}
-          keyboardType="number-pad"
-          maxLength={PRICE_MAX_DIGITS}
-          testID="request-price"
-        />
-        <Text style={[coachingStyles.sectionLabel, styles.block]}>{tx.message}</Text>
-        <TextField
+        <PriceField label={tx.proposal} value={price} onChange={setPrice} placeholder={proposalPlaceholder(estimate)} testID="request-price" />
+        <LabelledField
           label={tx.message}
+          labelStyle={styles.block}
           value={message}
           onChangeText={setMessage}
           placeholder={tx.messagePlaceholder}
