@@ -2,7 +2,6 @@
 import * as catalog from '../index';
 import {
   aiApi,
-  api,
   attendanceApi,
   authApi,
   bookingsApi,
@@ -21,7 +20,7 @@ import {
   userApi,
   workoutsApi,
 } from '../index';
-import { startLocalBackend, type LocalBackend } from '../../testing/localBackend';
+import { localBackendForFile } from '../../testing/testbed';
 import { BAD_ENVELOPE_CODE } from '../client';
 import { hasNoAnswer } from '../errors';
 import type { Id } from '../types';
@@ -190,17 +189,7 @@ const rows: Row[] = [
   ['leaderboardApi.updateOptIn', () => leaderboardApi.updateOptIn(false, null), 'PATCH', '/users/me/leaderboard', { optIn: false, alias: null }, 'data'],
 ];
 
-let backend: LocalBackend;
-
-beforeAll(async () => {
-  backend = await startLocalBackend();
-  api.defaults.baseURL = backend.url;
-  backend.handle(() => ({ status: 200, body: BODY }));
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.seen.length = 0;
-});
+const backend = localBackendForFile(() => ({ status: 200, body: BODY }));
 
 describe('endpoint catalog request shapes', () => {
   it.each(rows)('%s sends its request and resolves with its part of the answer', async (_name, invoke, method, path, body, resolves) => {

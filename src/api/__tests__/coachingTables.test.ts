@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import * as catalog from '../index';
-import { api, coachApi, coachProfileApi } from '../index';
-import { startLocalBackend, type LocalBackend } from '../../testing/localBackend';
+import { coachApi, coachProfileApi } from '../index';
+import { localBackendForFile } from '../../testing/testbed';
 
 const BODY = { data: { marker: 'payload' }, meta: 'beside-data' };
 const ODD_ID = 'a/b?c#d';
@@ -74,17 +74,7 @@ const rows: Row[] = [
   ['coachProfileApi.memberContext', () => coachProfileApi.memberContext(ODD_ID), 'GET', `/coach-profile/members/${ODD}`, undefined],
 ];
 
-let backend: LocalBackend;
-
-beforeAll(async () => {
-  backend = await startLocalBackend();
-  api.defaults.baseURL = backend.url;
-  backend.handle(() => ({ status: 200, body: BODY }));
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.seen.length = 0;
-});
+const backend = localBackendForFile(() => ({ status: 200, body: BODY }));
 
 test.each(rows)('%s sends its request and resolves with the data member', async (_name, invoke, method, path, body) => {
   await expect(invoke()).resolves.toStrictEqual(BODY.data);

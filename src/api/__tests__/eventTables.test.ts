@@ -1,7 +1,6 @@
 /** @jest-environment node */
-import { api } from '../client';
 import { cashPaymentApi, eventsApi, eventsV3Api } from '../index';
-import { startLocalBackend, type LocalBackend } from '../../testing/localBackend';
+import { localBackendForFile } from '../../testing/testbed';
 
 const BODY = { data: { marker: 'payload' } };
 const ODD_ID = 'a/b?c#d';
@@ -28,16 +27,7 @@ const rows: Row[] = [
   ['cashPaymentApi.initCash', () => cashPaymentApi.initCash(ODD_ID), 'POST', `/events/${ODD}/payment/cash-init`, undefined],
 ];
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startLocalBackend();
-  api.defaults.baseURL = backend.url;
-  backend.handle(() => ({ status: 200, body: BODY }));
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.seen.length = 0;
-});
+const backend = localBackendForFile(() => ({ status: 200, body: BODY }));
 
 test.each(rows)('%s sends its request and resolves with the data member', async (_name, invoke, method, path, body) => {
   await expect(invoke()).resolves.toStrictEqual(BODY.data);

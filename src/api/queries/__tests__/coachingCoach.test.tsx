@@ -1,10 +1,8 @@
 /** @jest-environment node */
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import React from 'react';
 
-import { api } from '../../client';
-import { ok, startLocalBackend, type LocalBackend } from '../../../testing/localBackend';
+import { ok } from '../../../testing/localBackend';
+import { localBackendForFile, queryCacheForFile } from '../../../testing/testbed';
 import {
   COACH_MINE_POLL_MS,
   COACH_TEAM_POLL_MS,
@@ -25,21 +23,11 @@ import {
   useValidateCoachCash,
 } from '../coaching';
 
-let backend: LocalBackend;
-let client: QueryClient;
-beforeAll(async () => {
-  backend = await startLocalBackend();
-  api.defaults.baseURL = backend.url;
-});
-afterAll(() => backend.close());
+const backend = localBackendForFile();
+const { client, wrapper } = queryCacheForFile();
 beforeEach(() => {
-  backend.seen.length = 0;
   backend.handle((req) => ok(req.method === 'GET' && !req.path.startsWith('/coach-profile/me') ? [] : {}));
-  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
 });
-afterEach(() => client.clear());
-
-const wrapper = ({ children }: { children: React.ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 
 const READS: Record<string, string> = {
   '/coach-bookings/coach/mine': 'coach-mine',

@@ -1,10 +1,8 @@
 /** @jest-environment node */
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import React from 'react';
 
-import { api } from '../../client';
-import { ok, startLocalBackend, type LocalBackend } from '../../../testing/localBackend';
+import { ok } from '../../../testing/localBackend';
+import { localBackendForFile, queryCacheForFile } from '../../../testing/testbed';
 import { bookingKeys, useClassSchedule } from '../bookings';
 import {
   CASH_WAIT_POLL_MS,
@@ -18,20 +16,8 @@ import {
   useMyEventBookings,
 } from '../events';
 
-let backend: LocalBackend;
-let client: QueryClient;
-beforeAll(async () => {
-  backend = await startLocalBackend();
-  api.defaults.baseURL = backend.url;
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.seen.length = 0;
-  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-});
-afterEach(() => client.clear());
-
-const wrapper = ({ children }: { children: React.ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+const backend = localBackendForFile();
+const { client, wrapper } = queryCacheForFile();
 
 test('the keys the event screens share, ids as text whatever form they come in', () => {
   expect(eventKeys.list('')).toEqual(['events', '']);

@@ -1,28 +1,22 @@
 import React, { useState } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { api } from '../../../api/client';
-import { ok, startLocalBackend, type LocalBackend, type Reply } from '../../../testing/localBackend';
+import { ok, type Reply } from '../../../testing/localBackend';
 import { resetNavigation, setRoute } from '../../../testing/navigation';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { localBackendForFile } from '../../../testing/testbed';
 import EventCheckinScreen from '../EventCheckinScreen';
 
 jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing/navigation').navigationModule());
 
-let backend: LocalBackend;
+const backend = localBackendForFile();
 // Each test reads its own event, so that a request a finished test left in flight never takes
 // the answers of the next one.
 let testNumber = 0;
 let PATH = '';
 /** Answers of the code endpoint in turn; once used up, requests hang (a fetch still under way). */
 let answers: Reply[] = [];
-beforeAll(async () => {
-  backend = await startLocalBackend();
-  api.defaults.baseURL = backend.url;
-});
-afterAll(() => backend.close());
 beforeEach(() => {
-  backend.seen.length = 0;
   answers = [];
   testNumber += 1;
   PATH = `/events/e${testNumber}/checkin-token`;

@@ -5,11 +5,11 @@ import { Linking } from 'react-native';
 // The library's own gate in front of onShouldStartLoadWithRequest, as the phone runs it.
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 
-import { api } from '../../../api/client';
 import { clearAlerts, currentAlert, pressCurrentAlert, useAlertQueue } from '../../../platform/alert';
-import { fail, ok, startLocalBackend, type LocalBackend } from '../../../testing/localBackend';
+import { fail, ok } from '../../../testing/localBackend';
 import { mockNavigation, resetNavigation, setRoute } from '../../../testing/navigation';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { localBackendForFile } from '../../../testing/testbed';
 import EventPaymentScreen, { PAID_CHECK_DELAY_MS } from '../EventPaymentScreen';
 
 jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing/navigation').navigationModule());
@@ -18,15 +18,9 @@ jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing
 const CALLBACK = 'https://api.zarvogym.rw/payment-callback';
 const CHECKOUT = { eventId: 'e1', amountFrw: 5000, checkoutUrl: 'https://checkout.flutterwave.com/v3/hosted/pay/x1', txRef: 'T1', devMode: false };
 
-let backend: LocalBackend;
+const backend = localBackendForFile();
 let paymentStatus = 'PAID';
-beforeAll(async () => {
-  backend = await startLocalBackend();
-  api.defaults.baseURL = backend.url;
-});
-afterAll(() => backend.close());
 beforeEach(() => {
-  backend.seen.length = 0;
   paymentStatus = 'PAID';
   backend.handle((req) =>
     req.path === '/events/e1'

@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { api } from '../../../api/client';
 import { setLanguage } from '../../../i18n';
 import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../platform/alert';
-import { fail, ok, startLocalBackend, type LocalBackend, type SeenRequest } from '../../../testing/localBackend';
+import { fail, ok, type SeenRequest } from '../../../testing/localBackend';
 import { resetNavigation, setRoute } from '../../../testing/navigation';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { localBackendForFile } from '../../../testing/testbed';
 import EventDetailScreen from '../EventDetailScreen';
 import EventsScreen from '../EventsScreen';
 
@@ -16,14 +16,8 @@ jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing
 const inTwoDays = new Date(Date.now() + 2 * 86_400_000).toISOString();
 const EVENT = { id: 'e1', title: 'Zumba Night', type: 'ZUMBA', startTime: inTwoDays, capacity: 20 };
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startLocalBackend();
-  api.defaults.baseURL = backend.url;
-});
-afterAll(() => backend.close());
+const backend = localBackendForFile();
 beforeEach(async () => {
-  backend.seen.length = 0;
   clearAlerts();
   resetNavigation();
   setRoute('EventDetail', { id: 'e1' });

@@ -1,0 +1,56 @@
+/**
+ * The set-up that tests of the endpoint tables and of the query hooks share: one local backend for
+ * the whole file with the app's HTTP client pointed at it, and a cache for the hooks. Call these
+ * at the top of a test file; they register their own Jest hooks.
+ */
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import React from 'react';
+
+import { api } from '../api/client';
+import { startLocalBackend, type Handler, type LocalBackend } from './localBackend';
+
+/**
+ * A local backend started before the file's tests and closed after them; its record of requests is
+ * emptied before each test. `answer`, when given, is how it answers until a test sets another.
+ * The object is usable from the first test on (it stands for the server started in `beforeAll`).
+ */
+export function localBackendForFile(answer?: Handler): LocalBackend {
+  let started: LocalBackend | undefined;
+  const server = (): LocalBackend => {
+    if (!started) throw new Error('the local backend is not started yet: use it inside a test or a hook');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startLocalBackend();
+    api.defaults.baseURL = started.url;
+    if (answer) started.handle(answer);
+  });
+  afterAll(() => server().close());
+  beforeEach(() => {
+    server().seen.length = 0;
+  });
+  return {
+    get url() {
+      return server().url;
+    },
+    get seen() {
+      return server().seen;
+    },
+    handle: (handler) => server().handle(handler),
+    requestsTo: (path, method) => server().requestsTo(path, method),
+    dropConnections: () => server().dropConnections(),
+    close: () => server().close(),
+  };
+}
+
+/**
+ * A cache for the query hooks of a test file, and the wrapper `renderHook` takes: queries do not
+ * retry (a failure shows at once) and set no collection timers (they would outlive the test); the
+ * cache is emptied after each test, so no test sees what another one read.
+ */
+export function queryCacheForFile() {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  afterEach(() => client.clear());
+  const wrapper = ({ children }: { children: React.ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  return { client, wrapper };
+}
