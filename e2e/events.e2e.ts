@@ -161,7 +161,7 @@ test('a cash booking validated by staff at the desk turns the waiting screen to 
     const id = ((await card.getAttribute('data-testid')) ?? '').replace('awaiting-', '');
     await s.getByTestId(`validate-${id}`).click();
     await s.getByTestId('validate-dialog').getByRole('button', { name: desk.confirm, exact: true }).click();
-    await answerAlert(s, desk.validated);
+    await answerAlert(s, desk.validatedOther);
 
     // The waiting screen reads the event every 5 s.
     await p.getByText('Paiement validé !', { exact: true }).waitFor({ timeout: 15_000 });

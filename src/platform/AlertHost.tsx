@@ -1,6 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dialogName } from '../utils/dialogName';
 import { dismissChoices, pressAlertButton, useAlertQueue, type ShownAlert } from './alert';
 
 /**
@@ -12,7 +13,8 @@ export function AlertHost() {
   if (!alert) return null;
   const close = alert.choices ? () => dismissChoices(alert.id) : () => undefined;
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={close}>
+    // The title names the page's dialog on the web; an alert with a message alone is named by it.
+    <Modal transparent animationType="fade" visible onRequestClose={close} {...dialogName(alert.title || alert.message)}>
       <View style={styles.backdrop}>
         {alert.choices ? <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} /> : null}
         <View style={styles.dialog} accessibilityRole="alert" testID="alert-dialog">

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Modal } from 'react-native';
 
 import { AlertHost } from '../AlertHost';
 import { clearAlerts, currentAlert, showAlert, showChoices } from '../alert';
@@ -41,4 +42,15 @@ test('a plain alert keeps its row of buttons', () => {
   expect(screen.getAllByRole('button')).toHaveLength(2);
   fireEvent.press(screen.getByRole('button', { name: 'Annuler' }));
   expect(currentAlert()).toBeUndefined();
+});
+
+test.each([
+  ['a titled alert', () => showAlert('Se déconnecter', 'Es-tu sûr ?'), 'Se déconnecter'],
+  ['an alert with a message alone', () => showAlert('', 'Le paiement a été annulé.'), 'Le paiement a été annulé.'],
+  ['a choice dialog', () => showChoices('Langue', [{ text: 'English', onPress: () => undefined }], 'Annuler'), 'Langue'],
+])('%s names the dialog it draws', (_, show, name) => {
+  render(<AlertHost />);
+  act(show);
+  // react-native-web hands this name to the page's dialog element.
+  expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe(name);
 });

@@ -97,7 +97,8 @@ export default function AiCoachScreen() {
           <TextInput
             value={input}
             onChangeText={setInput}
-            placeholder="Posez votre question..."
+            // In the person's language, like the rest of the chat (a French hint under a Kinyarwanda chat misled).
+            placeholder={t('aiCoach.placeholder')}
             placeholderTextColor={colors.textMuted}
             accessibilityLabel={t('aiCoach.placeholder')}
             multiline

@@ -8,6 +8,7 @@ import { Button, Input, LoadFailure } from '../../components';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { useI18n } from '../../i18n';
 import { colors, DarkPalette, radius } from '../../theme';
+import { dialogName } from '../../utils/dialogName';
 import { ChoiceChip } from './ChoiceChip';
 import { foodLabel, gramsText, MAX_GRAMS_DIGITS, portionGrams } from './nutritionRules';
 
@@ -85,15 +86,16 @@ export function AddMealModal({ visible, onClose }: AddMealModalProps) {
     );
   }
 
+  const title = t('nutrition.addMeal', 'Ajouter un aliment');
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={close} {...dialogName(title)}>
       <DarkPalette>
         {/* A tap on the dimmed backdrop does nothing: only the close glyph and Back close the sheet. */}
         <View style={styles.backdrop}>
           <View style={styles.panel} testID="add-meal-sheet">
             <View style={styles.titleRow}>
               <Text style={styles.title} accessibilityRole="header">
-                {t('nutrition.addMeal', 'Ajouter un aliment')}
+                {title}
               </Text>
               <Pressable
                 accessibilityRole="button"

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius } from '../../theme';
+import { dialogName } from '../../utils/dialogName';
 import DeskButton from './DeskButton';
 
 interface Props {
@@ -18,11 +19,6 @@ interface Props {
   onCancel: () => void;
   onConfirm: () => void;
   children: ReactNode;
-}
-
-/** The name of a modal's dialog: react-native-web hands it to the dialog element; phones ignore it. */
-function dialogName(title: string): object {
-  return { 'aria-label': title };
 }
 
 /** The desk's modal dialog: a title, its own content, then cancel and a gold confirm button. */

@@ -11,7 +11,8 @@ interface Options<V extends { id: string }> {
    */
   flight: SingleFlight;
   mark: string;
-  doneTitle: string;
+  /** The title of the alert after a success; a function when it depends on the card. */
+  doneTitle: string | ((vars: V) => string);
   errorTitle: string;
   onDone?: (vars: V) => void;
   onFailed?: (vars: V) => void;
@@ -31,7 +32,7 @@ export function useCardAction<V extends { id: string }>(options: Options<V>): (v
         send(vars).then(
           () => {
             onDone?.(vars);
-            showAlert(doneTitle);
+            showAlert(typeof doneTitle === 'function' ? doneTitle(vars) : doneTitle);
           },
           (err: unknown) => {
             onFailed?.(vars);

@@ -167,6 +167,17 @@ test.each([
   expect(api.chat).toHaveBeenCalledWith('Hello', null, code);
 });
 
+test.each([
+  ['fr', 'Pose ta question…'],
+  ['rw', 'Baza ikibazo cyawe…'],
+  ['en', 'Ask your question…'],
+] as const)('in %s the question field invites in that language: %s', async (language, hint) => {
+  await act(() => setLanguage(language));
+  await openChat();
+  expect(screen.getByTestId('chat-input').props.placeholder).toBe(hint);
+  expect(screen.getByTestId('chat-input').props.accessibilityLabel).toBe(hint);
+});
+
 test('coach texts show as plain text, links and markup included, and no chat text is logged', async () => {
   const logged = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) => jest.spyOn(console, level).mockImplementation(() => undefined));
   const reply = '<b>Bold</b> [site](https://evil.example) https://evil.example';

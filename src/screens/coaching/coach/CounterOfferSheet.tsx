@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Modal, Platform, StyleSheet, Text, View } from 'r
 
 import { Button } from '../../../components';
 import { colors } from '../../../theme';
+import { dialogName } from '../../../utils/dialogName';
 import { PriceField } from '../PriceField';
 import { LabelledField } from '../TextField';
 import { DASHBOARD_FIXED, type DashboardTexts } from './dashboardTexts';
@@ -27,7 +28,7 @@ interface CounterOfferSheetProps {
  */
 export function CounterOfferSheet({ open, tx, price, message, sending, onPrice, onMessage, onCancel, onSend }: CounterOfferSheetProps) {
   return (
-    <Modal visible={open} transparent animationType="slide" onRequestClose={onCancel}>
+    <Modal visible={open} transparent animationType="slide" onRequestClose={onCancel} {...dialogName(tx.sheetTitle)}>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.backdrop}>
         {open ? (
           <View style={styles.sheet} testID="counter-sheet">

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CoachBooking } from '../../../api/types';
 import { Button } from '../../../components';
 import { brand, colors } from '../../../theme';
+import { dialogName } from '../../../utils/dialogName';
 import { TextField } from '../TextField';
 import type { BookingsTexts } from './bookingsTexts';
 
@@ -24,7 +25,7 @@ interface RatingSheetProps {
 /** The sheet in which a member rates a completed session: five stars and an optional comment. */
 export function RatingSheet({ booking, tx, rating, comment, sending, onRating, onComment, onClose, onSend }: RatingSheetProps) {
   return (
-    <Modal visible={booking !== null} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={booking !== null} transparent animationType="slide" onRequestClose={onClose} {...dialogName(tx.sheetTitle)}>
       <View style={styles.backdrop}>
         {booking ? (
           <View style={styles.sheet} testID="rating-sheet">

@@ -203,3 +203,16 @@ test('Back keeps the meal and the grams; closing by the glyph or the phone’s B
   await sheet.show(true);
   expect(screen.getByTestId('foods-list')).toBeTruthy();
 });
+
+test.each([
+  ['fr', 'Ajouter un aliment'],
+  ['rw', 'Ongeraho ibiryo'],
+] as const)('the sheet is a dialog named by its title in the language (%s)', async (lang, title) => {
+  await act(() => setLanguage(lang));
+  const { show } = renderSheet();
+  await show(true);
+  await screen.findByTestId('food-f1');
+  // react-native-web hands this name to the page's dialog element.
+  expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe(title);
+  expect(screen.getByText(title)).toBeTruthy();
+});

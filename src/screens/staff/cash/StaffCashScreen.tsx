@@ -16,6 +16,14 @@ import { useCardMarks } from '../useCardMarks';
 import ValidateCashDialog from './ValidateCashDialog';
 
 /**
+ * Whether validating the payment activates a membership: the desk also lists payments without a
+ * plan (an event place paid in cash), for which "membership activated" would be untrue.
+ */
+function isMembership(payment: AwaitingPayment): boolean {
+  return Boolean(payment.plan);
+}
+
+/**
  * Payments that members started in cash or by mobile money and that wait for staff to validate
  * them (optionally with a note on a balance still due) or to refuse them.
  */
@@ -36,11 +44,11 @@ export default function StaffCashScreen() {
   const validation = useValidateCashPayment();
   const rejection = useRejectCashPayment();
 
-  const validate = useCardAction({
+  const validate = useCardAction<{ id: string; note: string; membership: boolean }>({
     send: validation.mutateAsync,
     flight: busy,
     mark: 'validate' satisfies CardAction,
-    doneTitle: tx.validated,
+    doneTitle: ({ membership }) => (membership ? tx.validated : tx.validatedOther),
     errorTitle: tx.errorTitle,
     onDone: ({ id }) => keptNotes.unmark(id),
     onFailed: ({ id, note: typed }) => keptNotes.mark(id, typed),
@@ -61,13 +69,14 @@ export default function StaffCashScreen() {
 
   const confirmValidation = () => {
     if (!chosen) return;
-    const vars = { id: String(chosen.id), note };
+    const vars = { id: String(chosen.id), note, membership: isMembership(chosen) };
     setChosen(null);
     validate(vars);
   };
 
   const askRejection = (payment: AwaitingPayment) => {
-    showAlert(tx.rejectTitle, tx.rejectMessage(personName(payment.user), formatFRW(payment.amountFrw)), [
+    const message = isMembership(payment) ? tx.rejectMessage : tx.rejectOtherMessage;
+    showAlert(tx.rejectTitle, message(personName(payment.user), formatFRW(payment.amountFrw)), [
       { text: tx.cancel, style: 'cancel' },
       {
         text: tx.reject,

@@ -10,7 +10,11 @@ export interface StaffCashTexts {
   confirm: string;
   rejectTitle: string;
   rejectMessage: (name: string, amount: string) => string;
+  /** The rejection message of a payment without a plan (an event place paid at the desk): no membership is at stake. */
+  rejectOtherMessage: (name: string, amount: string) => string;
   validated: string;
+  /** After validating a payment without a plan: no membership was activated. */
+  validatedOther: string;
   rejected: string;
   errorTitle: string;
 }
@@ -28,7 +32,9 @@ export const STAFF_CASH_TEXTS: { fr: StaffCashTexts; rw: StaffCashTexts; en: Sta
     rejectTitle: 'Refuser ce paiement ?',
     rejectMessage: (name, amount) =>
       `${name} — ${amount}\n\nLe paiement sera marqué comme échoué et l'abonnement ne sera pas activé.`,
+    rejectOtherMessage: (name, amount) => `${name} — ${amount}\n\nLe paiement sera marqué comme échoué.`,
     validated: '✓ Abonnement activé',
+    validatedOther: '✓ Paiement validé',
     rejected: '✗ Paiement refusé',
     errorTitle: 'Erreur',
   },
@@ -43,7 +49,9 @@ export const STAFF_CASH_TEXTS: { fr: StaffCashTexts; rw: StaffCashTexts; en: Sta
     confirm: 'Emeza',
     rejectTitle: 'Hakana ubu bwishyu?',
     rejectMessage: (name, amount) => `${name} — ${amount}\n\nUbwishyu buzashyirwa nko butakunze.`,
+    rejectOtherMessage: (name, amount) => `${name} — ${amount}\n\nUbwishyu buzashyirwa nko butakunze.`,
     validated: '✓ Byakozwe',
+    validatedOther: '✓ Byakozwe',
     rejected: '✗ Byanze',
     errorTitle: 'Ikosa',
   },
@@ -59,7 +67,9 @@ export const STAFF_CASH_TEXTS: { fr: StaffCashTexts; rw: StaffCashTexts; en: Sta
     rejectTitle: 'Reject this payment?',
     rejectMessage: (name, amount) =>
       `${name} — ${amount}\n\nThe payment will be marked as failed and the membership will not be activated.`,
+    rejectOtherMessage: (name, amount) => `${name} — ${amount}\n\nThe payment will be marked as failed.`,
     validated: '✓ Membership activated',
+    validatedOther: '✓ Payment validated',
     rejected: '✗ Payment rejected',
     errorTitle: 'Error',
   },

@@ -147,6 +147,32 @@ describe('rejection', () => {
   });
 });
 
+describe('a payment without a plan (an event place paid at the desk)', () => {
+  const EVENT_PLACE = payment('e1', { plan: null, description: 'Événement — Cours HIIT', amountFrw: 4000 });
+
+  test.each([
+    ['fr', 'Confirmer', '✓ Paiement validé', '✓ Abonnement activé'],
+    ['en', 'Confirm', '✓ Payment validated', '✓ Membership activated'],
+  ] as const)('in %s its validation says the payment was validated, a plan\'s says the membership was activated', async (lang, confirm, other, membership) => {
+    await act(() => setLanguage(lang));
+    cashApi.validate.mockResolvedValue({});
+    await renderList([EVENT_PLACE, P1]);
+    fireEvent.press(screen.getByTestId('validate-e1'));
+    fireEvent.press(screen.getByText(confirm));
+    await waitFor(() => expect(currentAlert()?.title).toBe(other));
+    pressCurrentAlert('OK');
+    fireEvent.press(screen.getByTestId('validate-p1'));
+    fireEvent.press(screen.getByText(confirm));
+    await waitFor(() => expect(currentAlert()?.title).toBe(membership));
+  });
+
+  test('its rejection question speaks of no membership', async () => {
+    await renderList([EVENT_PLACE]);
+    fireEvent.press(screen.getByTestId('reject-e1'));
+    expect(currentAlert()?.message).toBe(`Aline Uwase-e1 — ${formatFRW(4000)}\n\nLe paiement sera marqué comme échoué.`);
+  });
+});
+
 describe('error alert', () => {
   test.each([
     ['the backend code, not its message', apiRefusal(409, 'PAYMENT_NOT_PENDING', 'Paiement déjà traité'), 'PAYMENT_NOT_PENDING'],
