@@ -1,4 +1,4 @@
-import { apiErrorCode, backendMessage, clientMessage, hasNoAnswer, UnreadableAnswerError } from '../api/errors';
+import { apiErrorCode, apiErrorMessage, backendMessage, clientMessage, hasNoAnswer, UnreadableAnswerError } from '../api/errors';
 import { t, tDynamic } from '../i18n';
 
 // Only plain error codes are looked up as keys; anything else could name another table entry.
@@ -15,6 +15,15 @@ export function failureText(err: unknown): string {
   const fallback = backendMessage(err) ?? t('errors.GENERIC');
   const code = apiErrorCode(err);
   return code && PLAIN_CODE.test(code) ? tDynamic(`errors.${code}`, { defaultValue: fallback }) : fallback;
+}
+
+/**
+ * Where a screen shows the backend's reason as it is written, even for a code the app has a text
+ * of its own for: that reason when the refusal carries one, else what `failureText` says (never
+ * the HTTP library's "Request failed with status code ...").
+ */
+export function backendReasonText(err: unknown): string {
+  return apiErrorMessage(err) ?? failureText(err);
 }
 
 /**

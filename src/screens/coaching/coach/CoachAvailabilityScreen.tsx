@@ -10,10 +10,11 @@ import { useI18n } from '../../../i18n';
 import { showAlert } from '../../../platform/alert';
 import { DarkPalette, brand, colors } from '../../../theme';
 import { formatHm, formatShortDay, formatShortDayTime, parseDate, toUtcISO } from '../../../utils/dates';
+import { backendReasonText } from '../../../utils/failureText';
 import { Chip } from '../Chip';
 import { MomentPickers, type MomentPickerMode } from '../MomentPickers';
 import { PickerTile } from '../PickerTile';
-import { ERROR_TITLE, coachingFailureText } from '../coachingErrors';
+import { ERROR_TITLE } from '../coachingErrors';
 import { coachingDateLocale, frOrEn } from '../coachingFormat';
 import { coachingStyles } from '../coachingStyles';
 import { AVAILABILITY_FIXED, AVAILABILITY_TEXTS, type AvailabilityTexts } from './availabilityTexts';
@@ -74,7 +75,7 @@ export default function CoachAvailabilityScreen() {
       try {
         await remove.mutateAsync(slot.id);
       } catch (err) {
-        showAlert(ERROR_TITLE, coachingFailureText(err));
+        showAlert(ERROR_TITLE, backendReasonText(err));
       }
     });
   };

@@ -17,8 +17,9 @@ import { pickLocal, useI18n } from '../../../i18n';
 import type { MainNavigation } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
 import { DarkPalette, brand, colors } from '../../../theme';
+import { backendReasonText } from '../../../utils/failureText';
 import { bookingsInGroup, groupCounts, type StatusGroup } from '../bookingRules';
-import { ERROR_TITLE, coachingFailureText } from '../coachingErrors';
+import { ERROR_TITLE } from '../coachingErrors';
 import { coachingDateLocale, readPrice } from '../coachingFormat';
 import { coachingStyles } from '../coachingStyles';
 import { StatusTabs } from '../StatusTabs';
@@ -88,7 +89,7 @@ export default function CoachDashboardScreen() {
           await call();
           after?.();
         } catch (err) {
-          showAlert(ERROR_TITLE, coachingFailureText(err));
+          showAlert(ERROR_TITLE, backendReasonText(err));
         }
       },
       request,

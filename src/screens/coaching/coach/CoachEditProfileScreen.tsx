@@ -11,9 +11,10 @@ import type { MainNavigation } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
 import { pickSquarePhoto } from '../../../platform/imagePicker';
 import { DarkPalette, brand, colors } from '../../../theme';
+import { backendReasonText } from '../../../utils/failureText';
 import { MAX_INLINE_PHOTO_BYTES } from '../../../utils/photos';
 import { CoachAvatar } from '../CoachAvatar';
-import { ERROR_TITLE, coachingFailureText } from '../coachingErrors';
+import { ERROR_TITLE } from '../coachingErrors';
 import { frOrEn } from '../coachingFormat';
 import { coachingStyles } from '../coachingStyles';
 import { PriceField } from '../PriceField';
@@ -125,7 +126,7 @@ export default function CoachEditProfileScreen() {
         setReseed({ sent, after: before });
         showAlert(tx.savedTitle);
       } catch (err) {
-        showAlert(ERROR_TITLE, coachingFailureText(err));
+        showAlert(ERROR_TITLE, backendReasonText(err));
       }
     });
   };
@@ -145,7 +146,7 @@ export default function CoachEditProfileScreen() {
         }
         await photo.mutateAsync(picked.dataUrl);
       } catch (err) {
-        showAlert(PROFILE_FIXED.photoAlertTitle, coachingFailureText(err));
+        showAlert(PROFILE_FIXED.photoAlertTitle, backendReasonText(err));
       }
     });
   };

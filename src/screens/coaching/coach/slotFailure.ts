@@ -1,5 +1,5 @@
 import { apiErrorCode } from '../../../api/errors';
-import { coachingFailureText } from '../coachingErrors';
+import { backendReasonText } from '../../../utils/failureText';
 import type { AvailabilityTexts } from './availabilityTexts';
 
 const SLOT_REFUSALS = new Map<string, keyof AvailabilityTexts>([
@@ -7,8 +7,8 @@ const SLOT_REFUSALS = new Map<string, keyof AvailabilityTexts>([
   ['SLOT_IN_PAST', 'slotInPast'],
 ]);
 
-/** A refused slot: the text of its code, else the backend's message, else the failure's own. */
+/** A refused slot: the text of its code, else what any failed call reads as. */
 export function slotFailureText(err: unknown, tx: AvailabilityTexts): string {
   const key = SLOT_REFUSALS.get(apiErrorCode(err) ?? '');
-  return key ? tx[key] : coachingFailureText(err);
+  return key ? tx[key] : backendReasonText(err);
 }

@@ -11,8 +11,9 @@ import type { MainNavigation, MainStackParamList } from '../../../navigation/typ
 import { showAlert } from '../../../platform/alert';
 import { DarkPalette, brand, colors } from '../../../theme';
 import { formatShortDayTime, parseDate } from '../../../utils/dates';
+import { backendReasonText } from '../../../utils/failureText';
 import { formatFRW, formatFrwNumber } from '../../../utils/membership';
-import { ERROR_TITLE, coachingFailureText } from '../coachingErrors';
+import { ERROR_TITLE } from '../coachingErrors';
 import { coachingDateLocale, frOrEn } from '../coachingFormat';
 import { coachingStyles } from '../coachingStyles';
 import { TextField } from '../TextField';
@@ -79,7 +80,7 @@ export default function CoachPaymentScreen() {
           done(tx.momoTitle, tx.momoMessage);
         }
       } catch (err) {
-        showAlert(ERROR_TITLE, coachingFailureText(err));
+        showAlert(ERROR_TITLE, backendReasonText(err));
       }
     });
   };

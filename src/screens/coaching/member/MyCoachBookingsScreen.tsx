@@ -16,8 +16,9 @@ import { pickLocal, twoLetter, useI18n } from '../../../i18n';
 import type { MainNavigation } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
 import { DarkPalette, brand } from '../../../theme';
+import { backendReasonText } from '../../../utils/failureText';
 import { bookingsInGroup, coachFullName, displayedPriceFrw, groupCounts, type StatusGroup } from '../bookingRules';
-import { ERROR_TITLE, coachingFailureText } from '../coachingErrors';
+import { ERROR_TITLE } from '../coachingErrors';
 import { coachingDateLocale, frOrEn } from '../coachingFormat';
 import { coachingStyles } from '../coachingStyles';
 import { StatusTabs } from '../StatusTabs';
@@ -60,7 +61,7 @@ export default function MyCoachBookingsScreen() {
       try {
         await call();
       } catch (err) {
-        showAlert(ERROR_TITLE, coachingFailureText(err));
+        showAlert(ERROR_TITLE, backendReasonText(err));
       }
     });
   };
@@ -81,7 +82,7 @@ export default function MyCoachBookingsScreen() {
         setStars(5);
         setComment('');
       } catch (err) {
-        showAlert(ERROR_TITLE, coachingFailureText(err));
+        showAlert(ERROR_TITLE, backendReasonText(err));
       }
     });
   };

@@ -6,8 +6,8 @@ import { apiErrorCode, apiErrorMessage } from '../../../api/errors';
 import type { CoachBookingRequest, Id, SessionType } from '../../../api/types';
 import { t } from '../../../i18n';
 import { toUtcISO } from '../../../utils/dates';
+import { backendReasonText } from '../../../utils/failureText';
 import { formatFrwNumber } from '../../../utils/membership';
-import { coachingFailureText } from '../coachingErrors';
 import { readPrice } from '../coachingFormat';
 import type { RequestTexts } from './requestTexts';
 
@@ -61,5 +61,5 @@ export function requestFailure(err: unknown, tx: RequestTexts): { title: string;
   const tested = apiErrorCode(err) ?? apiErrorMessage(err) ?? '';
   if (tested.includes('COACH_SLOT_UNAVAILABLE')) return { title: tx.conflictTitle, message: tx.coachSlotTaken };
   if (tested.includes('MEMBER_SLOT_CONFLICT')) return { title: tx.conflictTitle, message: tx.memberAlreadyBooked };
-  return { title: t('common.error'), message: coachingFailureText(err) };
+  return { title: t('common.error'), message: backendReasonText(err) };
 }
