@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatHm, toLocalDateISO } from '../utils/dates';
-import { dialogName } from '../utils/dialogName';
 import type { DateTimePickerProps } from './DateTimePicker';
 
 export type { DateTimePickerProps };
@@ -21,7 +20,7 @@ export function DateTimePicker({ mode, value, minimumDate, minuteInterval, label
   const picked = readDraft(mode, draft, value, minDay);
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss} {...dialogName(label)}>
+    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} accessibilityRole="none" testID={`picker-${mode}`}>
           <Text style={styles.title}>{label}</Text>
