@@ -7,6 +7,7 @@ import { setLanguage } from '../../../../i18n';
 import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../../platform/alert';
 import { mockNavigation, resetNavigation } from '../../../../testing/navigation';
 import { apiRefusal, deferred, renderWithProviders, waitUntilGone } from '../../../../testing/renderWithProviders';
+import { coachBooking as booking } from '../../__testing__/coachBooking';
 import CoachDashboardScreen from '../CoachDashboardScreen';
 
 jest.mock('@react-navigation/native', () => jest.requireActual('../../../../testing/navigation').navigationModule());
@@ -20,25 +21,6 @@ const team = coachApi.coachTeamBookings as jest.Mock;
 const respond = coachApi.respond as jest.Mock;
 const validateCash = coachApi.validateCash as jest.Mock;
 const complete = coachApi.complete as jest.Mock;
-
-function booking(id: string, fields: Partial<CoachBooking> = {}): CoachBooking {
-  return {
-    id,
-    status: 'PENDING',
-    paymentStatus: null,
-    scheduledAt: '2026-12-28T14:00:00.000Z',
-    durationMin: 60,
-    sessionType: 'IN_PERSON',
-    coachFirstName: 'Samuel',
-    coachLastName: 'Kagame',
-    memberId: `m-${id}`,
-    memberFirstName: 'Aline',
-    memberLastName: 'Uwase',
-    memberNumber: 'ZG-0042',
-    coachPriceFrw: 15000,
-    ...fields,
-  };
-}
 
 beforeEach(async () => {
   for (const call of [...Object.values(coachApi), ...Object.values(coachProfileApi)]) (call as jest.Mock).mockReset();

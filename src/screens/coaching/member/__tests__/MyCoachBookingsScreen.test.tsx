@@ -6,6 +6,7 @@ import type { CoachBooking } from '../../../../api/types';
 import { setLanguage } from '../../../../i18n';
 import { clearAlerts, currentAlert } from '../../../../platform/alert';
 import { apiRefusal, deferred, renderWithProviders, waitUntilGone } from '../../../../testing/renderWithProviders';
+import { coachBooking as booking } from '../../__testing__/coachBooking';
 import MyCoachBookingsScreen from '../MyCoachBookingsScreen';
 
 const mockNavigate = jest.fn();
@@ -22,25 +23,6 @@ const myBookings = coachApi.myBookings as jest.Mock;
 const acceptCounter = coachApi.acceptCounter as jest.Mock;
 const cancel = coachApi.cancel as jest.Mock;
 const rate = coachApi.rate as jest.Mock;
-
-function booking(id: string, fields: Partial<CoachBooking>): CoachBooking {
-  return {
-    id,
-    status: 'PENDING',
-    paymentStatus: null,
-    scheduledAt: '2026-12-28T14:00:00.000Z',
-    durationMin: 60,
-    sessionType: 'IN_PERSON',
-    coachFirstName: 'Samuel',
-    coachLastName: 'Kagame',
-    coachSpecialty: 'Musculation',
-    memberId: 'm1',
-    memberFirstName: 'Aline',
-    memberLastName: 'Uwase',
-    coachPriceFrw: 15000,
-    ...fields,
-  };
-}
 
 beforeEach(async () => {
   jest.clearAllMocks();
