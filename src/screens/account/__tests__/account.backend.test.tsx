@@ -3,12 +3,12 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { SEED_ACCOUNTS } from '../../../../demo-backend/src/seed';
-import { startTestBackend, type TestBackend } from '../../../../demo-backend/testing/harness';
-import { api, apiClient } from '../../../api/client';
+import { apiClient } from '../../../api/client';
 import { userApi } from '../../../api/endpoints/user';
 import { setLanguage } from '../../../i18n';
 import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../platform/alert';
 import { useAuthStore } from '../../../store/authStore';
+import { demoBackendPerTest } from '../../../testing/demoBackend';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import ChangePasswordScreen from '../ChangePasswordScreen';
 import EditProfileScreen from '../EditProfileScreen';
@@ -24,7 +24,7 @@ jest.mock('../../../notifications/push', () => jest.requireActual('../__testing_
 
 jest.setTimeout(20_000);
 
-let t: TestBackend;
+const { t } = demoBackendPerTest();
 
 async function signIn(key: 'member' | 'creditsMember' | 'newMember') {
   const pair = await t.loginPair(key);
@@ -36,16 +36,9 @@ const loginStatus = async (email: string, password: string) =>
   (await t.call('POST', '/auth/login', { body: { email, password } })).status;
 
 beforeEach(async () => {
-  t = await startTestBackend();
-  api.defaults.baseURL = t.url;
   clearAlerts();
   mockGoBack.mockReset();
   await act(() => setLanguage('fr'));
-});
-
-afterEach(async () => {
-  await apiClient.clearTokens();
-  await t.close();
 });
 
 test('a password change: a wrong current password is the line under the form; then the new one signs in and the old one no longer does', async () => {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startTestBackend, type TestBackend } from '../../../../demo-backend/testing/harness';
-import { api, apiClient } from '../../../api/client';
+import { apiClient } from '../../../api/client';
+import { demoBackendPerTest } from '../../../testing/demoBackend';
 import { mockNavigation, resetNavigation, setRoute } from '../../../testing/navigation';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { formatFRW } from '../../../utils/membership';
@@ -13,15 +13,9 @@ jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing
 // Real HTTP, a real backend and the real 5 s poll.
 jest.setTimeout(40_000);
 
-let t: TestBackend;
-beforeEach(async () => {
-  t = await startTestBackend();
-  api.defaults.baseURL = t.url;
+const { t } = demoBackendPerTest();
+beforeEach(() => {
   resetNavigation();
-});
-afterEach(async () => {
-  await apiClient.clearTokens();
-  await t.close();
 });
 
 const polls = () => t.log.filter((line) => line.startsWith('GET /api/events/evt_hiit_class ')).length;

@@ -1,11 +1,9 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startTestBackend, type TestBackend } from '../../../../demo-backend/testing/harness';
-import type { SeedKey } from '../../../../demo-backend/src/seed';
-import { api, apiClient } from '../../../api/client';
 import { setLanguage } from '../../../i18n';
 import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../platform/alert';
+import { demoBackendPerTest } from '../../../testing/demoBackend';
 import { mockNavigation, resetNavigation, setRoute } from '../../../testing/navigation';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { formatFRW } from '../../../utils/membership';
@@ -19,24 +17,12 @@ jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing
 
 jest.setTimeout(20_000);
 
-let t: TestBackend;
-
-async function signIn(key: SeedKey) {
-  const pair = await t.loginPair(key);
-  await apiClient.saveTokens(pair.accessToken, pair.refreshToken);
-}
+const { t, signIn } = demoBackendPerTest();
 
 beforeEach(async () => {
-  t = await startTestBackend();
-  api.defaults.baseURL = t.url;
   clearAlerts();
   resetNavigation();
   await act(() => setLanguage('fr'));
-});
-
-afterEach(async () => {
-  await apiClient.clearTokens();
-  await t.close();
 });
 
 test('the list: cards by day, the full event, prices, a chip that keeps only its type', async () => {

@@ -2,9 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 
 import { coachReply } from '../../../../demo-backend/src/aiCoach';
-import { startTestBackend, type TestBackend } from '../../../../demo-backend/testing/harness';
-import { api, apiClient } from '../../../api/client';
 import { setLanguage } from '../../../i18n';
+import { demoBackendPerTest } from '../../../testing/demoBackend';
 import { resetNavigation } from '../../../testing/navigation';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import AiCoachScreen from '../../aiCoach/AiCoachScreen';
@@ -15,20 +14,12 @@ import NutritionScreen from '../NutritionScreen';
 jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing/navigation').navigationModule());
 jest.mock('../../../platform/linking', () => ({ openExternalUrl: jest.fn(async () => true) }));
 
-let t: TestBackend;
+const { t, signIn } = demoBackendPerTest();
 
 beforeEach(async () => {
-  t = await startTestBackend();
-  api.defaults.baseURL = t.url;
   resetNavigation();
   await act(() => setLanguage('fr'));
-  const pair = await t.loginPair('newMember');
-  await apiClient.saveTokens(pair.accessToken, pair.refreshToken);
-});
-
-afterEach(async () => {
-  await apiClient.clearTokens();
-  await t.close();
+  await signIn('newMember');
 });
 
 const waterLine = () => screen.getByTestId('water-total').props.children;

@@ -1,11 +1,10 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startTestBackend, type TestBackend } from '../../../../demo-backend/testing/harness';
-import { api, apiClient } from '../../../api/client';
 import { setLanguage } from '../../../i18n';
 import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../platform/alert';
 import { openInAppBrowser } from '../../../platform/inAppBrowser';
+import { demoBackendPerTest } from '../../../testing/demoBackend';
 import { renderWithProviders, waitUntilGone } from '../../../testing/renderWithProviders';
 import AdminExportScreen from '../exports/AdminExportScreen';
 import StaffCashScreen from '../cash/StaffCashScreen';
@@ -21,24 +20,12 @@ const openBrowser = openInAppBrowser as jest.MockedFunction<typeof openInAppBrow
 // Real HTTP and a real backend: allow for a loaded machine.
 jest.setTimeout(20_000);
 
-let t: TestBackend;
-
-async function signIn(key: 'staff' | 'admin' | 'member') {
-  const pair = await t.loginPair(key);
-  await apiClient.saveTokens(pair.accessToken, pair.refreshToken);
-}
+const { t, signIn } = demoBackendPerTest();
 
 beforeEach(async () => {
-  t = await startTestBackend();
-  api.defaults.baseURL = t.url;
   clearAlerts();
   openBrowser.mockReset();
   await act(() => setLanguage('fr'));
-});
-
-afterEach(async () => {
-  await apiClient.clearTokens();
-  await t.close();
 });
 
 test('staff validate a cash payment with a note, find the note, then clear it', async () => {

@@ -1,13 +1,11 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startTestBackend, type TestBackend } from '../../../../../demo-backend/testing/harness';
 import { clubDate, clubMidnight, DAY_MS } from '../../../../../demo-backend/src/clock';
-import type { SeedKey } from '../../../../../demo-backend/src/seed';
-import { api, apiClient } from '../../../../api/client';
 import { setLanguage } from '../../../../i18n';
 import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../../platform/alert';
 import { pickSquarePhoto } from '../../../../platform/imagePicker';
+import { demoBackendPerTest } from '../../../../testing/demoBackend';
 import { resetNavigation } from '../../../../testing/navigation';
 import { renderWithProviders } from '../../../../testing/renderWithProviders';
 import CoachDashboardScreen from '../CoachDashboardScreen';
@@ -18,25 +16,13 @@ jest.mock('@react-navigation/native', () => jest.requireActual('../../../../test
 jest.mock('../../../../platform/imagePicker', () => ({ pickSquarePhoto: jest.fn() }));
 
 const pick = pickSquarePhoto as jest.Mock;
-let t: TestBackend;
-
-async function signIn(key: SeedKey) {
-  const pair = await t.loginPair(key);
-  await apiClient.saveTokens(pair.accessToken, pair.refreshToken);
-}
+const { t, signIn } = demoBackendPerTest();
 
 beforeEach(async () => {
-  t = await startTestBackend();
-  api.defaults.baseURL = t.url;
   clearAlerts();
   resetNavigation();
   pick.mockReset();
   await act(() => setLanguage('fr'));
-});
-
-afterEach(async () => {
-  await apiClient.clearTokens();
-  await t.close();
 });
 
 test('a picked photo reaches the coach profile that another member reads', async () => {
