@@ -54,3 +54,19 @@ export function queryCacheForFile() {
   const wrapper = ({ children }: { children: React.ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
   return { client, wrapper };
 }
+
+/**
+ * That the backend got exactly one request, with this method and path (query string included),
+ * and this JSON body; `body` undefined means none was sent at all.
+ */
+export function expectOneRequest(backend: LocalBackend, method: string, path: string, body: unknown): void {
+  expect(backend.seen).toHaveLength(1);
+  const sent = backend.seen[0]!;
+  expect([sent.method, sent.path]).toEqual([method, path]);
+  if (body === undefined) {
+    expect(sent.raw).toBe('');
+  } else {
+    expect(sent.contentType).toMatch(/^application\/json/);
+    expect(sent.body).toStrictEqual(body);
+  }
+}

@@ -20,7 +20,7 @@ import {
   userApi,
   workoutsApi,
 } from '../index';
-import { localBackendForFile } from '../../testing/testbed';
+import { expectOneRequest, localBackendForFile } from '../../testing/testbed';
 import { BAD_ENVELOPE_CODE } from '../client';
 import { hasNoAnswer } from '../errors';
 import type { Id } from '../types';
@@ -195,16 +195,7 @@ describe('endpoint catalog request shapes', () => {
   it.each(rows)('%s sends its request and resolves with its part of the answer', async (_name, invoke, method, path, body, resolves) => {
     const result = await invoke();
 
-    expect(backend.seen).toHaveLength(1);
-    const sent = backend.seen[0]!;
-    expect(sent.method).toBe(method);
-    expect(sent.path).toBe(path);
-    if (body === undefined) {
-      expect(sent.raw).toBe('');
-    } else {
-      expect(sent.contentType).toMatch(/^application\/json/);
-      expect(sent.body).toStrictEqual(body);
-    }
+    expectOneRequest(backend, method, path, body);
 
     if (resolves === 'data') expect(result).toStrictEqual(BODY.data);
     if (resolves === 'body') expect(result).toStrictEqual(BODY);

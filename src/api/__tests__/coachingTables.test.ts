@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import * as catalog from '../index';
 import { coachApi, coachProfileApi } from '../index';
-import { localBackendForFile } from '../../testing/testbed';
+import { expectOneRequest, localBackendForFile } from '../../testing/testbed';
 
 const BODY = { data: { marker: 'payload' }, meta: 'beside-data' };
 const ODD_ID = 'a/b?c#d';
@@ -78,15 +78,7 @@ const backend = localBackendForFile(() => ({ status: 200, body: BODY }));
 
 test.each(rows)('%s sends its request and resolves with the data member', async (_name, invoke, method, path, body) => {
   await expect(invoke()).resolves.toStrictEqual(BODY.data);
-  expect(backend.seen).toHaveLength(1);
-  const sent = backend.seen[0]!;
-  expect([sent.method, sent.path]).toEqual([method, path]);
-  if (body === undefined) {
-    expect(sent.raw).toBe('');
-  } else {
-    expect(sent.contentType).toMatch(/^application\/json/);
-    expect(sent.body).toStrictEqual(body);
-  }
+  expectOneRequest(backend, method, path, body);
 });
 
 test('every call of both tables has a row, and both tables come from the api index', () => {

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { cashPaymentApi, eventsApi, eventsV3Api } from '../index';
-import { localBackendForFile } from '../../testing/testbed';
+import { expectOneRequest, localBackendForFile } from '../../testing/testbed';
 
 const BODY = { data: { marker: 'payload' } };
 const ODD_ID = 'a/b?c#d';
@@ -31,11 +31,7 @@ const backend = localBackendForFile(() => ({ status: 200, body: BODY }));
 
 test.each(rows)('%s sends its request and resolves with the data member', async (_name, invoke, method, path, body) => {
   await expect(invoke()).resolves.toStrictEqual(BODY.data);
-  expect(backend.seen).toHaveLength(1);
-  const sent = backend.seen[0]!;
-  expect([sent.method, sent.path]).toEqual([method, path]);
-  if (body === undefined) expect(sent.raw).toBe('');
-  else expect(sent.body).toStrictEqual(body);
+  expectOneRequest(backend, method, path, body);
 });
 
 test('every call of the three tables has a row', () => {
