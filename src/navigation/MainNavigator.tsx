@@ -5,6 +5,7 @@ import { useAuthStore } from '../store/authStore';
 import { useTheme } from '../theme';
 import MainTabs from './MainTabs';
 import { mainScreens, staffScreens } from './mainScreens';
+import { stackScreenOptions } from './stackOptions';
 import { isStaffUser } from './staffGate';
 import type { MainStackParamList } from './types';
 
@@ -16,14 +17,7 @@ export default function MainNavigator() {
   const isStaff = useAuthStore((s) => isStaffUser(s.user));
 
   return (
-    <Stack.Navigator
-      initialRouteName="Tabs"
-      screenOptions={{
-        headerShown: false,
-        animation: 'slide_from_right',
-        contentStyle: { backgroundColor: colors.background },
-      }}
-    >
+    <Stack.Navigator initialRouteName="Tabs" screenOptions={stackScreenOptions(colors.background)}>
       <Stack.Screen name="Tabs" component={MainTabs} />
       {Object.entries(mainScreens).map(([name, component]) => (
         <Stack.Screen key={name} name={name as keyof MainStackParamList} component={component} />
