@@ -4,6 +4,28 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { brand, colors } from '../../theme';
 import { STATUS_GROUP_ORDER, type StatusGroup } from './bookingRules';
 
+/** The texts of a bookings list by status: each tab's label and what an empty tab says. */
+export interface StatusListTexts {
+  tabActive: string;
+  tabDone: string;
+  tabCancelled: string;
+  emptyActive: string;
+  emptyDone: string;
+  emptyCancelled: string;
+}
+
+const EMPTY_LINE: Record<StatusGroup, keyof StatusListTexts> = { ACTIVE: 'emptyActive', COMPLETED: 'emptyDone', CANCELLED: 'emptyCancelled' };
+
+/** The label of each tab, for `StatusTabs`. */
+export function tabLabels(tx: StatusListTexts): Record<StatusGroup, string> {
+  return { ACTIVE: tx.tabActive, COMPLETED: tx.tabDone, CANCELLED: tx.tabCancelled };
+}
+
+/** What a tab with no booking says. */
+export function emptyTabText(tx: StatusListTexts, group: StatusGroup): string {
+  return tx[EMPTY_LINE[group]];
+}
+
 interface StatusTabsProps {
   tab: StatusGroup;
   labels: Record<StatusGroup, string>;

@@ -21,13 +21,12 @@ import { bookingsInGroup, coachFullName, displayedPriceFrw, groupCounts, type St
 import { ERROR_TITLE } from '../coachingErrors';
 import { coachingDateLocale, frOrEn } from '../coachingFormat';
 import { coachingStyles } from '../coachingStyles';
-import { StatusTabs } from '../StatusTabs';
+import { StatusTabs, emptyTabText, tabLabels } from '../StatusTabs';
 import { memberStatusBadge } from '../statusBadges';
-import { BOOKINGS_CANCEL_LINK, BOOKINGS_TEXTS, BOOKINGS_TITLE, type BookingsTexts } from './bookingsTexts';
+import { BOOKINGS_CANCEL_LINK, BOOKINGS_TEXTS, BOOKINGS_TITLE } from './bookingsTexts';
 import { MemberBookingCard, type RowAction } from './MemberBookingCard';
 import { RatingSheet } from './RatingSheet';
 
-const EMPTY_TEXT: Record<StatusGroup, keyof BookingsTexts> = { ACTIVE: 'emptyActive', COMPLETED: 'emptyDone', CANCELLED: 'emptyCancelled' };
 const RATE_KEY = 'rate';
 
 export default function MyCoachBookingsScreen() {
@@ -103,7 +102,7 @@ export default function MyCoachBookingsScreen() {
         <Header title={pickLocal(BOOKINGS_TITLE)} />
         <StatusTabs
           tab={tab}
-          labels={{ ACTIVE: tx.tabActive, COMPLETED: tx.tabDone, CANCELLED: tx.tabCancelled }}
+          labels={tabLabels(tx)}
           counts={counts}
           look="filled"
           onTab={setTab}
@@ -145,7 +144,7 @@ export default function MyCoachBookingsScreen() {
           ListEmptyComponent={
             showEmpty ? (
               <View style={styles.empty} testID={`bookings-empty-${tab}`}>
-                <Text style={coachingStyles.emptyText}>{tx[EMPTY_TEXT[tab]]}</Text>
+                <Text style={coachingStyles.emptyText}>{emptyTabText(tx, tab)}</Text>
                 {tab === 'ACTIVE' ? (
                   <>
                     <Text style={[coachingStyles.emptyText, styles.secondLine]}>{tx.emptyActiveInvite}</Text>
