@@ -1,16 +1,19 @@
 // Every seeded role walks the whole app the way a person does (tabs, Home's tiles and actions,
 // Profile's rows, then the rows and buttons of the screens they open) and every screen reached is
-// checked: no raw text key or broken value in the visible text, no console error, nothing sent
-// off this machine, no grave accessibility violation, nothing wider than a 390-point phone.
-// The roles run side by side, each in its own language and theme, so that the three languages
-// and the two themes are all walked.
+// checked: no raw text key or broken value in the visible text, no text of another language
+// where the current one has its own, no console error, nothing sent off this machine, no grave
+// accessibility violation, nothing wider than a 390-point phone.
+// Every role walks in each of the three languages, the themes taking turns, so that every role
+// and every language meets both themes. A few walks run side by side at a time.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SEED_ACCOUNTS } from '../demo-backend/src/seed';
+import { Db } from '../demo-backend/src/db';
+import { SEED_ACCOUNTS, seedDb } from '../demo-backend/src/seed';
 import { flattenTable } from '../src/i18n/lookup';
+import { foreignTextFinder } from '../src/testing/foreignText';
 import { assertAccessible, assertClean, browserForThisFile, openApp, screenshot, signIn, TEXTS, type AppSession, type Lang } from './harness';
 
 const browser = browserForThisFile();
@@ -18,20 +21,63 @@ const browser = browserForThisFile();
 type Theme = 'dark' | 'light';
 type Role = keyof typeof SEED_ACCOUNTS;
 
-/** Each role in another language and theme, so that every language meets both themes' screens. */
-const WALKERS: { role: Role; lang: Lang; locale: string; theme: Theme }[] = [
-  { role: 'member', lang: 'fr', locale: 'fr-FR', theme: 'dark' },
-  { role: 'newMember', lang: 'en', locale: 'en-US', theme: 'light' },
-  { role: 'trainer', lang: 'rw', locale: 'rw-RW', theme: 'dark' },
-  { role: 'staff', lang: 'fr', locale: 'fr-FR', theme: 'light' },
-  { role: 'admin', lang: 'en', locale: 'en-US', theme: 'dark' },
-  { role: 'superAdmin', lang: 'rw', locale: 'rw-RW', theme: 'light' },
+/** A member with an active plan, one with none, a coach, the desk, an admin and the owner. */
+const ROLES: readonly Role[] = ['member', 'newMember', 'trainer', 'staff', 'admin', 'superAdmin'];
+const LANGS: readonly { lang: Lang; locale: string }[] = [
+  { lang: 'fr', locale: 'fr-FR' },
+  { lang: 'en', locale: 'en-US' },
+  { lang: 'rw', locale: 'rw-RW' },
 ];
+
+/**
+ * Every role in every language; the theme alternates along both, so each role is walked in both
+ * themes and so is each language.
+ */
+const WALKERS: { role: Role; lang: Lang; locale: string; theme: Theme }[] = ROLES.flatMap((role, r) =>
+  LANGS.map(({ lang, locale }, l) => ({ role, lang, locale, theme: (r + l) % 2 === 0 ? ('dark' as const) : ('light' as const) })),
+);
+
+/** Walks at once: each is a browser context of its own; more than this slows every one of them. */
+const SIDE_BY_SIDE = Number(process.env.CRAWL_PARALLEL ?? 6);
 
 const PHONE_WIDTH = 390;
 
 /** Every dotted key of the text tables: one of them in the visible text is a text never looked up. */
 const TEXT_KEYS = new Set([...flattenTable(TEXTS.en as never).keys()].filter((k) => k.includes('.')));
+
+const FLAT_TABLES = { fr: flattenTable(TEXTS.fr), en: flattenTable(TEXTS.en), rw: flattenTable(TEXTS.rw) };
+
+/**
+ * Every text the demo backend starts with (names, titles, descriptions, foods ...): server data,
+ * shown as written whatever the language, is never taken for a table's text.
+ */
+async function seededTexts(): Promise<string[]> {
+  const db = new Db();
+  await seedDb(db, {
+    accessTokenTtlSec: 900,
+    refreshTokenTtlSec: 3600,
+    qrTtlSec: 60,
+    qrImageWidth: 480,
+    oauthTestToken: 'unused',
+    cardPaymentDelaySec: 5,
+    eventCheckinTtlSec: 600,
+    eventCheckoutPage: true,
+    log: () => undefined,
+    now: Date.now,
+  });
+  const texts = new Set<string>();
+  const gather = (value: unknown): void => {
+    if (typeof value === 'string') texts.add(value);
+    else if (value instanceof Map) value.forEach(gather);
+    else if (Array.isArray(value)) value.forEach(gather);
+    else if (value !== null && typeof value === 'object') Object.values(value).forEach(gather);
+  };
+  // The store's record collections only (its token signers hold no text anyone reads).
+  for (const collection of Object.values(db)) if (collection instanceof Map || Array.isArray(collection)) gather(collection);
+  return [...texts];
+}
+
+type ForeignFinder = ReturnType<typeof foreignTextFinder>;
 
 /** A way from the screen in front to another one: what to press, and the ways on from there. */
 interface Way {
@@ -88,6 +134,7 @@ class Walk {
   constructor(
     readonly app: AppSession,
     readonly who: string,
+    readonly foreignTexts: ForeignFinder,
   ) {}
 
   get page(): Page {
@@ -105,7 +152,7 @@ class Walk {
     this.reached.push(name);
     await this.settle();
     await screenshot(this.page, `crawl-${this.who}-${name}`);
-    const { text, overflow } = await this.page.evaluate((width) => {
+    const { text, overflow, blocks } = await this.page.evaluate((width) => {
       const wide: string[] = [];
       const root = document.scrollingElement ?? document.documentElement;
       if (root.scrollWidth > width + 1) wide.push(`page ${root.scrollWidth}px`);
@@ -120,7 +167,19 @@ class Walk {
         }
         if (!scroller) wide.push(`"${el.innerText.slice(0, 40)}" ends at ${Math.round(box.right)}px`);
       }
-      return { text: document.body.innerText, overflow: wide.slice(0, 5) };
+      // Each drawn text on its own (an element holding text of its own, with what it nests), and
+      // the hints of the fields: the pieces a text of another language would be found as.
+      const blocks: string[] = [];
+      for (const el of Array.from(document.querySelectorAll('body *'))) {
+        if (!(el instanceof HTMLElement) || !el.checkVisibility()) continue;
+        if (!Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim())) continue;
+        blocks.push(el.innerText);
+      }
+      for (const field of Array.from(document.querySelectorAll('input, textarea'))) {
+        const hint = (field as HTMLInputElement).placeholder;
+        if (hint && (field as HTMLElement).checkVisibility()) blocks.push(hint);
+      }
+      return { text: document.body.innerText, overflow: wide.slice(0, 5), blocks };
     }, PHONE_WIDTH);
     const broken = ['undefined', 'NaN', '[object Object]'].filter((word) =>
       new RegExp(`(^|[^A-Za-z])${word.replace(/[[\]]/g, '\\$&')}([^A-Za-z]|$)`).test(text),
@@ -128,6 +187,9 @@ class Walk {
     const rawKeys = (text.match(/\b[a-z][A-Za-z0-9]*(?:\.[A-Za-z0-9]+)+\b/g) ?? []).filter((k) => TEXT_KEYS.has(k));
     if (broken.length) this.faults.push(`${name}: shows ${broken.join(', ')}`);
     if (rawKeys.length) this.faults.push(`${name}: raw text keys ${[...new Set(rawKeys)].join(', ')}`);
+    for (const f of this.foreignTexts(blocks)) {
+      this.faults.push(`${name}: shows "${f.shown}", the ${f.lang} text of ${f.key}, where this language has "${f.own}"`);
+    }
     if (overflow.length) this.faults.push(`${name}: wider than ${PHONE_WIDTH}px: ${overflow.join('; ')}`);
     try {
       await assertAccessible(this.page, `${this.who} ${name}`);
@@ -180,13 +242,13 @@ class Walk {
   }
 }
 
-async function walkRole({ role, lang, locale, theme }: (typeof WALKERS)[number]): Promise<Walk> {
+async function walkRole({ role, lang, locale, theme }: (typeof WALKERS)[number], foreignTexts: ForeignFinder): Promise<Walk> {
   const tx = TEXTS[lang];
   const app = await openApp(browser(), { locale });
   await app.page.setViewportSize({ width: PHONE_WIDTH, height: 844 });
   await app.page.evaluate((mode) => localStorage.setItem('@zarvo:theme', mode), theme);
   await app.page.reload();
-  const walk = new Walk(app, `${role}-${lang}-${theme}`);
+  const walk = new Walk(app, `${role}-${lang}-${theme}`, foreignTexts);
   const account = SEED_ACCOUNTS[role];
   await signIn(app.page, lang, account.email, account.password);
 
@@ -219,14 +281,39 @@ async function walkRole({ role, lang, locale, theme }: (typeof WALKERS)[number])
   return walk;
 }
 
-test('every role reaches every screen it is offered, and each one reads and fits', { timeout: 300_000 }, async () => {
-  const walks = await Promise.all(WALKERS.map((w) => walkRole(w)));
-  try {
-    for (const walk of walks) console.log(`${walk.who} reached: ${walk.reached.join(', ')}`);
-    const faults = walks.flatMap((walk) => walk.faults.map((f) => `${walk.who} ${f}`));
-    assert.deepEqual(faults, [], 'screens that fail a check');
-    for (const walk of walks) assertClean(walk.app, walk.who);
-  } finally {
-    await Promise.all(walks.map((walk) => walk.app.close()));
-  }
+/** Runs every walk, `SIDE_BY_SIDE` at a time, each started as soon as one ends; closes each when done. */
+async function walkAll(): Promise<{ who: string; reached: string[]; faults: string[] }[]> {
+  const ignore = await seededTexts();
+  const finders = Object.fromEntries(
+    LANGS.map(({ lang }) => [lang, foreignTextFinder(FLAT_TABLES, lang, { ignore })]),
+  ) as Record<Lang, ForeignFinder>;
+  const queue = [...WALKERS];
+  const results: { who: string; reached: string[]; faults: string[] }[] = [];
+  const worker = async () => {
+    for (let next = queue.shift(); next; next = queue.shift()) {
+      const walk = await walkRole(next, finders[next.lang]);
+      try {
+        assertClean(walk.app, walk.who);
+      } finally {
+        await walk.app.close();
+      }
+      results.push({ who: walk.who, reached: walk.reached, faults: walk.faults });
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(SIDE_BY_SIDE, queue.length) }, worker));
+  return results;
+}
+
+test('every role reaches every screen it is offered, in every language and both themes, and each one reads and fits', { timeout: 600_000 }, async () => {
+  const started = Date.now();
+  const walks = await walkAll();
+  console.log(`${walks.length} walks in ${Math.round((Date.now() - started) / 1000)} s, ${SIDE_BY_SIDE} at a time`);
+  for (const walk of walks) console.log(`${walk.who} reached: ${walk.reached.join(', ')}`);
+  assert.deepEqual(
+    walks.map((w) => w.who).sort(),
+    WALKERS.map((w) => `${w.role}-${w.lang}-${w.theme}`).sort(),
+    'every walk ran',
+  );
+  const faults = walks.flatMap((walk) => walk.faults.map((f) => `${walk.who} ${f}`));
+  assert.deepEqual(faults, [], 'screens that fail a check');
 });
