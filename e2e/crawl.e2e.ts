@@ -13,7 +13,7 @@ import type { Page } from 'playwright-core';
 import { Db } from '../demo-backend/src/db';
 import { SEED_ACCOUNTS, seedDb } from '../demo-backend/src/seed';
 import { flattenTable } from '../src/i18n/lookup';
-import { foreignTextFinder } from '../src/testing/foreignText';
+import { comparable, foreignTextFinder } from '../src/testing/foreignText';
 import { assertAccessible, assertClean, browserForThisFile, openApp, screenshot, signIn, TEXTS, type AppSession, type Lang } from './harness';
 
 const browser = browserForThisFile();
@@ -38,7 +38,7 @@ const WALKERS: { role: Role; lang: Lang; locale: string; theme: Theme }[] = ROLE
 );
 
 /** Walks at once: each is a browser context of its own; more than this slows every one of them. */
-const SIDE_BY_SIDE = Number(process.env.CRAWL_PARALLEL ?? 6);
+const SIDE_BY_SIDE = Number(process.env.CRAWL_PARALLEL ?? 8);
 
 const PHONE_WIDTH = 390;
 
@@ -78,6 +78,26 @@ async function seededTexts(): Promise<string[]> {
 }
 
 type ForeignFinder = ReturnType<typeof foreignTextFinder>;
+
+/**
+ * Texts the app draws in one language whatever the person's, on purpose, and the screens they
+ * stand on: the only texts of another table that those screens may show.
+ */
+const FIXED_TEXTS: readonly { text: string | RegExp; on: readonly string[] }[] = [
+  // The staff's scanner tab is labelled "Scanner" in every language (seen from every tab).
+  { text: 'Scanner', on: ['Home', 'Workouts', 'Scanner', 'Nutrition', 'Profile'] },
+  // The AI coach card's caption and the AI coach's title.
+  { text: 'COACH IA', on: ['Workouts'] },
+  { text: 'AI Coach', on: ['AiCoach', 'aiCoach'] },
+  // The member card's face carries the club's motto in English.
+  { text: TEXTS.en.app.slogan, on: ['Card'] },
+  // The coach dashboard's title, and the English its Kinyarwanda texts keep.
+  { text: 'Coach Dashboard', on: ['CoachDashboard'] },
+  { text: '⚙ Profile', on: ['CoachDashboard'] },
+  { text: 'Delete', on: ['CoachAvailability'] },
+  // The own place on the leaderboard counts its sessions in English.
+  { text: /^\d+ sessions this month$/u, on: ['LeaderboardSettings'] },
+];
 
 /** A way from the screen in front to another one: what to press, and the ways on from there. */
 interface Way {
@@ -127,6 +147,47 @@ function inFront({ selector, hidden = false }: { selector: string; hidden?: bool
   return hidden ? !shown : shown;
 }
 
+/**
+ * Runs in the page: each text drawn on the screen in front, one element's own text (with what it
+ * nests) at a time, and the hints of its fields. Tabs and screens left behind stay in the page,
+ * drawn under the one in front, so a text counts only when the point at its centre reaches it (or,
+ * scrolled out of sight, when its scroller's does).
+ */
+function textsInFront(): string[] {
+  // No inner named functions: the test's compiler would name them with a helper the page lacks.
+  const texts: string[] = [];
+  for (const el of Array.from(document.querySelectorAll('body *'))) {
+    if (!(el instanceof HTMLElement) || !el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+    const ownText = Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+    const hint = el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement ? el.placeholder : '';
+    if (!ownText && !hint) continue;
+    // The element itself where it is in sight, else the nearest scroller that holds it.
+    let probe: Element | null = el;
+    let box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) continue;
+    while (probe && !(box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth && box.width > 0 && box.height > 0)) {
+      probe = probe.parentElement;
+      while (probe && !['auto', 'scroll'].includes(getComputedStyle(probe).overflowY) && !['auto', 'scroll'].includes(getComputedStyle(probe).overflowX)) {
+        probe = probe.parentElement;
+      }
+      if (!probe) break;
+      const outer = probe.getBoundingClientRect();
+      const left = Math.max(outer.left, 0);
+      const top = Math.max(outer.top, 0);
+      box = new DOMRect(left, top, Math.min(outer.right, innerWidth) - left, Math.min(outer.bottom, innerHeight) - top);
+    }
+    if (!probe) continue;
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    // A text that lets presses through (pointer-events: none) is found through its holder.
+    if (hit !== null && (probe.contains(hit) || hit.contains(probe))) texts.push(ownText ? el.innerText : hint);
+  }
+  return texts;
+}
+
+function isFixed(shown: string, fixed: string | RegExp): boolean {
+  return typeof fixed === 'string' ? comparable(shown) === comparable(fixed) : fixed.test(shown);
+}
+
 class Walk {
   readonly reached: string[] = [];
   readonly faults: string[] = [];
@@ -152,7 +213,7 @@ class Walk {
     this.reached.push(name);
     await this.settle();
     await screenshot(this.page, `crawl-${this.who}-${name}`);
-    const { text, overflow, blocks } = await this.page.evaluate((width) => {
+    const { text, overflow } = await this.page.evaluate((width) => {
       const wide: string[] = [];
       const root = document.scrollingElement ?? document.documentElement;
       if (root.scrollWidth > width + 1) wide.push(`page ${root.scrollWidth}px`);
@@ -167,20 +228,9 @@ class Walk {
         }
         if (!scroller) wide.push(`"${el.innerText.slice(0, 40)}" ends at ${Math.round(box.right)}px`);
       }
-      // Each drawn text on its own (an element holding text of its own, with what it nests), and
-      // the hints of the fields: the pieces a text of another language would be found as.
-      const blocks: string[] = [];
-      for (const el of Array.from(document.querySelectorAll('body *'))) {
-        if (!(el instanceof HTMLElement) || !el.checkVisibility()) continue;
-        if (!Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim())) continue;
-        blocks.push(el.innerText);
-      }
-      for (const field of Array.from(document.querySelectorAll('input, textarea'))) {
-        const hint = (field as HTMLInputElement).placeholder;
-        if (hint && (field as HTMLElement).checkVisibility()) blocks.push(hint);
-      }
-      return { text: document.body.innerText, overflow: wide.slice(0, 5), blocks };
+      return { text: document.body.innerText, overflow: wide.slice(0, 5) };
     }, PHONE_WIDTH);
+    const blocks = await this.page.evaluate(textsInFront);
     const broken = ['undefined', 'NaN', '[object Object]'].filter((word) =>
       new RegExp(`(^|[^A-Za-z])${word.replace(/[[\]]/g, '\\$&')}([^A-Za-z]|$)`).test(text),
     );
@@ -188,6 +238,7 @@ class Walk {
     if (broken.length) this.faults.push(`${name}: shows ${broken.join(', ')}`);
     if (rawKeys.length) this.faults.push(`${name}: raw text keys ${[...new Set(rawKeys)].join(', ')}`);
     for (const f of this.foreignTexts(blocks)) {
+      if (FIXED_TEXTS.some((fixed) => fixed.on.includes(name) && isFixed(f.shown, fixed.text))) continue;
       this.faults.push(`${name}: shows "${f.shown}", the ${f.lang} text of ${f.key}, where this language has "${f.own}"`);
     }
     if (overflow.length) this.faults.push(`${name}: wider than ${PHONE_WIDTH}px: ${overflow.join('; ')}`);
@@ -287,7 +338,8 @@ async function walkAll(): Promise<{ who: string; reached: string[]; faults: stri
   const finders = Object.fromEntries(
     LANGS.map(({ lang }) => [lang, foreignTextFinder(FLAT_TABLES, lang, { ignore })]),
   ) as Record<Lang, ForeignFinder>;
-  const queue = [...WALKERS];
+  // CRAWL_ONLY=<part of a walk's name> (e.g. "member-en") walks only those, to look at one closely.
+  const queue = WALKERS.filter((w) => `${w.role}-${w.lang}-${w.theme}`.includes(process.env.CRAWL_ONLY ?? ''));
   const results: { who: string; reached: string[]; faults: string[] }[] = [];
   const worker = async () => {
     for (let next = queue.shift(); next; next = queue.shift()) {
@@ -309,11 +361,15 @@ test('every role reaches every screen it is offered, in every language and both 
   const walks = await walkAll();
   console.log(`${walks.length} walks in ${Math.round((Date.now() - started) / 1000)} s, ${SIDE_BY_SIDE} at a time`);
   for (const walk of walks) console.log(`${walk.who} reached: ${walk.reached.join(', ')}`);
-  assert.deepEqual(
-    walks.map((w) => w.who).sort(),
-    WALKERS.map((w) => `${w.role}-${w.lang}-${w.theme}`).sort(),
-    'every walk ran',
-  );
+  if (!process.env.CRAWL_ONLY) {
+    assert.deepEqual(
+      walks.map((w) => w.who).sort(),
+      WALKERS.map((w) => `${w.role}-${w.lang}-${w.theme}`).sort(),
+      'every walk ran',
+    );
+  }
   const faults = walks.flatMap((walk) => walk.faults.map((f) => `${walk.who} ${f}`));
-  assert.deepEqual(faults, [], 'screens that fail a check');
+  // All of them, one a line: the assertion's own diff stops after a few dozen.
+  for (const fault of faults) console.log(`FAULT ${fault}`);
+  assert.deepEqual(faults, [], `${faults.length} checks failed on the screens (the FAULT lines above)`);
 });
