@@ -10,11 +10,13 @@ import type { Page, Route } from 'playwright-core';
 
 import { SEED_ACCOUNTS } from '../demo-backend/src/seed';
 import { BOOKINGS_TEXTS, BOOKINGS_TITLE } from '../src/screens/coaching/member/bookingsTexts';
+import { PAYMENT_TEXTS } from '../src/screens/coaching/member/paymentTexts';
 import {
   API_URL,
   TEXTS,
   answerAlert,
   apiCall,
+  apiLogin,
   assertAccessible,
   assertClean,
   browserForThisFile,
@@ -388,6 +390,51 @@ test('a member switches language and theme from Profile, the day redraws; signed
     assertClean(app, 'two members on one page');
   } catch (err) {
     await screenshot(page, 'switch-and-leave-failed').catch(() => undefined);
+    throw err;
+  } finally {
+    await app.close();
+  }
+});
+
+/** The browser's line for each read refused once the session is over. */
+const UNAUTHORISED = /status of 401 \(Unauthorized\)$/;
+
+test('a session that ends on its own with a dialog open three screens deep leaves no dialog of it to the next person', async () => {
+  const first = newMember('Aline', `Mukamana${Date.now() % 1_000_000}`, uniquePhone());
+  const firstToken = await registerByApi(first);
+  // A coaching session the coach accepted: the member's list offers to pay it.
+  const bookingId = await requestCoachSession(firstToken);
+  const coachToken = await apiLogin(SEED_ACCOUNTS.trainer.email, SEED_ACCOUNTS.trainer.password);
+  await ok('POST', `/coach-bookings/${encodeURIComponent(bookingId)}/respond`, coachToken, { action: 'ACCEPT' });
+  const second = newMember('Eric', `Nshuti${Date.now() % 1_000_000}`, uniquePhone());
+  await registerByApi(second);
+  const fr = TEXTS.fr;
+
+  const app = await openApp(browser(), { locale: 'fr-FR', timezoneId: 'Africa/Kigali' });
+  const { page } = app;
+  try {
+    await signIn(page, 'fr', first.email, first.password);
+    // Profile → My coach bookings (read again every 15 s) → the payment, and its number refused.
+    await openTab(page, 'fr', 'profile');
+    await page.getByTestId('profile-row-coachBookings').click();
+    await page.getByTestId(`booking-${bookingId}-pay`).click();
+    await page.getByTestId('pay-submit').click();
+    const dialog = page.getByTestId('alert-dialog');
+    await dialog.filter({ hasText: PAYMENT_TEXTS.fr.invalidTitle }).waitFor();
+
+    // The account is deleted from the member's phone: every session of it ends at once, and the
+    // list's next read, beneath the payment screen, finds this one over.
+    assert.equal((await apiCall('DELETE', '/users/me', { token: firstToken })).status, 200);
+    await page.getByText(fr.welcome.haveAccount, { exact: true }).waitFor({ timeout: 30_000 });
+    assert.equal(await dialog.count(), 0, 'the ended session left its dialog open');
+
+    await signIn(page, 'fr', second.email, second.password);
+    await page.getByText(`${second.firstName} 👋`, { exact: true }).waitFor();
+    assert.equal(await dialog.count(), 0, 'a dialog over the next member');
+    assert.ok(app.consoleErrors.some((line) => UNAUTHORISED.test(line)), 'the ended session was refused');
+    assertClean({ ...app, consoleErrors: app.consoleErrors.filter((line) => !UNAUTHORISED.test(line)) }, 'session ended elsewhere');
+  } catch (err) {
+    await screenshot(page, 'switch-ended-elsewhere-failed').catch(() => undefined);
     throw err;
   } finally {
     await app.close();

@@ -85,6 +85,15 @@ export function dismissChoices(alertId: number): void {
   pressAlertButton(alertId, alert.buttons.findIndex((b) => b.style === 'cancel'));
 }
 
+/**
+ * Closes every in-app alert without running any of its buttons. At sign-out the dialogs still
+ * open belong to the session that ended: left open, they would show over the next person's
+ * screens and act when that person presses them.
+ */
+export function clearAlerts(): void {
+  useAlertQueue.setState({ alerts: [] });
+}
+
 // ---- helpers for tests ----
 
 /** The alert currently shown (the oldest still open), or undefined. */
@@ -101,8 +110,4 @@ export function pressCurrentAlert(buttonText: string): void {
     throw new Error(`Alert "${alert.title}" has no button "${buttonText}" (has: ${alert.buttons.map((b) => b.text).join(', ')})`);
   }
   pressAlertButton(alert.id, index);
-}
-
-export function clearAlerts(): void {
-  useAlertQueue.setState({ alerts: [] });
 }

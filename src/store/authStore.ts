@@ -11,6 +11,7 @@ import { queryClient } from '../api/queryClient';
 import type { RegisterRecord, TokenPair, User } from '../api/types';
 import { clientMessage, errorBody, hasNoAnswer, httpStatus } from '../api/errors';
 import { onPushTokenSent, registerForPushNotifications, unregisterPushToken } from '../notifications/push';
+import { clearAlerts } from '../platform/alert';
 
 export interface AuthState {
   user: User | null;
@@ -132,6 +133,8 @@ export const useAuthStore = create<AuthState>()((set, get) => {
       const { pushToken } = get();
       const ended = await apiClient.endSession();
       queryClient.clear();
+      // The in-app dialogs go with it (a phone's native alert cannot be closed from code).
+      clearAlerts();
       set({ user: null, isAuthenticated: false, pushToken: null, unreachable: false });
       tellBackendSessionEnded(ended, pushToken);
     },

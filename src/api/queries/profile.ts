@@ -1,6 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { authApi, userApi } from '..';
+import { clearAlerts } from '../../platform/alert';
 import { isUser, useAuthStore } from '../../store/authStore';
 import type { HealthInsight, UserUpdate } from '../types';
 import { goalKeys } from './goals';
@@ -66,6 +67,7 @@ export function useDeleteAccount() {
       } catch (error) {
         console.error('[DELETE_ACCOUNT] sign-out after the deletion failed:', (error as Error)?.message);
         queryClient.clear();
+        clearAlerts();
         useAuthStore.setState({ user: null, isAuthenticated: false });
       }
     },

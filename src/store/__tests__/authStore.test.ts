@@ -2,6 +2,7 @@
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, SIGNED_OUT_CODE, api } from '../../api/client';
 import { queryClient } from '../../api/queryClient';
 import type { User } from '../../api/types';
+import { clearAlerts, currentAlert, showAlert } from '../../platform/alert';
 import { setSecureItem } from '../../platform/secureStorage';
 import { fail, ok, startLocalBackend, type LocalBackend, type Reply, type SeenRequest } from '../../testing/localBackend';
 import { until } from '../../testing/until';
@@ -254,6 +255,40 @@ describe('a refresh refused while signed in', () => {
     expect(useAuthStore.getState()).toMatchObject({ user: null, isAuthenticated: false });
     expect(secureStore.__store.size).toBe(0);
     await until(() => queryClient.getQueryCache().getAll().length === 0, 'the cache to empty');
+  });
+});
+
+describe('the dialogs open when a session ends', () => {
+  /** The access token has expired and the refresh token was revoked meanwhile (the account deleted elsewhere). */
+  async function refreshRefused() {
+    memberBackend((req) => {
+      if (req.path === '/auth/refresh') return fail(401, 'REFRESH_REVOKED');
+      return req.path === '/users/me/goals' ? fail(401, 'UNAUTHORIZED') : undefined;
+    });
+    await api.get('/users/me/goals').catch(() => undefined);
+    await until(() => !useAuthStore.getState().isAuthenticated, 'the sign-out');
+  }
+
+  afterEach(clearAlerts);
+
+  it.each([
+    ['the person signs out', () => useAuthStore.getState().logout()],
+    ['the session is refused', refreshRefused],
+  ])('%s: they close without running their buttons, before the signed-out screens show', async (_how, end) => {
+    await signIn();
+    const pressed = jest.fn();
+    showAlert('Numéro invalide', 'Format: +250 7XXXXXXXX', [{ text: 'OK', onPress: pressed }]);
+    let openWhenSignedOut: unknown = 'never signed out';
+    const unsubscribe = useAuthStore.subscribe((s) => {
+      if (!s.isAuthenticated && openWhenSignedOut === 'never signed out') openWhenSignedOut = currentAlert();
+    });
+
+    await end();
+    unsubscribe();
+
+    expect(openWhenSignedOut).toBeUndefined();
+    expect(currentAlert()).toBeUndefined();
+    expect(pressed).not.toHaveBeenCalled();
   });
 });
 

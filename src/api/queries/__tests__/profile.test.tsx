@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { authApi, userApi } from '../..';
+import { currentAlert, showAlert } from '../../../platform/alert';
 import { useAuthStore } from '../../../store/authStore';
 import type { User } from '../../types';
 import { useChangePassword, useDeleteAccount, useHealthInsight, useUpdateProfile } from '../profile';
@@ -131,6 +132,7 @@ describe('account deletion', () => {
     deleteAccount.mockResolvedValue({ deleted: true });
     logout.mockRejectedValue(new Error('keystore unavailable'));
     client.setQueryData(['dashboard'], { attendanceThisWeek: 3 });
+    showAlert('Numéro invalide');
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { result } = renderHook(useDeleteAccount, { wrapper });
 
@@ -138,6 +140,7 @@ describe('account deletion', () => {
 
     expect(useAuthStore.getState()).toMatchObject({ user: null, isAuthenticated: false });
     expect(client.getQueryData(['dashboard'])).toBeUndefined();
+    expect(currentAlert()).toBeUndefined();
   });
 
   test('a deletion that fails keeps the person signed in and rejects', async () => {
