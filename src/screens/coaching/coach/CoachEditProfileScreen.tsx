@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { useCoachOwnProfile, useUpdateCoachPhoto, useUpdateCoachProfile } from '../../../api/queries/coaching';
@@ -18,6 +18,7 @@ import { ERROR_TITLE } from '../coachingErrors';
 import { frOrEn } from '../coachingFormat';
 import { coachingStyles } from '../coachingStyles';
 import { PriceField } from '../PriceField';
+import { LoadingBox } from '../ReadStatus';
 import { ratingText } from '../member/coachTexts';
 import { LabelledField } from '../TextField';
 import { afterSave, fieldsOf, profileUpdate, type ProfileFields } from './profileForm';
@@ -160,9 +161,7 @@ export default function CoachEditProfileScreen() {
           {profile.isError ? (
             <LoadFailure error={profile.error} onRetry={() => void profile.refetch()} />
           ) : (
-            <View style={coachingStyles.spinnerBox}>
-              <ActivityIndicator size="large" color={brand.gold} testID="profile-loading" />
-            </View>
+            <LoadingBox testID="profile-loading" />
           )}
         </ScreenContainer>
       </DarkPalette>

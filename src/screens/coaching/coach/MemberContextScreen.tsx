@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { useMemberContext } from '../../../api/queries/coaching';
@@ -14,6 +14,7 @@ import { isInPerson } from '../bookingRules';
 import { CoachAvatar } from '../CoachAvatar';
 import { coachingDateLocale, frOrEn, ratingStars } from '../coachingFormat';
 import { coachingStyles } from '../coachingStyles';
+import { LoadingBox } from '../ReadStatus';
 import { hasText } from '../member/coachTexts';
 import { MEMBER_CONTEXT_TEXTS, goalLabel, levelLabel, type MemberContextTexts } from './memberContextTexts';
 
@@ -97,9 +98,7 @@ export default function MemberContextScreen() {
         {!memberId ? <Text style={coachingStyles.emptyText}>{t('errors.GENERIC')}</Text> : null}
         {!info && context.isError ? <LoadFailure error={context.error} onRetry={() => void context.refetch()} /> : null}
         {memberId && !info && !context.isError ? (
-          <View style={coachingStyles.spinnerBox}>
-            <ActivityIndicator size="large" color={brand.gold} testID="context-loading" />
-          </View>
+          <LoadingBox testID="context-loading" />
         ) : null}
       </ScreenContainer>
     </DarkPalette>

@@ -1,16 +1,17 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { useCoaches } from '../../../api/queries/coaching';
 import type { Coach } from '../../../api/types';
-import { Header, LoadFailure, ScreenContainer } from '../../../components';
+import { Header, ScreenContainer } from '../../../components';
 import { pickLocal, useI18n } from '../../../i18n';
 import type { MainNavigation } from '../../../navigation/types';
 import { DarkPalette, brand, colors } from '../../../theme';
 import { formatFrwNumber } from '../../../utils/membership';
 import { CoachAvatar } from '../CoachAvatar';
 import { coachingStyles } from '../coachingStyles';
+import { ReadStatus } from '../ReadStatus';
 import { COACH_TEXTS, hasText, hasYears, ratingText } from './coachTexts';
 
 type Texts = (typeof COACH_TEXTS)['fr'];
@@ -55,12 +56,7 @@ export default function CoachListScreen() {
       <ScreenContainer>
         <Header title={tx.listTitle} />
         <Text style={[coachingStyles.muted, styles.subtitle]}>{tx.subtitle}</Text>
-        {coaches.isLoading ? (
-          <View style={coachingStyles.spinnerBox}>
-            <ActivityIndicator size="large" color={brand.gold} testID="coach-list-loading" />
-          </View>
-        ) : null}
-        {coaches.isError && !coaches.data ? <LoadFailure error={coaches.error} onRetry={() => void coaches.refetch()} /> : null}
+        <ReadStatus read={coaches} loadingTestID="coach-list-loading" />
         {coaches.data?.map((coach) => (
           <CoachRow key={String(coach.id)} coach={coach} tx={tx} onPress={() => navigation.navigate('CoachProfile', { coachId: coach.id })} />
         ))}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
 import { useCoach } from '../../../api/queries/coaching';
@@ -10,6 +10,7 @@ import { DarkPalette, brand, colors } from '../../../theme';
 import { formatFrwNumber } from '../../../utils/membership';
 import { CoachAvatar } from '../CoachAvatar';
 import { coachingStyles } from '../coachingStyles';
+import { LoadingBox } from '../ReadStatus';
 import { COACH_TEXTS, PROFILE_FIXED, hasText, hasYears, ratingText } from './coachTexts';
 
 function Figure({ value, label, gold = false }: { value: string; label: string; gold?: boolean }) {
@@ -38,9 +39,7 @@ export default function CoachProfileScreen() {
           {noId ? <Text style={coachingStyles.emptyText}>{t('errors.GENERIC')}</Text> : null}
           {query.isError ? <LoadFailure error={query.error} onRetry={() => void query.refetch()} /> : null}
           {!noId && !query.isError ? (
-            <View style={coachingStyles.spinnerBox}>
-              <ActivityIndicator size="large" color={brand.gold} testID="coach-profile-loading" />
-            </View>
+            <LoadingBox testID="coach-profile-loading" />
           ) : null}
         </ScreenContainer>
       </DarkPalette>

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { keyId } from '../../../api/queries/ids';
@@ -10,17 +10,18 @@ import {
   useRateCoachBooking,
 } from '../../../api/queries/coaching';
 import type { CoachBooking } from '../../../api/types';
-import { Button, Header, LoadFailure, ScreenContainer } from '../../../components';
+import { Button, Header, ScreenContainer } from '../../../components';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { pickLocal, twoLetter, useI18n } from '../../../i18n';
 import type { MainNavigation } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
-import { DarkPalette, brand } from '../../../theme';
+import { DarkPalette } from '../../../theme';
 import { backendReasonText } from '../../../utils/failureText';
 import { bookingsInGroup, coachFullName, displayedPriceFrw, groupCounts, type StatusGroup } from '../bookingRules';
 import { ERROR_TITLE } from '../coachingErrors';
 import { coachingDateLocale, frOrEn } from '../coachingFormat';
 import { coachingStyles } from '../coachingStyles';
+import { ReadStatus } from '../ReadStatus';
 import { StatusTabs, emptyTabText, tabLabels } from '../StatusTabs';
 import { memberStatusBadge } from '../statusBadges';
 import { BOOKINGS_CANCEL_LINK, BOOKINGS_TEXTS, BOOKINGS_TITLE } from './bookingsTexts';
@@ -108,12 +109,7 @@ export default function MyCoachBookingsScreen() {
           onTab={setTab}
           testIDPrefix="bookings-tab"
         />
-        {bookings.isLoading ? (
-          <View style={coachingStyles.spinnerBox}>
-            <ActivityIndicator size="large" color={brand.gold} testID="bookings-loading" />
-          </View>
-        ) : null}
-        {bookings.isError && !bookings.data ? <LoadFailure error={bookings.error} onRetry={() => void bookings.refetch()} /> : null}
+        <ReadStatus read={bookings} loadingTestID="bookings-loading" />
         {/* A virtualized list: a member's history only grows, and only the rows near the screen are drawn. */}
         <FlatList
           data={shown}
