@@ -6,6 +6,7 @@
 import { startTestBackend, type TestBackend } from '../../demo-backend/testing/harness';
 import type { SeedKey } from '../../demo-backend/src/seed';
 import { api, apiClient } from '../api/client';
+import { startedLater } from './testbed';
 
 export function demoBackendPerTest(): {
   /** Stands for the backend of the running test (started in `beforeEach`). */
@@ -13,23 +14,19 @@ export function demoBackendPerTest(): {
   /** Signs a seeded account in the way the app keeps a session: its tokens stored. */
   signIn: (key: SeedKey) => Promise<void>;
 } {
-  let started: TestBackend | undefined;
-  const current = (): TestBackend => {
-    if (!started) throw new Error('the demo backend is not started yet: use it inside a test or a hook');
-    return started;
-  };
+  const server = startedLater<TestBackend>('demo backend');
   beforeEach(async () => {
-    started = await startTestBackend();
+    const started = await startTestBackend();
     api.defaults.baseURL = started.url;
+    server.set(started);
   });
   afterEach(async () => {
     await apiClient.clearTokens();
-    await current().close();
+    await server.current().close();
   });
-  const t = new Proxy({} as TestBackend, { get: (_target, key) => Reflect.get(current(), key) });
   const signIn = async (key: SeedKey) => {
-    const pair = await current().loginPair(key);
+    const pair = await server.current().loginPair(key);
     await apiClient.saveTokens(pair.accessToken, pair.refreshToken);
   };
-  return { t, signIn };
+  return { t: server.standIn, signIn };
 }

@@ -10,37 +10,44 @@ import { api } from '../api/client';
 import { startLocalBackend, type Handler, type LocalBackend } from './localBackend';
 
 /**
+ * A slot for a server a Jest hook starts, and an object that stands for it before it exists: a
+ * test file holds the stand-in from its first line, and every use, in a test or a later hook,
+ * reaches the server then running.
+ */
+export function startedLater<T extends object>(what: string) {
+  let started: T | undefined;
+  const current = (): T => {
+    if (!started) throw new Error(`the ${what} is not started yet: use it inside a test or a hook`);
+    return started;
+  };
+  const standIn = new Proxy({} as T, { get: (_target, key) => Reflect.get(current(), key) });
+  return {
+    standIn,
+    current,
+    set: (server: T) => {
+      started = server;
+    },
+  };
+}
+
+/**
  * A local backend started before the file's tests and closed after them; its record of requests is
  * emptied before each test. `answer`, when given, is how it answers until a test sets another.
  * The object is usable from the first test on (it stands for the server started in `beforeAll`).
  */
 export function localBackendForFile(answer?: Handler): LocalBackend {
-  let started: LocalBackend | undefined;
-  const server = (): LocalBackend => {
-    if (!started) throw new Error('the local backend is not started yet: use it inside a test or a hook');
-    return started;
-  };
+  const server = startedLater<LocalBackend>('local backend');
   beforeAll(async () => {
-    started = await startLocalBackend();
+    const started = await startLocalBackend();
     api.defaults.baseURL = started.url;
     if (answer) started.handle(answer);
+    server.set(started);
   });
-  afterAll(() => server().close());
+  afterAll(() => server.current().close());
   beforeEach(() => {
-    server().seen.length = 0;
+    server.current().seen.length = 0;
   });
-  return {
-    get url() {
-      return server().url;
-    },
-    get seen() {
-      return server().seen;
-    },
-    handle: (handler) => server().handle(handler),
-    requestsTo: (path, method) => server().requestsTo(path, method),
-    dropConnections: () => server().dropConnections(),
-    close: () => server().close(),
-  };
+  return server.standIn;
 }
 
 /**
