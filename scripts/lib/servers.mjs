@@ -81,15 +81,18 @@ export async function startBackend({ port, logFile, extraArgs = [] }) {
   };
 }
 
-/** Builds the web export pointed at the given API base URL (values are baked in at export). */
-export function exportWeb({ apiUrl, outDir, quiet = true }) {
+/**
+ * Builds the web export pointed at the given API base URL (values are baked in at export).
+ * `env` adds further build-time variables (EXPO_PUBLIC_* ones are inlined into the code).
+ */
+export function exportWeb({ apiUrl, outDir, quiet = true, env = {} }) {
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
       [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
       {
         cwd: root,
-        env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_API_URL: apiUrl },
+        env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_API_URL: apiUrl, ...env },
         stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
       },
     );

@@ -15,7 +15,13 @@ export const mockNavigation = {
   dispatch: jest.fn(),
   goBack: jest.fn(),
   canGoBack: jest.fn(() => true),
+  getState: jest.fn(mainStackOverTabs),
 };
+
+/** The navigator state a screen reads by default: the main stack, the tabs below the screen. */
+function mainStackOverTabs() {
+  return { routeNames: ['Tabs', route.name], routes: [{ name: 'Tabs' }, { name: route.name }] };
+}
 
 interface TestRoute {
   key: string;
@@ -40,6 +46,7 @@ export function setRoute(name: string, params?: unknown): void {
 export function resetNavigation(): void {
   for (const fn of Object.values(mockNavigation)) fn.mockReset();
   mockNavigation.canGoBack.mockImplementation(() => true);
+  mockNavigation.getState.mockImplementation(mainStackOverTabs);
   setRoute('Test');
   focused = true;
 }

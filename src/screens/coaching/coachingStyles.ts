@@ -18,4 +18,10 @@ export const coachingStyles = StyleSheet.create({
   card: { marginBottom: 14 },
   spinnerBox: { paddingVertical: 40, alignItems: 'center' },
   emptyText: { color: colors.textMuted, fontSize: 15, textAlign: 'center', marginTop: 40 },
+  /**
+   * A screen whose whole content is one virtualized list (`ScreenContainer scroll={false}`): the
+   * container's side margins move into the list, so it scrolls edge to edge like a scroll view.
+   */
+  listScreen: { paddingHorizontal: 0 },
+  listContent: { paddingHorizontal: 20, paddingBottom: 32, flexGrow: 1 },
 });

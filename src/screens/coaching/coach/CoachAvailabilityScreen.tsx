@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCreateSlot, useDeleteSlot, useMySlots } from '../../../api/queries/coaching';
 import { keyId } from '../../../api/queries/ids';
@@ -82,64 +82,80 @@ export default function CoachAvailabilityScreen() {
 
   return (
     <DarkPalette>
-      <ScreenContainer>
-        <Header title={tx.title} />
-        <Card style={coachingStyles.card}>
-          <Text style={styles.formTitle}>{tx.formTitle}</Text>
-          <View style={styles.row}>
-            <PickerTile label={AVAILABILITY_FIXED.date} value={formatShortDay(start, locale)} onPress={() => setPicker('date')} testID="slot-date" />
-            <PickerTile label={tx.time} value={formatHm(start)} onPress={() => setPicker('time')} testID="slot-time" />
-          </View>
-          <Text style={[coachingStyles.sectionLabel, styles.block]}>{tx.duration}</Text>
-          <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={tx.duration}>
-            {SESSION_LENGTHS.map((minutes) => (
-              <Chip
-                key={minutes}
-                label={`${minutes} min`}
-                selected={minutes === length}
-                onPress={() => setLength(minutes)}
-                style={styles.equal}
-                testID={`slot-length-${minutes}`}
+      <ScreenContainer scroll={false} contentStyle={coachingStyles.listScreen}>
+        {/* A virtualized list: the slots a coach declares pile up, and only those near the screen are drawn. */}
+        <FlatList
+          data={slots.data ?? []}
+          keyExtractor={(slot) => keyId(slot.id)}
+          // A row shows whether its deletion runs: rows are drawn again with every redraw of the screen.
+          extraData={[flight.isBusy, tx, locale]}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          focusable
+          contentContainerStyle={coachingStyles.listContent}
+          ListHeaderComponent={
+            <>
+              <Header title={tx.title} />
+              <Card style={coachingStyles.card}>
+                <Text style={styles.formTitle}>{tx.formTitle}</Text>
+                <View style={styles.row}>
+                  <PickerTile label={AVAILABILITY_FIXED.date} value={formatShortDay(start, locale)} onPress={() => setPicker('date')} testID="slot-date" />
+                  <PickerTile label={tx.time} value={formatHm(start)} onPress={() => setPicker('time')} testID="slot-time" />
+                </View>
+                <Text style={[coachingStyles.sectionLabel, styles.block]}>{tx.duration}</Text>
+                <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={tx.duration}>
+                  {SESSION_LENGTHS.map((minutes) => (
+                    <Chip
+                      key={minutes}
+                      label={`${minutes} min`}
+                      selected={minutes === length}
+                      onPress={() => setLength(minutes)}
+                      style={styles.equal}
+                      testID={`slot-length-${minutes}`}
+                    />
+                  ))}
+                </View>
+                <Button title={tx.add} variant="gold" fullWidth loading={flight.isBusy(ADD_KEY)} onPress={onAdd} style={styles.block} testID="slot-add" />
+              </Card>
+
+              <MomentPickers
+                open={picker}
+                moment={start}
+                dateLabel={AVAILABILITY_FIXED.date}
+                timeLabel={tx.time}
+                confirmText={tx.pickerOk}
+                cancelText={tx.pickerCancel}
+                onChange={setStart}
+                onClose={() => setPicker(null)}
               />
-            ))}
-          </View>
-          <Button title={tx.add} variant="gold" fullWidth loading={flight.isBusy(ADD_KEY)} onPress={onAdd} style={styles.block} testID="slot-add" />
-        </Card>
 
-        <MomentPickers
-          open={picker}
-          moment={start}
-          dateLabel={AVAILABILITY_FIXED.date}
-          timeLabel={tx.time}
-          confirmText={tx.pickerOk}
-          cancelText={tx.pickerCancel}
-          onChange={setStart}
-          onClose={() => setPicker(null)}
+              <Text style={coachingStyles.sectionLabel}>{tx.listTitle}</Text>
+              {slots.isLoading ? (
+                <View style={coachingStyles.spinnerBox}>
+                  <ActivityIndicator size="large" color={brand.gold} testID="slots-loading" />
+                </View>
+              ) : null}
+              {slots.isError && !slots.data ? <LoadFailure error={slots.error} onRetry={() => void slots.refetch()} /> : null}
+            </>
+          }
+          renderItem={({ item: slot }) => (
+            <SlotCard
+              slot={slot}
+              tx={tx}
+              locale={locale}
+              deleting={flight.isBusy(keyId(slot.id))}
+              onDelete={() => onDelete(slot)}
+            />
+          )}
+          ListEmptyComponent={
+            slots.data && slots.data.length === 0 ? (
+              <View testID="slots-empty">
+                <Text style={coachingStyles.emptyText}>{tx.emptyFirst}</Text>
+                <Text style={[coachingStyles.emptyText, styles.secondLine]}>{tx.emptySecond}</Text>
+              </View>
+            ) : null
+          }
         />
-
-        <Text style={coachingStyles.sectionLabel}>{tx.listTitle}</Text>
-        {slots.isLoading ? (
-          <View style={coachingStyles.spinnerBox}>
-            <ActivityIndicator size="large" color={brand.gold} testID="slots-loading" />
-          </View>
-        ) : null}
-        {slots.isError && !slots.data ? <LoadFailure error={slots.error} onRetry={() => void slots.refetch()} /> : null}
-        {(slots.data ?? []).map((slot) => (
-          <SlotCard
-            key={keyId(slot.id)}
-            slot={slot}
-            tx={tx}
-            locale={locale}
-            deleting={flight.isBusy(keyId(slot.id))}
-            onDelete={() => onDelete(slot)}
-          />
-        ))}
-        {slots.data && slots.data.length === 0 ? (
-          <View testID="slots-empty">
-            <Text style={coachingStyles.emptyText}>{tx.emptyFirst}</Text>
-            <Text style={[coachingStyles.emptyText, styles.secondLine]}>{tx.emptySecond}</Text>
-          </View>
-        ) : null}
       </ScreenContainer>
     </DarkPalette>
   );

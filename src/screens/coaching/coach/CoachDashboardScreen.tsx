@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import {
@@ -131,58 +131,73 @@ export default function CoachDashboardScreen() {
 
   return (
     <DarkPalette>
-      <ScreenContainer>
-        <Header
-          title={DASHBOARD_FIXED.title}
-          right={
-            <Pressable accessibilityRole="link" onPress={() => navigation.navigate('CoachEditProfile')} hitSlop={8} testID="dashboard-profile-link">
-              <Text style={styles.headerLink}>{tx.profileLink}</Text>
-            </Pressable>
+      <ScreenContainer scroll={false} contentStyle={coachingStyles.listScreen}>
+        {/* A virtualized list: a coach's bookings only grow, and only the rows near the screen are drawn. */}
+        <FlatList
+          data={shown}
+          keyExtractor={(booking) => keyId(booking.id)}
+          // The rows show which request runs: they are drawn again with every redraw of the screen.
+          extraData={[flight.markOf, view, tx, locale]}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          focusable
+          contentContainerStyle={coachingStyles.listContent}
+          ListHeaderComponent={
+            <>
+              <Header
+                title={DASHBOARD_FIXED.title}
+                right={
+                  <Pressable accessibilityRole="link" onPress={() => navigation.navigate('CoachEditProfile')} hitSlop={8} testID="dashboard-profile-link">
+                    <Text style={styles.headerLink}>{tx.profileLink}</Text>
+                  </Pressable>
+                }
+              />
+              <ViewSwitch view={view} tx={tx} onView={setView} />
+              <View style={[styles.row, styles.shortcuts]}>
+                <Button title={tx.editProfile} variant="gold" size="sm" onPress={() => navigation.navigate('CoachEditProfile')} style={styles.equal} testID="dashboard-edit-profile" />
+                <Button title={tx.slots} variant="outline" size="sm" onPress={() => navigation.navigate('CoachAvailability')} style={styles.equal} testID="dashboard-slots" />
+              </View>
+              <StatusTabs
+                tab={tab}
+                labels={{ ACTIVE: tx.tabActive, COMPLETED: tx.tabDone, CANCELLED: tx.tabCancelled }}
+                counts={counts}
+                look="outlined"
+                onTab={setTab}
+                testIDPrefix="dashboard-tab"
+              />
+              {list.isLoading ? (
+                <View style={coachingStyles.spinnerBox}>
+                  <ActivityIndicator size="large" color={brand.gold} testID="dashboard-loading" />
+                </View>
+              ) : null}
+              {list.isError && !list.data ? <LoadFailure error={list.error} onRetry={() => void list.refetch()} /> : null}
+            </>
+          }
+          renderItem={({ item: booking }) => (
+            <CoachBookingRow
+              booking={booking}
+              view={view}
+              tx={tx}
+              locale={locale}
+              running={running(booking)}
+              onMember={() => navigation.navigate('MemberContext', { memberId: booking.memberId })}
+              onAccept={() => onRow(booking, 'accept', () => respond.mutateAsync({ id: booking.id, action: 'ACCEPT' }))}
+              onCounter={() => openCounter(booking)}
+              onReject={() => onRow(booking, 'reject', () => respond.mutateAsync({ id: booking.id, action: 'REJECT' }))}
+              onValidateCash={() =>
+                onRow(booking, 'cash', () => validateCash.mutateAsync(booking.id), () => showAlert(tx.validatedTitle, tx.validatedMessage))
+              }
+              onComplete={() => onRow(booking, 'complete', () => complete.mutateAsync(booking.id))}
+            />
+          )}
+          ListEmptyComponent={
+            showEmpty ? (
+              <Text style={coachingStyles.emptyText} testID={`dashboard-empty-${tab}`}>
+                {tx[EMPTY_TEXT[tab]]}
+              </Text>
+            ) : null
           }
         />
-        <ViewSwitch view={view} tx={tx} onView={setView} />
-        <View style={[styles.row, styles.shortcuts]}>
-          <Button title={tx.editProfile} variant="gold" size="sm" onPress={() => navigation.navigate('CoachEditProfile')} style={styles.equal} testID="dashboard-edit-profile" />
-          <Button title={tx.slots} variant="outline" size="sm" onPress={() => navigation.navigate('CoachAvailability')} style={styles.equal} testID="dashboard-slots" />
-        </View>
-        <StatusTabs
-          tab={tab}
-          labels={{ ACTIVE: tx.tabActive, COMPLETED: tx.tabDone, CANCELLED: tx.tabCancelled }}
-          counts={counts}
-          look="outlined"
-          onTab={setTab}
-          testIDPrefix="dashboard-tab"
-        />
-
-        {list.isLoading ? (
-          <View style={coachingStyles.spinnerBox}>
-            <ActivityIndicator size="large" color={brand.gold} testID="dashboard-loading" />
-          </View>
-        ) : null}
-        {list.isError && !list.data ? <LoadFailure error={list.error} onRetry={() => void list.refetch()} /> : null}
-        {shown.map((booking) => (
-          <CoachBookingRow
-            key={keyId(booking.id)}
-            booking={booking}
-            view={view}
-            tx={tx}
-            locale={locale}
-            running={running(booking)}
-            onMember={() => navigation.navigate('MemberContext', { memberId: booking.memberId })}
-            onAccept={() => onRow(booking, 'accept', () => respond.mutateAsync({ id: booking.id, action: 'ACCEPT' }))}
-            onCounter={() => openCounter(booking)}
-            onReject={() => onRow(booking, 'reject', () => respond.mutateAsync({ id: booking.id, action: 'REJECT' }))}
-            onValidateCash={() =>
-              onRow(booking, 'cash', () => validateCash.mutateAsync(booking.id), () => showAlert(tx.validatedTitle, tx.validatedMessage))
-            }
-            onComplete={() => onRow(booking, 'complete', () => complete.mutateAsync(booking.id))}
-          />
-        ))}
-        {showEmpty ? (
-          <Text style={coachingStyles.emptyText} testID={`dashboard-empty-${tab}`}>
-            {tx[EMPTY_TEXT[tab]]}
-          </Text>
-        ) : null}
       </ScreenContainer>
       <CounterOfferSheet
         open={countering !== null}

@@ -9,6 +9,7 @@ import { useI18n } from '../../../i18n';
 import type { MainNavigation, MainStackParamList } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
 import { brand, useTheme } from '../../../theme';
+import { backToTabs } from './backToTabs';
 import { readQrUid } from './qrUid';
 import ResultCircle from './ResultCircle';
 import ResultRow from './ResultRow';
@@ -45,7 +46,7 @@ export default function StaffScanResultScreen() {
 
   const actions: ViewActions = {
     nextScan: () => navigation.dispatch(StackActions.replace('StaffScanner')),
-    backHome: () => navigation.navigate('Tabs', undefined, { pop: true }),
+    backHome: () => backToTabs(navigation),
   };
 
   const manualCheckIn = useManualCheckIn({

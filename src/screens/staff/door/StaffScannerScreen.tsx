@@ -11,6 +11,7 @@ import { vibrate } from '../../../platform/vibration';
 import { brand, DarkPalette, radius, useTheme } from '../../../theme';
 import { SAME_CODE_LOCK_MS, scanErrorFromFailure, scanWindowSize } from './scanRules';
 import ScanFrame from './ScanFrame';
+import { backToTabs } from './backToTabs';
 import { useMountedRef } from '../../../hooks/useMountedRef';
 
 const SCAN_VIBRATION_MS = 80;
@@ -87,7 +88,19 @@ export default function StaffScannerScreen() {
     [scan, showResult, t],
   );
 
-  const backToTabs = () => navigation.navigate('Tabs', undefined, { pop: true });
+  // The benchmark's web export (built with EXPO_PUBLIC_BENCH_HOOKS=1) hands real member codes to
+  // this handler from the page, exactly when the camera would be given it. Every other build
+  // inlines the variable as undefined, and the minifier drops the block with the name in it.
+  const cameraHandler = focused && scanning ? handleBarcodeScanned : undefined;
+  useEffect(() => {
+    if (process.env.EXPO_PUBLIC_BENCH_HOOKS !== '1' || !cameraHandler) return undefined;
+    const page = globalThis as { __benchScan?: (text: string) => void };
+    page.__benchScan = cameraHandler;
+    return () => {
+      if (page.__benchScan === cameraHandler) delete page.__benchScan;
+    };
+  }, [cameraHandler]);
+
 
   if (permission.state === 'unknown') {
     return (
@@ -121,7 +134,7 @@ export default function StaffScannerScreen() {
         <Header
           title={t('scan.scannerTitle')}
           topInset
-          onBack={backToTabs}
+          onBack={() => backToTabs(navigation)}
           right={
             <Pressable
               onPress={() => navigation.navigate('StaffHistory', undefined, { pop: true })}
@@ -135,9 +148,7 @@ export default function StaffScannerScreen() {
           }
         />
         <View style={styles.preview}>
-          {focused ? (
-            <QrCameraView style={StyleSheet.absoluteFill} onScanned={scanning ? handleBarcodeScanned : undefined} />
-          ) : null}
+          {focused ? <QrCameraView style={StyleSheet.absoluteFill} onScanned={cameraHandler} /> : null}
           {qrScanningAvailable ? (
             <View style={StyleSheet.absoluteFill} pointerEvents="none">
               <ScanFrame size={windowSize} lineOffset={scanLine} />

@@ -106,7 +106,7 @@ afterEach(() => {
   act(() => useAuthStore.setState({ user: null, isAuthenticated: false, isLoading: false }));
 });
 
-test('a scan from the tab replaces the whole tab screen; "Back to home" brings a new one', async () => {
+test('a scan from the tab replaces the whole tab screen; "Back to home" brings a new one in its place', async () => {
   const ref = renderDoor();
   act(() => ref.navigate('Tabs', { screen: 'StaffScanner' }));
   await scanCard('card-token');
@@ -117,7 +117,26 @@ test('a scan from the tab replaces the whole tab screen; "Back to home" brings a
   expect(screen.queryByTestId('header-back')).toBeNull();
 
   fireEvent.press(screen.getByText('Back to home'));
-  await waitFor(() => expect(stack(ref)).toEqual(['StaffScanResult', 'Tabs']));
+  // The result leaves: it does not stay mounted under the new tab screen.
+  await waitFor(() => expect(stack(ref)).toEqual(['Tabs']));
+  expect(screen.queryByText('Access granted')).toBeNull();
+});
+
+test('a shift of scans started from the tab, each back home from the result or the scanner, leaves only the tabs', async () => {
+  const ref = renderDoor();
+  for (const leave of ['result', 'scanner', 'result'] as const) {
+    act(() => ref.navigate('Tabs', { screen: 'StaffScanner' }));
+    await scanCard('card-token');
+    await screen.findByText('Access granted');
+    if (leave === 'scanner') {
+      fireEvent.press(screen.getByText('Scan next'));
+      await waitFor(() => expect(stack(ref)).toEqual(['StaffScanner']));
+      fireEvent.press(screen.getByTestId('header-back'));
+    } else {
+      fireEvent.press(screen.getByText('Back to home'));
+    }
+    await waitFor(() => expect(stack(ref)).toEqual(['Tabs']));
+  }
 });
 
 test("in the tab, the camera view's back control changes nothing", async () => {
