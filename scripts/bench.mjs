@@ -2,7 +2,11 @@
 // It prints one table per measure and exits non-zero when a budget is broken.
 //   - what the first screen needs (the files index.html loads) and the whole export, raw and gzip;
 //   - navigation to the first drawn frame and to the first screen after the loading screen;
-//   - the requests each screen makes when it is opened, read from the demo backend's log.
+//   - the requests each screen makes when it is opened, read from the demo backend's log;
+//   - long lists, an hour on the Card tab, and a front-desk day (door scans and cash validations
+//     in one page) with the heap and the live timers after its first operations and after its last.
+// The desk day runs on a second export built with EXPO_PUBLIC_BENCH_HOOKS=1, which lets the page hand
+// codes to the scanner's handler; the normal export is checked not to carry that hook.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -20,6 +24,8 @@ const BUDGET = {
   longListRatio: 1.5, // mounting 1,000 rows against 10
   cardTimersAfterAnHour: { 58_000: 1, 1_000: 1 }, // the code's refresh and the countdown, nothing more
   duplicateRequestsPerOpening: 0,
+  deskHeapGrowth: 1.2, // heap after the last desk operation against after the first 50
+  deskTimerGrowth: 0, // live timers after the last desk operation less those after the first 50
 };
 const RUNS = 5;
 const GLYPH_MAPS = path.join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps');
@@ -83,6 +89,17 @@ function measureExport(outDir) {
     [`font files (${fonts.length})`, kb(sizes(fonts).raw), '', ''],
     ['icon sets besides Ionicons in the first file', otherSets.join(', ') || 'none', '',
       `${check('icon sets in the first file', otherSets.length, 0)} none`],
+  ]);
+}
+
+/** The name the bench export's scanner registers its handler under; a normal export must not carry it. */
+const BENCH_SCAN_HOOK = '__benchScan';
+
+function checkNoBenchHook(outDir) {
+  const carriers = walk(outDir).filter((f) => f.endsWith('.js') && readFileSync(f, 'utf8').includes(BENCH_SCAN_HOOK));
+  table('Bench-only hooks in the normal export', ['hook', 'files carrying it', 'budget'], [
+    [BENCH_SCAN_HOOK, carriers.map((f) => path.basename(f)).join(', ') || 'none',
+      `${check('bench hook in the normal export', carriers.length, 0)} none`],
   ]);
 }
 
@@ -307,23 +324,262 @@ async function measureCardHour(browser, url) {
   ]);
 }
 
+// A day at the front desk, in one page signed in as the seeded staff account: door scans of real
+// member codes handed to the scanner's own handler, and cash payments validated on the cash desk
+// screen. The page runs under Playwright's fake clock, moved on by a minute after each operation
+// (600 operations make a ten-hour day), so that what the app keeps for a few minutes (finished
+// requests, unused cache entries) is let go as it would be at the desk.
+const DESK = {
+  rounds: 10,
+  scansPerRound: 50, // 500 scans
+  cashPerRound: 10, // 100 validations
+  firstMeasureAfter: 50, // operations: the first round's 10 validations and 40 scans
+  members: 34, // registered for the day; at most three pending payments each at a time
+  minutePerOperation: 60_000,
+  // Before each measure the page rests longer than the five minutes the app's query cache keeps an
+  // unused entry, so only timers that outlive their work are counted.
+  restBeforeMeasure: 6 * 60_000,
+};
+const STAFF = { email: 'staff@demo.zarvo.test', password: 'demo-staff-pass' };
+// Seeded members (SEED_ACCOUNTS in demo-backend/src/seed.ts): an active plan, entries left, none
+// left, expired, no membership, a payment waiting.
+const SEEDED_MEMBERS = [
+  { email: 'member@demo.zarvo.test', password: 'demo-member-pass' },
+  { email: 'credits@demo.zarvo.test', password: 'demo-credits-pass' },
+  { email: 'depleted@demo.zarvo.test', password: 'demo-depleted-pass' },
+  { email: 'expired@demo.zarvo.test', password: 'demo-expired-pass' },
+  { email: 'new@demo.zarvo.test', password: 'demo-new-pass' },
+  { email: 'pending@demo.zarvo.test', password: 'demo-pending-pass' },
+];
+const RESULT_VIEWS = { 'scan-granted': 'granted', 'scan-refused': 'refused', 'scan-already-inside': 'already inside' };
+const RESULT_SELECTOR = Object.keys(RESULT_VIEWS).map((id) => `[data-testid="${id}"]`).join(', ');
+
+/** One call to the demo backend from this script: the answer's `data`, or a thrown refusal. */
+async function backendCall(base, method, route, { token, body } = {}) {
+  const headers = { 'content-type': 'application/json' };
+  if (token) headers.authorization = `Bearer ${token}`;
+  const res = await fetch(base + route, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  const answer = await res.json().catch(() => ({}));
+  if (!res.ok) throw new Error(`${method} ${route}: ${res.status} ${JSON.stringify(answer.error ?? answer)}`);
+  return answer.data;
+}
+
+/** Tokens of the seeded members and of members registered for the day (who pay in cash). */
+async function deskPeople(base) {
+  const seeded = await Promise.all(
+    SEEDED_MEMBERS.map(async (m) => (await backendCall(base, 'POST', '/auth/login', { body: m })).accessToken),
+  );
+  const stamp = Date.now().toString(36);
+  const registered = await Promise.all(
+    Array.from({ length: DESK.members }, async (_, i) => {
+      const body = { firstName: 'Desk', lastName: `Member${i}`, email: `desk-${stamp}-${i}@bench.zarvo.test`, password: 'bench-member-pass-1' };
+      return (await backendCall(base, 'POST', '/auth/register', { body })).accessToken;
+    }),
+  );
+  return { seeded, registered };
+}
+
+/** Counts the page's pending timeouts and running intervals; installed after the fake clock. */
+function countLiveTimers() {
+  const live = new Map();
+  let started = 0;
+  const w = window;
+  const { setTimeout: startTimeout, clearTimeout: stopTimeout, setInterval: startInterval, clearInterval: stopInterval } = w;
+  w.setTimeout = (fn, ms, ...args) => {
+    if (typeof fn !== 'function') return startTimeout(fn, ms, ...args);
+    const id = startTimeout((...a) => {
+      live.delete(id);
+      fn(...a);
+    }, ms, ...args);
+    live.set(id, 'timeout');
+    started += 1;
+    return id;
+  };
+  w.setInterval = (fn, ms, ...args) => {
+    const id = startInterval(fn, ms, ...args);
+    live.set(id, 'interval');
+    started += 1;
+    return id;
+  };
+  w.clearTimeout = (id) => {
+    live.delete(id);
+    stopTimeout(id);
+  };
+  w.clearInterval = (id) => {
+    live.delete(id);
+    stopInterval(id);
+  };
+  w.__liveTimers = () => {
+    const byKind = { timeout: 0, interval: 0, started };
+    for (const kind of live.values()) byKind[kind] += 1;
+    return byKind;
+  };
+}
+
+/**
+ * The page's heap after forced collections (CDP, exact bytes), its DOM nodes and its live timers.
+ * The console entries the browser keeps for the attached tools (one per refused scan) are dropped
+ * first: they are the bench's, not the app's.
+ */
+async function deskSnapshot(page, cdp) {
+  await page.clock.fastForward(DESK.restBeforeMeasure);
+  await page.waitForTimeout(300);
+  await cdp.send('Runtime.discardConsoleEntries');
+  await cdp.send('Log.clear');
+  for (let i = 0; i < 3; i++) {
+    await page.evaluate(() => window.gc());
+    await cdp.send('HeapProfiler.collectGarbage');
+  }
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const { nodes } = await cdp.send('Memory.getDOMCounters');
+  return { heap: usedSize, nodes, timers: await page.evaluate(() => window.__liveTimers()) };
+}
+
+async function measureDeskDay(browser, url, base) {
+  const people = await deskPeople(base);
+  const { context, page } = await newPage(browser);
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url);
+  await signIn(page, STAFF.email, STAFF.password);
+  await page.clock.install();
+  await page.evaluate(countLiveTimers);
+
+  const outcomes = { granted: 0, refused: 0, 'already inside': 0 };
+  const started = Date.now();
+  let operations = 0;
+  let first;
+  const afterOperation = async () => {
+    operations += 1;
+    await page.clock.fastForward(DESK.minutePerOperation);
+    if (operations === DESK.firstMeasureAfter) first = await deskSnapshot(page, cdp);
+  };
+
+  // Clicks skip Playwright's wait for a still layout: each button is there once the screen shows it,
+  // and that wait (two unchanged animation frames) would double the desk day's time.
+  const press = (locator) => locator.click({ force: true, timeout: 20_000 });
+
+  /** Every scan shows a fresh code, fetched for the round while the cash desk works. */
+  const codesFor = (round) => {
+    const pool = [...people.seeded, ...people.registered];
+    const tokens = Array.from({ length: DESK.scansPerRound }, (_, k) => pool[(round * DESK.scansPerRound + k) % pool.length]);
+    return Promise.all(tokens.map(async (token) => (await backendCall(base, 'GET', '/qr/my', { token })).token));
+  };
+
+  const validateCash = async (round) => {
+    const payers = Array.from({ length: DESK.cashPerRound }, (_, k) => people.registered[(round * DESK.cashPerRound + k) % DESK.members]);
+    const ids = await Promise.all(
+      payers.map(async (token) => (await backendCall(base, 'POST', '/payments/membership/cash-init', { token, body: { planId: 'plan_monthly' } })).paymentId),
+    );
+    await press(page.getByTestId('home-tile-StaffCash'));
+    for (const id of ids) {
+      const card = page.getByTestId(`awaiting-${id}`);
+      await card.waitFor({ timeout: 20_000 });
+      await press(page.getByTestId(`validate-${id}`));
+      await press(page.getByTestId('validate-dialog').getByRole('button', { name: 'Confirm', exact: true }));
+      const done = page.getByTestId('alert-dialog').filter({ hasText: '✓ Membership activated' });
+      await press(done.getByRole('button', { name: 'OK', exact: true }));
+      await done.waitFor({ state: 'detached' });
+      await card.waitFor({ state: 'detached', timeout: 20_000 });
+      await afterOperation();
+    }
+    await press(page.getByTestId('header-back').last());
+    await page.getByTestId('home-bell').waitFor();
+  };
+
+  // The registered members are let in once their payment is validated and refused before; the
+  // seeded ones each in their own way; a second scan within ten minutes is "already inside".
+  const scanRound = async (codes) => {
+    await press(page.getByRole('tab', { name: 'Scanner' }).first());
+    for (const [k, code] of codes.entries()) {
+      // Waits for the scanner in front to hand its handler, and takes it off the page as it calls
+      // it, so that the next scan waits for the next scanner's own.
+      const view = await page.evaluate(
+        ({ hook, results, text }) =>
+          new Promise((resolve, reject) => {
+            const deadline = Date.now() + 20_000;
+            const until = (ready, then) => {
+              const look = () => {
+                if (ready()) then();
+                else if (Date.now() > deadline) reject(new Error('the scanner gave no handler, or no result'));
+                else requestAnimationFrame(look);
+              };
+              look();
+            };
+            until(() => typeof window[hook] === 'function' && !document.querySelector(results), () => {
+              const handler = window[hook];
+              delete window[hook];
+              handler(text);
+              until(() => document.querySelector(results), () => resolve(document.querySelector(results).dataset.testid));
+            });
+          }),
+        { hook: BENCH_SCAN_HOOK, results: RESULT_SELECTOR, text: code },
+      );
+      outcomes[RESULT_VIEWS[view]] += 1;
+      await afterOperation();
+      // The round's last result stays in front: staff go back home from it to the cash desk.
+      if (k < codes.length - 1) await press(page.getByText(/^(Scan next|Scan again)$/).first());
+    }
+  };
+
+  for (let round = 0; round < DESK.rounds; round++) {
+    const codes = codesFor(round);
+    await validateCash(round);
+    await scanRound(await codes);
+    if (round < DESK.rounds - 1) {
+      await press(page.getByText('Back to home', { exact: true }).first());
+      await page.getByTestId('home-bell').waitFor();
+    }
+  }
+  const seconds = (Date.now() - started) / 1000;
+  const last = await deskSnapshot(page, cdp);
+  await context.close();
+
+  const mb = (n) => `${(n / MB).toFixed(2)} MB`;
+  const liveTimers = (t) => t.timeout + t.interval;
+  const showTimers = (t) => `${liveTimers(t)} (${t.timeout} timeouts, ${t.interval} intervals; ${t.started} started so far)`;
+  const heapRatio = last.heap / first.heap;
+  const timerGrowth = liveTimers(last.timers) - liveTimers(first.timers);
+  const signed = (n) => `${n >= 0 ? '+' : ''}${n}`;
+  table(`A front-desk day in one page: ${DESK.rounds * DESK.scansPerRound} door scans and ${DESK.rounds * DESK.cashPerRound} cash validations ` +
+    `(${seconds.toFixed(0)} s; fake clock, a minute per operation, ${DESK.restBeforeMeasure / 60_000} min rest before each measure)`,
+  ['measure', `after ${DESK.firstMeasureAfter} operations`, `after ${operations}`, 'growth', 'budget'], [
+    ['JS heap after forced GC', mb(first.heap), mb(last.heap), `× ${heapRatio.toFixed(2)}`,
+      `${check('desk day heap, last against first 50', heapRatio, BUDGET.deskHeapGrowth, (r) => `× ${r.toFixed(2)}`)} × ${BUDGET.deskHeapGrowth}`],
+    ['live timers', showTimers(first.timers), showTimers(last.timers), signed(timerGrowth),
+      `${check('desk day live timers, last against first 50', timerGrowth, BUDGET.deskTimerGrowth)} ${signed(BUDGET.deskTimerGrowth)}`],
+    ['DOM nodes', String(first.nodes), String(last.nodes), signed(last.nodes - first.nodes), ''],
+    ['door results', '', Object.entries(outcomes).map(([k, n]) => `${n} ${k}`).join(', '), '', ''],
+  ]);
+}
+
 const logFile = path.join(root, '.cache', 'bench-backend.log');
 const backend = await startBackend({ port: await freePort(), logFile });
 const outDir = path.join(root, '.cache', 'bench-web');
+const deskOutDir = path.join(root, '.cache', 'bench-web-hooks');
+// BENCH_DESK_ONLY=1 runs the exports and the desk day alone (to work on the desk screens).
+const DESK_ONLY = process.env.BENCH_DESK_ONLY === '1';
 let web;
+let deskWeb;
 let browser;
 try {
   await exportWeb({ apiUrl: backend.url, outDir });
   measureExport(outDir);
+  checkNoBenchHook(outDir);
+  await exportWeb({ apiUrl: backend.url, outDir: deskOutDir, env: { EXPO_PUBLIC_BENCH_HOOKS: '1' } });
   web = await serveStatic({ dir: outDir, port: await freePort() });
+  deskWeb = await serveStatic({ dir: deskOutDir, port: await freePort() });
   browser = await launch();
-  await measureStart(browser, web.url);
-  await measureOpenings(browser, web.url, logFile);
-  await measureLongLists(browser, web.url, backend.url);
-  await measureCardHour(browser, web.url);
+  if (!DESK_ONLY) {
+    await measureStart(browser, web.url);
+    await measureOpenings(browser, web.url, logFile);
+    await measureLongLists(browser, web.url, backend.url);
+    await measureCardHour(browser, web.url);
+  }
+  await measureDeskDay(browser, deskWeb.url, backend.url);
 } finally {
   await browser?.close();
   await web?.stop();
+  await deskWeb?.stop();
   await backend.stop();
 }
 
