@@ -4,11 +4,11 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { useCreateSlot, useDeleteSlot, useMySlots } from '../../../api/queries/coaching';
 import { keyId } from '../../../api/queries/ids';
 import { SESSION_LENGTHS, type CoachSlot, type SessionLength } from '../../../api/types';
-import { Button, Card, Header, LoadFailure, ScreenContainer } from '../../../components';
+import { Button, Card, Header, ScreenContainer } from '../../../components';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { useI18n } from '../../../i18n';
 import { showAlert } from '../../../platform/alert';
-import { DarkPalette, brand, colors } from '../../../theme';
+import { DarkPalette, colors } from '../../../theme';
 import { formatHm, formatShortDay, formatShortDayTime, parseDate, toUtcISO } from '../../../utils/dates';
 import { backendReasonText } from '../../../utils/failureText';
 import { Chip } from '../Chip';
@@ -17,6 +17,7 @@ import { PickerTile } from '../PickerTile';
 import { ERROR_TITLE } from '../coachingErrors';
 import { coachingDateLocale, frOrEn } from '../coachingFormat';
 import { coachingStyles } from '../coachingStyles';
+import { ReadStatus } from '../ReadStatus';
 import { AVAILABILITY_FIXED, AVAILABILITY_TEXTS, type AvailabilityTexts } from './availabilityTexts';
 import { slotFailureText } from './slotFailure';
 import { initialSlotStart } from './slotRules';
@@ -130,12 +131,7 @@ export default function CoachAvailabilityScreen() {
               />
 
               <Text style={coachingStyles.sectionLabel}>{tx.listTitle}</Text>
-              {slots.isLoading ? (
-                <View style={coachingStyles.spinnerBox}>
-                  <ActivityIndicator size="large" color={brand.gold} testID="slots-loading" />
-                </View>
-              ) : null}
-              {slots.isError && !slots.data ? <LoadFailure error={slots.error} onRetry={() => void slots.refetch()} /> : null}
+              <ReadStatus read={slots} loadingTestID="slots-loading" />
             </>
           }
           renderItem={({ item: slot }) => (

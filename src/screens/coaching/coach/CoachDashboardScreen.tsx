@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import {
@@ -11,7 +11,7 @@ import {
 } from '../../../api/queries/coaching';
 import { keyId } from '../../../api/queries/ids';
 import type { CoachBooking } from '../../../api/types';
-import { Button, Header, LoadFailure, ScreenContainer } from '../../../components';
+import { Button, Header, ScreenContainer } from '../../../components';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { pickLocal, useI18n } from '../../../i18n';
 import type { MainNavigation } from '../../../navigation/types';
@@ -22,6 +22,7 @@ import { bookingsInGroup, groupCounts, type StatusGroup } from '../bookingRules'
 import { ERROR_TITLE } from '../coachingErrors';
 import { coachingDateLocale, readPrice } from '../coachingFormat';
 import { coachingStyles } from '../coachingStyles';
+import { ReadStatus } from '../ReadStatus';
 import { StatusTabs } from '../StatusTabs';
 import { CoachBookingRow, type RowRequest } from './CoachBookingRow';
 import { CounterOfferSheet } from './CounterOfferSheet';
@@ -165,12 +166,7 @@ export default function CoachDashboardScreen() {
                 onTab={setTab}
                 testIDPrefix="dashboard-tab"
               />
-              {list.isLoading ? (
-                <View style={coachingStyles.spinnerBox}>
-                  <ActivityIndicator size="large" color={brand.gold} testID="dashboard-loading" />
-                </View>
-              ) : null}
-              {list.isError && !list.data ? <LoadFailure error={list.error} onRetry={() => void list.refetch()} /> : null}
+              <ReadStatus read={list} loadingTestID="dashboard-loading" />
             </>
           }
           renderItem={({ item: booking }) => (
