@@ -53,18 +53,7 @@ const FLAT_TABLES = { fr: flattenTable(TEXTS.fr), en: flattenTable(TEXTS.en), rw
  */
 async function seededTexts(): Promise<string[]> {
   const db = new Db();
-  await seedDb(db, {
-    accessTokenTtlSec: 900,
-    refreshTokenTtlSec: 3600,
-    qrTtlSec: 60,
-    qrImageWidth: 480,
-    oauthTestToken: 'unused',
-    cardPaymentDelaySec: 5,
-    eventCheckinTtlSec: 600,
-    eventCheckoutPage: true,
-    log: () => undefined,
-    now: Date.now,
-  });
+  await seedDb(db, { now: Date.now });
   const texts = new Set<string>();
   const gather = (value: unknown): void => {
     if (typeof value === 'string') texts.add(value);

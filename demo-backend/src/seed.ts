@@ -380,7 +380,7 @@ export const SEED_PROGRAMS: WorkoutProgramRecord[] = [
 /** Fills an empty store. Ids of seeded people are random; find them by e-mail. */
 export async function seedDb(
   db: Db,
-  config: BackendConfig,
+  config: Pick<BackendConfig, 'now'>,
   passwords: Partial<Record<SeedKey, string>> = {},
 ): Promise<void> {
   const now = config.now();
