@@ -14,12 +14,8 @@ export interface StatusListTexts {
   emptyCancelled: string;
 }
 
+const TAB_LABEL: Record<StatusGroup, keyof StatusListTexts> = { ACTIVE: 'tabActive', COMPLETED: 'tabDone', CANCELLED: 'tabCancelled' };
 const EMPTY_LINE: Record<StatusGroup, keyof StatusListTexts> = { ACTIVE: 'emptyActive', COMPLETED: 'emptyDone', CANCELLED: 'emptyCancelled' };
-
-/** The label of each tab, for `StatusTabs`. */
-export function tabLabels(tx: StatusListTexts): Record<StatusGroup, string> {
-  return { ACTIVE: tx.tabActive, COMPLETED: tx.tabDone, CANCELLED: tx.tabCancelled };
-}
 
 /** What a tab with no booking says. */
 export function emptyTabText(tx: StatusListTexts, group: StatusGroup): string {
@@ -28,7 +24,8 @@ export function emptyTabText(tx: StatusListTexts, group: StatusGroup): string {
 
 interface StatusTabsProps {
   tab: StatusGroup;
-  labels: Record<StatusGroup, string>;
+  /** The list's texts; each tab shows its label. */
+  texts: StatusListTexts;
   /** Bookings of the whole list in each tab. */
   counts: Record<StatusGroup, number>;
   /** `filled`: the chosen tab in gold with black text; `outlined`: a gold border and gold text. */
@@ -39,7 +36,7 @@ interface StatusTabsProps {
 }
 
 /** The three tabs of a bookings list, each with its label and its count under it. */
-export function StatusTabs({ tab, labels, counts, look, onTab, testIDPrefix }: StatusTabsProps) {
+export function StatusTabs({ tab, texts, counts, look, onTab, testIDPrefix }: StatusTabsProps) {
   const chosenTab = look === 'filled' ? styles.filled : styles.outlined;
   const chosenText = look === 'filled' ? styles.filledText : styles.outlinedText;
   return (
@@ -55,7 +52,7 @@ export function StatusTabs({ tab, labels, counts, look, onTab, testIDPrefix }: S
             style={[styles.tab, chosen ? chosenTab : null]}
             testID={`${testIDPrefix}-${group}`}
           >
-            <Text style={[styles.label, chosen ? chosenText : null]}>{labels[group]}</Text>
+            <Text style={[styles.label, chosen ? chosenText : null]}>{texts[TAB_LABEL[group]]}</Text>
             <Text style={[styles.count, chosen ? chosenText : null]} testID={`${testIDPrefix}-${group}-count`}>
               {counts[group]}
             </Text>

@@ -23,7 +23,7 @@ import { ERROR_TITLE } from '../coachingErrors';
 import { coachingDateLocale, readPrice } from '../coachingFormat';
 import { coachingStyles } from '../coachingStyles';
 import { ReadStatus } from '../ReadStatus';
-import { StatusTabs } from '../StatusTabs';
+import { StatusTabs, emptyTabText } from '../StatusTabs';
 import { CoachBookingRow, type RowRequest } from './CoachBookingRow';
 import { CounterOfferSheet } from './CounterOfferSheet';
 import { counterMessage, counterPriceStart, type DashboardView } from './dashboardRules';
@@ -31,7 +31,6 @@ import { DASHBOARD_FIXED, DASHBOARD_TEXTS, type DashboardTexts } from './dashboa
 
 const VIEWS: readonly DashboardView[] = ['MINE', 'TEAM'];
 const VIEW_LABEL: Record<DashboardView, keyof DashboardTexts> = { MINE: 'viewMine', TEAM: 'viewTeam' };
-const EMPTY_TEXT: Record<StatusGroup, keyof DashboardTexts> = { ACTIVE: 'emptyActive', COMPLETED: 'emptyDone', CANCELLED: 'emptyCancelled' };
 
 function ViewSwitch({ view, tx, onView }: { view: DashboardView; tx: DashboardTexts; onView: (view: DashboardView) => void }) {
   return (
@@ -160,7 +159,7 @@ export default function CoachDashboardScreen() {
               </View>
               <StatusTabs
                 tab={tab}
-                labels={{ ACTIVE: tx.tabActive, COMPLETED: tx.tabDone, CANCELLED: tx.tabCancelled }}
+                texts={tx}
                 counts={counts}
                 look="outlined"
                 onTab={setTab}
@@ -189,7 +188,7 @@ export default function CoachDashboardScreen() {
           ListEmptyComponent={
             showEmpty ? (
               <Text style={coachingStyles.emptyText} testID={`dashboard-empty-${tab}`}>
-                {tx[EMPTY_TEXT[tab]]}
+                {emptyTabText(tx, tab)}
               </Text>
             ) : null
           }

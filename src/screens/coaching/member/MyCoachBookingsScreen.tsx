@@ -22,7 +22,7 @@ import { ERROR_TITLE } from '../coachingErrors';
 import { coachingDateLocale, frOrEn } from '../coachingFormat';
 import { coachingStyles } from '../coachingStyles';
 import { ReadStatus } from '../ReadStatus';
-import { StatusTabs, emptyTabText, tabLabels } from '../StatusTabs';
+import { StatusTabs, emptyTabText } from '../StatusTabs';
 import { memberStatusBadge } from '../statusBadges';
 import { BOOKINGS_CANCEL_LINK, BOOKINGS_TEXTS, BOOKINGS_TITLE } from './bookingsTexts';
 import { MemberBookingCard, type RowAction } from './MemberBookingCard';
@@ -103,7 +103,7 @@ export default function MyCoachBookingsScreen() {
         <Header title={pickLocal(BOOKINGS_TITLE)} />
         <StatusTabs
           tab={tab}
-          labels={tabLabels(tx)}
+          texts={tx}
           counts={counts}
           look="filled"
           onTab={setTab}
