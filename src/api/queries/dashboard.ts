@@ -1,4 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { api } from '../client';
 import { userApi } from '..';
@@ -17,6 +18,15 @@ export const DASHBOARD_POLL_MS = VALIDATION_POLL_MS;
 
 export function useDashboard() {
   return useQuery({ queryKey: dashboardKeys.summary(), queryFn: userApi.dashboard });
+}
+
+/**
+ * Marks Home's summary stale and reads it again: a validation at the desk or an entry at the door
+ * changes it without this app knowing. Stable across renders.
+ */
+export function useRefreshDashboard(): () => Promise<void> {
+  const queryClient = useQueryClient();
+  return useCallback(() => queryClient.invalidateQueries({ queryKey: dashboardKeys.summary() }), [queryClient]);
 }
 
 async function readDashboard(): Promise<DashboardSummary> {

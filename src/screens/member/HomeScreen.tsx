@@ -6,12 +6,15 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useDashboard } from '../../api/queries/dashboard';
+import { useDashboard, useRefreshDashboard } from '../../api/queries/dashboard';
+import { useGoals } from '../../api/queries/goals';
 import { useUnreadNotifications } from '../../api/queries/notifications';
+import { useStreak } from '../../api/queries/streak';
 import type { Membership } from '../../api/types';
-import { goldRefreshControl, QueryContent } from '../../components';
+import { goldRefreshControl, LoadFailure, QueryContent } from '../../components';
 import { pickLocal, useI18n } from '../../i18n';
 import type { MainNavigation } from '../../navigation/types';
+import { useRefreshOnFocus } from '../../hooks/useRefreshOnFocus';
 import { useAuthStore } from '../../store/authStore';
 import { DarkPalette, brand, colors, radius } from '../../theme';
 import { ActiveSessionBanner } from './ActiveSessionBanner';
@@ -68,7 +71,16 @@ export function HomeScreen() {
   const layout = homeLayoutFor(user?.role);
 
   const dashboard = useDashboard();
+  // The desk's validations and the door's entries change the summary elsewhere: read afresh on each return.
+  useRefreshOnFocus(useRefreshDashboard());
   const notifications = useUnreadNotifications();
+  // Home keeps the figures of its last answers; when a later read fails it says so above them.
+  // The membership block tells its own failure while it has nothing to show.
+  const streak = useStreak();
+  const goals = useGoals();
+  const dashboardShown = dashboard.data !== undefined || !layout.membershipBlock;
+  const failedReads = [...(dashboardShown ? [dashboard] : []), streak, goals].filter((read) => read.isError);
+  const retryFailed = () => failedReads.forEach((read) => void read.refetch());
 
   const summary = dashboard.data;
   const badge = unreadBadge(unreadCount(notifications.data));
@@ -118,6 +130,8 @@ export function HomeScreen() {
             ) : null}
           </Pressable>
         </View>
+
+        {failedReads[0] ? <LoadFailure error={failedReads[0].error} onRetry={retryFailed} testID="home-failure" /> : null}
 
         <StreakCard />
         {/* Home stays dark in the light theme, and so does the card it holds. */}

@@ -1,7 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useStreak } from '../../api/queries/streak';
+import { useRefreshStreak, useStreak } from '../../api/queries/streak';
+import { useRefreshOnFocus } from '../../hooks/useRefreshOnFocus';
 import { useI18n } from '../../i18n';
 import { brand, colors, radius } from '../../theme';
 import { badgeEmoji, badgeLabel, streakProgress } from './streak';
@@ -10,6 +11,8 @@ import { badgeEmoji, badgeLabel, streakProgress } from './streak';
 export function StreakCard() {
   const { tDynamic, t } = useI18n();
   const { data, isPending } = useStreak();
+  // Entries at the door move the streak from the desk's phone: it is read afresh whenever Home comes back.
+  useRefreshOnFocus(useRefreshStreak());
 
   if (isPending) {
     return (

@@ -10,7 +10,7 @@ import { bootstrapApi } from '../../api/bootstrapApi';
 import { QR_REFRESH_MS } from '../../api/queries/qr';
 import { apiErrorMessage } from '../../api/errors';
 import type { MemberQrCode, Membership } from '../../api/types';
-import { Badge } from '../../components';
+import { Badge, LoadFailure } from '../../components';
 import { useMountedRef } from '../../hooks/useMountedRef';
 import { t, useI18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
@@ -43,6 +43,10 @@ export default function CardScreen() {
   const [secondsLeft, setSecondsLeft] = useState(COUNTDOWN_START);
   // Bumped with every stored code so that the countdown timer starts afresh.
   const [codeVersion, setCodeVersion] = useState(0);
+  // The last failed read of each kind, cleared by its next answer: without them a card that could
+  // not be read would look like a card without membership, and nothing would offer to try again.
+  const [membershipFailure, setMembershipFailure] = useState<unknown>(null);
+  const [codeFailure, setCodeFailure] = useState<unknown>(null);
   const alive = useMountedRef();
   // The tab stays mounted under other screens; its failures speak only while it is in front.
   const focused = useIsFocused();
@@ -52,42 +56,56 @@ export default function CardScreen() {
   }, [focused]);
 
   // The membership is read outside the cache, on every focus (the first one included, so once
-  // per opening); a failure keeps whatever was shown.
+  // per opening); a failure keeps whatever was shown and says so.
   const loadMembership = useCallback(() => {
     bootstrapApi.get().then(
       (summary) => {
-        if (alive.current) setMembership(summary?.activeMembership ?? null);
+        if (!alive.current) return;
+        setMembership(summary?.activeMembership ?? null);
+        setMembershipFailure(null);
       },
-      () => undefined,
+      (err: unknown) => {
+        if (alive.current) setMembershipFailure(err);
+      },
     );
   }, [alive]);
 
   useFocusEffect(loadMembership);
 
+  const fetchCode = useCallback(() => {
+    qrApi.my().then(
+      (next) => {
+        if (!alive.current) return;
+        // A code without a readable expiry cannot be counted down: it counts as not loaded.
+        if (typeof next?.expiresAt !== 'number' || !Number.isFinite(next.expiresAt)) {
+          setCodeFailure(new Error('unreadable code'));
+          if (focusedRef.current) showAlert('', t('card.couldNotLoadQr'));
+          return;
+        }
+        setCode(next);
+        setCodeFailure(null);
+        setSecondsLeft(secondsUntil(next.expiresAt));
+        setCodeVersion((v) => v + 1);
+      },
+      (err: unknown) => {
+        if (!alive.current) return;
+        setCodeFailure(err);
+        if (focusedRef.current) showAlert('', apiErrorMessage(err) ?? t('card.couldNotLoadQr'));
+      },
+    );
+  }, [alive]);
+
   useEffect(() => {
-    const fetchCode = () => {
-      qrApi.my().then(
-        (next) => {
-          if (!alive.current) return;
-          // A code without a readable expiry cannot be counted down: it counts as not loaded.
-          if (typeof next?.expiresAt !== 'number' || !Number.isFinite(next.expiresAt)) {
-            if (focusedRef.current) showAlert('', t('card.couldNotLoadQr'));
-            return;
-          }
-          setCode(next);
-          setSecondsLeft(secondsUntil(next.expiresAt));
-          setCodeVersion((v) => v + 1);
-        },
-        (err: unknown) => {
-          if (!alive.current || !focusedRef.current) return;
-          showAlert('', apiErrorMessage(err) ?? t('card.couldNotLoadQr'));
-        },
-      );
-    };
     fetchCode();
     const refresh = setInterval(fetchCode, QR_REFRESH_MS);
     return () => clearInterval(refresh);
-  }, [alive]);
+  }, [fetchCode]);
+
+  const failure = membershipFailure ?? codeFailure;
+  const retry = () => {
+    loadMembership();
+    fetchCode();
+  };
 
   useEffect(() => {
     const tick = setInterval(() => setSecondsLeft((s) => Math.max(0, s - 1)), COUNTDOWN_TICK_MS);
@@ -130,6 +148,8 @@ export default function CardScreen() {
               {user?.memberNumber ? <Text style={styles.memberNumber}>{user.memberNumber}</Text> : null}
             </View>
           </LinearGradient>
+
+          {failure ? <LoadFailure error={failure} onRetry={retry} testID="card-failure" /> : null}
 
           {membership ? <MembershipBlock membership={membership} lang={lang} /> : null}
 

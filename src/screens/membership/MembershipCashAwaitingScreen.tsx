@@ -4,10 +4,10 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 
 import { useDashboardPoll } from '../../api/queries/dashboard';
 import { useFollowedPayment } from '../../api/queries/payments';
-import { Badge, Button, Card, Header, ScreenContainer } from '../../components';
+import { Badge, Button, Card, Header, LoadFailure, ScreenContainer } from '../../components';
 import { useI18n } from '../../i18n';
 import type { MainNavigation, MainStackParamList } from '../../navigation/types';
-import { brand, useTheme } from '../../theme';
+import { useTheme } from '../../theme';
 import { formatFRW } from '../../utils/membership';
 import { isSuccessfulPaymentStatus } from '../../utils/payments';
 
@@ -40,6 +40,12 @@ export default function MembershipCashAwaitingScreen() {
   // Refused at the desk (or cancelled): the wait is over, and the member is told so.
   const ended = paymentId && !validated ? endedPaymentStatus(payment.data?.status) : null;
   const backHome = () => navigation.reset({ index: 0, routes: [{ name: 'Tabs' }] });
+  // While the club cannot be read, "pending" is only what was last known: the member is told so.
+  const followed = paymentId ? payment : dashboard;
+  const retry = () => {
+    void payment.refetch();
+    void dashboard.refetch();
+  };
 
   return (
     <ScreenContainer>
@@ -77,10 +83,12 @@ export default function MembershipCashAwaitingScreen() {
         </View>
       ) : (
         <View style={styles.block}>
+          {followed.isError ? <LoadFailure error={followed.error} onRetry={retry} testID="cash-awaiting-failure" /> : null}
           <Card style={styles.centered}>
             <Text style={styles.bigEmoji}>{isMomo ? '📱' : '💵'}</Text>
             <Text style={[styles.planName, { color: colors.foreground }]}>{planLabel}</Text>
-            <Text style={styles.amount}>{formatFRW(amountFrw)}</Text>
+            {/* Gold words need the theme's darker gold to stay readable on a light card. */}
+            <Text style={[styles.amount, { color: colors.goldText }]}>{formatFRW(amountFrw)}</Text>
           </Card>
           <Card style={styles.centered}>
             <Badge variant="warning" label={t('cashAwaiting.pending')} />
@@ -106,7 +114,7 @@ const styles = StyleSheet.create({
   centered: { alignItems: 'center', gap: 10 },
   bigEmoji: { fontSize: 56 },
   planName: { fontSize: 18, fontFamily: 'Inter_700Bold', textAlign: 'center' },
-  amount: { color: brand.gold, fontSize: 30, fontFamily: 'Inter_900Black' },
+  amount: { fontSize: 30, fontFamily: 'Inter_900Black' },
   instructions: { fontSize: 15, textAlign: 'center', lineHeight: 21 },
   small: { fontSize: 13, textAlign: 'center' },
   title: { fontSize: 22, fontFamily: 'Inter_900Black', textAlign: 'center' },

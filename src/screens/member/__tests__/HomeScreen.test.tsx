@@ -262,6 +262,50 @@ describe('Home for each role', () => {
   });
 });
 
+describe('Home coming back to the front', () => {
+  const noAnswer = () => Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' });
+  const comeBack = () => act(() => [...focusCallbacks].forEach((cb) => cb()));
+
+  test('reads the streak and the summary again: an entry at the door moves them', async () => {
+    signIn('USER');
+    api.streak.mockResolvedValue({ current: 0, badge: null, nextBadge: 'bronze', daysUntilNextBadge: 3, longest: 0 });
+    api.dashboard.mockResolvedValue({ activeMembership: membership, attendanceThisWeek: 0, caloriesWeek: 0, minutesWeek: 0 });
+    renderWith(<HomeScreen />);
+    expect(await screen.findByText('Check in today to start your streak 🔥')).toBeTruthy();
+
+    api.streak.mockResolvedValue({ current: 1, badge: null, nextBadge: 'bronze', daysUntilNextBadge: 2, longest: 1 });
+    api.dashboard.mockResolvedValue({ activeMembership: membership, attendanceThisWeek: 1, caloriesWeek: 0, minutesWeek: 0 });
+    comeBack();
+    expect(await screen.findByText('1 day in a row')).toBeTruthy();
+    expect(screen.getAllByText('1').length).toBeGreaterThanOrEqual(2);
+  });
+
+  test('a read that fails on the way back says so above the kept figures, and its retry reads again', async () => {
+    signIn('USER');
+    api.streak.mockResolvedValue({ current: 3, badge: null, nextBadge: 'bronze', daysUntilNextBadge: 1, longest: 3 });
+    renderWith(<HomeScreen />);
+    expect(await screen.findByText('3 days in a row')).toBeTruthy();
+    await screen.findByText('813');
+    expect(screen.queryByTestId('home-failure')).toBeNull();
+
+    api.streak.mockRejectedValue(noAnswer());
+    api.goals.mockRejectedValue(noAnswer());
+    api.dashboard.mockRejectedValue(noAnswer());
+    comeBack();
+    expect(await screen.findByTestId('home-failure', {}, { timeout: 8000 })).toHaveTextContent(/Connection problem/);
+    expect(screen.getByText('3 days in a row')).toBeTruthy();
+    expect(screen.getByText('Mensuel Premium')).toBeTruthy();
+    expect(screen.queryByTestId('home-dashboard-failure')).toBeNull();
+
+    api.streak.mockResolvedValue({ current: 4, badge: null, nextBadge: 'bronze', daysUntilNextBadge: 0, longest: 4 });
+    api.goals.mockResolvedValue([]);
+    api.dashboard.mockResolvedValue({ activeMembership: membership, attendanceThisWeek: 4, caloriesWeek: 812.5, minutesWeek: 44.4 });
+    fireEvent.press(screen.getByTestId('home-failure-retry'));
+    expect(await screen.findByText('4 days in a row')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('home-failure')).toBeNull());
+  });
+});
+
 describe('ActiveSessionBanner', () => {
   beforeEach(() => {
     jest.useFakeTimers({ now: new Date('2026-12-26T10:00:00Z') });

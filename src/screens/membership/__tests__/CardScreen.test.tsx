@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { qrApi } from '../../../api';
 import { bootstrapApi } from '../../../api/bootstrapApi';
@@ -263,5 +263,26 @@ test('a member without membership gets the card face and the code, no membership
   renderCard();
   await settle();
   expect(screen.queryByTestId('card-membership')).toBeNull();
+  expect(screen.getByTestId('member-qr-image')).toBeTruthy();
+});
+
+test('a card that cannot be read says so with a retry instead of passing for a card without membership', async () => {
+  const noAnswer = { code: 'ERR_NETWORK', message: 'Network Error' };
+  getSummary.mockReset().mockRejectedValue(noAnswer);
+  myCode.mockRejectedValue(noAnswer);
+  renderCard();
+  await settle();
+  expect(screen.getByTestId('card-failure')).toHaveTextContent(/Connection problem/);
+  expect(screen.queryByTestId('card-membership')).toBeNull();
+
+  // The club answers again: the retry brings the membership and the code at once.
+  getSummary.mockResolvedValue({
+    activeMembership: { id: 'm1', status: 'ACTIVE', planType: 'MONTHLY', planNameSnapshot: 'Mensuel', priceFrwSnapshot: 30000, endDate: new Date(START + 20 * 86_400_000).toISOString() },
+  });
+  myCode.mockResolvedValue(code(60));
+  fireEvent.press(screen.getByTestId('card-failure-retry'));
+  await settle();
+  expect(screen.queryByTestId('card-failure')).toBeNull();
+  expect(screen.getByTestId('card-membership')).toBeTruthy();
   expect(screen.getByTestId('member-qr-image')).toBeTruthy();
 });

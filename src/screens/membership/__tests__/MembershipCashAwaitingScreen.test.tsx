@@ -1,6 +1,6 @@
 import React from 'react';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
-import { notifyManager } from '@tanstack/react-query';
+import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { paymentsApi } from '../../../api';
@@ -10,6 +10,8 @@ import MembershipCashAwaitingScreen from '../MembershipCashAwaitingScreen';
 import { VALIDATION_POLL_MS } from '../../../api/queries/payments';
 import { advance } from '../../../testing/advance';
 import { mockNavigation, setRoute } from '../../../testing/navigation';
+import { flat, renderThemed } from '../../../testing/theme';
+import { darkColors, lightColors } from '../../../theme';
 
 jest.mock('../../../api', () => ({ paymentsApi: { mine: jest.fn() } }));
 jest.mock('../../../api/client', () => ({ api: { get: jest.fn() } }));
@@ -157,4 +159,41 @@ test('"Check status" opens the history; "Go to my space" resets the stack to the
   await advance(VALIDATION_POLL_MS);
   fireEvent.press(screen.getByText(/go to my space/i));
   expect(mockNavigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Tabs' }] });
+});
+
+test('while the club cannot be read the wait says so, with a retry, and the retry reads the payment again', async () => {
+  setRoute('MembershipCashAwaiting', { method: 'CASH', amountFrw: 30000, planName: 'Monthly', paymentId: 'pay-9' });
+  mine.mockResolvedValue([{ id: 'pay-9', status: 'PENDING' }]);
+  renderWaiting();
+  await advance(0);
+  expect(screen.queryByTestId('cash-awaiting-failure')).toBeNull();
+
+  // The backend goes away: the next read gets no answer.
+  mine.mockRejectedValue(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }));
+  await advance(VALIDATION_POLL_MS);
+  expect(screen.getByTestId('cash-awaiting-failure')).toHaveTextContent(/Connection problem/);
+  expect(screen.getByText(/Awaiting validation/)).toBeTruthy();
+
+  // It is back, and the desk has validated meanwhile.
+  mine.mockResolvedValue([{ id: 'pay-9', status: 'SUCCESSFUL' }]);
+  fireEvent.press(screen.getByTestId('cash-awaiting-failure-retry'));
+  await advance(0);
+  expect(screen.getByText('Membership activated!')).toBeTruthy();
+  expect(screen.queryByTestId('cash-awaiting-failure')).toBeNull();
+});
+
+test.each([
+  ['light', lightColors.goldText],
+  ['dark', darkColors.goldText],
+] as const)('the amount is written in the readable gold of the %s theme', async (mode, gold) => {
+  setRoute('MembershipCashAwaiting', { method: 'CASH', amountFrw: 30000, planName: 'Monthly' });
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  await renderThemed(
+    <QueryClientProvider client={client}>
+      <MembershipCashAwaitingScreen />
+    </QueryClientProvider>,
+    mode,
+  );
+  await advance(0);
+  expect(flat(screen.getByText('30 000 FRW')).color).toBe(gold);
 });

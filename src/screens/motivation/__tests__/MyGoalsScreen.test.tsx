@@ -80,6 +80,27 @@ test('the empty state only after an answer; a failed read shows a retry instead'
   expect(mockNavigation.navigate).toHaveBeenCalledWith('CreateGoal');
 });
 
+test.each([
+  ['the goals kept from the last answer', [goal('a1', 'SESSIONS_PER_MONTH', 'ACTIVE')]],
+  ['an empty list kept from the last answer', []],
+])('a later read without an answer says so over %s, and its retry reads again', async (_label, kept) => {
+  list.mockResolvedValue(kept);
+  const { client } = renderWithProviders(<MyGoalsScreen />);
+  await waitFor(() => expect(screen.queryByTestId('goals-loading')).toBeNull());
+  expect(screen.queryByTestId('goals-failure')).toBeNull();
+
+  list.mockRejectedValue(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }));
+  await act(async () => client.refetchQueries());
+  expect(await screen.findByTestId('goals-failure')).toHaveTextContent(/Connection problem/);
+  expect(screen.queryAllByTestId(/^goal-row-/)).toHaveLength(kept.length);
+  expect(screen.queryByTestId('goals-empty')).toBeNull();
+
+  list.mockResolvedValue([goal('a1', 'SESSIONS_PER_MONTH', 'ACTIVE', { currentValue: 7 })]);
+  fireEvent.press(screen.getByTestId('goals-failure-retry'));
+  await screen.findByText('7 / 12 sessions');
+  expect(screen.queryByTestId('goals-failure')).toBeNull();
+});
+
 describe('deleting by a long press', () => {
   beforeEach(() => {
     list.mockResolvedValue([goal(7, 'WEIGHT_LOSS', 'COMPLETED', { isComplete: true })]);

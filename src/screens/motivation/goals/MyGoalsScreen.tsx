@@ -62,9 +62,9 @@ export default function MyGoalsScreen() {
     <ScreenContainer>
       <Header title={t('goals.myGoals', 'My goals')} right={addButton} />
       {goals.isPending ? <ActivityIndicator color={brand.gold} style={styles.spinner} testID="goals-loading" /> : null}
-      {goals.isError && goals.data === undefined ? (
-        <LoadFailure error={goals.error} onRetry={() => void goals.refetch()} testID="goals-failure" />
-      ) : null}
+      {/* A failed read says so even over the goals kept from the last answer: they may be out of date,
+          and a kept empty list would otherwise leave the screen blank. */}
+      {goals.isError ? <LoadFailure error={goals.error} onRetry={() => void goals.refetch()} testID="goals-failure" /> : null}
       {goals.isSuccess && list.length === 0 ? (
         <View style={styles.empty} testID="goals-empty">
           <Ionicons name="flag-outline" size={44} color={colors.textMuted} />

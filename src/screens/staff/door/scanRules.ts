@@ -1,6 +1,6 @@
-import { apiErrorCode, apiErrorDetails, backendMessage, topLevelCode } from '../../../api/errors';
+import { apiErrorCode, apiErrorDetails, backendMessage, hasNoAnswer, topLevelCode } from '../../../api/errors';
 import type { ScanError, ScanResult, UserSummary } from '../../../api/types';
-import type { TextKey } from '../../../i18n';
+import { t, type TextKey } from '../../../i18n';
 import { personName } from '../../../utils/names';
 import { ownEntry } from '../../../utils/ownEntry';
 import { noAnswerText } from '../../../utils/failureText';
@@ -24,14 +24,15 @@ function summaryOrUndefined(value: unknown): UserSummary | undefined {
 
 /**
  * What a refused scan hands to the result screen. The backend's ApiError carries its reason in
- * `error`; a few answers carry `code`/`message` at the top level instead; a failure without any
- * answer has neither and shows the generic refusal.
+ * `error`; a few answers carry `code`/`message` at the top level instead. A failure without any
+ * answer is no refusal: it says that the club could not be reached, so the desk does not turn the
+ * member away for it.
  */
 export function scanErrorFromFailure(err: unknown, refusedText: string): ScanError {
   const details = apiErrorDetails(err);
   const error: ScanError = {
     code: apiErrorCode(err) ?? topLevelCode(err),
-    message: backendMessage(err) ?? refusedText,
+    message: backendMessage(err) ?? (hasNoAnswer(err) ? t('errors.NETWORK') : refusedText),
   };
   if (details) {
     error.details = {

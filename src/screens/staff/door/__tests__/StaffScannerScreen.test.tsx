@@ -147,21 +147,22 @@ describe('accepting a code', () => {
 });
 
 describe('refused scans', () => {
-  test('a scan without any answer leads to the refused view "Scan rejected"', async () => {
+  test('a scan without any answer leads to the refused view, which says the club could not be reached', async () => {
     scan.mockRejectedValue(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }));
     const scanner = renderWithProviders(<StaffScannerScreen />);
     act(() => cameraHandler()('card-token'));
     await waitFor(() => expect(replacements()).toHaveLength(1));
 
     const params = replacements()[0]!;
-    expect(params).toEqual({ success: false, error: { code: undefined, message: 'Scan rejected' }, qrToken: 'card-token' });
+    const network = 'Connection problem. Check your internet and try again.';
+    expect(params).toEqual({ success: false, error: { code: undefined, message: network }, qrToken: 'card-token' });
 
     scanner.unmount();
     setRoute('StaffScanner', params);
     renderWithProviders(<StaffScanResultScreen />);
     expect(screen.getByTestId('scan-refused')).toBeTruthy();
     expect(screen.getByTestId('scan-refusal-title')).toHaveTextContent('Scan rejected');
-    expect(screen.getByTestId('scan-refusal-message')).toHaveTextContent('Scan rejected');
+    expect(screen.getByTestId('scan-refusal-message')).toHaveTextContent(network);
   });
 
   test.each([

@@ -22,7 +22,11 @@ describe('scan failure to result parameters', () => {
     ],
     ['a body with top-level code and message', { response: { status: 400, data: { code: 'QR_EXPIRED', message: 'Expiré' } } }, { code: 'QR_EXPIRED', message: 'Expiré' }],
     ['an answer without a reason', { response: { status: 500, data: 'oops' } }, { code: undefined, message: 'Scan rejected' }],
-    ['no answer at all', { code: 'ERR_NETWORK', message: 'Network Error' }, { code: undefined, message: 'Scan rejected' }],
+    [
+      'no answer at all',
+      { code: 'ERR_NETWORK', message: 'Network Error' },
+      { code: undefined, message: 'Connection problem. Check your internet and try again.' },
+    ],
   ])('%s', (_label, err, expected) => {
     expect(scanErrorFromFailure(err, 'Scan rejected')).toEqual(expected);
   });

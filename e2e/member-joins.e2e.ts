@@ -1,0 +1,219 @@
+// A new member joins the club, with the member's phone and the desk side by side in two browser
+// contexts against one demo backend: registration, a cash plan validated at the desk, the card,
+// an entry at the door by the member's code typed at the desk, and the visits, streak and goal
+// that follow. The second road cuts the backend off both pages halfway and brings it back.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { SEED_ACCOUNTS } from '../demo-backend/src/seed';
+import { STAFF_CASH_TEXTS } from '../src/screens/staff/cash/staffCashTexts';
+import {
+  TEXTS,
+  answerAlert,
+  apiCall,
+  apiLogin,
+  assertAccessible,
+  assertClean,
+  browserForThisFile,
+  newMember,
+  openApp,
+  registerMember,
+  screenshot,
+  signIn,
+  uniquePhone,
+  type AppSession,
+  type Lang,
+  type NewMember,
+} from './harness';
+
+const browser = browserForThisFile();
+
+/** Photographs both windows when a road fails, then passes the error on. */
+async function road(name: string, sessions: AppSession[], body: () => Promise<void>): Promise<void> {
+  try {
+    await body();
+  } catch (err) {
+    await Promise.all(sessions.map((s, i) => screenshot(s.page, `${name}-failed-${i}`).catch(() => undefined)));
+    throw err;
+  } finally {
+    for (const s of sessions) await s.close().catch(() => undefined);
+  }
+}
+
+/** Back to Home from a screen of the main stack. */
+async function backHome(page: Page): Promise<void> {
+  await page.getByTestId('header-back').last().click();
+  await page.getByTestId('home-bell').waitFor();
+}
+
+async function openTab(page: Page, label: string): Promise<void> {
+  await page.getByText(label, { exact: true }).last().click();
+}
+
+/** From Home: a sessions goal of `target` for the month, back on Home showing 0 of it. */
+async function createSessionsGoal(page: Page, lang: Lang, target: number, check: boolean): Promise<void> {
+  const tx = TEXTS[lang];
+  await page.getByTestId('goal-card-invite').click();
+  await page.getByTestId('goals-empty').waitFor();
+  if (check) await assertAccessible(page, 'goals, empty');
+  await page.getByTestId('goals-add').click();
+  await page.getByTestId('goal-template-SESSIONS_PER_MONTH').click();
+  await page.getByTestId('goal-target').fill(String(target));
+  if (check) await assertAccessible(page, 'goal creation');
+  await page.getByTestId('goal-submit').click();
+  await answerAlert(page, tx.goals.create.success.message);
+  await page.getByTestId('goals-section-active').getByText(sessionsLine(lang, 0, target), { exact: true }).waitFor();
+  await backHome(page);
+  await page.getByTestId('goal-card').getByText(sessionsLine(lang, 0, target), { exact: true }).waitFor();
+}
+
+/** "1 / 4 sessions" as the goal card writes a sessions goal. */
+function sessionsLine(lang: Lang, done: number, target: number): string {
+  return `${done} / ${target} ${TEXTS[lang].goals.unit.sessions}`;
+}
+
+/** From Home: the monthly plan, paid in cash at the counter; ends on the waiting screen. */
+async function askForCashPlan(page: Page, lang: Lang, check: boolean): Promise<void> {
+  const tx = TEXTS[lang];
+  await page.getByTestId('home-subscribe').click();
+  await page.getByTestId('plan-card-plan_monthly').waitFor({ timeout: 15_000 });
+  if (check) await assertAccessible(page, 'plans');
+  await page.getByTestId('plan-card-plan_monthly').click();
+  await page.getByTestId('method-CASH').click();
+  if (check) await assertAccessible(page, 'payment');
+  await page.getByRole('button', { name: tx.payment.payNow, exact: true }).click();
+  await page.getByText(tx.cashAwaiting.titleCash, { exact: true }).first().waitFor({ timeout: 15_000 });
+  await page.getByText(tx.cashAwaiting.pending, { exact: true }).waitFor();
+}
+
+/** The desk's card of the member's payment on the cash validation screen. */
+function awaitingCard(page: Page, m: NewMember): Locator {
+  return page
+    .locator('[data-testid^="awaiting-"]')
+    .filter({ has: page.getByText(`${m.firstName} ${m.lastName}`, { exact: true }) })
+    .filter({ has: page.getByText(m.phone, { exact: true }) });
+}
+
+/** On the cash validation screen: validates the member's payment without a note. */
+async function validateAtDesk(page: Page, lang: Lang, m: NewMember): Promise<void> {
+  const desk = STAFF_CASH_TEXTS[lang];
+  const card = awaitingCard(page, m);
+  await card.waitFor({ timeout: 15_000 });
+  const id = ((await card.getAttribute('data-testid')) ?? '').replace(/^awaiting-/, '');
+  await page.getByTestId(`validate-${id}`).click();
+  await page.getByTestId('validate-dialog').getByRole('button', { name: desk.confirm, exact: true }).click();
+  await answerAlert(page, desk.validated);
+  await card.waitFor({ state: 'detached' });
+}
+
+/**
+ * The member's code as their card holds it at this moment (the image's text). The browser cannot
+ * read the image, so it is asked of the backend with the member's own session, as their phone does.
+ */
+async function memberCode(m: NewMember): Promise<string> {
+  const token = await apiLogin(m.email, m.password);
+  const code = await apiCall<{ token: string }>('GET', '/qr/my', { token });
+  assert.equal(code.status, 200, JSON.stringify(code.body));
+  return code.body.data.token;
+}
+
+/** On the scanner: the member's code entered by hand, as a desk's code reader types it. */
+async function enterCode(page: Page, code: string): Promise<void> {
+  await page.getByTestId('qr-code-entry').last().fill(code);
+  await page.getByTestId('qr-code-send').last().click();
+}
+
+/** The streak card's figure on Home. */
+async function streakFigure(page: Page): Promise<string> {
+  return (await page.getByTestId('streak-card').innerText()).trim().split(/\s+/)[1] ?? '';
+}
+
+test('road A: a new member registers, pays a monthly plan in cash, is validated, checked in by the desk, and visits, streak and goal move', async () => {
+  const tx = TEXTS.en;
+  const fr = TEXTS.fr;
+  const joiner = newMember('Aline', `Ingabire${Date.now() % 100000}`, uniquePhone());
+  const member = await openApp(browser(), { locale: 'en-US' });
+  const staff = await openApp(browser(), { locale: 'fr-FR' });
+  await road('join', [member, staff], async () => {
+    const m = member.page;
+    const s = staff.page;
+    await Promise.all([
+      registerMember(m, 'en', joiner),
+      signIn(s, 'fr', SEED_ACCOUNTS.staff.email, SEED_ACCOUNTS.staff.password),
+    ]);
+    await m.getByTestId('streak-card').getByText(tx.streak.startCta, { exact: true }).waitFor();
+    await assertAccessible(m, 'member home');
+
+    // Before any visit: no entry yet, and a goal of four sessions this month.
+    await openTab(m, tx.tabs.profile);
+    await m.getByTestId('profile-row-attendance').click({ timeout: 15_000 });
+    await m.getByTestId('visits-empty').waitFor({ timeout: 15_000 });
+    assert.equal(await m.getByTestId('visits-total').textContent(), '0');
+    await assertAccessible(m, 'visits, none yet');
+    await m.getByTestId('header-back').last().click();
+    await openTab(m, tx.tabs.home);
+    await createSessionsGoal(m, 'en', 4, true);
+
+    await askForCashPlan(m, 'en', true);
+    await m.getByText(tx.cashAwaiting.instructionsCash, { exact: true }).waitFor();
+    await assertAccessible(m, 'cash waiting');
+
+    // The desk validates the payment on its screen.
+    await assertAccessible(s, 'staff home');
+    await s.getByTestId('home-tile-StaffCash').click();
+    await s.getByText(STAFF_CASH_TEXTS.fr.title, { exact: true }).first().waitFor();
+    await awaitingCard(s, joiner).waitFor({ timeout: 15_000 });
+    await assertAccessible(s, 'cash validation');
+    await validateAtDesk(s, 'fr', joiner);
+
+    // The waiting screen reads the payment every few seconds.
+    await m.getByText(tx.cashAwaiting.activated, { exact: true }).waitFor({ timeout: 15_000 });
+    await assertAccessible(m, 'cash waiting, activated');
+    await m.getByRole('button', { name: tx.cashAwaiting.goToSpace, exact: true }).click();
+    await m.getByTestId('home-membership-card').waitFor({ timeout: 15_000 });
+    await openTab(m, tx.tabs.card);
+    const membership = m.getByTestId('card-membership');
+    await membership.waitFor({ timeout: 15_000 });
+    await membership.getByText(/^active$/i).waitFor();
+    const qr = m.getByTestId('member-qr-image');
+    await qr.waitFor({ timeout: 15_000 });
+    assert.match(await qr.evaluate((el) => el.outerHTML), /data:image\/png;base64,/);
+    await assertAccessible(m, 'card');
+    await screenshot(m, 'join-card');
+
+    // At the door: the desk enters the member's code by hand, and the entry is granted.
+    await s.getByTestId('header-back').last().click();
+    await openTab(s, 'Scanner');
+    await s.getByTestId('qr-code-entry').waitFor({ timeout: 15_000 });
+    await assertAccessible(s, 'scanner');
+    await enterCode(s, await memberCode(joiner));
+    await s.getByTestId('scan-granted').waitFor({ timeout: 15_000 });
+    assert.equal(await s.getByTestId('scan-member-name').textContent(), `${joiner.firstName} ${joiner.lastName}`.toUpperCase());
+    await assertAccessible(s, 'scan granted');
+    await screenshot(s, 'join-door');
+    await s.getByRole('button', { name: fr.scan.backHome, exact: true }).click();
+    await s.getByTestId('home-bell').waitFor();
+
+    // The member's visits, streak and goal all count the entry.
+    await openTab(m, tx.tabs.profile);
+    await m.getByTestId('profile-row-attendance').click();
+    await m.getByTestId('visits-total').getByText('1', { exact: true }).waitFor({ timeout: 15_000 });
+    const visit = m.locator('[data-testid^="visit-"]');
+    assert.equal(await visit.count(), 1);
+    await visit.getByText(tx.visits.method_QR_SCAN, { exact: true }).waitFor();
+    await assertAccessible(m, 'visits');
+    await m.getByTestId('header-back').last().click();
+    await openTab(m, tx.tabs.home);
+    await m.getByTestId('streak-card').getByText(tx.streak.daysInARow_one.replace('{{count}}', '1'), { exact: true }).waitFor({ timeout: 15_000 });
+    assert.equal(await streakFigure(m), '1');
+    await m.getByTestId('goal-card').getByText(sessionsLine('en', 1, 4), { exact: true }).waitFor({ timeout: 15_000 });
+    await m.getByTestId('goal-card').getByText('25%', { exact: true }).waitFor();
+    await assertAccessible(m, 'member home, after the visit');
+    await screenshot(m, 'join-home');
+
+    assertClean(member, 'member');
+    assertClean(staff, 'staff');
+  });
+});
