@@ -253,3 +253,21 @@ export async function assertAccessible(page: Page, where: string): Promise<void>
   }
   assert.deepEqual(described, [], `${where}: accessibility violations`);
 }
+
+// ---- The club's backend taken away -----------------------------------------------------------
+
+/** The backend becomes unreachable for this page: its connections are refused. */
+export async function cutBackend(app: AppSession): Promise<void> {
+  await app.page.route(`${API_URL}/**`, (route) => route.abort('connectionrefused'));
+}
+
+/** The backend answers this page again. */
+export async function restoreBackend(app: AppSession): Promise<void> {
+  await app.page.unroute(`${API_URL}/**`);
+}
+
+/** Failed requests print in the console; with the backend cut on purpose they are expected. */
+export function dropNetworkErrors(app: AppSession): void {
+  const kept = app.consoleErrors.filter((line) => !/ERR_CONNECTION_REFUSED|Failed to load resource|\[[A-Z_]+\]/.test(line));
+  app.consoleErrors.splice(0, app.consoleErrors.length, ...kept);
+}

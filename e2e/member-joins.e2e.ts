@@ -17,9 +17,12 @@ import {
   assertAccessible,
   assertClean,
   browserForThisFile,
+  cutBackend,
+  dropNetworkErrors,
   newMember,
   openApp,
   registerMember,
+  restoreBackend,
   screenshot,
   signIn,
   uniquePhone,
@@ -64,21 +67,25 @@ async function createSessionsGoal(page: Page, lang: Lang, target: number, check:
   if (check) await assertAccessible(page, 'goal creation');
   await page.getByTestId('goal-submit').click();
   await answerAlert(page, tx.goals.create.success.message);
-  await page.getByTestId('goals-section-active').getByText(sessionsLine(lang, 0, target), { exact: true }).waitFor();
+  await page.getByTestId('goals-section-active').getByText(sessionsLine(0, target), { exact: true }).waitFor();
   await backHome(page);
-  await page.getByTestId('goal-card').getByText(sessionsLine(lang, 0, target), { exact: true }).waitFor();
+  await page.getByTestId('goal-card').getByText(sessionsLine(0, target), { exact: true }).waitFor();
 }
 
-/** "1 / 4 sessions" as the goal card writes a sessions goal. */
-function sessionsLine(lang: Lang, done: number, target: number): string {
-  return `${done} / ${target} ${TEXTS[lang].goals.unit.sessions}`;
+/** "1 / 4 sessions" as the goal card writes a sessions goal (the unit as the backend names it). */
+function sessionsLine(done: number, target: number): string {
+  return `${done} / ${target} sessions`;
 }
 
-/** From Home: the monthly plan, paid in cash at the counter; ends on the waiting screen. */
-async function askForCashPlan(page: Page, lang: Lang, check: boolean): Promise<void> {
+/**
+ * From Home: the monthly plan, paid in cash at the counter; ends on the waiting screen. Returns
+ * when the plans were read.
+ */
+async function askForCashPlan(page: Page, lang: Lang, check: boolean): Promise<number> {
   const tx = TEXTS[lang];
   await page.getByTestId('home-subscribe').click();
   await page.getByTestId('plan-card-plan_monthly').waitFor({ timeout: 15_000 });
+  const plansReadAt = Date.now();
   if (check) await assertAccessible(page, 'plans');
   await page.getByTestId('plan-card-plan_monthly').click();
   await page.getByTestId('method-CASH').click();
@@ -86,6 +93,7 @@ async function askForCashPlan(page: Page, lang: Lang, check: boolean): Promise<v
   await page.getByRole('button', { name: tx.payment.payNow, exact: true }).click();
   await page.getByText(tx.cashAwaiting.titleCash, { exact: true }).first().waitFor({ timeout: 15_000 });
   await page.getByText(tx.cashAwaiting.pending, { exact: true }).waitFor();
+  return plansReadAt;
 }
 
 /** The desk's card of the member's payment on the cash validation screen. */
@@ -208,11 +216,135 @@ test('road A: a new member registers, pays a monthly plan in cash, is validated,
     await openTab(m, tx.tabs.home);
     await m.getByTestId('streak-card').getByText(tx.streak.daysInARow_one.replace('{{count}}', '1'), { exact: true }).waitFor({ timeout: 15_000 });
     assert.equal(await streakFigure(m), '1');
-    await m.getByTestId('goal-card').getByText(sessionsLine('en', 1, 4), { exact: true }).waitFor({ timeout: 15_000 });
+    await m.getByTestId('goal-card').getByText(sessionsLine(1, 4), { exact: true }).waitFor({ timeout: 15_000 });
     await m.getByTestId('goal-card').getByText('25%', { exact: true }).waitFor();
     await assertAccessible(m, 'member home, after the visit');
     await screenshot(m, 'join-home');
 
+    assertClean(member, 'member');
+    assertClean(staff, 'staff');
+  });
+});
+
+// ---- The backend cut off halfway ------------------------------------------------------------
+
+/**
+ * The failure line `testId` in the person's language with its retry, nothing claiming that there
+ * is nothing, and the screen's way back (`back`: the header's arrow, or the tab bar).
+ */
+async function assertFailure(page: Page, lang: Lang, testId: string, where: string, back: 'header' | 'tabs'): Promise<void> {
+  const tx = TEXTS[lang];
+  const line = page.getByTestId(testId).last();
+  await line.waitFor({ timeout: 30_000 });
+  await line.getByText(tx.errors.NETWORK, { exact: true }).waitFor();
+  await line.getByRole('button', { name: tx.common.retry, exact: true }).waitFor();
+  for (const empty of ['goals-empty', 'visits-empty', 'history-empty']) {
+    assert.equal(await page.getByTestId(empty).filter({ visible: true }).count(), 0, `${where}: no "${empty}" while the read failed`);
+  }
+  if (back === 'header') await page.getByTestId('header-back').last().waitFor();
+  else await page.getByText(tx.tabs.home, { exact: true }).last().waitFor();
+  await assertAccessible(page, `${where}, backend unreachable`);
+}
+
+test('road B: the same road with the backend gone halfway: every screen says so with a retry, and the retries finish the road once it is back', async () => {
+  const fr = TEXTS.fr;
+  const en = TEXTS.en;
+  const joiner = newMember('Eric', `Habimana${Date.now() % 100000}`, uniquePhone());
+  // The member reads the app in French, the desk in English.
+  const member = await openApp(browser(), { locale: 'fr-FR' });
+  const staff = await openApp(browser(), { locale: 'en-US' });
+  await road('join-offline', [member, staff], async () => {
+    const m = member.page;
+    const s = staff.page;
+    await Promise.all([
+      registerMember(m, 'fr', joiner),
+      signIn(s, 'en', SEED_ACCOUNTS.staff.email, SEED_ACCOUNTS.staff.password),
+    ]);
+    await createSessionsGoal(m, 'fr', 4, false);
+    const plansReadAt = await askForCashPlan(m, 'fr', false);
+    const code = await memberCode(joiner);
+
+    await Promise.all([cutBackend(member), cutBackend(staff)]);
+
+    // The desk's screens first, in English; the desk stays on the cash validation.
+    await openTab(s, 'Scanner');
+    await s.getByTestId('scanner-history').click();
+    await assertFailure(s, 'en', 'history-failure', 'scan history', 'header');
+    await s.getByTestId('history-today').getByText('—').waitFor();
+    await s.getByRole('button', { name: en.scan.backToScanner, exact: true }).click();
+    await enterCode(s, code);
+    await s.getByTestId('scan-refused').waitFor({ timeout: 30_000 });
+    assert.equal(await s.getByTestId('scan-refusal-message').textContent(), en.errors.NETWORK);
+    await s.getByRole('button', { name: en.scan.scanAgain, exact: true }).waitFor();
+    await assertAccessible(s, 'scan without an answer');
+    await screenshot(s, 'join-offline-door');
+    // "Back home" brings the tabs back as they were left (on the scanner).
+    await s.getByRole('button', { name: en.scan.backHome, exact: true }).click();
+    await openTab(s, en.tabs.home);
+    await s.getByTestId('home-tile-StaffCash').click();
+    await assertFailure(s, 'en', 'load-failure', 'cash validation', 'header');
+    await screenshot(s, 'join-offline-desk');
+
+    // Then the member's screens, each in French with its retry and its way back.
+    await assertFailure(m, 'fr', 'cash-awaiting-failure', 'cash waiting', 'header');
+    await m.getByText(fr.cashAwaiting.pending, { exact: true }).waitFor();
+    await m.getByRole('button', { name: fr.cashAwaiting.checkStatus, exact: true }).click();
+    await assertFailure(m, 'fr', 'history-failure', 'payment history', 'header');
+    await m.getByTestId('header-back').last().click();
+    await m.getByTestId('header-back').last().click();
+    await m.getByTestId('plan-card-plan_monthly').waitFor();
+    await backHome(m);
+    await assertFailure(m, 'fr', 'home-failure', 'home', 'tabs');
+    await m.getByTestId('home-dashboard-failure').getByText(fr.errors.NETWORK, { exact: true }).waitFor();
+    await m.getByTestId('goal-card').click();
+    await assertFailure(m, 'fr', 'goals-failure', 'goals', 'header');
+    await m.getByTestId('goals-section-active').getByText(sessionsLine(0, 4), { exact: true }).waitFor();
+    await backHome(m);
+    // The plans read half a minute ago are read again on opening: kept, and said out of date.
+    await m.waitForTimeout(Math.max(0, plansReadAt + 31_000 - Date.now()));
+    await m.getByTestId('home-subscribe').click();
+    await assertFailure(m, 'fr', 'plans-failure', 'plans', 'header');
+    await m.getByTestId('plan-card-plan_monthly').waitFor();
+    await backHome(m);
+    await openTab(m, fr.tabs.profile);
+    await m.getByTestId('profile-row-attendance').click({ timeout: 15_000 });
+    await assertFailure(m, 'fr', 'visits-failed', 'visits', 'header');
+    await screenshot(m, 'join-offline-visits');
+    await m.getByTestId('header-back').last().click();
+    // Last, the card: it stays in front until the backend is back.
+    await openTab(m, fr.tabs.card);
+    await answerAlert(m, fr.card.couldNotLoadQr);
+    await assertFailure(m, 'fr', 'card-failure', 'card', 'tabs');
+    assert.equal(await m.getByTestId('card-membership').count(), 0);
+    await screenshot(m, 'join-offline-card');
+
+    // The backend is back: the retries finish the road.
+    await Promise.all([restoreBackend(member), restoreBackend(staff)]);
+    await s.getByTestId('load-failure-retry').click();
+    await validateAtDesk(s, 'en', joiner);
+    await m.getByTestId('card-failure-retry').click();
+    await m.getByTestId('card-membership').waitFor({ timeout: 15_000 });
+    await m.getByTestId('member-qr-image').waitFor({ timeout: 15_000 });
+    await m.getByTestId('card-failure').waitFor({ state: 'detached' });
+    await s.getByTestId('header-back').last().click();
+    await openTab(s, 'Scanner');
+    await enterCode(s, await memberCode(joiner));
+    await s.getByTestId('scan-granted').waitFor({ timeout: 15_000 });
+
+    await openTab(m, fr.tabs.profile);
+    await m.getByTestId('profile-row-attendance').click();
+    await m.getByTestId('visits-total').getByText('1', { exact: true }).waitFor({ timeout: 15_000 });
+    await m.locator('[data-testid^="visit-"]').getByText(fr.visits.method_QR_SCAN, { exact: true }).waitFor();
+    await m.getByTestId('header-back').last().click();
+    await openTab(m, fr.tabs.home);
+    await m.getByTestId('streak-card').getByText(fr.streak.daysInARow_one.replace('{{count}}', '1'), { exact: true }).waitFor({ timeout: 15_000 });
+    await m.getByTestId('goal-card').getByText(sessionsLine(1, 4), { exact: true }).waitFor({ timeout: 15_000 });
+    await m.getByTestId('home-membership-card').waitFor({ timeout: 15_000 });
+    await m.getByTestId('home-failure').waitFor({ state: 'detached' });
+    await screenshot(m, 'join-offline-home');
+
+    dropNetworkErrors(member);
+    dropNetworkErrors(staff);
     assertClean(member, 'member');
     assertClean(staff, 'staff');
   });

@@ -1,7 +1,18 @@
 import { test } from 'node:test';
 
 import { SEED_ACCOUNTS } from '../demo-backend/src/seed';
-import { API_URL, TEXTS, answerAlert, assertClean, browserForThisFile, openApp, screenshot, signIn, type AppSession } from './harness';
+import {
+  TEXTS,
+  answerAlert,
+  assertClean,
+  browserForThisFile,
+  cutBackend,
+  dropNetworkErrors,
+  openApp,
+  restoreBackend,
+  screenshot,
+  signIn,
+} from './harness';
 
 /*
  * The club's backend gone in the middle of a session: every screen says it could not read, in
@@ -11,18 +22,6 @@ import { API_URL, TEXTS, answerAlert, assertClean, browserForThisFile, openApp, 
 
 const browser = browserForThisFile();
 const tx = TEXTS.fr;
-
-async function cutBackend(app: AppSession): Promise<void> {
-  await app.page.route(`${API_URL}/**`, (route) => route.abort('connectionrefused'));
-}
-async function restoreBackend(app: AppSession): Promise<void> {
-  await app.page.unroute(`${API_URL}/**`);
-}
-/** Failed requests print in the console; with the backend cut on purpose they are expected. */
-function dropNetworkErrors(app: AppSession): void {
-  const kept = app.consoleErrors.filter((line) => !/ERR_CONNECTION_REFUSED|Failed to load resource|\[[A-Z_]+\]/.test(line));
-  app.consoleErrors.splice(0, app.consoleErrors.length, ...kept);
-}
 
 test('a member with the backend gone: the payment and the card say so, and retry works once it is back', async () => {
   const app = await openApp(browser());

@@ -1,9 +1,10 @@
 // Helpers shared by the web, browser-test and bench scripts: free ports, the demo backend
 // as a child process, the web export and a small static file server for it.
 import { spawn } from 'node:child_process';
-import { createWriteStream, existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
+import { createWriteStream, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -86,20 +87,29 @@ export async function startBackend({ port, logFile, extraArgs = [] }) {
  * `env` adds further build-time variables (EXPO_PUBLIC_* ones are inlined into the code).
  */
 export function exportWeb({ apiUrl, outDir, quiet = true, env = {} }) {
+  // Metro keeps its transform cache in the system's temporary folder, shared by every export on
+  // the machine; the backend's address is baked into the transformed files. Two exports at once
+  // (two checkouts, two runs) could so each take the other's files and drive the other's backend.
+  // Each export gets a temporary folder of its own, removed when it ends.
+  const tmpDir = mkdtempSync(path.join(os.tmpdir(), 'zarvo-export-'));
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
       [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
       {
         cwd: root,
-        env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_API_URL: apiUrl, ...env },
+        env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_API_URL: apiUrl, ...env, TMPDIR: tmpDir },
         stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
       },
     );
     let out = '';
     child.stdout?.on('data', (d) => (out += d));
     child.stderr?.on('data', (d) => (out += d));
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`Web export failed (${code}):\n${out}`))));
+    child.on('exit', (code) => {
+      rmSync(tmpDir, { recursive: true, force: true });
+      if (code === 0) resolve();
+      else reject(new Error(`Web export failed (${code}):\n${out}`));
+    });
   });
 }
 

@@ -20,15 +20,24 @@ export interface QueryContentProps<T> {
 }
 
 /**
- * The body of a screen that shows one read: the answer once there is one (a later failed read
- * keeps it), a failure line with a retry when the read failed with no answer yet, a spinner until
- * then. An empty state belongs in `children`, so it only ever follows a successful answer.
+ * The body of a screen that shows one read: the answer once there is one, a failure line with a
+ * retry when the read failed, a spinner until the first answer. A later failed read keeps the
+ * answer and shows the failure line above it: what is shown may be out of date, and the person
+ * can try again. An empty state belongs in `children`, so it only ever follows a successful answer.
  */
 export function QueryContent<T>({ query, children, loadingTestID, failureTestID }: QueryContentProps<T>) {
-  if (query.data !== undefined) return <>{children(query.data)}</>;
-  if (query.isError) {
-    return <LoadFailure error={query.error} onRetry={() => void query.refetch()} testID={failureTestID} />;
+  const failure = query.isError ? (
+    <LoadFailure error={query.error} onRetry={() => void query.refetch()} testID={failureTestID} />
+  ) : null;
+  if (query.data !== undefined) {
+    return (
+      <>
+        {failure}
+        {children(query.data)}
+      </>
+    );
   }
+  if (failure) return failure;
   return <ActivityIndicator style={styles.spinner} size="large" color={brand.gold} testID={loadingTestID} />;
 }
 

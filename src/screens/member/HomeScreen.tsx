@@ -75,11 +75,10 @@ export function HomeScreen() {
   useRefreshOnFocus(useRefreshDashboard());
   const notifications = useUnreadNotifications();
   // Home keeps the figures of its last answers; when a later read fails it says so above them.
-  // The membership block tells its own failure while it has nothing to show.
+  // Where the membership block stands, it tells the summary's failure itself.
   const streak = useStreak();
   const goals = useGoals();
-  const dashboardShown = dashboard.data !== undefined || !layout.membershipBlock;
-  const failedReads = [...(dashboardShown ? [dashboard] : []), streak, goals].filter((read) => read.isError);
+  const failedReads = [...(layout.membershipBlock ? [] : [dashboard]), streak, goals].filter((read) => read.isError);
   const retryFailed = () => failedReads.forEach((read) => void read.refetch());
 
   const summary = dashboard.data;
@@ -131,7 +130,12 @@ export function HomeScreen() {
           </Pressable>
         </View>
 
-        {failedReads[0] ? <LoadFailure error={failedReads[0].error} onRetry={retryFailed} testID="home-failure" /> : null}
+        {/* Home is dark in both themes: its failure lines take the dark palette's colours. */}
+        {failedReads[0] ? (
+          <DarkPalette>
+            <LoadFailure error={failedReads[0].error} onRetry={retryFailed} testID="home-failure" />
+          </DarkPalette>
+        ) : null}
 
         <StreakCard />
         {/* Home stays dark in the light theme, and so does the card it holds. */}
@@ -168,16 +172,18 @@ export function HomeScreen() {
         {layout.membershipBlock ? (
           // Until the dashboard has answered, nothing is said about the membership: "no active
           // membership" is only ever an answer.
-          <QueryContent query={dashboard} loadingTestID="home-membership-loading" failureTestID="home-dashboard-failure">
-            {(answer) => (
-              <MembershipBlock
-                membership={answer?.activeMembership ?? null}
-                memberNumber={user?.memberNumber}
-                onOpenCard={() => navigation.navigate('Tabs', { screen: 'Card' })}
-                onOpenPlans={() => navigation.navigate('Plans')}
-              />
-            )}
-          </QueryContent>
+          <DarkPalette>
+            <QueryContent query={dashboard} loadingTestID="home-membership-loading" failureTestID="home-dashboard-failure">
+              {(answer) => (
+                <MembershipBlock
+                  membership={answer?.activeMembership ?? null}
+                  memberNumber={user?.memberNumber}
+                  onOpenCard={() => navigation.navigate('Tabs', { screen: 'Card' })}
+                  onOpenPlans={() => navigation.navigate('Plans')}
+                />
+              )}
+            </QueryContent>
+          </DarkPalette>
         ) : null}
 
         <ActiveSessionBanner />

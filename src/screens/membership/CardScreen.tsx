@@ -163,7 +163,10 @@ export default function CardScreen() {
                   accessibilityLabel="QR"
                 />
               ) : (
-                <Text style={styles.qrLoading}>{tr('common.loading')}</Text>
+                // Without a code after a failed read, the square says so rather than loading for ever.
+                <Text style={styles.qrLoading} testID="member-qr-placeholder">
+                  {codeFailure ? tr('card.couldNotLoadQr') : tr('common.loading')}
+                </Text>
               )}
             </View>
           </View>
@@ -266,7 +269,8 @@ const styles = StyleSheet.create({
   },
   qrSquare: { width: 240, height: 240, alignItems: 'center', justifyContent: 'center' },
   qrImage: { width: 240, height: 240 },
-  qrLoading: { color: '#888888', fontSize: 14 },
+  // On the white square: #595959 keeps 7:1 (#888888 fell under 4.5:1).
+  qrLoading: { color: '#595959', fontSize: 14, textAlign: 'center', paddingHorizontal: 12 },
   countdown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 16, gap: 6 },
   countdownText: { color: colors.textMuted, fontSize: 13, fontFamily: 'Inter_500Medium' },
 });

@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
@@ -294,8 +294,9 @@ describe('Home coming back to the front', () => {
     comeBack();
     expect(await screen.findByTestId('home-failure', {}, { timeout: 8000 })).toHaveTextContent(/Connection problem/);
     expect(screen.getByText('3 days in a row')).toBeTruthy();
+    // The membership block tells the summary's failure over the membership it keeps.
+    expect(screen.getByTestId('home-dashboard-failure')).toHaveTextContent(/Connection problem/);
     expect(screen.getByText('Mensuel Premium')).toBeTruthy();
-    expect(screen.queryByTestId('home-dashboard-failure')).toBeNull();
 
     api.streak.mockResolvedValue({ current: 4, badge: null, nextBadge: 'bronze', daysUntilNextBadge: 0, longest: 4 });
     api.goals.mockResolvedValue([]);
@@ -303,7 +304,36 @@ describe('Home coming back to the front', () => {
     fireEvent.press(screen.getByTestId('home-failure-retry'));
     expect(await screen.findByText('4 days in a row')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('home-failure')).toBeNull());
+    fireEvent.press(screen.getByTestId('home-dashboard-failure-retry'));
+    await waitFor(() => expect(screen.queryByTestId('home-dashboard-failure')).toBeNull());
+    // The streak's 4 and the week's 4 entries.
+    expect(screen.getAllByText('4')).toHaveLength(2);
   });
+});
+
+test.each([
+  ['a first read', false],
+  ['a read on the way back', true],
+])('in the light theme, the failure lines of %s are drawn in the dark colours of Home', async (_label, answeredFirst) => {
+  await AsyncStorage.setItem('@zarvo:theme', 'light');
+  signIn('USER');
+  const noAnswer = Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' });
+  if (!answeredFirst) api.dashboard.mockRejectedValue(noAnswer);
+  api.streak.mockRejectedValue(noAnswer);
+  renderWith(<HomeScreen />);
+  const lines = ['home-failure', 'home-dashboard-failure'];
+  if (answeredFirst) {
+    await screen.findByText('813');
+    api.dashboard.mockRejectedValue(noAnswer);
+    act(() => [...focusCallbacks].forEach((cb) => cb()));
+  }
+  for (const id of lines) {
+    const line = await screen.findByTestId(id, {}, { timeout: 8000 });
+    const text = within(line).getByText('Connection problem. Check your internet and try again.');
+    expect(StyleSheet.flatten(text.props.style).color).toBe(darkColors.textMuted);
+    expect(StyleSheet.flatten(within(line).getByText('Try again').props.style).color).toBe(darkColors.goldText);
+  }
+  await AsyncStorage.removeItem('@zarvo:theme');
 });
 
 describe('ActiveSessionBanner', () => {

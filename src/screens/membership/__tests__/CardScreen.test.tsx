@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { qrApi } from '../../../api';
@@ -44,6 +45,16 @@ async function settle() {
   await act(async () => {});
 }
 
+
+/** The contrast ratio of a #rrggbb colour on white. */
+function contrastOnWhite(hex: string): number {
+  const channel = (i: number) => {
+    const c = parseInt(hex.slice(1 + 2 * i, 3 + 2 * i), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = 0.2126 * channel(0) + 0.7152 * channel(1) + 0.0722 * channel(2);
+  return 1.05 / (luminance + 0.05);
+}
 
 function renderCard() {
   return render(
@@ -274,6 +285,10 @@ test('a card that cannot be read says so with a retry instead of passing for a c
   await settle();
   expect(screen.getByTestId('card-failure')).toHaveTextContent(/Connection problem/);
   expect(screen.queryByTestId('card-membership')).toBeNull();
+  // The code's square says it could not be read, in a grey readable on its white.
+  const square = screen.getByTestId('member-qr-placeholder');
+  expect(square).toHaveTextContent('Could not load QR');
+  expect(contrastOnWhite(StyleSheet.flatten(square.props.style).color as string)).toBeGreaterThanOrEqual(4.5);
 
   // The club answers again: the retry brings the membership and the code at once.
   getSummary.mockResolvedValue({

@@ -71,6 +71,24 @@ describe('plan list', () => {
     expect(await screen.findByText('All our memberships give 7-days-a-week gym access.')).toBeTruthy();
     expect(screen.queryByTestId(/^plan-card-/)).toBeNull();
   });
+
+  test('a later read without an answer keeps the plans and says so above them, with a retry', async () => {
+    list.mockResolvedValue(PLANS);
+    const { client } = renderWithCache(<PlansScreen />);
+    await screen.findByTestId('plan-card-m');
+    expect(screen.queryByTestId('plans-failure')).toBeNull();
+
+    list.mockRejectedValue(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }));
+    await act(async () => client.refetchQueries());
+    expect(await screen.findByTestId('plans-failure')).toHaveTextContent(/Connection problem/);
+    expect(screen.getByTestId('plan-card-m')).toBeTruthy();
+
+    list.mockResolvedValue(PLANS);
+    fireEvent.press(screen.getByTestId('plans-failure-retry'));
+    await advance(0);
+    expect(screen.queryByTestId('plans-failure')).toBeNull();
+    expect(screen.getByTestId('plan-card-m')).toBeTruthy();
+  });
 });
 
 describe('payment status', () => {
