@@ -445,6 +445,7 @@ async function measureDeskDay(browser, url, base) {
   await page.evaluate(countLiveTimers);
 
   const outcomes = { granted: 0, refused: 0, 'already inside': 0 };
+  let reopenings = 0;
   const started = Date.now();
   let operations = 0;
   let first;
@@ -465,6 +466,28 @@ async function measureDeskDay(browser, url, base) {
     return Promise.all(tokens.map(async (token) => (await backendCall(base, 'GET', '/qr/my', { token })).token));
   };
 
+  const backHome = async () => {
+    await press(page.getByTestId('header-back').last());
+    await page.getByTestId('home-bell').waitFor();
+  };
+
+  /** The payment's card on the cash desk; where the list shown is an older answer, staff open the screen again. */
+  const awaitingCard = async (id) => {
+    const card = page.getByTestId(`awaiting-${id}`);
+    for (let opening = 1; ; opening++) {
+      try {
+        await card.waitFor({ timeout: 5000 });
+        return card;
+      } catch (err) {
+        if (opening === 3) throw err;
+      }
+      reopenings += 1;
+      await backHome();
+      await page.clock.fastForward(DESK.minutePerOperation);
+      await press(page.getByTestId('home-tile-StaffCash'));
+    }
+  };
+
   const validateCash = async (round) => {
     const payers = Array.from({ length: DESK.cashPerRound }, (_, k) => people.registered[(round * DESK.cashPerRound + k) % DESK.members]);
     const ids = await Promise.all(
@@ -472,8 +495,7 @@ async function measureDeskDay(browser, url, base) {
     );
     await press(page.getByTestId('home-tile-StaffCash'));
     for (const id of ids) {
-      const card = page.getByTestId(`awaiting-${id}`);
-      await card.waitFor({ timeout: 20_000 });
+      const card = await awaitingCard(id);
       await press(page.getByTestId(`validate-${id}`));
       await press(page.getByTestId('validate-dialog').getByRole('button', { name: 'Confirm', exact: true }));
       const done = page.getByTestId('alert-dialog').filter({ hasText: '✓ Membership activated' });
@@ -482,8 +504,7 @@ async function measureDeskDay(browser, url, base) {
       await card.waitFor({ state: 'detached', timeout: 20_000 });
       await afterOperation();
     }
-    await press(page.getByTestId('header-back').last());
-    await page.getByTestId('home-bell').waitFor();
+    await backHome();
   };
 
   // The registered members are let in once their payment is validated and refused before; the
@@ -549,6 +570,7 @@ async function measureDeskDay(browser, url, base) {
       `${check('desk day live timers, last against first 50', timerGrowth, BUDGET.deskTimerGrowth)} ${signed(BUDGET.deskTimerGrowth)}`],
     ['DOM nodes', String(first.nodes), String(last.nodes), signed(last.nodes - first.nodes), ''],
     ['door results', '', Object.entries(outcomes).map(([k, n]) => `${n} ${k}`).join(', '), '', ''],
+    ['cash desk opened again to see a new payment', '', `${reopenings} times`, '', ''],
   ]);
 }
 
