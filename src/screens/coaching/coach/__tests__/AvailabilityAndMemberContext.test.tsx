@@ -107,6 +107,12 @@ describe('availability', () => {
     await waitFor(() => expect(currentAlert()).toMatchObject({ title: 'Error', message: 'A booked slot cannot be deleted' }));
   });
 
+  test('a long list of slots: the list draws its first rows, not every one of them', async () => {
+    await show(Array.from({ length: 200 }, (_, i) => slot(`s${i}`)));
+    expect(screen.getByTestId('slot-s0')).toBeTruthy();
+    expect(screen.queryByTestId('slot-s199')).toBeNull();
+  });
+
   test('the empty list only after an answer; a failed first load offers a retry instead', async () => {
     listMySlots.mockRejectedValueOnce(apiRefusal(500, 'INTERNAL_ERROR', 'boom')).mockResolvedValueOnce([]);
     renderWithProviders(<CoachAvailabilityScreen />);

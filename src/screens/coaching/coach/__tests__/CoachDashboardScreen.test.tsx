@@ -241,3 +241,10 @@ test('a rated session shows its stars on the row', async () => {
   fireEvent.press(screen.getByTestId('dashboard-tab-COMPLETED'));
   expect(within(screen.getByTestId('coach-booking-r')).getByText('⭐⭐⭐⭐')).toBeTruthy();
 });
+
+test('a long history of bookings: the list draws its first rows, not every one of them', async () => {
+  const history = Array.from({ length: 200 }, (_, i) => booking(`b${i}`, { status: 'PENDING' }));
+  await show(history);
+  expect(screen.getByTestId('coach-booking-b0')).toBeTruthy();
+  expect(screen.queryByTestId('coach-booking-b199')).toBeNull();
+});
