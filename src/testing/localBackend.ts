@@ -49,6 +49,8 @@ export async function startLocalBackend(): Promise<LocalBackend> {
   const seen: SeenRequest[] = [];
   let handler: Handler = () => ({ status: 404, body: { error: { code: 'NOT_FOUND', message: 'no route' } } });
   const sockets = new Set<import('node:net').Socket>();
+  /** Requests not answered yet (left hanging, or answered after a delay), with their delay timers. */
+  const open = new Map<http.ServerResponse, ReturnType<typeof setTimeout> | undefined>();
 
   const server = http.createServer((req, res) => {
     let raw = '';
@@ -68,17 +70,24 @@ export async function startLocalBackend(): Promise<LocalBackend> {
       };
       seen.push(request);
       const reply = handler(request, seen);
-      if ('hang' in reply) return;
+      if ('hang' in reply) {
+        open.set(res, undefined);
+        res.on('close', () => open.delete(res));
+        return;
+      }
       if ('destroy' in reply) {
         req.socket.destroy();
         return;
       }
       const send = () => {
+        open.delete(res);
         res.writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'application/json' });
         res.end(reply.raw ?? (reply.body === undefined ? '' : JSON.stringify(reply.body)));
       };
-      if (reply.delayMs) setTimeout(send, reply.delayMs);
-      else send();
+      if (reply.delayMs) {
+        open.set(res, setTimeout(send, reply.delayMs));
+        res.on('close', () => open.delete(res));
+      } else send();
     });
   });
   server.on('connection', (socket) => {
@@ -101,8 +110,20 @@ export async function startLocalBackend(): Promise<LocalBackend> {
       for (const socket of sockets) socket.destroy();
     },
     close() {
-      for (const socket of sockets) socket.destroy();
-      return new Promise<void>((resolve) => server.close(() => resolve()));
+      // A request still open when the server stops gets an answer (503) rather than a cut
+      // connection: the app's client resends a GET that got no answer, and that resend would
+      // outlive the test file. The answer ends the request for good.
+      for (const [res, timer] of open) {
+        clearTimeout(timer);
+        res.writeHead(503, { 'Content-Type': 'application/json', Connection: 'close' });
+        res.end(JSON.stringify({ error: { code: 'SERVER_STOPPED', message: 'the test server stopped' } }));
+      }
+      open.clear();
+      const closed = new Promise<void>((resolve) => server.close(() => resolve()));
+      server.closeIdleConnections();
+      // Whatever is still connected once the answers are out is cut.
+      const cut = setTimeout(() => server.closeAllConnections(), 200);
+      return closed.finally(() => clearTimeout(cut));
     },
   };
 }
