@@ -1,4 +1,15 @@
-/* global jest, beforeAll */
+/* global jest, beforeAll, afterEach */
+// Registered before the testing library's own clean-up, so it runs first: what is still on its
+// way when a test ends (a list drawing its next rows, an answer landing) is let through inside
+// act(), then the screen is taken away, so nothing updates it between the test and its unmount.
+// The testing library's clean-up afterwards finds nothing left to do.
+const realSetImmediate = global.setImmediate;
+afterEach(async () => {
+  const { act, cleanupAsync } = require('@testing-library/react-native');
+  await act(() => new Promise((resolve) => realSetImmediate(resolve)));
+  await cleanupAsync();
+});
+
 // Under a loaded machine (CI runs every suite in parallel) the library's 1 s wait for
 // findBy/waitFor is too tight; the assertions are the same, only the patience grows.
 const { configure } = require('@testing-library/react-native');

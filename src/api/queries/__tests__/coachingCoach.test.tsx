@@ -72,6 +72,8 @@ test.each<[string, (all: Everything) => Promise<unknown>, string[]]>([
   await act(() => act_(result.current));
   const gets = backend.seen.filter((r) => r.method === 'GET').map((r) => READS[r.path] ?? r.path);
   expect(gets.sort()).toEqual([...reread].sort());
+  // The reads it started land before the test ends.
+  await waitFor(() => expect(client.isFetching()).toBe(0));
 });
 
 test('the keys and beats of the coach side', () => {

@@ -158,7 +158,7 @@ describe('Home for each role', () => {
       expect(screen.getAllByText('STAFF')).toHaveLength(3);
       expect(screen.getByText('ADMIN')).toBeTruthy();
     } finally {
-      await setLanguage('en');
+      await act(() => setLanguage('en'));
     }
   });
 
