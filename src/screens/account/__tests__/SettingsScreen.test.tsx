@@ -9,7 +9,9 @@ import { currentLang, setLanguage } from '../../../i18n';
 import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../platform/alert';
 import { openExternalUrl } from '../../../platform/linking';
 import { useAuthStore } from '../../../store/authStore';
+import { ok } from '../../../testing/localBackend';
 import { deferred, renderWithProviders } from '../../../testing/renderWithProviders';
+import { localBackendForFile } from '../../../testing/testbed';
 import SettingsScreen from '../SettingsScreen';
 
 jest.mock('@react-navigation/native', () => ({
@@ -19,6 +21,10 @@ jest.mock('../../../api', () => jest.requireActual('../__testing__/standIns').ac
 jest.mock('expo-application', () => jest.requireActual('../__testing__/standIns').noAppVersion());
 jest.mock('../../../platform/linking', () => ({ openExternalUrl: jest.fn(async () => true) }));
 jest.mock('../../../notifications/push', () => jest.requireActual('../__testing__/standIns').quietPush());
+
+// A deletion signs out, and the sign-out revokes the session in the background: that call is
+// answered here, on this machine, rather than sent to the club's address.
+localBackendForFile(() => ok({}));
 
 const deleteAccount = userApi.deleteAccount as jest.Mock;
 const secureDelete = SecureStore.deleteItemAsync as jest.Mock;

@@ -31,10 +31,13 @@ test('waits at the counter, turns to the paid view once staff validate, and keep
   expect(screen.getByText(formatFRW(4000))).toBeTruthy();
   expect(screen.getByText('Cours HIIT')).toBeTruthy();
 
-  const staff = await t.login('staff');
-  const desk = (await t.call('GET', '/staff/payments/cash/awaiting', { token: staff })).body.data;
-  const entry = desk.find((p: { description: string }) => p.description === 'Événement — Cours HIIT');
-  expect((await t.call('POST', `/staff/payments/${entry.id}/validate-cash`, { token: staff })).status).toBe(200);
+  // The desk validates while the screen goes on polling: its answers meanwhile land inside act().
+  await act(async () => {
+    const staff = await t.login('staff');
+    const desk = (await t.call('GET', '/staff/payments/cash/awaiting', { token: staff })).body.data;
+    const entry = desk.find((p: { description: string }) => p.description === 'Événement — Cours HIIT');
+    expect((await t.call('POST', `/staff/payments/${entry.id}/validate-cash`, { token: staff })).status).toBe(200);
+  });
 
   expect(await screen.findByText('Paiement validé !', {}, { timeout: 12_000 })).toBeTruthy();
   fireEvent.press(screen.getByText('📲 Voir mon QR check-in'));

@@ -1,7 +1,7 @@
 import React from 'react';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { notifyManager } from '@tanstack/react-query';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { paymentsApi, plansApi } from '../../../api';
 import { setLanguage } from '../../../i18n';
@@ -85,8 +85,8 @@ describe('plan list', () => {
 
     list.mockResolvedValue(PLANS);
     fireEvent.press(screen.getByTestId('plans-failure-retry'));
-    await advance(0);
-    expect(screen.queryByTestId('plans-failure')).toBeNull();
+    // Real timers here: the retried read is awaited, not a fake clock moved on.
+    await waitFor(() => expect(screen.queryByTestId('plans-failure')).toBeNull());
     expect(screen.getByTestId('plan-card-m')).toBeTruthy();
   });
 });

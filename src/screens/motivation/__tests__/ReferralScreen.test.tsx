@@ -133,7 +133,8 @@ test('tapping the code copies it and says so every time', async () => {
 test('a copy the clipboard refused is not reported as done', async () => {
   copy.mockResolvedValue(false);
   renderWithProviders(<ReferralScreen />);
-  await act(async () => fireEvent.press(await screen.findByTestId('referral-code')));
+  const code = await screen.findByTestId('referral-code');
+  await act(async () => fireEvent.press(code));
   expect(currentAlert()?.message).toBe('Something went wrong.');
 });
 

@@ -55,7 +55,7 @@ test('the coach answers in the language asked and the next visit resumes the con
   expect(await screen.findByText(coachReply(question, 'RW'))).toBeTruthy();
   first.unmount();
 
-  renderWithProviders(<AiCoachScreen />);
+  const second = renderWithProviders(<AiCoachScreen />);
   expect(await screen.findByText(question)).toBeTruthy();
   expect(screen.getByText(coachReply(question, 'RW'))).toBeTruthy();
   expect(screen.queryAllByTestId(/^chat-suggestion-/)).toHaveLength(0);
@@ -63,6 +63,8 @@ test('the coach answers in the language asked and the next visit resumes the con
   fireEvent.changeText(screen.getByTestId('chat-input'), 'How much water should I drink?');
   fireEvent.press(screen.getByTestId('chat-send'));
   expect(await screen.findByText(coachReply('water', 'EN'))).toBeTruthy();
+  // The screen is done with; only the backend's record is read now.
+  second.unmount();
   const conversations = await t.call('GET', '/ai/conversations', { token: await t.login('newMember') });
   expect(conversations.body.data).toHaveLength(1);
 });
