@@ -3,10 +3,11 @@
 // way when a test ends (a list drawing its next rows, an answer landing) is let through inside
 // act(), then the screen is taken away, so nothing updates it between the test and its unmount.
 // The testing library's clean-up afterwards finds nothing left to do.
-const realSetImmediate = global.setImmediate;
+// Taken before any test can put fake timers in their place (a jsdom file has no setImmediate).
+const nextTurn = typeof global.setImmediate === 'function' ? global.setImmediate : ((setTimeout) => (fn) => setTimeout(fn, 0))(global.setTimeout);
 afterEach(async () => {
   const { act, cleanupAsync } = require('@testing-library/react-native');
-  await act(() => new Promise((resolve) => realSetImmediate(resolve)));
+  await act(() => new Promise((resolve) => nextTurn(resolve)));
   await cleanupAsync();
 });
 
