@@ -33,3 +33,26 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
   Ionicons.glyphMap = {};
   return { __esModule: true, default: Ionicons };
 });
+
+// Tests talk to servers on this machine only. A connection to any other host (the club's real
+// address, say, when a test forgot to point the client at its local backend) fails at once with
+// a message that names it, before any name is looked up. Node's modules are shared by the files
+// a worker runs, hence the mark that keeps this from being wrapped twice.
+const net = require('node:net');
+const GUARD = Symbol.for('zarvo.tests.loopbackOnly');
+if (!net.Socket.prototype[GUARD]) {
+  const connect = net.Socket.prototype.connect;
+  const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1']);
+  net.Socket.prototype.connect = function guardedConnect(...args) {
+    const first = Array.isArray(args[0]) ? args[0][0] : args[0];
+    const options = first !== null && typeof first === 'object' ? first : { port: first, host: args[1] };
+    const host = options.host ?? options.hostname;
+    if (!options.path && typeof host === 'string' && !LOOPBACK.has(host)) {
+      const error = new Error(`a test tried to reach ${host}:${options.port}; tests reach 127.0.0.1 only`);
+      process.nextTick(() => this.destroy(error));
+      return this;
+    }
+    return connect.apply(this, args);
+  };
+  net.Socket.prototype[GUARD] = true;
+}
