@@ -101,7 +101,6 @@ export default function StaffScannerScreen() {
     };
   }, [cameraHandler]);
 
-
   if (permission.state === 'unknown') {
     return (
       <ScreenContainer>
