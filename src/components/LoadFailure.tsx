@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { hasNoAnswer } from '../api/errors';
+import { hasNoAnswer, UnreadableAnswerError } from '../api/errors';
 import { useI18n } from '../i18n';
 import { brand, useTheme } from '../theme';
 
@@ -14,13 +14,14 @@ export interface LoadFailureProps {
 
 /**
  * What a screen shows in place of data it could not read: one line in the person's language (the
- * connection text when no answer came) and a retry. Never an empty state, which would claim that
- * there is nothing.
+ * connection text when no answer came, the generic one for a refusal or an answer it cannot read)
+ * and a retry. Never an empty state, which would claim that there is nothing.
  */
 export function LoadFailure({ error, onRetry, testID = 'load-failure' }: LoadFailureProps) {
   const { colors } = useTheme();
   const { t } = useI18n();
-  const message = hasNoAnswer(error)
+  // An answer the app cannot read did arrive: it is not a connection problem.
+  const message = hasNoAnswer(error) && !(error instanceof UnreadableAnswerError)
     ? t('errors.NETWORK', 'Connection problem. Check your internet and try again.')
     : t('errors.GENERIC', 'Something went wrong.');
   return (

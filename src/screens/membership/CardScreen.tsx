@@ -8,7 +8,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { qrApi } from '../../api';
 import { bootstrapApi } from '../../api/bootstrapApi';
 import { QR_REFRESH_MS } from '../../api/queries/qr';
-import { apiErrorMessage } from '../../api/errors';
+import { apiErrorMessage, UnreadableAnswerError } from '../../api/errors';
 import type { MemberQrCode, Membership } from '../../api/types';
 import { Badge, LoadFailure } from '../../components';
 import { useMountedRef } from '../../hooks/useMountedRef';
@@ -78,7 +78,7 @@ export default function CardScreen() {
         if (!alive.current) return;
         // A code without a readable expiry cannot be counted down: it counts as not loaded.
         if (typeof next?.expiresAt !== 'number' || !Number.isFinite(next.expiresAt)) {
-          setCodeFailure(new Error('unreadable code'));
+          setCodeFailure(new UnreadableAnswerError('member code'));
           if (focusedRef.current) showAlert('', t('card.couldNotLoadQr'));
           return;
         }

@@ -192,6 +192,9 @@ test.each([
   expect(screen.getByText('Refreshes in 60s')).toBeTruthy();
   expect(screen.queryByTestId('member-qr-image')).toBeNull();
   expect(currentAlert()).toMatchObject({ message: 'Could not load QR' });
+  // An answer came: the line says the card could not be read, not that the club is unreachable.
+  expect(screen.getByTestId('card-failure')).toHaveTextContent(/Something went wrong/);
+  expect(screen.getByTestId('card-failure')).not.toHaveTextContent(/Connection problem/);
 });
 
 test('a failure that lands after the screen has gone shows no alert', async () => {
