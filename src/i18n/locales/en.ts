@@ -131,6 +131,8 @@ export const en: TableShape<typeof fr> = {
     retry: 'Try again',
     unreachable: 'Can’t reach the club',
     backHome: 'Back to home',
+    settingsProblemTitle: 'The app can’t start',
+    settingsProblemBody: 'This version of the app is not set up correctly. Please contact the club for an up-to-date version.',
   },
   errors: {
     MISSING_FIELDS: 'All required fields must be filled',

@@ -130,6 +130,8 @@ export const fr = {
     retry: 'Réessayer',
     unreachable: 'Impossible de joindre le club',
     backHome: 'Retour à l’accueil',
+    settingsProblemTitle: 'L’application ne peut pas démarrer',
+    settingsProblemBody: 'Cette version de l’application est mal configurée. Contacte le club pour obtenir une version à jour.',
   },
   errors: {
     MISSING_FIELDS: 'Tous les champs requis doivent être remplis',

@@ -131,6 +131,8 @@ export const rw: TableShape<typeof fr> = {
     retry: 'Ongera ugerageze',
     unreachable: 'Ntibishobotse kugera kuri club',
     backHome: 'Subira ahabanza',
+    settingsProblemTitle: 'Porogaramu ntishobora gutangira',
+    settingsProblemBody: 'Iyi verisiyo ya porogaramu ntiyateguwe neza. Vugana na club kugira ngo ubone verisiyo nshya.',
   },
   errors: {
     MISSING_FIELDS: 'Ibyangombwa byose bigomba kuzuzwa',
