@@ -1,7 +1,8 @@
 // `npm run web`: starts the demo backend and the app on the web (Expo's dev server) pointed at it.
 // BACKEND_PORT (default 4000) and WEB_PORT (default 8081) choose the ports; a default port that is
 // taken is replaced by a free one, a port asked for that is taken stops the command with one line.
-// Ctrl-C stops both.
+// The address to open is printed last, once the dev server answers, below the demo accounts and
+// Expo's own lines. Ctrl-C stops both.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
@@ -30,8 +31,6 @@ const backendPort = await choosePort('BACKEND_PORT', process.env.BACKEND_PORT, 4
 const webPort = await choosePort('WEB_PORT', process.env.WEB_PORT, 8081);
 
 const backend = await startBackend({ port: backendPort });
-console.log(`Demo backend: ${backend.url}`);
-console.log(`The app: http://localhost:${webPort}`);
 
 const expo = spawn(
   process.execPath,
@@ -54,3 +53,28 @@ async function stop(code) {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 expo.on('exit', (code) => stop(code ?? 0));
+
+/** True once the dev server answers its status call (Metro is ready); false when it has not within the time. */
+async function devServerReady(port, timeoutMs = 120_000) {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    try {
+      const res = await fetch(`http://127.0.0.1:${port}/status`);
+      if ((await res.text()).includes('packager-status:running')) return true;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+  return false;
+}
+
+void devServerReady(webPort).then(async (ready) => {
+  if (!ready || stopping) return;
+  // Expo writes its banner right after it starts listening; the address comes after it.
+  await new Promise((resolve) => setTimeout(resolve, 1000));
+  console.log('');
+  console.log(`Demo backend: ${backend.url} (its demo accounts are listed above, and in demo-backend/src/seed.ts)`);
+  console.log(`Open the app: http://localhost:${webPort}`);
+  console.log('');
+});
