@@ -2,7 +2,7 @@
 // when the app is built. A release build with a missing or malformed setting stops here, with one
 // line naming the variable and the form it needs, instead of giving an app that cannot start.
 // Development builds (the development server, tests, a plain-http backend on this machine) take
-// the demo values for what is not given.
+// the demo values for what is not given; a value of the wrong form stops them too.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { require as tsxRequire } from 'tsx/cjs/api';
 
