@@ -18,9 +18,15 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The web view is a plain view that answers the calls a screen makes through its ref.
 jest.mock('react-native-webview', () => {
+  const React = require('react');
   const { View } = require('react-native');
-  return { WebView: View, default: View };
+  const WebView = React.forwardRef(function WebView(props, ref) {
+    React.useImperativeHandle(ref, () => ({ stopLoading: jest.fn(), reload: jest.fn(), goBack: jest.fn() }), []);
+    return React.createElement(View, props);
+  });
+  return { WebView, default: WebView };
 });
 
 // The icon font loads asynchronously and would update icons outside act(); tests only need the glyph's name.

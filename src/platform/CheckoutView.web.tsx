@@ -28,24 +28,27 @@ export function reportedAddress(data: unknown, senderOrigin: string): string | n
  * The web build's stand-in for the phone's web view: the checkout page in a frame that may run
  * its scripts and post its forms, but not navigate the app, open windows or reach the app's
  * storage. The frame's address is learnt from the page's own report (above); a page that may
- * not be shown is dropped at once.
+ * not be shown is dropped at once and the checkout told, once.
  */
-export function CheckoutView({ url, mayLoad, onAddress, onLoadEnd, testID }: CheckoutViewProps) {
+export function CheckoutView({ url, mayLoad, onAddress, onRefused, onLoadEnd, testID }: CheckoutViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [dropped, setDropped] = useState(false);
-  const handlers = useRef({ mayLoad, onAddress });
+  const handlers = useRef({ mayLoad, onAddress, onRefused });
+  const refused = useRef(false);
   useEffect(() => {
-    handlers.current = { mayLoad, onAddress };
-  }, [mayLoad, onAddress]);
+    handlers.current = { mayLoad, onAddress, onRefused };
+  }, [mayLoad, onAddress, onRefused]);
 
   useEffect(() => {
     const listen = (event: MessageEvent) => {
       // Only the frame's own window speaks for the frame.
       if (!frame.current || event.source !== frame.current.contentWindow) return;
       const address = reportedAddress(event.data, event.origin);
-      if (address === null) return;
+      if (address === null || refused.current) return;
       if (!handlers.current.mayLoad(address)) {
+        refused.current = true;
         setDropped(true);
+        handlers.current.onRefused();
         return;
       }
       handlers.current.onAddress(address);

@@ -1,5 +1,5 @@
-import RNDateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
-import React from 'react';
+import RNDateTimePicker from '@react-native-community/datetimepicker';
+import React, { useCallback, useEffect, useRef } from 'react';
 
 /**
  * Picking a day or a time of day. On phones this is the system's own picker (on Android a
@@ -24,10 +24,15 @@ export interface DateTimePickerProps {
 }
 
 export function DateTimePicker({ mode, value, minimumDate, minuteInterval, onPick, onDismiss }: DateTimePickerProps) {
-  const onChange = (event: DateTimePickerEvent, picked?: Date) => {
-    if (event.type === 'set' && picked) onPick(picked);
-    else onDismiss();
-  };
+  // Android's dialog is opened again each time its handlers change, so they stay the same while
+  // the picker is drawn (a parent drawn again opens no second dialog) and call the latest props.
+  const latest = useRef({ onPick, onDismiss });
+  useEffect(() => {
+    latest.current = { onPick, onDismiss };
+  }, [onPick, onDismiss]);
+  const picked = useCallback((_event: unknown, date: Date) => latest.current.onPick(date), []);
+  // A dialog the system could not show (no activity in front) ends the opening like a dismissal.
+  const dismissed = useCallback(() => latest.current.onDismiss(), []);
   return (
     <RNDateTimePicker
       mode={mode}
@@ -35,7 +40,9 @@ export function DateTimePicker({ mode, value, minimumDate, minuteInterval, onPic
       minimumDate={minimumDate}
       minuteInterval={minuteInterval}
       is24Hour
-      onChange={onChange}
+      onValueChange={picked}
+      onDismiss={dismissed}
+      onError={dismissed}
     />
   );
 }

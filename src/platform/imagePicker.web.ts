@@ -1,10 +1,8 @@
-import { base64Bytes } from '../utils/photos';
+import { fitUnderCap, PHOTO_MAX_SIDE_PX } from '../utils/photos';
 import { PHOTO_QUALITY, type PhotoPick } from './photoPick';
 
 export { PHOTO_QUALITY, type PhotoPick };
 
-/** The longest side kept: a profile picture needs no more, and the address stays small. */
-const MAX_SIDE_PX = 720;
 /** Browsers without the input's `cancel` event: a picker closed empty is noticed on refocus. */
 const REFOCUS_GRACE_MS = 1500;
 
@@ -48,28 +46,35 @@ function loadImage(file: File): Promise<HTMLImageElement> {
   });
 }
 
-/** The centred square of the image, at most MAX_SIDE_PX wide, as JPEG at PHOTO_QUALITY. */
-function squareJpeg(image: HTMLImageElement): string {
+/** The centred square of the image, at most PHOTO_MAX_SIDE_PX wide, drawn on a canvas. */
+function squareCanvas(image: HTMLImageElement): HTMLCanvasElement {
   const side = Math.min(image.naturalWidth, image.naturalHeight);
-  const out = Math.min(side, MAX_SIDE_PX);
+  const out = Math.min(side, PHOTO_MAX_SIDE_PX);
   const canvas = document.createElement('canvas');
   canvas.width = out;
   canvas.height = out;
   const context = canvas.getContext('2d');
   if (!context || side === 0) throw new Error('The picked image could not be read');
   context.drawImage(image, (image.naturalWidth - side) / 2, (image.naturalHeight - side) / 2, side, side, 0, 0, out, out);
-  return canvas.toDataURL('image/jpeg', PHOTO_QUALITY);
+  return canvas;
+}
+
+/** The canvas as JPEG at `quality`, its base64 text only. */
+function jpegBase64(canvas: HTMLCanvasElement, quality: number): string {
+  const dataUrl = canvas.toDataURL('image/jpeg', quality);
+  if (!dataUrl.startsWith('data:image/jpeg;base64,')) throw new Error('This browser cannot write the picture as JPEG');
+  return dataUrl.slice(dataUrl.indexOf(',') + 1);
 }
 
 /**
  * The web stand-in for the phone's image library: the browser's file dialog for images (a browser
  * asks no permission for it), the picture cropped to its centred square and written as JPEG into a
- * `data:` address, as the phone's picker gives it.
+ * `data:` address under the same size rule as on phones.
  */
 export async function pickSquarePhoto(): Promise<PhotoPick> {
   const file = await chooseImageFile();
   if (!file) return { kind: 'cancelled' };
-  const dataUrl = squareJpeg(await loadImage(file));
-  const base64 = dataUrl.slice(dataUrl.indexOf(',') + 1);
-  return { kind: 'picked', dataUrl, bytes: base64Bytes(base64) };
+  const canvas = squareCanvas(await loadImage(file));
+  const fitted = await fitUnderCap(async (quality) => jpegBase64(canvas, quality));
+  return fitted.kind === 'fits' ? { kind: 'picked', dataUrl: fitted.dataUrl, bytes: fitted.bytes } : fitted;
 }

@@ -2,11 +2,17 @@
  * What the image picker gives, on phones and on the web alike (one module for both, since a
  * platform file cannot import its own name: on the web that name is the web file itself).
  *
- * `picked`: the cropped image written into a `data:image/jpeg;base64,…` address (which any other
- * phone can show, unlike a path on this one) and its size in bytes; `cancelled`: the person closed
- * the picker; `denied`: access to the photos was refused.
+ * `picked`: the cropped image, brought to at most 512 pixels a side and written into a
+ * `data:image/jpeg;base64,…` address (which any other phone can show, unlike a path on this one),
+ * and its size in bytes, under the cap; `tooLarge`: no quality brings it under the cap;
+ * `cancelled`: the person closed the picker; `denied`: access to the photos was refused.
  */
-export type PhotoPick = { kind: 'picked'; dataUrl: string; bytes: number } | { kind: 'cancelled' } | { kind: 'denied' };
+import { PHOTO_QUALITY } from '../utils/photos';
 
-/** Compression of the picked image, from 0 (smallest) to 1 (best). */
-export const PHOTO_QUALITY = 0.7;
+export { PHOTO_QUALITY };
+
+export type PhotoPick =
+  | { kind: 'picked'; dataUrl: string; bytes: number }
+  | { kind: 'tooLarge' }
+  | { kind: 'cancelled' }
+  | { kind: 'denied' };

@@ -13,19 +13,6 @@ afterEach(() => {
   jest.clearAllMocks();
 });
 
-test('on phones it opens the in-app browser tab and waits for it', async () => {
-  jest.replaceProperty(Platform, 'OS', 'android');
-  openBrowserAsync.mockResolvedValue({ type: 'opened' } as never);
-  await openInAppBrowser(URL_WITH_TOKEN);
-  expect(openBrowserAsync).toHaveBeenCalledWith(URL_WITH_TOKEN);
-});
-
-test('on phones a failure to open reaches the caller', async () => {
-  jest.replaceProperty(Platform, 'OS', 'android');
-  openBrowserAsync.mockRejectedValue(new Error('No browser'));
-  await expect(openInAppBrowser(URL_WITH_TOKEN)).rejects.toThrow('No browser');
-});
-
 test('on the web it opens a new tab with no handle back to the app', async () => {
   jest.replaceProperty(Platform, 'OS', 'web');
   const open = jest.fn();

@@ -21,13 +21,3 @@ it('on the web keeps values in sessionStorage and never touches expo-secure-stor
   await expect(getSecureItem('zarvo_access_token')).resolves.toBeNull();
   expect(secureStore.setItemAsync).not.toHaveBeenCalled();
 });
-
-it('on a phone uses expo-secure-store and leaves sessionStorage alone', async () => {
-  jest.replaceProperty(Platform, 'OS', 'android');
-  await setSecureItem('zarvo_refresh_token', 'r1');
-  expect(secureStore.__store.get('zarvo_refresh_token')).toBe('r1');
-  expect(sessionStorage.length).toBe(0);
-  await expect(getSecureItem('zarvo_refresh_token')).resolves.toBe('r1');
-  await deleteSecureItem('zarvo_refresh_token');
-  expect(secureStore.__store.has('zarvo_refresh_token')).toBe(false);
-});

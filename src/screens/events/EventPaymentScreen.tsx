@@ -117,13 +117,24 @@ function Checkout({ eventId, checkoutUrl }: { eventId: Id; checkoutUrl: string }
     },
     [callbackOrigin, decide],
   );
+  // The page went where the checkout may not go: whatever it was, the payment did not end here.
+  const onRefused = useCallback(() => {
+    if (!decided.current) decide('failed');
+  }, [decide]);
   const allowed = useCallback((address: string) => mayLoad(address, hosts), [hosts]);
   const onLoadEnd = useCallback(() => setCovered(false), []);
 
   if (!mayLoad(checkoutUrl, hosts)) return <Notice text={CHECKOUT.blockedMessage} />;
   return (
     <View style={styles.fill}>
-      <CheckoutView url={checkoutUrl} mayLoad={allowed} onAddress={onAddress} onLoadEnd={onLoadEnd} testID="checkout-view" />
+      <CheckoutView
+        url={checkoutUrl}
+        mayLoad={allowed}
+        onAddress={onAddress}
+        onRefused={onRefused}
+        onLoadEnd={onLoadEnd}
+        testID="checkout-view"
+      />
       {covered ? (
         <View style={[StyleSheet.absoluteFill, styles.cover, { backgroundColor: colors.bg }]} testID="checkout-loading">
           <ActivityIndicator size="large" color={brand.gold} />

@@ -141,7 +141,9 @@ export default function CoachEditProfileScreen() {
           return;
         }
         if (picked.kind === 'cancelled') return;
-        if (picked.bytes > MAX_INLINE_PHOTO_BYTES) {
+        // The picker brings a photo under the cap when it can; a photo that stays over it is
+        // never sent to be refused.
+        if (picked.kind === 'tooLarge' || picked.bytes > MAX_INLINE_PHOTO_BYTES) {
           showAlert(PROFILE_FIXED.photoAlertTitle, tx.photoTooLarge);
           return;
         }

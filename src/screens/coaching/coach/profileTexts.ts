@@ -16,7 +16,7 @@ export const PROFILE_TEXTS = {
     savedTitle: '✓ Enregistré',
     permissionTitle: 'Permission refusée',
     permissionMessage: "Autorise l'accès aux photos dans les réglages.",
-    photoTooLarge: 'Cette photo est trop lourde (300 Ko au plus). Choisis-en une plus petite ou recadre-la plus serré.',
+    photoTooLarge: 'Cette photo reste trop lourde même réduite (300 Ko au plus). Choisis-en une autre.',
     photoLabel: 'Photo de profil',
   },
   en: {
@@ -35,7 +35,7 @@ export const PROFILE_TEXTS = {
     savedTitle: '✓ Saved',
     permissionTitle: 'Permission denied',
     permissionMessage: 'Allow photo access in settings.',
-    photoTooLarge: 'This photo is too large (300 KB at most). Pick a smaller one or crop it tighter.',
+    photoTooLarge: 'This photo stays too large even when reduced (300 KB at most). Pick another one.',
     photoLabel: 'Profile photo',
   },
 };

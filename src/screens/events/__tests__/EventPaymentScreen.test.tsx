@@ -84,14 +84,36 @@ test.each([
   expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
 });
 
-test('addresses that say nothing change nothing: upper case, no status, a foreign host', async () => {
+test('addresses that say nothing change nothing: upper case, no status, another checkout step', async () => {
   renderWithProviders(<EventPaymentScreen />);
   report(`${CALLBACK}?STATUS=SUCCESSFUL`);
   report(`${CALLBACK}?tx_ref=T1`);
-  report('https://evil.example/payment-callback?status=successful');
+  report('https://checkout.flutterwave.com/v3/hosted/pay/x1/status=successful');
   await wait(PAID_CHECK_DELAY_MS + 300);
   expect(currentAlert()).toBeUndefined();
   expect(eventReads()).toBe(0);
+  expect(page()).toBeTruthy();
+});
+
+test.each([
+  ['a foreign host that claims the callback', 'https://evil.example/payment-callback?status=successful'],
+  ['a plain-http page of the checkout host', 'http://checkout.flutterwave.com/v3/hosted/pay/x1'],
+  ['an app link', 'intent://pay#Intent;scheme=upi;end'],
+])('a page that moved without asking to %s is dropped and the checkout ends as failed, once', async (_, url) => {
+  renderWithProviders(<EventPaymentScreen />);
+  const view = page();
+  act(() => fireEvent(view, 'navigationStateChange', { url }));
+  // What the same page reports as it goes on is no longer heard.
+  act(() => fireEvent(view, 'navigationStateChange', { url: `${CALLBACK}?status=successful&tx_ref=T1` }));
+  expect(useAlertQueue.getState().alerts).toEqual([
+    expect.objectContaining({ title: 'Paiement refusé', message: 'Le paiement n’a pas abouti. Tu peux réessayer depuis l’événement.' }),
+  ]);
+  expect(page().props.onShouldStartLoadWithRequest).toBeUndefined();
+  await wait(PAID_CHECK_DELAY_MS + 300);
+  expect(useAlertQueue.getState().alerts).toHaveLength(1);
+  expect(eventReads()).toBe(0);
+  act(() => pressCurrentAlert('OK'));
+  expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
 });
 
 test('once the screen has gone, the pending check does nothing: no request, no alert', async () => {

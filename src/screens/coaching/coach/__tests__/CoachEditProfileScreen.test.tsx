@@ -151,7 +151,12 @@ test.each<[string, unknown, { title: string; message: string } | undefined]>([
   [
     'a photo over the limit',
     { kind: 'picked', dataUrl: DATA_URL, bytes: MAX_INLINE_PHOTO_BYTES + 1 },
-    { title: 'Photo', message: 'Cette photo est trop lourde (300 Ko au plus). Choisis-en une plus petite ou recadre-la plus serré.' },
+    { title: 'Photo', message: 'Cette photo reste trop lourde même réduite (300 Ko au plus). Choisis-en une autre.' },
+  ],
+  [
+    'a photo no quality brings under the limit',
+    { kind: 'tooLarge' },
+    { title: 'Photo', message: 'Cette photo reste trop lourde même réduite (300 Ko au plus). Choisis-en une autre.' },
   ],
 ])('%s sends nothing', async (_, picked, alert) => {
   await show();
