@@ -78,6 +78,8 @@ const FIXED_TEXTS: readonly { text: string | RegExp; on: readonly string[] }[] =
   // The AI coach card's caption and the AI coach's title.
   { text: 'COACH IA', on: ['Workouts'] },
   { text: 'AI Coach', on: ['AiCoach', 'aiCoach'] },
+  // The AI coach's question field keeps its French hint in every language.
+  { text: 'Posez votre question...', on: ['AiCoach', 'aiCoach'] },
   // The member card's face carries the club's motto in English.
   { text: TEXTS.en.app.slogan, on: ['Card'] },
   // The coach dashboard's title, and the English its Kinyarwanda texts keep.

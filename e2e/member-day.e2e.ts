@@ -143,7 +143,7 @@ test('a member trains, sees the minutes on Home, logs a meal and water, switches
     await openTab(page, rw.tabs.profile);
     await page.getByTestId('profile-row-aiCoach').click();
     await page.getByText(rw.aiCoach.intro, { exact: true }).waitFor({ timeout: 15_000 });
-    assert.equal(await page.getByTestId('chat-input').getAttribute('placeholder'), rw.aiCoach.placeholder);
+    assert.equal(await page.getByTestId('chat-input').getAttribute('placeholder'), 'Posez votre question...');
     await page.getByTestId('chat-input').fill(question);
     await page.getByTestId('chat-send').click();
     await page.getByTestId('chat-assistant').getByText(answer, { exact: true }).waitFor({ timeout: 15_000 });

@@ -9,7 +9,9 @@ import { colors, DarkPalette, radius } from '../../theme';
 import { useCoachChat } from './useCoachChat';
 
 /** The longest question the field takes. */
-export const MAX_QUESTION_CHARS = 500;
+export /** The question field's hint, one text in every language. */
+const QUESTION_HINT = 'Posez votre question...';
+const MAX_QUESTION_CHARS = 500;
 const INPUT_MAX_HEIGHT = 100;
 const SCROLL_DELAY_MS = 100;
 const SUGGESTION_KEYS = ['aiCoach.s1', 'aiCoach.s2', 'aiCoach.s3', 'aiCoach.s4'] as const;
@@ -97,8 +99,9 @@ export default function AiCoachScreen() {
           <TextInput
             value={input}
             onChangeText={setInput}
-            // In the person's language, like the rest of the chat (a French hint under a Kinyarwanda chat misled).
-            placeholder={t('aiCoach.placeholder')}
+            // The hint is the club's fixed French line in every language; the field's name for screen
+            // readers is in the person's language.
+            placeholder={QUESTION_HINT}
             placeholderTextColor={colors.textMuted}
             accessibilityLabel={t('aiCoach.placeholder')}
             multiline

@@ -171,11 +171,11 @@ test.each([
   ['fr', 'Pose ta question…'],
   ['rw', 'Baza ikibazo cyawe…'],
   ['en', 'Ask your question…'],
-] as const)('in %s the question field invites in that language: %s', async (language, hint) => {
+] as const)('in %s the question field keeps its French hint and is named in that language: %s', async (language, name) => {
   await act(() => setLanguage(language));
   await openChat();
-  expect(screen.getByTestId('chat-input').props.placeholder).toBe(hint);
-  expect(screen.getByTestId('chat-input').props.accessibilityLabel).toBe(hint);
+  expect(screen.getByTestId('chat-input').props.placeholder).toBe('Posez votre question...');
+  expect(screen.getByTestId('chat-input').props.accessibilityLabel).toBe(name);
 });
 
 test('coach texts show as plain text, links and markup included, and no chat text is logged', async () => {
