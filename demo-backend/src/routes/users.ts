@@ -125,6 +125,8 @@ export function eraseAccount(db: Db, userId: string): void {
   db.coachProfiles.delete(userId);
   db.medicalNotes.delete(userId);
   removeWhere(db.coachSlots, (slot) => slot.coachId === userId);
+  // The club's events that this coach led are led by no one named.
+  for (const event of db.events.values()) if (event.trainerId === userId) event.trainerId = null;
   for (const [id, booking] of db.coachBookings) {
     const asMember = booking.memberId === userId;
     if (!asMember && booking.coachId !== userId) continue;
