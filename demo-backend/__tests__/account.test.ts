@@ -235,8 +235,15 @@ describe('account deletion', () => {
     expect(after).toHaveLength(before);
     expect(after).not.toContain('friend.leaving@example.test');
 
-    // The inviter's account goes with its invitations: a new account under the same address has none.
+    // The inviter's account goes with its invitations: a new account under the same address has none,
+    // and no one is recorded as invited by it any more.
+    const inviterId = (await t.call('GET', '/users/me', { token: member })).body.data.id as string;
+    const second = await t.call('POST', '/auth/register', {
+      body: { firstName: 'Ami', lastName: 'Resté', email: 'friend.staying@example.test', password: 'friend-pass-2', referralCode: code },
+    });
+    expect(second.status).toBe(201);
     expect((await t.call('DELETE', '/users/me', { token: member })).status).toBe(200);
+    expect([...t.backend.db.users.values()].filter((u) => u.referredBy === inviterId)).toEqual([]);
     const { email, phone } = SEED_ACCOUNTS.member;
     const again = await t.call('POST', '/auth/register', {
       body: { firstName: 'Aline', lastName: 'Uwase', email, password: 'another-pass-1', phone },

@@ -117,6 +117,7 @@ export function eraseAccount(db: Db, userId: string): void {
   removeWhere(db.aiConversations, mine);
   spliceWhere(db.aiMessages, (m) => conversations.has(m.conversationId));
   removeWhere(db.referrals, (referral) => referral.inviterId === userId);
+  for (const other of db.users.values()) if (other.referredBy === userId) other.referredBy = null;
   // A friend who joined with someone's code stays in that member's invitations, without their details.
   for (const referral of db.referrals.values()) {
     if (referral.inviteeId !== userId) continue;
