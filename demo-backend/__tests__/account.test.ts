@@ -235,13 +235,87 @@ describe('account deletion', () => {
     expect(after).toHaveLength(before);
     expect(after).not.toContain('friend.leaving@example.test');
 
-    // The inviter's account goes with its invitations: a new account under the same address has none.
+    // The inviter's account goes with its invitations: a new account under the same address has none,
+    // and no one is recorded as invited by it any more.
+    const inviterId = (await t.call('GET', '/users/me', { token: member })).body.data.id as string;
+    const second = await t.call('POST', '/auth/register', {
+      body: { firstName: 'Ami', lastName: 'Resté', email: 'friend.staying@example.test', password: 'friend-pass-2', referralCode: code },
+    });
+    expect(second.status).toBe(201);
     expect((await t.call('DELETE', '/users/me', { token: member })).status).toBe(200);
+    expect([...t.backend.db.users.values()].filter((u) => u.referredBy === inviterId)).toEqual([]);
     const { email, phone } = SEED_ACCOUNTS.member;
     const again = await t.call('POST', '/auth/register', {
       body: { firstName: 'Aline', lastName: 'Uwase', email, password: 'another-pass-1', phone },
     });
     expect((await t.call('GET', '/users/me/referrals', { token: again.body.data.accessToken })).body.data).toEqual([]);
+  });
+
+  /** Every record of the store, as text, with the name of the collection that holds it. */
+  function storeRecords(): { collection: string; text: string }[] {
+    const out: { collection: string; text: string }[] = [];
+    for (const [collection, value] of Object.entries(t.backend.db)) {
+      const records = value instanceof Map ? [...value.entries()] : Array.isArray(value) ? value : [];
+      for (const record of records) out.push({ collection, text: JSON.stringify(record) });
+    }
+    return out;
+  }
+
+  test("the person's meals, water, AI chats, notes and sessions go; a coach keeps the sessions held, without the person", async () => {
+    const { email, phone, firstName, lastName } = SEED_ACCOUNTS.member;
+    const token = await t.login('member');
+    const meal = await t.call('POST', '/nutrition/meals', { token, body: { foodId: 'food_rice', mealType: 'lunch', quantityG: 150 } });
+    expect(meal.status).toBe(200);
+    expect((await t.call('POST', '/nutrition/water', { token, body: { amountMl: 250 } })).status).toBe(200);
+    const chat = await t.call('POST', '/ai/chat', { token, body: { message: 'Mon genou me fait mal, Aline ici', language: 'FR' } });
+    expect(chat.status).toBe(200);
+    const conversationId = chat.body.data.conversationId as string;
+    const me = (await t.call('GET', '/users/me', { token })).body.data;
+    const coach = await t.login('trainer');
+    const coachSessions = async () =>
+      ((await t.call('GET', '/coach-bookings/coach/mine', { token: coach })).body.data as Record<string, unknown>[]).filter(
+        (b) => b.status === 'COMPLETED' || b.status === 'RATED',
+      );
+    const heldBefore = await coachSessions();
+    const ratingBefore = (await t.call('GET', '/coach-profile/me', { token: coach })).body.data;
+
+    expect((await t.call('DELETE', '/users/me', { token })).status).toBe(200);
+
+    const traces = [me.id, email, phone, `${firstName} ${lastName}`, conversationId, 'Mon genou', 'Genou gauche', 'Asthme'];
+    const left = storeRecords().filter((r) => traces.some((trace) => r.text.includes(trace)));
+    expect(left).toEqual([]);
+    // The coach's completed session with the member stays, without the member's name or notes; the rating holds.
+    const heldAfter = await coachSessions();
+    expect(heldAfter).toHaveLength(heldBefore.length);
+    const theirs = heldAfter.filter((b) => !heldBefore.some((h) => h.memberId === b.memberId));
+    expect(theirs).toHaveLength(1);
+    expect(theirs[0]).toMatchObject({ status: 'COMPLETED', memberFirstName: '', memberLastName: '', memberNumber: null, memberNotes: null });
+    const ratingAfter = (await t.call('GET', '/coach-profile/me', { token: coach })).body.data;
+    expect([ratingAfter.avgRating, ratingAfter.ratingsCount]).toEqual([ratingBefore.avgRating, ratingBefore.ratingsCount]);
+    // Its context no longer opens.
+    expect((await t.call('GET', `/coach-profile/members/${String(theirs[0]!.memberId)}`, { token: coach })).status).toBe(404);
+  });
+
+  test("a coach's erasure leaves the members' held sessions with that coach, without the coach", async () => {
+    const member = await t.login('member');
+    const sessions = async () =>
+      ((await t.call('GET', '/coach-bookings/mine', { token: member })).body.data as Record<string, unknown>[]).map((b) => [
+        b.status,
+        b.coachFirstName,
+      ]);
+    expect(await sessions()).toEqual(expect.arrayContaining([['COMPLETED', 'Samuel'], ['CONFIRMED', 'Samuel']]));
+    const coach = await t.login('trainer');
+    const coachId = (await t.call('GET', '/users/me', { token: coach })).body.data.id as string;
+    expect((await t.call('DELETE', '/users/me', { token: coach })).status).toBe(200);
+    // The session to come cannot take place; the one held stays in the member's history.
+    expect(await sessions()).toEqual([['COMPLETED', '']]);
+    // Nothing of coaching names the coach any more, nor do the events the coach led; who checked a
+    // member in stays in the club's own record of the door.
+    const coaching = ['coachBookings', 'coachSlots', 'coachProfiles', 'notifications', 'staffContacts', 'events', 'users'];
+    const named = storeRecords().filter((r) => r.text.includes(coachId) || r.text.includes(SEED_ACCOUNTS.trainer.email));
+    expect(named.filter((r) => coaching.includes(r.collection))).toEqual([]);
+    const contacts = (await t.call('GET', '/staff-contacts', { token: member })).body.data as { lastName: string }[];
+    expect(contacts.map((c) => c.lastName)).not.toContain(SEED_ACCOUNTS.trainer.lastName);
   });
 
   test('without a token nothing is deleted', async () => {

@@ -254,3 +254,90 @@ test('declared slots: a past one and a second one at the same start are refused 
   expect((await t.call('DELETE', `/coach-profile/me/slots/${open!.id}`, { token: await t.login('trainer2') })).status).toBe(404);
   expect((await t.call('DELETE', `/coach-profile/me/slots/${open!.id}`, { token: coach })).status).toBe(200);
 });
+
+describe('times sent by the app', () => {
+  /** The same club-local time written with the club's own offset. */
+  const withClubOffset = (utc: string) => new Date(Date.parse(utc) + 2 * 3_600_000).toISOString().replace('Z', '+02:00');
+  const slot = (startAt: string) =>
+    t.login('trainer').then((token) => t.call('POST', '/coach-profile/me/slots', { token, body: { startAt, durationMin: 60 } }));
+
+  test.each([
+    ['a time without an offset', () => clubTime(3, 10).replace('Z', ''), 400, 'VALIDATION_ERROR'],
+    ['a date without a time', () => clubTime(3, 10).slice(0, 10), 400, 'VALIDATION_ERROR'],
+    ['a day that does not exist', () => '2031-02-30T10:00:00.000Z', 400, 'VALIDATION_ERROR'],
+    ['an hour that does not exist', () => clubTime(3, 10).replace(/T\d\d/, 'T25'), 400, 'VALIDATION_ERROR'],
+    ['a time in the year 9999', () => '9999-06-15T08:00:00.000Z', 422, 'TOO_FAR_AHEAD'],
+    ['a time a year and a day ahead', () => clubTime(366, 10), 422, 'TOO_FAR_AHEAD'],
+  ])('%s is refused for a session request and for a slot', async (_label, when, status, code) => {
+    const res = await request('newMember', { scheduledAt: when() });
+    expect([res.status, apiError(res).code]).toEqual([status, code]);
+    const declared = await slot(when());
+    expect([declared.status, apiError(declared).code]).toEqual([status, code]);
+  });
+
+  test('a time with its offset or in UTC is the same instant, up to a year ahead', async () => {
+    const res = await request('newMember', { scheduledAt: withClubOffset(clubTime(3, 10)) });
+    expect(res.status).toBe(200);
+    expect(res.body.data.scheduledAt).toBe(clubTime(3, 10));
+    expect((await request('creditsMember', { scheduledAt: clubTime(364, 10) })).status).toBe(200);
+    expect((await slot(withClubOffset(clubTime(5, 8)))).body.data.startAt).toBe(clubTime(5, 8));
+    const refused = await t.call('GET', `/coaches/${await coachId('trainer')}/slots?from=2031-01-01T00:00:00`, {
+      token: await t.login('newMember'),
+    });
+    expect([refused.status, apiError(refused).code]).toEqual([400, 'VALIDATION_ERROR']);
+  });
+});
+
+test('a counter-offer refused for its message stores no price: the request still waits as it was', async () => {
+  const id = await requested('newMember', { scheduledAt: clubTime(3, 15), memberProposalFrw: 9000 });
+  const coach = await t.login('trainer');
+  const before = (await t.call('GET', '/coach-bookings/mine', { token: await t.login('newMember') })).body.data;
+  const res = await t.call('POST', `/coach-bookings/${id}/respond`, {
+    token: coach,
+    body: { action: 'NEGOTIATE', counterFrw: 1, coachMessage: 'x'.repeat(501) },
+  });
+  expect([res.status, apiError(res).code]).toEqual([400, 'VALIDATION_ERROR']);
+  const after = (await t.call('GET', '/coach-bookings/mine', { token: await t.login('newMember') })).body.data;
+  expect(after).toEqual(before);
+  expect(after[0]).toMatchObject({ status: 'PENDING', coachCounterFrw: null, coachMessage: null });
+});
+
+test("the coach's upcoming slots are those not started yet; a slot starting later today is one of them", async () => {
+  const coach = await t.login('trainer');
+  const soon = new Date(t.clock.ms + 30 * 60_000);
+  soon.setUTCMinutes(soon.getUTCMinutes() < 30 ? 30 : 60, 0, 0);
+  const starts = async () =>
+    ((await t.call('GET', '/coach-profile/me/slots', { token: coach })).body.data as { startAt: string }[]).map((s) => s.startAt);
+  // The seed's slot of yesterday is not listed.
+  expect(await starts()).toEqual([clubTime(1, 9), clubTime(1, 10, 30), clubTime(2, 17)]);
+  const created = await t.call('POST', '/coach-profile/me/slots', { token: coach, body: { startAt: soon.toISOString(), durationMin: 30 } });
+  expect(created.status).toBe(200);
+  expect(await starts()).toContain(soon.toISOString());
+  // Once it has started it is no longer upcoming.
+  t.clock.ms = soon.getTime() + 60_000;
+  const later = await t.login('trainer');
+  const list = (await t.call('GET', '/coach-profile/me/slots', { token: later })).body.data as { startAt: string }[];
+  expect(list.map((s) => s.startAt)).not.toContain(soon.toISOString());
+  expect(list.every((s) => Date.parse(s.startAt) > t.clock.ms)).toBe(true);
+});
+
+test("the coach's seeded request notification names the member's booked time as the backend writes times", async () => {
+  const notes = (await t.call('GET', '/notifications/me', { token: await t.login('trainer') })).body.data as {
+    titleKey: string;
+    data: Record<string, string>;
+    createdAt: string;
+  }[];
+  const request = notes.find((n) => n.titleKey === 'coachNotif.newBookingTitle');
+  const booked = clubTime(2, 18);
+  const local = new Date(Date.parse(booked) + 2 * 3_600_000).toISOString();
+  expect(request?.data).toEqual({
+    memberName: 'Aline Uwase',
+    when: `${local.slice(8, 10)}/${local.slice(5, 7)}/${local.slice(0, 4)} 18:00`,
+  });
+  expect(Date.parse(request!.createdAt)).toBeLessThanOrEqual(t.clock.ms);
+  const coachBookings = (await t.call('GET', '/coach-bookings/coach/mine', { token: await t.login('trainer') })).body.data as {
+    scheduledAt: string;
+    memberFirstName: string;
+  }[];
+  expect(coachBookings.some((b) => b.scheduledAt === booked && b.memberFirstName === 'Aline')).toBe(true);
+});

@@ -139,3 +139,29 @@ test('the report counts each visitor once per day and refuses a bad window', asy
   const bad = await t.call('GET', '/admin/attendance?from=2026-13-01&to=2026-12-01', { token: staff });
   expect(apiError(bad).code).toBe('VALIDATION_ERROR');
 });
+
+test.each([
+  ['fr', 'Abonnement expiré le '],
+  ['rw', 'Ifatabuguzi ryarangiye ku wa '],
+  ['en', 'Membership expired on '],
+])('the expired refusal in "%s" writes the end day dd/mm/yyyy, as the club counts days', async (lang, opening) => {
+  const qr = await qrOf('expiredMember');
+  const res = await t.call('POST', '/attendance/scan', { token: staff, body: { token: qr.token }, headers: { 'Accept-Language': lang } });
+  const error = apiError(res);
+  const end = new Date(Date.parse(error.details?.endDate as string) + 2 * 3_600_000).toISOString();
+  const day = `${end.slice(8, 10)}/${end.slice(5, 7)}/${end.slice(0, 4)}`;
+  expect(error.message).toBe(lang === 'en' ? `${opening}${day}` : `${opening}${day}.`);
+});
+
+test('the club day of the end is written, not the UTC one: an end at 23:30 UTC is the next day', async () => {
+  const { dayText } = await import('../src/messages');
+  expect(dayText('2026-12-29T23:30:00.000Z')).toBe('30/12/2026');
+  expect(dayText('2026-12-29T08:00:00.000Z')).toBe('29/12/2026');
+  expect(dayText(null)).toBe('?');
+});
+
+test('an expired member who has started paying again is still refused as expired at the door', async () => {
+  const member = await t.login('expiredMember');
+  expect((await t.call('POST', '/payments/membership/cash-init', { token: member, body: { planId: 'plan_monthly' } })).status).toBe(200);
+  expect(apiError(await scan((await qrOf('expiredMember')).token)).code).toBe('MEMBERSHIP_EXPIRED');
+});

@@ -97,3 +97,50 @@ describe('home data over HTTP', () => {
     expect((await t.call('POST', '/push-tokens/unregister', { token: member, body: { token: body.token } })).status).toBe(200);
   });
 });
+
+describe("the member's summary", () => {
+  let t: TestBackend;
+  beforeEach(async () => {
+    t = await startTestBackend();
+  });
+  afterEach(async () => {
+    await t.close();
+  });
+
+  const summary = async (token: string) => (await t.call('GET', '/users/me/bootstrap', { token })).body.data.activeMembership;
+
+  test.each([
+    ['member', { status: 'ACTIVE', planNameSnapshot: 'Mensuel' }],
+    ['expiredMember', { status: 'EXPIRED', planNameSnapshot: 'Mensuel' }],
+    ['pendingMember', { status: 'PENDING_PAYMENT', planNameSnapshot: 'Pass 7 jours', planType: 'DAILY_PASS', endDate: null }],
+    ['newMember', null],
+  ] as const)('%s: the membership whose badge the card shows', async (key, expected) => {
+    const got = await summary(await t.login(key));
+    if (expected === null) expect(got).toBeNull();
+    else expect(got).toMatchObject(expected);
+  });
+
+  test('a started payment shows as pending until it is paid, refused or cancelled; the dashboard shows only a paid one', async () => {
+    const token = await t.login('newMember');
+    const staff = await t.login('staff');
+    const start = async (planId: string) =>
+      (await t.call('POST', '/payments/membership/cash-init', { token, body: { planId } })).body.data.paymentId as string;
+
+    const refused = await start('plan_week');
+    expect(await summary(token)).toMatchObject({ status: 'PENDING_PAYMENT', planNameSnapshot: 'Pass 7 jours' });
+    expect((await t.call('GET', '/users/me/dashboard', { token })).body.data.activeMembership).toBeNull();
+    expect((await t.call('POST', `/staff/payments/${refused}/reject`, { token: staff, body: {} })).status).toBe(200);
+    expect(await summary(token)).toBeNull();
+
+    const cancelled = await start('plan_day');
+    expect((await t.call('POST', `/payments/${cancelled}/cancel`, { token })).status).toBe(200);
+    expect(await summary(token)).toBeNull();
+
+    const paid = await start('plan_monthly');
+    expect((await t.call('POST', `/staff/payments/${paid}/validate-cash`, { token: staff, body: {} })).status).toBe(200);
+    expect(await summary(token)).toMatchObject({ status: 'ACTIVE', planNameSnapshot: 'Mensuel' });
+    // A renewal under way does not hide the membership in force.
+    await start('plan_quarterly');
+    expect(await summary(token)).toMatchObject({ status: 'ACTIVE', planNameSnapshot: 'Mensuel' });
+  });
+});

@@ -163,4 +163,45 @@ describe('goals', () => {
     const res = await t.call('POST', '/users/me/goals', { token, body });
     expect([res.status, apiError(res).code]).toEqual([400, 'VALIDATION_ERROR']);
   });
+  const goalsOf = async (token: string) =>
+    (await t.call('GET', '/users/me/goals', { token })).body.data as { goalId: string; type: string; status: string; targetValue: number; currentValue: number }[];
+
+  test.each([
+    ['a count on a goal that is not a custom one', 'SESSIONS_PER_MONTH', { targetValue: 77, currentValue: 5 }],
+    ['an unknown status', 'SESSIONS_PER_MONTH', { targetValue: 77, status: 'DONE' }],
+    ['a count out of range', 'CUSTOM', { targetValue: 77, status: 'ABANDONED', currentValue: -1 }],
+    ['a count given as text', 'CUSTOM', { status: 'ABANDONED', currentValue: '3' }],
+  ])('a goal change refused for %s stores none of itself', async (_label, type, change) => {
+    const token = await t.login('member');
+    const before = await goalsOf(token);
+    const goal = before.find((g) => g.type === type && g.status !== 'COMPLETED') ?? before.find((g) => g.type === type)!;
+    const res = await t.call('PATCH', `/users/me/goals/${goal.goalId}`, { token, body: change });
+    expect([res.status, apiError(res).code]).toEqual([400, 'VALIDATION_ERROR']);
+    expect(await goalsOf(token)).toEqual(before);
+  });
+
+  test('a finished or abandoned goal cannot be taken up again beside an active goal of its type', async () => {
+    const token = await register('Yvette', 'Mukeshimana');
+    const create = (body: Record<string, unknown>) => t.call('POST', '/users/me/goals', { token, body });
+    const patch = (id: string, body: Record<string, unknown>) => t.call('PATCH', `/users/me/goals/${id}`, { token, body });
+    const custom = { type: 'CUSTOM', title: 'Pompes', targetValue: 10 };
+    const abandoned = (await create(custom)).body.data.goalId as string;
+    expect((await patch(abandoned, { status: 'ABANDONED' })).body.data.status).toBe('ABANDONED');
+    const finished = (await create(custom)).body.data.goalId as string;
+    expect((await patch(finished, { currentValue: 10 })).body.data.status).toBe('COMPLETED');
+    const running = (await create(custom)).body.data.goalId as string;
+
+    for (const id of [abandoned, finished]) {
+      const res = await patch(id, { status: 'ACTIVE', targetValue: 50 });
+      expect([res.status, apiError(res).code]).toEqual([409, 'GOAL_TYPE_ALREADY_ACTIVE']);
+    }
+    const goals = await goalsOf(token);
+    expect(goals.filter((g) => g.status === 'ACTIVE').map((g) => g.goalId)).toEqual([running]);
+    expect(goals.find((g) => g.goalId === abandoned)).toMatchObject({ status: 'ABANDONED', targetValue: 10 });
+
+    // With the running one gone, the abandoned goal may be taken up again, and then only that one.
+    expect((await t.call('DELETE', `/users/me/goals/${running}`, { token })).status).toBe(200);
+    expect((await patch(abandoned, { status: 'ACTIVE' })).body.data.status).toBe('ACTIVE');
+    expect(apiError(await patch(finished, { status: 'ACTIVE' })).code).toBe('GOAL_TYPE_ALREADY_ACTIVE');
+  });
 });

@@ -47,3 +47,20 @@ export function isIsoDate(text: string): boolean {
 export function iso(ms: number): string {
   return new Date(ms).toISOString();
 }
+
+const ZONED_INSTANT = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?(Z|[+-](\d{2}):(\d{2}))$/;
+
+/**
+ * The instant of an ISO-8601 date-time that names its offset from UTC ("Z" or "+02:00"), or null.
+ * A text without an offset names no instant: it would be read in this server's own time zone.
+ */
+export function parseZonedInstant(text: string): number | null {
+  const m = ZONED_INSTANT.exec(text);
+  if (!m) return null;
+  const [, year, month, day, hour, minute, second = '00', zone, offsetHours = '00', offsetMinutes = '00'] = m;
+  if (Number(hour) > 23 || Number(minute) > 59 || Number(second) > 59) return null;
+  if (zone !== 'Z' && (Number(offsetHours) > 14 || Number(offsetMinutes) > 59)) return null;
+  if (!isIsoDate(`${year}-${month}-${day}`)) return null;
+  const ms = Date.parse(text);
+  return Number.isFinite(ms) ? ms : null;
+}

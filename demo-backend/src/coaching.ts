@@ -76,9 +76,18 @@ export function clubWhen(ms: number): string {
   return `${local.slice(8, 10)}/${local.slice(5, 7)}/${local.slice(0, 4)} ${local.slice(11, 16)}`;
 }
 
-export function notify(db: Db, nowMs: number, userId: string, titleKey: string, bodyKey: string, data: Record<string, string | number> = {}) {
+/** `aboutUserId`: the other person the notification names, so that erasing them erases it too. */
+export function notify(
+  db: Db,
+  nowMs: number,
+  userId: string,
+  titleKey: string,
+  bodyKey: string,
+  data: Record<string, string | number> = {},
+  aboutUserId?: string,
+) {
   const id = db.nextId('ntf');
-  db.notifications.set(id, { id, userId, titleKey, bodyKey, data, isRead: false, createdAt: iso(nowMs) });
+  db.notifications.set(id, { id, userId, titleKey, bodyKey, data, isRead: false, createdAt: iso(nowMs), aboutUserId });
 }
 
 export function coachingFullName(db: Db, userId: string): string {
@@ -92,10 +101,15 @@ export function confirmPaid(db: Db, b: CoachBookingRecord, nowMs: number): void 
   b.status = 'CONFIRMED';
   b.chargedFrw = agreedPrice(b);
   b.updatedAt = iso(nowMs);
-  notify(db, nowMs, b.memberId, 'coachNotif.confirmedTitle', 'coachNotif.confirmedBody', {
-    coachName: coachingFullName(db, b.coachId),
-    when: clubWhen(Date.parse(b.scheduledAt)),
-  });
+  notify(
+    db,
+    nowMs,
+    b.memberId,
+    'coachNotif.confirmedTitle',
+    'coachNotif.confirmedBody',
+    { coachName: coachingFullName(db, b.coachId), when: clubWhen(Date.parse(b.scheduledAt)) },
+    b.coachId,
+  );
 }
 
 /** Mobile-money requests the member has had time to confirm become paid (no network is called). */

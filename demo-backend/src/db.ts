@@ -124,6 +124,8 @@ export interface NotificationRecord {
   data: Record<string, string | number>;
   isRead: boolean;
   createdAt: string;
+  /** The other person the notification names (a member who asked for a session), never sent to the app. */
+  aboutUserId?: string;
 }
 
 /** A staff member whom members may reach directly; the phone is the account's own. */
@@ -462,6 +464,8 @@ export class Db {
   readonly resetCodes = new Map<string, ResetCodeRecord>();
   /** Recent failed sign-ins (epoch ms) per e-mail address, then per client address. */
   readonly loginFailures = new Map<string, Map<string, number[]>>();
+  /** Recent wrong current passwords given to a password change (epoch ms), per user id, then per client address. */
+  readonly passwordChangeFailures = new Map<string, Map<string, number[]>>();
   /** Recent password-reset code requests per e-mail address (epoch ms). */
   readonly codeRequests = new Map<string, number[]>();
 

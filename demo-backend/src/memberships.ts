@@ -24,9 +24,52 @@ export function activeMembership(db: Db, userId: string, nowMs: number): Members
   return list[0] ?? null;
 }
 
-/** The member's newest membership of any status, or null (the members export reports it). */
-export function latestMembership(db: Db, userId: string, nowMs: number): MembershipRecord | null {
-  return activeMembership(db, userId, nowMs) ?? db.membershipsOf(userId).map((m) => refreshExpiry(m, nowMs)).sort(newestFirst)[0] ?? null;
+/**
+ * The member's current membership, else the newest one of any status, or null. `withPending`: a
+ * membership whose payment still waits counts too (the member's own summary shows it as pending);
+ * the door and the members export look only at memberships that were paid.
+ */
+export function latestMembership(db: Db, userId: string, nowMs: number, { withPending = false } = {}): MembershipRecord | null {
+  return (
+    activeMembership(db, userId, nowMs) ??
+    db
+      .membershipsOf(userId)
+      .filter((m) => withPending || m.status !== 'PENDING_PAYMENT')
+      .map((m) => refreshExpiry(m, nowMs))
+      .sort(newestFirst)[0] ??
+    null
+  );
+}
+
+/** A started payment of a plan: the membership it will be, waiting for that payment. */
+export function openPendingMembership(db: Db, payment: PaymentRecord, nowMs: number): MembershipRecord {
+  const plan = db.plans.get(payment.planId);
+  if (!plan) throw new Error(`plan ${payment.planId} of payment ${payment.id} is gone`);
+  const membership: MembershipRecord = {
+    id: db.nextId('mbr'),
+    userId: payment.userId,
+    planId: plan.id,
+    status: 'PENDING_PAYMENT',
+    planType: plan.type,
+    planNameSnapshot: plan.name,
+    priceFrwSnapshot: plan.priceFrw,
+    creditsRemaining: plan.type === 'ATTENDANCE' ? plan.attendanceCredits : null,
+    startDate: iso(nowMs),
+    endDate: null,
+    staffNote: null,
+    staffNoteById: null,
+    createdAt: iso(nowMs),
+  };
+  db.memberships.set(membership.id, membership);
+  payment.membershipId = membership.id;
+  return membership;
+}
+
+/** A payment that ended (paid, refused or cancelled): the membership that waited for it goes. */
+export function closePendingMembership(db: Db, payment: PaymentRecord): void {
+  const waiting = payment.membershipId ? db.memberships.get(payment.membershipId) : undefined;
+  if (waiting?.status === 'PENDING_PAYMENT') db.memberships.delete(waiting.id);
+  payment.membershipId = null;
 }
 
 /**
@@ -78,6 +121,7 @@ export function settleCardPayments(db: Db, config: BackendConfig): void {
     if (Date.parse(p.createdAt) + config.cardPaymentDelaySec * 1000 > now) continue;
     p.status = 'SUCCESSFUL';
     p.updatedAt = iso(now);
+    closePendingMembership(db, p);
     p.membershipId = activateMembership(db, p, now, null).id;
   }
 }

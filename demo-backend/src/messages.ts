@@ -1,14 +1,19 @@
 // The refusals a person can read on a screen, in the language the app asks for with
 // Accept-Language (fr, rw or en; French when it asks for none of them). English is the text of
 // the refusal itself; a code without an entry here keeps that English text in every language.
+import { clubDate } from './clock';
 import type { ApiError } from './http';
 
 export type Lang = 'fr' | 'rw' | 'en';
 type Translated = Record<Exclude<Lang, 'en'>, string>;
 type Texts = Translated | ((details: Record<string, unknown>) => Translated);
 
-function day(value: unknown): string {
-  return typeof value === 'string' ? value.slice(0, 10) : '?';
+/** The club's calendar day of an instant, written dd/mm/yyyy as people read it; "?" when there is none. */
+export function dayText(value: unknown): string {
+  const ms = typeof value === 'string' ? Date.parse(value) : NaN;
+  if (!Number.isFinite(ms)) return '?';
+  const [year, month, dayOfMonth] = clubDate(ms).split('-');
+  return `${dayOfMonth}/${month}/${year}`;
 }
 
 const MESSAGES: Record<string, Texts> = {
@@ -30,8 +35,8 @@ const MESSAGES: Record<string, Texts> = {
   INVALID_QR: { fr: 'Code QR non valide.', rw: 'Kode QR si yo.' },
   QR_EXPIRED: { fr: 'Code QR expiré : demande au membre de l’actualiser.', rw: 'Kode QR yarangiye: saba umunyamuryango kuyivugurura.' },
   MEMBERSHIP_EXPIRED: (d) => ({
-    fr: `Abonnement expiré le ${day(d.endDate)}.`,
-    rw: `Ifatabuguzi ryarangiye ku wa ${day(d.endDate)}.`,
+    fr: `Abonnement expiré le ${dayText(d.endDate)}.`,
+    rw: `Ifatabuguzi ryarangiye ku wa ${dayText(d.endDate)}.`,
   }),
   NO_ACTIVE_MEMBERSHIP: { fr: 'Ce membre n’a pas d’abonnement actif.', rw: 'Uyu munyamuryango nta fatabuguzi rikora afite.' },
   CREDITS_DEPLETED: { fr: 'Plus aucune entrée sur cet abonnement.', rw: 'Nta kwinjira gusigaye kuri iri fatabuguzi.' },
@@ -53,6 +58,7 @@ const MESSAGES: Record<string, Texts> = {
   NEEDS_WEIGHT: { fr: 'Ajoute ton poids dans ton profil.', rw: 'Shyira ibiro byawe mu mwirondoro.' },
   GOAL_TYPE_ALREADY_ACTIVE: { fr: 'Un objectif de ce type est déjà actif.', rw: "Hari intego y'ubu bwoko isanzwe ikora." },
   COACH_NOT_FOUND: { fr: 'Coach introuvable.', rw: 'Umutoza ntabonetse.' },
+  TOO_FAR_AHEAD: { fr: 'Choisis une date dans les 365 prochains jours.', rw: 'Hitamo itariki mu minsi 365 iri imbere.' },
   SLOT_ALREADY_EXISTS: { fr: 'Ce créneau existe déjà.', rw: 'Iki gihe gisanzwe gihari.' },
   FORBIDDEN: { fr: 'Action non autorisée.', rw: 'Ntiwemerewe gukora ibi.' },
   INTERNAL_ERROR: { fr: 'Erreur du serveur.', rw: "Ikibazo cy'iseriveri." },

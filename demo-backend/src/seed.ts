@@ -18,6 +18,8 @@ import type {
   WorkoutProgramRecord,
 } from './db';
 import type { BackendConfig } from './router';
+import { clubWhen } from './coaching';
+import { openPendingMembership } from './memberships';
 import { hashPassword } from './security';
 import { seedEvents } from './seedEvents';
 import { seedNutrition } from './seedNutrition';
@@ -77,7 +79,7 @@ export const SEED_ACCOUNTS = {
     lastName: 'Habimana',
     phone: '+250788100005',
   },
-  /** A member whose cash payment waits for the desk. */
+  /** A member whose cash payment of a week pass waits for the desk (the pass shows as pending). */
   pendingMember: {
     email: 'pending@demo.zarvo.test',
     password: 'demo-pending-pass',
@@ -503,6 +505,8 @@ export async function seedDb(
     updatedAt: iso(now - 30 * 60_000),
   };
   db.payments.set(waiting.id, waiting);
+  // The week pass it pays waits with it: the member's card shows it as pending.
+  openPendingMembership(db, waiting, Date.parse(waiting.createdAt));
 
   // Door entries: the member came on each of the last five days (a five-day streak), and two weeks
   // earlier for eight days in a row (the longest run); the credits member twice this week.
@@ -577,10 +581,6 @@ export async function seedDb(
     credits: 3,
   });
   notify(users.depletedMember, 'notifications.creditsLow.title_0', 'notifications.creditsLow.body_0', 3_600_000, false);
-  notify(users.trainer, 'coachNotif.newBookingTitle', 'coachNotif.newBookingBody', 30 * 60_000, false, {
-    memberName: 'Aline Uwase',
-    when: 'demain 18:00',
-  });
 
   // Whom members may reach: the desk and the coach on WhatsApp and by phone, the director on
   // WhatsApp only, the manager by phone only. The admin is not listed.
@@ -680,6 +680,20 @@ function seedCoaching(db: Db, now: number, users: Record<SeedKey, UserRecord>): 
   booking(users.member, at(-3, 7), { ...paid, status: 'COMPLETED', memberNotes: 'Genou gauche fragile' });
   db.medicalNotes.set(users.member.id, 'Asthme léger ; entorse du genou gauche en 2025');
   booking(users.member, at(2, 18), { ...paid, status: 'CONFIRMED' });
+
+  // The coach was told of that request when the member sent it, in the words the backend uses.
+  const requested = Date.parse(at(2, 18)) - 3 * DAY_MS;
+  const id = db.nextId('ntf');
+  db.notifications.set(id, {
+    id,
+    userId: users.trainer.id,
+    titleKey: 'coachNotif.newBookingTitle',
+    bodyKey: 'coachNotif.newBookingBody',
+    data: { memberName: `${users.member.firstName} ${users.member.lastName}`, when: clubWhen(Date.parse(at(2, 18))) },
+    isRead: false,
+    createdAt: iso(Math.min(requested, now)),
+    aboutUserId: users.member.id,
+  });
 }
 
 /**

@@ -45,6 +45,8 @@ export interface DemoBackend {
   /** http://127.0.0.1:PORT/api */
   url: string;
   port: number;
+  /** The in-memory store, for tests that look at what the answers do not show (what an erasure left). */
+  db: Db;
   close(): Promise<void>;
 }
 
@@ -182,6 +184,7 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
   return {
     url: `http://${urlHost}:${port}/api`,
     port,
+    db,
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((err) => (err ? reject(err) : resolve()));

@@ -106,6 +106,14 @@ function ownGoal(ctx: Ctx): GoalRecord {
   return goal;
 }
 
+/** The member's active goal of this type other than `exceptId`, if any. */
+function activeGoalOfType(ctx: Ctx, userId: string, type: GoalType, exceptId?: string): GoalRecord | undefined {
+  for (const g of ctx.db.goals.values()) {
+    if (g.userId === userId && g.type === type && g.status === 'ACTIVE' && g.goalId !== exceptId) return g;
+  }
+  return undefined;
+}
+
 function listGoals(ctx: Ctx) {
   const user = requireUser(ctx);
   return [...ctx.db.goals.values()]
@@ -122,8 +130,8 @@ function createGoal(ctx: Ctx) {
   if (targetValue === undefined) throw badRequest('MISSING_FIELDS', 'targetValue is required', { field: 'targetValue' });
   const weightGoal = type === 'WEIGHT_LOSS' || type === 'WEIGHT_GAIN_MUSCLE';
   if (weightGoal && !user.weightKg) throw badRequest('NEEDS_WEIGHT', 'Add your weight in Edit profile first.');
-  const mine = [...ctx.db.goals.values()].filter((g) => g.userId === user.id && g.status === 'ACTIVE');
-  if (mine.some((g) => g.type === type)) {
+  const title = type === 'CUSTOM' ? requiredText(body, 'title', { max: 80 }) : null;
+  if (activeGoalOfType(ctx, user.id, type)) {
     throw conflict('GOAL_TYPE_ALREADY_ACTIVE', 'You already have an active goal of this type.');
   }
   const goal: GoalRecord = {
@@ -131,7 +139,7 @@ function createGoal(ctx: Ctx) {
     userId: user.id,
     type,
     status: 'ACTIVE',
-    title: type === 'CUSTOM' ? requiredText(body, 'title', { max: 80 }) : null,
+    title,
     unit: type === 'CUSTOM' ? 'count' : weightGoal ? 'kg' : 'sessions',
     targetValue,
     startValue: weightGoal ? (user.weightKg ?? 0) : 0,
@@ -146,18 +154,26 @@ function goalProgress(ctx: Ctx) {
   return goalView(ctx, ownGoal(ctx));
 }
 
-/** A member may change the target, abandon a goal, or (for a custom goal) set the count so far. */
+/**
+ * A member may change the target, abandon a goal, take it up again, or (for a custom goal) set the
+ * count so far. The whole request is checked before any of it is applied: a refusal changes nothing.
+ */
 function patchGoal(ctx: Ctx) {
   const goal = ownGoal(ctx);
   const body = bodyOf(ctx);
   const target = optionalNumber(body, 'targetValue', 0.1, 10_000);
-  if (target !== undefined) goal.targetValue = target;
-  if (body.status !== undefined) goal.status = oneOf(body.status, ['ACTIVE', 'ABANDONED'] as const, 'status');
+  const status = body.status === undefined ? undefined : oneOf(body.status, ['ACTIVE', 'ABANDONED'] as const, 'status');
   const current = optionalNumber(body, 'currentValue', 0, 1_000_000);
-  if (current !== undefined) {
-    if (goal.type !== 'CUSTOM') throw badRequest('VALIDATION_ERROR', 'Only a custom goal takes a currentValue');
-    goal.customValue = current;
+  if (current !== undefined && goal.type !== 'CUSTOM') {
+    throw badRequest('VALIDATION_ERROR', 'Only a custom goal takes a currentValue', { field: 'currentValue' });
   }
+  // Taken up again, a goal must not make a second active goal of its type: creation refuses that too.
+  if (status === 'ACTIVE' && goal.status !== 'ACTIVE' && activeGoalOfType(ctx, goal.userId, goal.type, goal.goalId)) {
+    throw conflict('GOAL_TYPE_ALREADY_ACTIVE', 'You already have an active goal of this type.');
+  }
+  if (target !== undefined) goal.targetValue = target;
+  if (status !== undefined) goal.status = status;
+  if (current !== undefined) goal.customValue = current;
   const view = goalView(ctx, goal);
   if (goal.status === 'ACTIVE' && view.isComplete) goal.status = 'COMPLETED';
   return goalView(ctx, goal);

@@ -6,6 +6,7 @@ import { requireRole, requireUser } from '../guard';
 import { ApiError, badRequest, conflict, notFound } from '../http';
 import { bodyOf, requiredId } from '../input';
 import { activeMembership, latestMembership } from '../memberships';
+import { dayText } from '../messages';
 import type { Ctx, Router } from '../router';
 import { membershipView, userSummary } from '../views';
 
@@ -69,7 +70,7 @@ function scan(ctx: Ctx) {
   if (!membership) {
     const latest = latestMembership(ctx.db, member.id, now);
     if (latest?.status === 'EXPIRED') {
-      throw refuse('MEMBERSHIP_EXPIRED', `Membership expired on ${latest.endDate?.slice(0, 10) ?? '?'}`, 422, {
+      throw refuse('MEMBERSHIP_EXPIRED', `Membership expired on ${dayText(latest.endDate)}`, 422, {
         user: userSummary(member),
         endDate: latest.endDate,
       });

@@ -43,31 +43,35 @@ function clientAddress(ctx: Ctx): string {
   return ctx.req.socket.remoteAddress ?? '';
 }
 
-function recentFailures(ctx: Ctx, email: string): number[] {
-  const since = ctx.config.now() - LOGIN_WINDOW_MS;
-  const byAddress = ctx.db.loginFailures.get(email) ?? new Map<string, number[]>();
-  const list = (byAddress.get(clientAddress(ctx)) ?? []).filter((t) => t > since);
+/**
+ * Counts one password try of `key` (an account) from the caller's address, refusing it with 429
+ * once the window holds the maximum. The try is counted before the password is checked: the check
+ * awaits, and tries sent in parallel must all see each other. A right password clears the count.
+ */
+function countPasswordTry(ctx: Ctx, tries: Map<string, Map<string, number[]>>, key: string, message: string): void {
+  const now = ctx.config.now();
+  const byAddress = tries.get(key) ?? new Map<string, number[]>();
+  const list = (byAddress.get(clientAddress(ctx)) ?? []).filter((t) => t > now - LOGIN_WINDOW_MS);
   byAddress.set(clientAddress(ctx), list);
-  ctx.db.loginFailures.set(email, byAddress);
-  return list;
+  tries.set(key, byAddress);
+  if (list.length >= MAX_LOGIN_FAILURES) throw new ApiError(429, 'AUTH_RATE_LIMITED', message);
+  list.push(now);
+}
+
+function clearPasswordTries(ctx: Ctx, tries: Map<string, Map<string, number[]>>, key: string): void {
+  tries.get(key)?.delete(clientAddress(ctx));
 }
 
 async function login(ctx: Ctx) {
   const body = bodyOf(ctx);
   const email = requiredText(body, 'email', { max: 254 }).toLowerCase();
   const password = passwordField(body, 'password');
-  const failures = recentFailures(ctx, email);
-  if (failures.length >= MAX_LOGIN_FAILURES) {
-    throw new ApiError(429, 'AUTH_RATE_LIMITED', 'Too many login attempts. Please wait 15 minutes.');
-  }
+  countPasswordTry(ctx, ctx.db.loginFailures, email, 'Too many login attempts. Please wait 15 minutes.');
   const user = ctx.db.userByEmail(email);
   const ok = await verifyPassword(password, user?.passwordHash ?? (await dummyPasswordHash()));
-  if (!user || !ok) {
-    failures.push(ctx.config.now());
-    throw new ApiError(400, 'INVALID_CREDENTIALS', 'Invalid email or password');
-  }
+  if (!user || !ok) throw new ApiError(400, 'INVALID_CREDENTIALS', 'Invalid email or password');
+  clearPasswordTries(ctx, ctx.db.loginFailures, email);
   if (user.disabled) throw new ApiError(403, 'ACCOUNT_DISABLED', 'Account disabled. Please contact staff.');
-  ctx.db.loginFailures.get(email)?.delete(clientAddress(ctx));
   return issueTokenPair(ctx.db, ctx.config, user);
 }
 
@@ -90,23 +94,24 @@ function parseDateOfBirth(value: string, nowMs: number): string {
   return birth.toISOString();
 }
 
-export async function createMember(
+export function createMember(
   db: Db,
   config: BackendConfig,
   fields: {
     email: string;
-    password: string;
+    /** Hashed by the caller before it checks that the e-mail and phone are free, so that nothing awaits between that check and this write. */
+    passwordHash: string;
     firstName: string;
     lastName: string;
     phone?: string | null;
     gender?: Gender | null;
     dateOfBirth?: string | null;
   },
-): Promise<UserRecord> {
+): UserRecord {
   const user: UserRecord = {
     id: db.nextId('usr'),
     email: fields.email,
-    passwordHash: await hashPassword(fields.password),
+    passwordHash: fields.passwordHash,
     firstName: fields.firstName,
     lastName: fields.lastName,
     phone: fields.phone ?? null,
@@ -147,10 +152,13 @@ async function register(ctx: Ctx) {
   const dateOfBirth = dobText ? parseDateOfBirth(dobText, ctx.config.now()) : null;
   const referral = optionalText(body, 'referralCode', { max: 20 })?.toUpperCase();
 
+  // The hash is the only await: it comes first, so that the checks below and the write that follows
+  // them run in one go, and parallel sign-ups with one address or phone open one account.
+  const passwordHash = await hashPassword(password);
   if (ctx.db.userByEmail(email)) throw conflict('EMAIL_TAKEN', 'This email is already in use');
   if (phone && ctx.db.userByPhone(phone)) throw conflict('PHONE_TAKEN', 'This phone number is already in use');
 
-  const user = await createMember(ctx.db, ctx.config, { email, password, firstName, lastName, phone, gender, dateOfBirth });
+  const user = createMember(ctx.db, ctx.config, { email, passwordHash, firstName, lastName, phone, gender, dateOfBirth });
   if (referral) {
     const inviter = [...ctx.db.users.values()].find((u) => u.referralCode === referral && u.id !== user.id);
     user.referredBy = inviter?.id ?? null;
@@ -219,11 +227,17 @@ async function resetPassword(ctx: Ctx) {
     throw badRequest('INVALID_CODE', 'Invalid or expired code');
   }
   checkNewPassword(newPassword);
-  if (await verifyPassword(newPassword, user.passwordHash)) {
+  // The code is taken before the awaits below, so that it resets the password once even when sent
+  // twice at the same time; it is put back when the new password is refused.
+  ctx.db.resetCodes.delete(email);
+  const hashBefore = user.passwordHash;
+  if (await verifyPassword(newPassword, hashBefore)) {
+    if (!ctx.db.resetCodes.has(email)) ctx.db.resetCodes.set(email, record);
     throw badRequest('SAME_PASSWORD', 'New password must be different from the old one');
   }
-  user.passwordHash = await hashPassword(newPassword);
-  ctx.db.resetCodes.delete(email);
+  const passwordHash = await hashPassword(newPassword);
+  if (ctx.db.users.get(user.id) !== user) throw badRequest('INVALID_CODE', 'Invalid or expired code');
+  user.passwordHash = passwordHash;
   ctx.db.loginFailures.delete(email);
   endAllSessionsOf(ctx.db, user.id);
   return { ok: true };
@@ -234,13 +248,22 @@ async function changePassword(ctx: Ctx) {
   const body = bodyOf(ctx);
   const current = passwordField(body, 'currentPassword');
   const next = passwordField(body, 'newPassword');
+  // Wrong current passwords are limited as sign-in is: whoever holds a session cannot try them all.
+  countPasswordTry(ctx, ctx.db.passwordChangeFailures, user.id, 'Too many wrong passwords. Please wait 15 minutes.');
+  const hashBefore = user.passwordHash;
   // A wrong current password is a refusal, not an expired session: 400, never 401.
-  if (!(await verifyPassword(current, user.passwordHash))) {
+  if (!(await verifyPassword(current, hashBefore))) {
     throw badRequest('WRONG_PASSWORD', 'Current password is incorrect');
   }
+  clearPasswordTries(ctx, ctx.db.passwordChangeFailures, user.id);
   checkNewPassword(next);
   if (safeEqual(current, next)) throw badRequest('SAME_PASSWORD', 'New password must be different from the old one');
-  user.passwordHash = await hashPassword(next);
+  const passwordHash = await hashPassword(next);
+  // Another change that ended while this one was hashing made the password checked above an old one.
+  if (ctx.db.users.get(user.id) !== user || user.passwordHash !== hashBefore) {
+    throw badRequest('WRONG_PASSWORD', 'Current password is incorrect');
+  }
+  user.passwordHash = passwordHash;
   // Whoever else knew the old password is signed out; the phone that changed it stays signed in.
   endOtherSessionsOf(ctx.db, user.id, ctx.sessionId);
   return { ok: true };
@@ -259,12 +282,16 @@ async function oauth(ctx: Ctx) {
   if (!user) {
     const fullName = optionalText(body, 'fullName', { max: 160 }) ?? '';
     const [first, ...rest] = fullName.split(/\s+/).filter(Boolean);
-    user = await createMember(ctx.db, ctx.config, {
-      email,
-      password: randomToken(24),
-      firstName: first ?? (provider === 'GOOGLE' ? 'Google' : 'Apple'),
-      lastName: rest.join(' ') || 'Member',
-    });
+    const passwordHash = await hashPassword(randomToken(24));
+    // A first sign-in sent in parallel may have opened the account while this one hashed.
+    user =
+      ctx.db.userByEmail(email) ??
+      createMember(ctx.db, ctx.config, {
+        email,
+        passwordHash,
+        firstName: first ?? (provider === 'GOOGLE' ? 'Google' : 'Apple'),
+        lastName: rest.join(' ') || 'Member',
+      });
   }
   if (user.disabled) throw new ApiError(403, 'ACCOUNT_DISABLED', 'Account disabled. Please contact staff.');
   return issueTokenPair(ctx.db, ctx.config, user);

@@ -2,7 +2,7 @@
 // bookings from the member's request through the coach's answer, payment and completion to the
 // member's rating. Every booking action checks who may take it: the member who owns the booking,
 // or a coach (the booking's own coach where the action is the coach's answer).
-import { DAY_MS, clubMidnight, isIsoDate, iso } from '../clock';
+import { DAY_MS, clubMidnight, isIsoDate, iso, parseZonedInstant } from '../clock';
 import {
   MAX_PRICE_FRW,
   SESSION_LENGTHS,
@@ -89,12 +89,19 @@ function availability(ctx: Ctx) {
     .map(([start, end]) => ({ startAt: iso(start), endAt: iso(end) }));
 }
 
+/** An ISO-8601 date-time with its offset ("Z" or "+02:00"); any other text is refused. */
+function zonedInstant(text: string, field: string): number {
+  const ms = parseZonedInstant(text);
+  if (ms === null) {
+    throw badRequest('VALIDATION_ERROR', `${field} must be an ISO-8601 date-time with its offset from UTC`, { field });
+  }
+  return ms;
+}
+
 function optionalInstant(ctx: Ctx, name: string): number | undefined {
   const raw = ctx.query.get(name);
   if (raw === null || raw === '') return undefined;
-  const ms = Date.parse(raw);
-  if (Number.isNaN(ms)) throw badRequest('VALIDATION_ERROR', `${name} must be an ISO-8601 date-time`, { field: name });
-  return ms;
+  return zonedInstant(raw, name);
 }
 
 function coachSlots(ctx: Ctx) {
@@ -115,10 +122,16 @@ function slotsOf(ctx: Ctx, coachId: string): CoachSlotRecord[] {
 // ---- The member's side -----------------------------------------------------------------------
 
 function requiredInstant(body: Body, field: string): number {
-  const text = requiredText(body, field, { max: 40 });
-  const ms = Date.parse(text);
-  if (Number.isNaN(ms)) throw badRequest('VALIDATION_ERROR', `${field} must be an ISO-8601 date-time`, { field });
-  return ms;
+  return zonedInstant(requiredText(body, field, { max: 40 }), field);
+}
+
+/** Sessions and slots are planned at most this far ahead. */
+export const BOOKING_HORIZON_DAYS = 365;
+
+function refuseBeyondHorizon(start: number, now: number): void {
+  if (start > now + BOOKING_HORIZON_DAYS * DAY_MS) {
+    throw unprocessable('TOO_FAR_AHEAD', `Choose a time within the next ${BOOKING_HORIZON_DAYS} days`);
+  }
 }
 
 function optionalPrice(body: Body, field: string): number | null {
@@ -148,6 +161,7 @@ function requestBooking(ctx: Ctx) {
   const memberProposalFrw = optionalPrice(body, 'memberProposalFrw');
 
   if (start <= now) throw unprocessable('BOOKING_IN_PAST', 'This time has already passed');
+  refuseBeyondHorizon(start, now);
   if (!withinClubHours(start, durationMin)) {
     throw unprocessable('OUTSIDE_CLUB_HOURS', 'Sessions run between 06:00 and 22:00');
   }
@@ -187,10 +201,15 @@ function requestBooking(ctx: Ctx) {
     updatedAt: createdAt,
   };
   ctx.db.coachBookings.set(booking.id, booking);
-  notify(ctx.db, now, coach.id, 'coachNotif.newBookingTitle', 'coachNotif.newBookingBody', {
-    memberName: coachingFullName(ctx.db, member.id),
-    when: clubWhen(start),
-  });
+  notify(
+    ctx.db,
+    now,
+    coach.id,
+    'coachNotif.newBookingTitle',
+    'coachNotif.newBookingBody',
+    { memberName: coachingFullName(ctx.db, member.id), when: clubWhen(start) },
+    member.id,
+  );
   return coachBookingView(ctx.db, booking);
 }
 
@@ -250,10 +269,15 @@ function rate(ctx: Ctx) {
   booking.status = 'RATED';
   booking.rating = rating;
   booking.ratingComment = comment;
-  notify(ctx.db, now, booking.coachId, 'coachNotif.ratedTitle', 'coachNotif.ratedBody', {
-    memberName: coachingFullName(ctx.db, booking.memberId),
-    rating,
-  });
+  notify(
+    ctx.db,
+    now,
+    booking.coachId,
+    'coachNotif.ratedTitle',
+    'coachNotif.ratedBody',
+    { memberName: coachingFullName(ctx.db, booking.memberId), rating },
+    booking.memberId,
+  );
   return saved(ctx, booking, now);
 }
 
@@ -328,10 +352,13 @@ function respond(ctx: Ctx) {
   const { booking, now } = addressedBooking(ctx);
   const body = bodyOf(ctx);
   const action = oneOf(body.action, ['ACCEPT', 'REJECT', 'NEGOTIATE'] as const, 'action');
+  // The whole answer is read before any of it is stored: a refused counter-offer leaves no price behind.
+  const counterFrw = action === 'NEGOTIATE' ? requiredInteger(body, 'counterFrw', 0, MAX_PRICE_FRW) : null;
+  const coachMessage = action === 'NEGOTIATE' ? optionalText(body, 'coachMessage', { max: MAX_MESSAGE_LENGTH }) || null : null;
   requireStatus(booking, ['PENDING']);
   if (action === 'NEGOTIATE') {
-    booking.coachCounterFrw = requiredInteger(body, 'counterFrw', 0, MAX_PRICE_FRW);
-    booking.coachMessage = optionalText(body, 'coachMessage', { max: MAX_MESSAGE_LENGTH }) || null;
+    booking.coachCounterFrw = counterFrw;
+    booking.coachMessage = coachMessage;
     booking.status = 'NEGOTIATING';
   } else if (action === 'ACCEPT') {
     // Accepting a request accepts the member's proposed price when there is one.
@@ -363,10 +390,13 @@ function validateCash(ctx: Ctx) {
 
 // ---- The coach's declared slots --------------------------------------------------------------
 
+/** The coach's upcoming slots: those that have not started yet, the earliest first. */
 function mySlots(ctx: Ctx) {
   const coach = requireRole(ctx, TRAINER_ONLY);
-  settle(ctx);
-  return slotsOf(ctx, coach.id).map((s) => coachSlotView(ctx.db, s));
+  const now = settle(ctx);
+  return slotsOf(ctx, coach.id)
+    .filter((s) => Date.parse(s.startAt) > now)
+    .map((s) => coachSlotView(ctx.db, s));
 }
 
 function createSlot(ctx: Ctx) {
@@ -380,6 +410,7 @@ function createSlot(ctx: Ctx) {
   }
   const note = optionalText(body, 'note', { max: MAX_SLOT_NOTE_LENGTH }) || null;
   if (start <= now) throw unprocessable('SLOT_IN_PAST', 'This time has already passed');
+  refuseBeyondHorizon(start, now);
   if (slotsOf(ctx, coach.id).some((s) => Date.parse(s.startAt) === start)) {
     throw conflict('SLOT_ALREADY_EXISTS', 'A slot already starts at this time');
   }

@@ -5,7 +5,7 @@ import type { PaymentMethod, PaymentRecord, UserRecord } from '../db';
 import { requireUser } from '../guard';
 import { badRequest, conflict, notFound } from '../http';
 import { bodyOf, oneOf, requiredId } from '../input';
-import { settleCardPayments } from '../memberships';
+import { closePendingMembership, openPendingMembership, settleCardPayments } from '../memberships';
 import type { Ctx, Router } from '../router';
 import { paymentView } from '../views';
 
@@ -42,6 +42,7 @@ function startPayment(ctx: Ctx, user: UserRecord, planId: string, method: Paymen
     updatedAt: now,
   };
   ctx.db.payments.set(payment.id, payment);
+  openPendingMembership(ctx.db, payment, ctx.config.now());
   return { paymentId: payment.id, status: payment.status, method, amountFrw: payment.amountFrw, planId: plan.id };
 }
 
@@ -83,6 +84,7 @@ function cancel(ctx: Ctx) {
   }
   payment.status = 'CANCELLED';
   payment.updatedAt = iso(ctx.config.now());
+  closePendingMembership(ctx.db, payment);
   return paymentView(ctx.db, payment);
 }
 

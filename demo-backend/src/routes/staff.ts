@@ -7,7 +7,7 @@ import { requireRole } from '../guard';
 import { conflict, notFound } from '../http';
 import { bodyOf, optionalText } from '../input';
 import { completeEventPayment, refuseEventCashPayment } from '../eventBookings';
-import { activateMembership, settleCardPayments } from '../memberships';
+import { activateMembership, closePendingMembership, settleCardPayments } from '../memberships';
 import type { Ctx, Router } from '../router';
 import { eventPaymentDeskView, membershipView, paymentView, userSummary } from '../views';
 
@@ -59,6 +59,7 @@ function validateCash(ctx: Ctx) {
   if (!ctx.db.users.has(payment.userId)) throw notFound('USER_NOT_FOUND', 'The member of this payment is gone');
   const now = ctx.config.now();
   payment.handledById = staff.id;
+  closePendingMembership(ctx.db, payment);
   const membership = activateMembership(ctx.db, payment, now, note);
   payment.status = 'SUCCESSFUL';
   payment.membershipId = membership.id;
@@ -76,6 +77,7 @@ function reject(ctx: Ctx) {
   }
   const payment = pendingPayment(ctx);
   payment.status = 'FAILED';
+  closePendingMembership(ctx.db, payment);
   payment.failureReason = reason ?? 'Refusé par le staff';
   payment.handledById = staff.id;
   payment.updatedAt = iso(ctx.config.now());

@@ -1,11 +1,11 @@
 // The signed-in person's own record, the membership summary and the weekly dashboard.
 import { startOfClubWeek } from '../clock';
-import type { Db, Gender } from '../db';
+import type { CoachBookingStatus, Db, Gender } from '../db';
 import { requireUser } from '../guard';
 import { healthInsight, recordWeight } from '../health';
 import { badRequest, conflict } from '../http';
 import { bodyOf, normalizePhone, oneOf, optionalText, type Body } from '../input';
-import { activeMembership, settleCardPayments } from '../memberships';
+import { activeMembership, latestMembership, settleCardPayments } from '../memberships';
 import type { Ctx, Router } from '../router';
 import { endAllSessionsOf } from '../sessions';
 import { membershipView, publicUser } from '../views';
@@ -81,10 +81,17 @@ function spliceWhere<T>(records: T[], owned: (record: T) => boolean): void {
   for (let i = records.length - 1; i >= 0; i--) if (owned(records[i] as T)) records.splice(i, 1);
 }
 
+/** Sessions that took place: the other side keeps them (a coach's history and rating), without the person. */
+const HELD_SESSIONS: ReadonlySet<CoachBookingStatus> = new Set(['COMPLETED', 'RATED']);
+/** Who a kept record names in place of an erased person. */
+export const ERASED_PERSON_ID = 'erased';
+
 /**
  * Erases an account and everything that is the person's own: the sessions end at once (its
  * access tokens name a user that no longer exists), and the e-mail address and phone number are
- * free for a new registration. Sales and entries that staff recorded stay with the club.
+ * free for a new registration. What other people's records need stays, without the person: a
+ * coach's completed sessions (with their rating) and the invitations of the member who invited
+ * them. Sales that staff recorded stay with the club.
  */
 export function eraseAccount(db: Db, userId: string): void {
   const user = db.users.get(userId);
@@ -95,7 +102,8 @@ export function eraseAccount(db: Db, userId: string): void {
   removeWhere(db.pushTokens, mine);
   removeWhere(db.memberships, mine);
   removeWhere(db.payments, mine);
-  removeWhere(db.notifications, mine);
+  // Also other people's notifications about this person (a coach told of their request).
+  removeWhere(db.notifications, (n) => n.userId === userId || n.aboutUserId === userId);
   removeWhere(db.goals, mine);
   removeWhere(db.workouts, mine);
   spliceWhere(db.attendance, mine);
@@ -103,7 +111,13 @@ export function eraseAccount(db: Db, userId: string): void {
   removeWhere(db.leaderboard, mine);
   removeWhere(db.eventBookings, mine);
   removeWhere(db.eventPayments, mine);
+  removeWhere(db.mealLogs, mine);
+  removeWhere(db.waterLogs, mine);
+  const conversations = new Set([...db.aiConversations.values()].filter(mine).map((c) => c.id));
+  removeWhere(db.aiConversations, mine);
+  spliceWhere(db.aiMessages, (m) => conversations.has(m.conversationId));
   removeWhere(db.referrals, (referral) => referral.inviterId === userId);
+  for (const other of db.users.values()) if (other.referredBy === userId) other.referredBy = null;
   // A friend who joined with someone's code stays in that member's invitations, without their details.
   for (const referral of db.referrals.values()) {
     if (referral.inviteeId !== userId) continue;
@@ -112,11 +126,35 @@ export function eraseAccount(db: Db, userId: string): void {
   db.coachProfiles.delete(userId);
   db.medicalNotes.delete(userId);
   removeWhere(db.coachSlots, (slot) => slot.coachId === userId);
-  // A session with a person who is gone cannot take place, on either side.
-  removeWhere(db.coachBookings, (booking) => booking.memberId === userId || booking.coachId === userId);
+  // The club's events that this coach led are led by no one named.
+  for (const event of db.events.values()) if (event.trainerId === userId) event.trainerId = null;
+  for (const [id, booking] of db.coachBookings) {
+    const asMember = booking.memberId === userId;
+    if (!asMember && booking.coachId !== userId) continue;
+    // A session still to come cannot take place with a person who is gone, on either side.
+    if (!HELD_SESSIONS.has(booking.status)) {
+      db.coachBookings.delete(id);
+      continue;
+    }
+    if (asMember) {
+      Object.assign(booking, {
+        memberId: ERASED_PERSON_ID,
+        memberNotes: null,
+        memberMessage: null,
+        ratingComment: null,
+        cancelReason: null,
+        momoPhone: null,
+      });
+    } else {
+      Object.assign(booking, { coachId: ERASED_PERSON_ID, coachMessage: null });
+    }
+  }
   db.resetCodes.delete(user.email);
   db.loginFailures.delete(user.email);
+  db.passwordChangeFailures.delete(userId);
   db.codeRequests.delete(user.email);
+  const contact = db.staffContacts.findIndex((c) => c.userId === userId);
+  if (contact >= 0) db.staffContacts.splice(contact, 1);
 }
 
 function deleteMe(ctx: Ctx) {
@@ -129,11 +167,15 @@ function healthInsightOfMe(ctx: Ctx) {
   return healthInsight(ctx.db, requireUser(ctx), ctx.config.now());
 }
 
+/**
+ * What the Card and Profile show of the member: the current membership, else the latest one of any
+ * status (expired, waiting for its payment, cancelled), whose badge tells the member where they stand.
+ */
 function bootstrap(ctx: Ctx) {
   const user = requireUser(ctx);
   settleCardPayments(ctx.db, ctx.config);
   const now = ctx.config.now();
-  const membership = activeMembership(ctx.db, user.id, now);
+  const membership = latestMembership(ctx.db, user.id, now, { withPending: true });
   const pendingPayments = ctx.db.paymentsOf(user.id).filter((p) => p.status === 'PENDING').length;
   return {
     user: publicUser(user),
