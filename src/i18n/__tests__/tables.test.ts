@@ -37,7 +37,7 @@ const SECTION_SIZES: Record<string, number> = {
   cashAwaiting: 15,
   welcome: 8,
   forgotPassword: 17,
-  workout: 5,
+  workout: 6,
   scan: 43,
   visits: 9,
   motivation: 4,

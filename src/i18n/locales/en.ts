@@ -426,6 +426,7 @@ export const en: TableShape<typeof fr> = {
     pause: 'Pause',
     resume: 'Resume',
     sessionPaused: 'SESSION PAUSED',
+    alreadyRunning: 'A workout session is already running. You can end it from Home, then save again.',
   },
   visits: {
     visitsTitle: 'My visits',

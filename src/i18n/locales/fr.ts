@@ -425,6 +425,7 @@ export const fr = {
     pause: 'Pause',
     resume: 'Reprendre',
     sessionPaused: 'SÉANCE EN PAUSE',
+    alreadyRunning: 'Une séance est déjà en cours. Tu peux la terminer depuis l’accueil, puis sauvegarder à nouveau.',
   },
   visits: {
     visitsTitle: 'Mes visites',

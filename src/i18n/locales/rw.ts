@@ -426,6 +426,7 @@ export const rw: TableShape<typeof fr> = {
     pause: 'Hagarara',
     resume: 'Komeza',
     sessionPaused: 'IMYITOZO YAHAGAZE',
+    alreadyRunning: 'Hari imyitozo isanzwe irimo gukorwa. Wayirangiza uhereye ku Ahabanza, hanyuma ukongera kubika.',
   },
   visits: {
     visitsTitle: 'Inshuro naje',
