@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import { evaluateInTimeZone } from '../../testing/inTimeZone';
-import { formatDMY } from '../dates';
+import { formatEndDate } from '../dates';
 import { daysRemaining, formatFRW, statusBadge, timeLeft } from '../membership';
 
 // French grouping uses a no-break space (U+00A0) or a narrow one (U+202F), depending on locale data.
@@ -89,13 +89,13 @@ describe('timeLeft', () => {
   });
 });
 
-describe('the end date, written by formatDMY', () => {
+describe('the end date, written by formatEndDate', () => {
   test.each([[undefined], [null], [''], ['garbage']])('%p -> em dash', (value) => {
-    expect(formatDMY(value)).toBe('—');
+    expect(formatEndDate(value)).toBe('—');
   });
 
   const formatIn = (timeZone: string, value: string) =>
-    evaluateInTimeZone(timeZone, { dates: path.resolve(__dirname, '../dates.ts') }, `dates.formatDMY(${JSON.stringify(value)})`);
+    evaluateInTimeZone(timeZone, { dates: path.resolve(__dirname, '../dates.ts') }, `dates.formatEndDate(${JSON.stringify(value)})`);
 
   test('day and month get two digits, the year all of its digits', () => {
     expect(formatIn('UTC', '2027-03-05T10:00:00Z')).toBe('05/03/2027');

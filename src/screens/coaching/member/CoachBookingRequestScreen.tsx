@@ -10,7 +10,7 @@ import { dateLocale, pickLocal, t, useI18n } from '../../../i18n';
 import type { MainNavigation, MainStackParamList } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
 import { DarkPalette, brand, colors } from '../../../theme';
-import { atLocalTime, formatHm, formatShortDay, toLocalDateISO } from '../../../utils/dates';
+import { atLocalTime, formatHm, formatShortDay, slotIsBusy, toLocalDateISO } from '../../../utils/dates';
 import { formatFRW } from '../../../utils/membership';
 import { Chip } from '../Chip';
 import { MomentPickers, type MomentPickerMode } from '../MomentPickers';
@@ -20,7 +20,7 @@ import { coachingStyles } from '../coachingStyles';
 import { LabelledField } from '../TextField';
 import { hasText } from './coachTexts';
 import { estimateDetail, estimateFrw, proposalPlaceholder, requestBody, requestFailure } from './requestRules';
-import { initialMoment, isSessionLength, offeredSlots, rangeIsBusy, slotIsChosen, timeGrid } from './timeRules';
+import { initialMoment, isSessionLength, offeredSlots, slotIsChosen, timeGrid } from './timeRules';
 import { DATE_TILE_LABEL, REQUEST_TEXTS, type RequestTexts } from './requestTexts';
 import { TimeGrid } from './TimeGrid';
 
@@ -71,7 +71,7 @@ function RequestForm({ coach, tx }: { coach: Coach; tx: RequestTexts }) {
   const declared = useCoachDeclaredSlots(coach.id);
   const slots = useMemo(() => offeredSlots(declared.data, declared.dataUpdatedAt), [declared.data, declared.dataUpdatedAt]);
   const busy = availability.data;
-  const conflict = rangeIsBusy(moment, durationMin, busy);
+  const conflict = slotIsBusy(moment, durationMin, busy);
   const grid = timeGrid(moment);
   const estimate = estimateFrw(coach.hourlyRateFrw, durationMin);
 
