@@ -26,7 +26,7 @@ const SECTION_SIZES: Record<string, number> = {
   streak: 12,
   errors: 19,
   health: 15,
-  goals: 39,
+  goals: 40,
   notifications: 25,
   referral: 27,
   leaderboard: 22,

@@ -472,6 +472,7 @@ export const en: TableShape<typeof fr> = {
       targetLabel: 'Target',
       submit: 'Create goal',
       invalidTarget: 'Enter a positive number',
+      targetRange: 'Enter a target from 0.1 to 10,000',
       missingTitle: 'Add a title for your custom goal',
       success: {
         title: 'Goal created',

@@ -471,6 +471,7 @@ export const fr = {
       targetLabel: 'Cible',
       submit: 'Créer l’objectif',
       invalidTarget: 'Entre un nombre positif',
+      targetRange: 'Entre une cible de 0,1 à 10 000',
       missingTitle: 'Donne un intitulé à ton objectif',
       success: {
         title: 'Objectif créé',

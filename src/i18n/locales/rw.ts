@@ -472,6 +472,7 @@ export const rw: TableShape<typeof fr> = {
       targetLabel: 'Igipimo ugamije',
       submit: 'Shyiraho intego',
       invalidTarget: 'Andika umubare uri hejuru ya zeru',
+      targetRange: 'Andika intego iri hagati ya 0,1 na 10 000',
       missingTitle: 'Tanga izina ku ntego yawe',
       success: {
         title: 'Intego yashyizweho',
