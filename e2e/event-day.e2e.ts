@@ -44,7 +44,7 @@ if (!EVENT || EVENT.priceFrw <= 0) throw new Error('the seed lost its paid chall
 const EVENT_ID = EVENT.id;
 
 function frw(amount: number): string {
-  return `${new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 0 }).format(amount)} FRW`;
+  return `${new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 0 }).format(amount).replace(/\u202F/g, '\u00A0')} FRW`;
 }
 const PRICE = frw(EVENT.priceFrw);
 

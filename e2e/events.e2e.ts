@@ -29,7 +29,7 @@ const browser = browserForThisFile();
 const tx = TEXTS.fr;
 
 function frw(amount: number): string {
-  return `${new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 0 }).format(amount)} FRW`;
+  return `${new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 0 }).format(amount).replace(/\u202F/g, '\u00A0')} FRW`;
 }
 
 /** From Home's quick action to one event's detail screen. */

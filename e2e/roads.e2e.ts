@@ -69,9 +69,9 @@ function randomPhone(): string {
   return `+25078${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
 }
 
-/** "30 000 FRW" as the app writes amounts (French grouping with a narrow no-break space). */
+/** "30 000 FRW" as the app writes amounts (French grouping with the ordinary no-break space). */
 function frw(amount: number): string {
-  return `${new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 0 }).format(amount)} FRW`;
+  return `${new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 0 }).format(amount).replace(/\u202F/g, '\u00A0')} FRW`;
 }
 
 /** The id a card carries in its test id after the given prefix ("awaiting-pay_12" -> "pay_12"). */

@@ -44,6 +44,15 @@ export function httpStatus(err: unknown): number | undefined {
   return typeof status === 'number' ? status : undefined;
 }
 
+/**
+ * True when the call was sent again after an earlier send of it got no answer (the client resends
+ * idempotent requests): that earlier send may well have reached the backend and done its work.
+ */
+export function wasResentAfterNoAnswer(err: unknown): boolean {
+  const count = asObject(asObject(asFailedCall(err))?.config)?._netRetryCount;
+  return typeof count === 'number' && count > 0;
+}
+
 /** The answered body, whatever its shape. */
 export function errorBody(err: unknown): Record<string, unknown> | undefined {
   return asObject(asObject(asFailedCall(err).response)?.data);

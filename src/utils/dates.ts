@@ -40,6 +40,24 @@ export function formatDMY(value: string | null | undefined): string {
   return `${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}/${date.getFullYear()}`;
 }
 
+/** A membership's end date as the card and Home write it: local day/month/year, "—" for none. */
+export const formatEndDate = formatDMY;
+
+/**
+ * Whether a time range from `start` lasting `durationMin` minutes overlaps one of the stretches
+ * (a coach's busy stretches), compared as instants to the millisecond. Ranges that only touch do
+ * not overlap; no stretches (no answer) overlap nothing.
+ */
+export function slotIsBusy(
+  start: Date,
+  durationMin: number,
+  stretches: readonly { startAt: string; endAt: string }[] | undefined,
+): boolean {
+  const from = start.getTime();
+  const to = from + durationMin * 60_000;
+  return (stretches ?? []).some((b) => from < Date.parse(b.endAt) && to > Date.parse(b.startAt));
+}
+
 /** Local 24-hour time with two-digit hour and minute ("08:05"), or undefined for no valid date. */
 export function formatHourMinute(value: string | null | undefined): string | undefined {
   const date = parseDate(value);

@@ -18,10 +18,18 @@ function helperLang(lang: string | null | undefined): HelperLang {
 
 const frwNumber = new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 0 });
 
-/** Whole francs in French digit grouping alone ("15 000"), for a unit written apart. Missing counts as 0. */
+/** Groups of three digits are parted by the ordinary no-break space. */
+const GROUP_SPACE = '\u00A0';
+
+/**
+ * Whole francs in French digit grouping alone ("15 000"), for a unit written apart. Missing
+ * counts as 0. French locale data groups with a narrow no-break space (U+202F), which some fonts
+ * draw 2 px wide after a "1" so that "1 500" reads "1500"; the ordinary no-break space is used
+ * instead.
+ */
 export function formatFrwNumber(amount: number | null | undefined): string {
   const value = typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
-  return frwNumber.format(value);
+  return frwNumber.format(value).replace(/[\u202F\u2009\u00A0 ]/g, GROUP_SPACE);
 }
 
 /** An amount of whole Rwandan francs: French digit grouping, then " FRW". Missing counts as 0. */

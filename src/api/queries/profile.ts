@@ -1,6 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { authApi, userApi } from '..';
+import { httpStatus, wasResentAfterNoAnswer } from '../errors';
 import { clearAlerts } from '../../platform/alert';
 import { isUser, useAuthStore } from '../../store/authStore';
 import type { HealthInsight, UserUpdate } from '../types';
@@ -50,6 +51,15 @@ export function useChangePassword() {
 }
 
 /**
+ * A deletion whose first answer was lost and whose resend found no account (401: its token's
+ * account is gone, 404: no such account): the first send deleted it.
+ */
+function deletedByLostSend(err: unknown): boolean {
+  const status = httpStatus(err);
+  return wasResentAfterNoAnswer(err) && (status === 401 || status === 404);
+}
+
+/**
  * Deletes the account, then signs out. Once the backend has deleted the account the person is
  * signed out whatever happens next: the account's tokens are dead, so a failure to erase them
  * from the phone only leaves unusable values behind, which the next start clears. The call
@@ -59,7 +69,11 @@ export function useDeleteAccount() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: async () => {
-      await userApi.deleteAccount();
+      try {
+        await userApi.deleteAccount();
+      } catch (err) {
+        if (!deletedByLostSend(err)) throw err;
+      }
       // The backend dropped the account's push tokens with it: nothing to unregister.
       useAuthStore.setState({ pushToken: null });
       try {

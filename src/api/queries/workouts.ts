@@ -1,7 +1,7 @@
 /**
  * Workouts: the session the server reports as running (Home's banner), the club's programmes,
- * the session plan of a programme, and the guided workout's session (started when the player
- * opens, completed when the member saves).
+ * the session plan of a programme, and the guided workout's record (its session started and
+ * completed at once when the member saves).
  */
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
@@ -40,7 +40,7 @@ export function usePauseOrResumeWorkout() {
   });
 }
 
-/** Ends the running session; the week's figures on Home change with it. */
+/** Ends the running session; the week's figures on Home and the streak (counted there) change with it. */
 export function useStopWorkout() {
   const queryClient = useQueryClient();
   return useMutation({
@@ -48,6 +48,7 @@ export function useStopWorkout() {
     onSuccess: async () => {
       await queryClient.invalidateQueries({ queryKey: workoutKeys.active() });
       await queryClient.invalidateQueries({ queryKey: dashboardKeys.summary() });
+      await queryClient.invalidateQueries({ queryKey: streakKeys.mine() });
     },
   });
 }
@@ -90,25 +91,27 @@ export function useProgramPlan() {
 
 // ---- The guided workout's session ------------------------------------------------------------
 
-/** The backend keeps one running session a member; a guided workout joins the one already running. */
-async function startOrJoinSession(title: string): Promise<Id> {
-  let started: unknown;
-  try {
-    started = await workoutsApi.startSession({ title });
-  } catch (err) {
-    if (apiErrorCode(err) !== 'SESSION_ALREADY_ACTIVE') throw err;
-    started = await workoutsApi.activeSession();
-  }
-  const id = idOf(started);
+/**
+ * Starts the guided workout's session and resolves to its id. The backend keeps one running
+ * session a member: one already running (started elsewhere) refuses the start with
+ * `SESSION_ALREADY_ACTIVE` (see `isSessionAlreadyRunning`), and the player's figures never go into it.
+ */
+async function startSession(title: string): Promise<Id> {
+  const id = idOf(await workoutsApi.startSession({ title }));
   if (id === null) throw new UnreadableAnswerError('workout session');
   return id;
 }
 
-/** Starts the guided workout's session on the backend and resolves to its id. */
+/** The start was refused because a session, started elsewhere, is running at the backend. */
+export function isSessionAlreadyRunning(err: unknown): boolean {
+  return apiErrorCode(err) === 'SESSION_ALREADY_ACTIVE';
+}
+
+/** Starts the guided workout's session on the backend (at the save) and resolves to its id. */
 export function useStartWorkoutSession() {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: startOrJoinSession,
+    mutationFn: startSession,
     // Home's banner shows the running session.
     onSuccess: () => {
       void queryClient.invalidateQueries({ queryKey: workoutKeys.active() });

@@ -428,6 +428,7 @@ export const en: TableShape<typeof fr> = {
     pause: 'Pause',
     resume: 'Resume',
     sessionPaused: 'SESSION PAUSED',
+    alreadyRunning: 'A workout session is already running. You can end it from Home, then save again.',
   },
   visits: {
     visitsTitle: 'My visits',
@@ -473,6 +474,7 @@ export const en: TableShape<typeof fr> = {
       targetLabel: 'Target',
       submit: 'Create goal',
       invalidTarget: 'Enter a positive number',
+      targetRange: 'Enter a target from 0.1 to 10,000',
       missingTitle: 'Add a title for your custom goal',
       success: {
         title: 'Goal created',

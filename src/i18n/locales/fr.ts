@@ -427,6 +427,7 @@ export const fr = {
     pause: 'Pause',
     resume: 'Reprendre',
     sessionPaused: 'SÉANCE EN PAUSE',
+    alreadyRunning: 'Une séance est déjà en cours. Tu peux la terminer depuis l’accueil, puis sauvegarder à nouveau.',
   },
   visits: {
     visitsTitle: 'Mes visites',
@@ -472,6 +473,7 @@ export const fr = {
       targetLabel: 'Cible',
       submit: 'Créer l’objectif',
       invalidTarget: 'Entre un nombre positif',
+      targetRange: 'Entre une cible de 0,1 à 10 000',
       missingTitle: 'Donne un intitulé à ton objectif',
       success: {
         title: 'Objectif créé',

@@ -428,6 +428,7 @@ export const rw: TableShape<typeof fr> = {
     pause: 'Hagarara',
     resume: 'Komeza',
     sessionPaused: 'IMYITOZO YAHAGAZE',
+    alreadyRunning: 'Hari imyitozo isanzwe irimo gukorwa. Wayirangiza uhereye ku Ahabanza, hanyuma ukongera kubika.',
   },
   visits: {
     visitsTitle: 'Inshuro naje',
@@ -473,6 +474,7 @@ export const rw: TableShape<typeof fr> = {
       targetLabel: 'Igipimo ugamije',
       submit: 'Shyiraho intego',
       invalidTarget: 'Andika umubare uri hejuru ya zeru',
+      targetRange: 'Andika intego iri hagati ya 0,1 na 10 000',
       missingTitle: 'Tanga izina ku ntego yawe',
       success: {
         title: 'Intego yashyizweho',

@@ -26,8 +26,8 @@ interface StatusTabsProps {
   tab: StatusGroup;
   /** The list's texts; each tab shows its label. */
   texts: StatusListTexts;
-  /** Bookings of the whole list in each tab. */
-  counts: Record<StatusGroup, number>;
+  /** Bookings of the whole list in each tab; null while the list is not read (a dash, never 0). */
+  counts: Record<StatusGroup, number> | null;
   /** `filled`: the chosen tab in gold with black text; `outlined`: a gold border and gold text. */
   look: 'filled' | 'outlined';
   onTab: (tab: StatusGroup) => void;
@@ -54,7 +54,7 @@ export function StatusTabs({ tab, texts, counts, look, onTab, testIDPrefix }: St
           >
             <Text style={[styles.label, chosen ? chosenText : null]}>{texts[TAB_LABEL[group]]}</Text>
             <Text style={[styles.count, chosen ? chosenText : null]} testID={`${testIDPrefix}-${group}-count`}>
-              {counts[group]}
+              {counts ? counts[group] : '—'}
             </Text>
           </Pressable>
         );

@@ -19,6 +19,12 @@ import { CHECKOUT } from './eventTexts';
 
 /** The wait between the page's success and the check of the booking, so the backend has it. */
 export const PAID_CHECK_DELAY_MS = 1_500;
+/**
+ * A gateway may tell the backend some seconds after the page said successful: the booking is read
+ * again after each of these waits (about 30 s in all, the first check included) before the
+ * payment is called not confirmed.
+ */
+export const PAID_RECHECK_DELAYS_MS = [2_000, 4_000, 8_000, 15_000] as const;
 
 /** The online payment of an event: the provider's page, or a simulated payment in development. */
 export default function EventPaymentScreen() {
@@ -76,14 +82,25 @@ function Checkout({ eventId, checkoutUrl }: { eventId: Id; checkoutUrl: string }
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
 
+  const [checking, setChecking] = useState(false);
+
   const checkPaid = useCallback(async () => {
     let paid = false;
-    try {
-      paid = await confirmPaid();
-    } catch {
-      paid = false;
+    for (let attempt = 0; ; attempt += 1) {
+      try {
+        paid = await confirmPaid();
+      } catch {
+        paid = false;
+      }
+      if (!mounted.current) return;
+      const wait = PAID_RECHECK_DELAYS_MS[attempt];
+      if (paid || wait === undefined) break;
+      // Cleared when the screen goes: the check then ends here.
+      await new Promise((resolve) => {
+        timer.current = setTimeout(resolve, wait);
+      });
     }
-    if (!mounted.current) return;
+    setChecking(false);
     if (paid) {
       showAlert(CHECKOUT.paidTitle, CHECKOUT.paidMessage, [
         { text: 'OK', onPress: () => navigation.navigate('EventCheckin', { id: eventId }) },
@@ -97,6 +114,7 @@ function Checkout({ eventId, checkoutUrl }: { eventId: Id; checkoutUrl: string }
     (outcome: CheckoutOutcome) => {
       decided.current = true;
       if (outcome === 'successful') {
+        setChecking(true);
         timer.current = setTimeout(() => void checkPaid(), PAID_CHECK_DELAY_MS);
         return;
       }
@@ -139,6 +157,14 @@ function Checkout({ eventId, checkoutUrl }: { eventId: Id; checkoutUrl: string }
         <View style={[StyleSheet.absoluteFill, styles.cover, { backgroundColor: colors.bg }]} testID="checkout-loading">
           <ActivityIndicator size="large" color={brand.gold} />
           <Text style={[styles.coverText, { color: colors.textMuted }]}>{CHECKOUT.loading}</Text>
+        </View>
+      ) : null}
+      {checking ? (
+        <View style={[StyleSheet.absoluteFill, styles.cover, { backgroundColor: colors.bg }]} testID="checkout-checking">
+          <ActivityIndicator size="large" color={brand.gold} />
+          <Text style={[styles.coverText, { color: colors.textMuted }]} accessibilityLiveRegion="polite">
+            {CHECKOUT.checking}
+          </Text>
         </View>
       ) : null}
     </View>

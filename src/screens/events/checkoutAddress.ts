@@ -49,10 +49,13 @@ export type CheckoutOutcome = 'successful' | 'cancelled' | 'failed';
 
 const OUTCOMES: ReadonlySet<string> = new Set<CheckoutOutcome>(['successful', 'cancelled', 'failed']);
 
+/** The payment callback's path on the backend's origin. */
+export const CALLBACK_PATH = '/payment-callback';
+
 /**
- * What a page address says: an outcome only for the payment callback (its origin, a path naming
- * "payment-callback") with a `status` parameter written exactly "successful", "cancelled" or
- * "failed". Anything else, a status on another host included, says nothing. "successful" is only
+ * What a page address says: an outcome only for the payment callback (its origin and exactly its
+ * path; another path merely containing "payment-callback" is not it) with a `status` parameter
+ * written exactly "successful", "cancelled" or "failed". Anything else, a status on another host included, says nothing. "successful" is only
  * a claim: the payment counts once the backend holds the booking as paid.
  */
 export function checkoutOutcome(address: string, callbackOrigin: string): CheckoutOutcome | null {
@@ -62,7 +65,7 @@ export function checkoutOutcome(address: string, callbackOrigin: string): Checko
   } catch {
     return null;
   }
-  if (url.origin !== callbackOrigin || !url.pathname.includes('payment-callback')) return null;
+  if (url.origin !== callbackOrigin || url.pathname !== CALLBACK_PATH) return null;
   const status = url.searchParams.get('status');
   return status !== null && OUTCOMES.has(status) ? (status as CheckoutOutcome) : null;
 }

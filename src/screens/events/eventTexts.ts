@@ -44,6 +44,7 @@ export const CHECKOUT = {
   cancelledMessage: 'Le paiement a été annulé.',
   failedTitle: 'Paiement refusé',
   failedMessage: 'Le paiement n’a pas abouti. Tu peux réessayer depuis l’événement.',
+  checking: 'Vérification du paiement…',
   unconfirmedTitle: 'Paiement non confirmé',
   unconfirmedMessage: 'Le paiement n’est pas encore confirmé. Vérifie ta réservation dans quelques instants.',
   blockedMessage: 'Cette page de paiement ne peut pas être affichée.',

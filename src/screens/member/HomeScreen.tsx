@@ -19,7 +19,7 @@ import { useAuthStore } from '../../store/authStore';
 import { DarkPalette, brand, colors, radius } from '../../theme';
 import { ActiveSessionBanner } from './ActiveSessionBanner';
 import { GoalCard } from './GoalCard';
-import { formatDMY } from '../../utils/dates';
+import { formatEndDate } from '../../utils/dates';
 import { unreadBadge, unreadCount, weekFigure } from './homeFormat';
 import { homeLayoutFor } from './homeRoles';
 import { QuickAction, type IoniconName } from './QuickAction';
@@ -269,7 +269,7 @@ function MembershipBlock({
                 {counted ? t('home.creditsLeftLabel', 'CREDITS LEFT') : t('home.validUntil', 'VALID UNTIL')}
               </Text>
               <Text style={styles.memberValue} testID="home-membership-value">
-                {counted ? String(membership.creditsRemaining ?? 0) : formatDMY(membership.endDate)}
+                {counted ? String(membership.creditsRemaining ?? 0) : formatEndDate(membership.endDate)}
               </Text>
             </View>
             <Text style={styles.myCard}>{`${t('home.myCard')} →`}</Text>

@@ -16,7 +16,7 @@ import { t, useI18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { useAuthStore } from '../../store/authStore';
 import { DarkPalette, colors, shadows } from '../../theme';
-import { formatDMY } from '../../utils/dates';
+import { formatEndDate } from '../../utils/dates';
 import { formatFRW, statusBadge, timeLeft } from '../../utils/membership';
 import { englishSlogan } from './cardTexts';
 
@@ -199,7 +199,7 @@ function MembershipBlock({ membership, lang }: { membership: Membership; lang: s
         <View>
           <Text style={styles.columnLabel}>{(counted ? tr('card.creditsLeft') : tr('card.validUntil')).toUpperCase()}</Text>
           <Text style={styles.columnValue}>
-            {counted ? (membership.creditsRemaining ?? '') : formatDMY(membership.endDate)}
+            {counted ? (membership.creditsRemaining ?? '') : formatEndDate(membership.endDate)}
           </Text>
         </View>
         <View style={styles.columnRight}>

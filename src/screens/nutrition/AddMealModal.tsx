@@ -8,6 +8,7 @@ import { Button, Input, LoadFailure } from '../../components';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { useI18n } from '../../i18n';
 import { colors, DarkPalette, radius } from '../../theme';
+import { backendReasonText } from '../../utils/failureText';
 import { dialogName } from '../../utils/dialogName';
 import { ChoiceChip } from './ChoiceChip';
 import { foodLabel, gramsText, MAX_GRAMS_DIGITS, portionGrams } from './nutritionRules';
@@ -42,6 +43,7 @@ export function AddMealModal({ visible, onClose }: AddMealModalProps) {
   const [meal, setMeal] = useState<MealType>(START_MEAL);
 
   const reset = () => {
+    setRefusal(null);
     setFood(null);
     setGrams(START_GRAMS);
     setMeal(START_MEAL);
@@ -53,11 +55,17 @@ export function AddMealModal({ visible, onClose }: AddMealModalProps) {
 
   const quantityG = portionGrams(grams);
   const adding = flight.isBusy('log');
+  const [refusal, setRefusal] = useState<string | null>(null);
   const add = () => {
     if (!food || quantityG === null) return;
     const record = { foodId: food.id, mealType: meal, quantityG };
-    // A failure leaves the sheet on this step with its choices, to be sent again by hand.
-    flight.press('log', () => logMeal.mutateAsync(record).then(close));
+    setRefusal(null);
+    // A failure leaves the sheet on this step with its choices and the reason, to be sent again by hand.
+    flight.press('log', () =>
+      logMeal.mutateAsync(record).then(close, (err: unknown) => {
+        setRefusal(backendReasonText(err));
+      }),
+    );
   };
 
   let list: React.ReactNode;
@@ -132,6 +140,11 @@ export function AddMealModal({ visible, onClose }: AddMealModalProps) {
                   maxLength={MAX_GRAMS_DIGITS}
                   testID="meal-grams"
                 />
+                {refusal ? (
+                  <Text style={styles.refusal} accessibilityLiveRegion="polite" testID="meal-refusal">
+                    {refusal}
+                  </Text>
+                ) : null}
                 <View style={styles.buttons}>
                   <Button
                     title={t('common.back', 'Retour')}
@@ -175,6 +188,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   title: { flex: 1, color: colors.foreground, fontSize: 20, fontFamily: 'Inter_900Black' },
   spinner: { marginVertical: 32 },
+  refusal: { color: colors.error, fontSize: 14, fontFamily: 'Inter_500Medium', marginTop: 4 },
   empty: { color: colors.textMuted, textAlign: 'center', marginVertical: 24, fontSize: 14 },
   list: { maxHeight: 420 },
   row: {

@@ -68,12 +68,15 @@ export default function NutritionScreen() {
   const [sheetShown, setSheetShown] = useState(false);
 
   const totals = dayTotals(meals.data);
-  // No figure stands for today's meals before they have been read.
-  const gramsOf = (grams: number) => (meals.isPending ? null : grams);
+  // No figure stands for today's meals or water before they have been read: a dash while they are
+  // read and after a failed read, never 0.
+  const mealsRead = meals.data !== undefined;
+  const gramsOf = (grams: number) => (mealsRead ? grams : null);
+  const waterRead = water.data !== undefined;
   const totalMl = typeof water.data?.totalMl === 'number' ? water.data.totalMl : 0;
   const nothingToRemove = totalMl <= 0;
-  const removable = removableAmount(water.data?.logs);
-  const removeLabel = `${removable ?? '—'} ml`;
+  // The newest entry's own amount when there is one, else the amount the add button beside it uses.
+  const removeLabel = `${removableAmount(water.data?.logs) ?? WATER_AMOUNTS[0]} ml`;
 
   // Failed water actions show nothing: the figures stay as they were and the button is free again.
   const onAdd = (amountMl: number) => flight.press('add', () => addWater.mutateAsync(amountMl));
@@ -109,7 +112,7 @@ export default function NutritionScreen() {
             <ActivityIndicator color={colors.gold} style={styles.pending} testID="meals-loading" />
           ) : (
             <Text style={styles.caloriesValue} testID="calories-value">
-              {shownWhole(totals.calories)}
+              {mealsRead ? shownWhole(totals.calories) : '—'}
             </Text>
           )}
           <Text style={styles.kcal}>kcal</Text>
@@ -133,7 +136,7 @@ export default function NutritionScreen() {
               {water.isPending ? (
                 <ActivityIndicator color={colors.gold} style={styles.pendingSmall} testID="water-loading" />
               ) : (
-                <Text style={styles.waterTotal} testID="water-total">{`${totalMl} ml / ${WATER_TARGET_ML} ml`}</Text>
+                <Text style={styles.waterTotal} testID="water-total">{`${waterRead ? totalMl : '—'} ml / ${WATER_TARGET_ML} ml`}</Text>
               )}
             </View>
           </View>
@@ -155,7 +158,7 @@ export default function NutritionScreen() {
             <WaterButton
               glyph="remove"
               label={removeLabel}
-              accessibilityLabel={removable === null ? removeLabel : `−${removeLabel}`}
+              accessibilityLabel={`−${removeLabel}`}
               onPress={onRemove}
               busy={flight.isBusy('remove')}
               idle={nothingToRemove}

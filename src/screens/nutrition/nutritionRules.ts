@@ -61,11 +61,15 @@ export function foodLabel(food: Food, language: string | null | undefined): stri
   return typeof local === 'string' && local !== '' ? local : food.name;
 }
 
+/** The largest portion the backend logs, in grams. */
+export const MAX_PORTION_G = 5000;
 /** Grams are typed as at most four digits; anything else typed or pasted is dropped. */
 export const MAX_GRAMS_DIGITS = 4;
 
+/** The grams field's text: digits only, at most four, and never more than the largest portion. */
 export function gramsText(typed: string): string {
-  return typed.replace(/[^0-9]/g, '').slice(0, MAX_GRAMS_DIGITS);
+  const digits = typed.replace(/[^0-9]/g, '').slice(0, MAX_GRAMS_DIGITS);
+  return Number.parseInt(digits, 10) > MAX_PORTION_G ? String(MAX_PORTION_G) : digits;
 }
 
 /** The grams a portion is logged with, or null while the field gives no positive number. */

@@ -2,10 +2,12 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isSessionAlreadyRunning } from '../../api/queries/workouts';
 import type { PlanExercise } from '../../api/types';
 import { Button, Card, Header, Icon, ScreenContainer } from '../../components';
 import { useMountedRef } from '../../hooks/useMountedRef';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
+import { t } from '../../i18n';
 import type { MainNavigation, MainStackParamList } from '../../navigation/types';
 import { vibratePattern } from '../../platform/vibration';
 import { brand, useTheme } from '../../theme';
@@ -87,7 +89,8 @@ export default function WorkoutSessionScreen() {
       try {
         await recording.save({ durationSec, exercisesCompleted: n });
       } catch (err) {
-        if (mounted.current) setSaveError(failureText(err));
+        // A session started elsewhere keeps its own figures: the member ends it on Home, then saves.
+        if (mounted.current) setSaveError(isSessionAlreadyRunning(err) ? t('workout.alreadyRunning') : failureText(err));
         return;
       }
       if (mounted.current) navigation.replace('WorkoutSessionComplete', { durationSec, plan });

@@ -1,11 +1,11 @@
 import path from 'node:path';
 
 import { evaluateInTimeZone } from '../../testing/inTimeZone';
-import { formatDMY } from '../dates';
+import { formatEndDate } from '../dates';
 import { daysRemaining, formatFRW, statusBadge, timeLeft } from '../membership';
 
-// French grouping uses a no-break space (U+00A0) or a narrow one (U+202F), depending on locale data.
-const GROUP = '[\u00A0\u202F]';
+// Groups are parted by the ordinary no-break space, never the narrow one of French locale data.
+const GROUP = '\u00A0';
 
 describe('formatFRW', () => {
   test.each([
@@ -15,7 +15,9 @@ describe('formatFRW', () => {
     [999, '^999 FRW$'],
     [1000, `^1${GROUP}000 FRW$`],
     [15000, `^15${GROUP}000 FRW$`],
+    [1500, `^1${GROUP}500 FRW$`],
     [1234567, `^1${GROUP}234${GROUP}567 FRW$`],
+    [-2500, `^-2${GROUP}500 FRW$`],
   ])('%p -> %s', (amount, pattern) => {
     expect(formatFRW(amount)).toMatch(new RegExp(pattern));
   });
@@ -23,6 +25,11 @@ describe('formatFRW', () => {
   test('the unit follows a plain space', () => {
     expect(formatFRW(5000).endsWith(' FRW')).toBe(true);
     expect(formatFRW(5000)).not.toContain(' 000');
+  });
+
+  test('no narrow no-break space anywhere, whatever the locale data writes', () => {
+    expect(formatFRW(1500)).toBe('1\u00A0500 FRW');
+    expect(formatFRW(1500)).not.toMatch(/\u202F/);
   });
 });
 
@@ -89,13 +96,13 @@ describe('timeLeft', () => {
   });
 });
 
-describe('the end date, written by formatDMY', () => {
+describe('the end date, written by formatEndDate', () => {
   test.each([[undefined], [null], [''], ['garbage']])('%p -> em dash', (value) => {
-    expect(formatDMY(value)).toBe('—');
+    expect(formatEndDate(value)).toBe('—');
   });
 
   const formatIn = (timeZone: string, value: string) =>
-    evaluateInTimeZone(timeZone, { dates: path.resolve(__dirname, '../dates.ts') }, `dates.formatDMY(${JSON.stringify(value)})`);
+    evaluateInTimeZone(timeZone, { dates: path.resolve(__dirname, '../dates.ts') }, `dates.formatEndDate(${JSON.stringify(value)})`);
 
   test('day and month get two digits, the year all of its digits', () => {
     expect(formatIn('UTC', '2027-03-05T10:00:00Z')).toBe('05/03/2027');

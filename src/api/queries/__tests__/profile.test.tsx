@@ -143,6 +143,28 @@ describe('account deletion', () => {
     expect(currentAlert()).toBeUndefined();
   });
 
+  const refusal = (status: number, resends: number) =>
+    Object.assign(new Error(`Request failed with status code ${status}`), {
+      response: { status, data: { error: { code: 'X', message: 'x' } } },
+      config: resends > 0 ? { _netRetryCount: resends } : {},
+    });
+
+  test.each([
+    ['a resend met by 401', refusal(401, 1), true],
+    ['a second resend met by 404', refusal(404, 2), true],
+    ['a first send met by 404', refusal(404, 0), false],
+    ['a first send met by 401', refusal(401, 0), false],
+    ['a resend met by 403', refusal(403, 1), false],
+    ['a resend met by 500', refusal(500, 1), false],
+  ])('%s: ends as a deletion = %s', async (_case, err, deleted) => {
+    deleteAccount.mockRejectedValue(err);
+    const { result } = renderHook(useDeleteAccount, { wrapper });
+    let failed = false;
+    await act(() => result.current.mutateAsync().catch(() => void (failed = true)));
+    expect(failed).toBe(!deleted);
+    expect(logout).toHaveBeenCalledTimes(deleted ? 1 : 0);
+  });
+
   test('a deletion that fails keeps the person signed in and rejects', async () => {
     deleteAccount.mockRejectedValue(new Error('Network Error'));
     const { result } = renderHook(useDeleteAccount, { wrapper });

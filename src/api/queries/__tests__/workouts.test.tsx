@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import React from 'react';
 
 import { workoutsApi } from '../..';
-import { useCompleteWorkoutSession, useStartWorkoutSession } from '../workouts';
+import { isSessionAlreadyRunning, useCompleteWorkoutSession, useStartWorkoutSession } from '../workouts';
 
 jest.mock('../..', () => ({
   workoutsApi: { startSession: jest.fn(), completeSession: jest.fn(), activeSession: jest.fn() },
@@ -50,11 +50,18 @@ test.each([
   expect(invalidated).toEqual([]);
 });
 
-test('a start refused for another reason than a running session does not look for one', async () => {
+test.each([
+  [403, 'FORBIDDEN', false],
+  [409, 'SESSION_ALREADY_ACTIVE', true],
+])('a start refused with %s %s is a failed start and never joins a running session', async (status, code, running) => {
   (workoutsApi.startSession as jest.Mock).mockRejectedValue(
-    Object.assign(new Error('403'), { response: { status: 403, data: { error: { code: 'FORBIDDEN', message: 'no' } } } }),
+    Object.assign(new Error(String(status)), { response: { status, data: { error: { code, message: 'no' } } } }),
   );
+  (workoutsApi.activeSession as jest.Mock).mockResolvedValue({ id: 'wrk_elsewhere' });
   const { result } = withCache(useStartWorkoutSession);
-  await act(() => expect(result.current.mutateAsync('Séance')).rejects.toThrow('403'));
+  let failure: unknown;
+  await act(() => result.current.mutateAsync('Séance').catch((err: unknown) => void (failure = err)));
+  expect(failure).toBeInstanceOf(Error);
+  expect(isSessionAlreadyRunning(failure)).toBe(running);
   expect(workoutsApi.activeSession).not.toHaveBeenCalled();
 });

@@ -77,7 +77,8 @@ export default function CoachDashboardScreen() {
   const [price, setPrice] = useState('');
   const [message, setMessage] = useState('');
 
-  const counts = groupCounts(list.data);
+  // No count stands for a list that was not read.
+  const counts = list.data !== undefined ? groupCounts(list.data) : null;
   const shown = bookingsInGroup(list.data, tab);
 
   /** Runs one row request; a failure is told and leaves everything as it was. */

@@ -1,16 +1,16 @@
 import React, { useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
 import { useCoachAvailability, useCoachDeclaredSlots, useRequestCoachBooking } from '../../../api/queries/coaching';
 import { SESSION_LENGTHS, SESSION_TYPES, type Coach, type CoachSlot, type SessionType } from '../../../api/types';
-import { Button, Card, Header, ScreenContainer } from '../../../components';
+import { Button, Card, Header, LoadFailure, ScreenContainer } from '../../../components';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { dateLocale, pickLocal, t, useI18n } from '../../../i18n';
 import type { MainNavigation, MainStackParamList } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
 import { DarkPalette, brand, colors } from '../../../theme';
-import { atLocalTime, formatHm, formatShortDay, toLocalDateISO } from '../../../utils/dates';
+import { atLocalTime, formatHm, formatShortDay, slotIsBusy, toLocalDateISO } from '../../../utils/dates';
 import { formatFRW } from '../../../utils/membership';
 import { Chip } from '../Chip';
 import { MomentPickers, type MomentPickerMode } from '../MomentPickers';
@@ -20,7 +20,7 @@ import { coachingStyles } from '../coachingStyles';
 import { LabelledField } from '../TextField';
 import { hasText } from './coachTexts';
 import { estimateDetail, estimateFrw, proposalPlaceholder, requestBody, requestFailure } from './requestRules';
-import { initialMoment, isSessionLength, offeredSlots, rangeIsBusy, slotIsChosen, timeGrid } from './timeRules';
+import { initialMoment, isSessionLength, offeredSlots, slotIsChosen, timeGrid } from './timeRules';
 import { DATE_TILE_LABEL, REQUEST_TEXTS, type RequestTexts } from './requestTexts';
 import { TimeGrid } from './TimeGrid';
 
@@ -71,7 +71,7 @@ function RequestForm({ coach, tx }: { coach: Coach; tx: RequestTexts }) {
   const declared = useCoachDeclaredSlots(coach.id);
   const slots = useMemo(() => offeredSlots(declared.data, declared.dataUpdatedAt), [declared.data, declared.dataUpdatedAt]);
   const busy = availability.data;
-  const conflict = rangeIsBusy(moment, durationMin, busy);
+  const conflict = slotIsBusy(moment, durationMin, busy);
   const grid = timeGrid(moment);
   const estimate = estimateFrw(coach.hourlyRateFrw, durationMin);
 
@@ -146,7 +146,12 @@ function RequestForm({ coach, tx }: { coach: Coach; tx: RequestTexts }) {
         {conflict ? (
           <Text style={styles.overlap} testID="request-overlap">{`⛔ ${tx.overlap}`}</Text>
         ) : null}
-        {slots.length > 0 ? (
+        {declared.isError && !declared.data ? (
+          <View style={styles.block}>
+            <Text style={coachingStyles.sectionLabel}>{tx.coachSlots}</Text>
+            <LoadFailure error={declared.error} onRetry={() => void declared.refetch()} testID="request-slots-failure" />
+          </View>
+        ) : slots.length > 0 ? (
           <View style={styles.block}>
             <Text style={coachingStyles.sectionLabel}>{tx.coachSlots}</Text>
             <SlotChips slots={slots} moment={moment} durationMin={durationMin} locale={locale} onChoose={chooseSlot} />
@@ -154,14 +159,21 @@ function RequestForm({ coach, tx }: { coach: Coach; tx: RequestTexts }) {
         ) : null}
         <View style={styles.block}>
           <Text style={coachingStyles.sectionLabel}>{tx.grid}</Text>
-          <TimeGrid
-            times={grid}
-            moment={moment}
-            durationMin={durationMin}
-            busy={busy}
-            busyWord={tx.busy}
-            onChoose={(time) => setMoment(atLocalTime(moment, time.getHours(), time.getMinutes()))}
-          />
+          {/* Times are offered as free only once the coach's busy stretches of the day were read. */}
+          {availability.data !== undefined ? (
+            <TimeGrid
+              times={grid}
+              moment={moment}
+              durationMin={durationMin}
+              busy={busy}
+              busyWord={tx.busy}
+              onChoose={(time) => setMoment(atLocalTime(moment, time.getHours(), time.getMinutes()))}
+            />
+          ) : availability.isError ? (
+            <LoadFailure error={availability.error} onRetry={() => void availability.refetch()} testID="request-busy-failure" />
+          ) : (
+            <ActivityIndicator color={brand.gold} style={styles.pending} testID="request-busy-loading" />
+          )}
         </View>
       </Card>
 
@@ -244,6 +256,7 @@ const styles = StyleSheet.create({
   equal: { flex: 1 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   block: { marginTop: 16 },
+  pending: { marginVertical: 16 },
   overlap: { color: OVERLAP_RED, fontSize: 13, marginTop: 12 },
   priceCard: { borderWidth: 1.5, borderColor: brand.gold },
   estimateRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8 },

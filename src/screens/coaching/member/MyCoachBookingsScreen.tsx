@@ -50,7 +50,8 @@ export default function MyCoachBookingsScreen() {
   const [stars, setStars] = useState(5);
   const [comment, setComment] = useState('');
 
-  const counts = groupCounts(bookings.data);
+  // No count stands for a list that was not read.
+  const counts = bookings.data !== undefined ? groupCounts(bookings.data) : null;
   const shown = bookingsInGroup(bookings.data, tab);
 
   /** One request at a time per row; a failure is told, and nothing is refreshed. */

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BusyInterval } from '../../../api/types';
 import { brand, colors } from '../../../theme';
-import { formatHm } from '../../../utils/dates';
-import { gridTimeIsChosen, rangeIsBusy } from './timeRules';
+import { formatHm, slotIsBusy } from '../../../utils/dates';
+import { gridTimeIsChosen } from './timeRules';
 
 interface TimeGridProps {
   times: Date[];
@@ -26,7 +26,7 @@ export function TimeGrid({ times, moment, durationMin, busy, busyWord, onChoose 
     <View style={styles.grid}>
       {times.map((time) => {
         const label = formatHm(time);
-        const taken = rangeIsBusy(time, durationMin, busy);
+        const taken = slotIsBusy(time, durationMin, busy);
         const chosen = gridTimeIsChosen(time, moment);
         return (
           <Pressable

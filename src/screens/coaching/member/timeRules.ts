@@ -2,10 +2,9 @@
  * Times of the booking request form, all in the phone's local time and compared as instants:
  * the start moment, the day's time grid, busy stretches and the coach's declared slots.
  */
-import type { BusyInterval, CoachSlot } from '../../../api/types';
+import type { CoachSlot } from '../../../api/types';
 import { SESSION_LENGTHS } from '../../../api/types/coaching';
 
-const MINUTE_MS = 60_000;
 const GRID_FIRST_HOUR = 6;
 const GRID_TIMES = 30;
 const GRID_STEP_MIN = 30;
@@ -27,16 +26,6 @@ export function timeGrid(day: Date): Date[] {
     time.setHours(Math.floor(minutes / 60), minutes % 60, 0, 0);
     return time;
   });
-}
-
-/**
- * Whether a range from `start` lasting `durationMin` overlaps one of the busy stretches, as
- * instants to the millisecond; ranges that only touch are free, and no answer yet means free.
- */
-export function rangeIsBusy(start: Date, durationMin: number, busy: readonly BusyInterval[] | undefined): boolean {
-  const from = start.getTime();
-  const to = from + durationMin * MINUTE_MS;
-  return (busy ?? []).some((b) => from < Date.parse(b.endAt) && to > Date.parse(b.startAt));
 }
 
 /**

@@ -6,11 +6,12 @@ import { Linking } from 'react-native';
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 
 import { clearAlerts, currentAlert, pressCurrentAlert, useAlertQueue } from '../../../platform/alert';
+import { advance } from '../../../testing/advance';
 import { fail, ok } from '../../../testing/localBackend';
 import { mockNavigation, resetNavigation, setRoute } from '../../../testing/navigation';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { localBackendForFile } from '../../../testing/testbed';
-import EventPaymentScreen, { PAID_CHECK_DELAY_MS } from '../EventPaymentScreen';
+import EventPaymentScreen, { PAID_CHECK_DELAY_MS, PAID_RECHECK_DELAYS_MS } from '../EventPaymentScreen';
 
 jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing/navigation').navigationModule());
 
@@ -52,21 +53,90 @@ test('a successful address counts only once the refetched booking reads PAID; it
   expect(mockNavigation.navigate).toHaveBeenCalledWith('EventCheckin', { id: 'e1' });
 });
 
-test('a successful address while the backend still says PENDING is not reported as paid', async () => {
-  paymentStatus = 'PENDING';
-  renderWithProviders(<EventPaymentScreen />);
-  report(`${CALLBACK}?status=successful&tx_ref=T1`);
-  await waitFor(() => expect(currentAlert()?.title).toBe('Paiement non confirmé'), { timeout: PAID_CHECK_DELAY_MS + 3000 });
-  expect(useAlertQueue.getState().alerts.map((a) => a.title)).not.toContain('✓ Paiement reçu');
-  act(() => pressCurrentAlert('OK'));
-  expect(mockNavigation.goBack).toHaveBeenCalled();
-});
+describe('a slow gateway: the booking is read again over about 30 s', () => {
+  // The page's timers run on the fake clock; the local backend answers over real sockets.
+  const realSetTimeout = global.setTimeout;
+  const settle = async () => {
+    for (let i = 0; i < 5; i += 1) {
+      await act(() => new Promise((resolve) => realSetTimeout(resolve, 10)));
+      await advance(0);
+    }
+  };
+  const readsReach = async (n: number) => {
+    for (let i = 0; i < 300 && eventReads() < n; i += 1) await act(() => new Promise((resolve) => realSetTimeout(resolve, 10)));
+    expect(eventReads()).toBe(n);
+    await settle();
+  };
+  /** The waits before each read: the first check, then each re-check. */
+  const SCHEDULE = [PAID_CHECK_DELAY_MS, ...PAID_RECHECK_DELAYS_MS];
 
-test('a refetch that fails is not a payment either', async () => {
-  backend.handle(() => fail(500, 'BOOM', 'down'));
-  renderWithProviders(<EventPaymentScreen />);
-  report(`${CALLBACK}?status=successful&tx_ref=T1`);
-  await waitFor(() => expect(currentAlert()?.title).toBe('Paiement non confirmé'), { timeout: PAID_CHECK_DELAY_MS + 6000 });
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  test('the checks span about 30 s', () => {
+    const total = SCHEDULE.reduce((sum, ms) => sum + ms, 0);
+    expect(total).toBeGreaterThanOrEqual(25_000);
+    expect(total).toBeLessThanOrEqual(35_000);
+    expect(SCHEDULE.length).toBeGreaterThanOrEqual(4);
+  });
+
+  test('a booking that reads PAID only at the third check is a payment received, never "not confirmed"', async () => {
+    paymentStatus = 'PENDING';
+    renderWithProviders(<EventPaymentScreen />);
+    report(`${CALLBACK}?status=successful&tx_ref=T1`);
+    expect(screen.getByTestId('checkout-checking')).toBeTruthy();
+    for (const [index, ms] of SCHEDULE.slice(0, 2).entries()) {
+      await advance(ms - 1);
+      expect(eventReads()).toBe(index);
+      await advance(1);
+      await readsReach(index + 1);
+      expect(currentAlert()).toBeUndefined();
+    }
+    paymentStatus = 'PAID';
+    await advance(SCHEDULE[2]!);
+    await readsReach(3);
+    expect(useAlertQueue.getState().alerts.map((a) => a.title)).toEqual(['✓ Paiement reçu']);
+    expect(screen.queryByTestId('checkout-checking')).toBeNull();
+    await advance(60_000);
+    await settle();
+    expect(eventReads()).toBe(3);
+  });
+
+  test.each([
+    ['still says PENDING', () => undefined],
+    ['fails to answer the read', () => backend.handle(() => fail(500, 'BOOM', 'down'))],
+  ])('a booking that %s at every check is "not confirmed" only after the last one; OK goes back', async (_case, arrange) => {
+    paymentStatus = 'PENDING';
+    arrange();
+    renderWithProviders(<EventPaymentScreen />);
+    report(`${CALLBACK}?status=successful&tx_ref=T1`);
+    for (const [index, ms] of SCHEDULE.entries()) {
+      expect(currentAlert()).toBeUndefined();
+      await advance(ms);
+      await readsReach(index + 1);
+    }
+    expect(currentAlert()?.title).toBe('Paiement non confirmé');
+    expect(useAlertQueue.getState().alerts.map((a) => a.title)).not.toContain('✓ Paiement reçu');
+    act(() => pressCurrentAlert('OK'));
+    expect(mockNavigation.goBack).toHaveBeenCalled();
+  });
+
+  test('leaving between two checks ends them: no more reads, no alert', async () => {
+    paymentStatus = 'PENDING';
+    const view = renderWithProviders(<EventPaymentScreen />);
+    report(`${CALLBACK}?status=successful&tx_ref=T1`);
+    await advance(SCHEDULE[0]!);
+    await readsReach(1);
+    view.unmount();
+    await advance(60_000);
+    await settle();
+    expect(eventReads()).toBe(1);
+    expect(currentAlert()).toBeUndefined();
+  });
 });
 
 test.each([

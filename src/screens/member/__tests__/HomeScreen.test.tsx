@@ -342,7 +342,7 @@ describe('ActiveSessionBanner', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  test('counts the elapsed time without pauses, and a finish refreshes the dashboard', async () => {
+  test('counts the elapsed time without pauses, and a finish refreshes the dashboard and the streak', async () => {
     api.active.mockResolvedValue({ startedAt: '2026-12-26T09:00:00Z', pausedSec: 600, isPaused: false });
     api.stop.mockResolvedValue(undefined);
     renderWith(<ActiveSessionBanner />);
@@ -357,7 +357,7 @@ describe('ActiveSessionBanner', () => {
     fireEvent.press(screen.getByLabelText(t('workout.finish')));
     await waitFor(() => expect(screen.queryByTestId('active-session-banner')).toBeNull());
     expect(api.stop).toHaveBeenCalledTimes(1);
-    expect(invalidate.mock.calls.map((c) => c[0]?.queryKey)).toEqual([['workout', 'active'], ['dashboard']]);
+    expect(invalidate.mock.calls.map((c) => c[0]?.queryKey)).toEqual([['workout', 'active'], ['dashboard'], ['streak']]);
   });
 
   test('a paused session stands still and offers resume; labels follow the answer, not the tap', async () => {

@@ -94,6 +94,8 @@ test.each([
   ['SESSIONS_PER_MONTH', '12,5', '', 'Enter a positive number'],
   ['CUSTOM', '-4', 'Pompes', 'Enter a positive number'],
   ['CUSTOM', '20', '   ', 'Add a title for your custom goal'],
+  ['SESSIONS_PER_MONTH', '20000', '', 'Enter a target from 0.1 to 10,000'],
+  ['WEIGHT_LOSS', '0.05', '', 'Enter a target from 0.1 to 10,000'],
 ])('%s with target %j and title %j stops with "%s" and sends nothing', async (type, typed, title, message) => {
   renderWithProviders(<CreateGoalScreen />);
   pick(type);
@@ -108,6 +110,7 @@ test.each([
   ['NEEDS_WEIGHT', apiRefusal(400, 'NEEDS_WEIGHT', 'no weight'), 'Add your weight in Edit profile first.'],
   ['GOAL_TYPE_ALREADY_ACTIVE', apiRefusal(409, 'GOAL_TYPE_ALREADY_ACTIVE', 'dup'), 'You already have an active goal of this type.'],
   ['a time-out', Object.assign(new Error('timeout of 30000ms exceeded'), { code: 'ECONNABORTED' }), 'Something went wrong.'],
+  ['a value the backend does not keep', apiRefusal(400, 'VALIDATION_ERROR', 'The target must be from 0.1 to 10000.'), 'The target must be from 0.1 to 10000.'],
 ])('a refusal for %s shows its message and keeps the form', async (_label, err, message) => {
   create.mockRejectedValue(err);
   renderWithProviders(<CreateGoalScreen />);

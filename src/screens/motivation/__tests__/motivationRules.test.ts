@@ -68,6 +68,7 @@ describe('goal creation', () => {
 
   const INVALID = 'goals.create.invalidTarget';
   const MISSING_TITLE = 'goals.create.missingTitle';
+  const RANGE = 'goals.create.targetRange';
   test.each<[GoalType, string, string, unknown]>([
     ['SESSIONS_PER_MONTH', '12', '', { type: 'SESSIONS_PER_MONTH', targetValue: 12 }],
     ['SESSIONS_PER_MONTH', '12.5', 'ignored title', { type: 'SESSIONS_PER_MONTH', targetValue: 12.5 }],
@@ -78,6 +79,12 @@ describe('goal creation', () => {
     ['WEIGHT_LOSS', '-5', '', INVALID],
     ['WEIGHT_GAIN_MUSCLE', '9'.repeat(400), '', INVALID],
     ['WEIGHT_GAIN_MUSCLE', '0.5', '', { type: 'WEIGHT_GAIN_MUSCLE', targetValue: 0.5 }],
+    ['WEIGHT_LOSS', '0.1', '', { type: 'WEIGHT_LOSS', targetValue: 0.1 }],
+    ['WEIGHT_LOSS', '0.05', '', RANGE],
+    ['SESSIONS_PER_MONTH', '10000', '', { type: 'SESSIONS_PER_MONTH', targetValue: 10000 }],
+    ['SESSIONS_PER_MONTH', '10001', '', RANGE],
+    ['CUSTOM', '10000.5', 'Pompes', RANGE],
+    ['CUSTOM', '0.01', 'Pompes', RANGE],
     ['CUSTOM', '0', ' Pompes ', { type: 'CUSTOM', targetValue: 1, title: 'Pompes', unit: 'count' }],
     ['CUSTOM', '', 'Pompes', { type: 'CUSTOM', targetValue: 1, title: 'Pompes', unit: 'count' }],
     ['CUSTOM', '20', 'Pompes', { type: 'CUSTOM', targetValue: 20, title: 'Pompes', unit: 'count' }],
@@ -99,11 +106,11 @@ describe('goal creation', () => {
   test.each([
     ['NEEDS_WEIGHT', 'errors.NEEDS_WEIGHT', apiRefusal(400, 'NEEDS_WEIGHT', 'x')],
     ['GOAL_TYPE_ALREADY_ACTIVE', 'errors.GOAL_TYPE_ALREADY_ACTIVE', apiRefusal(409, 'GOAL_TYPE_ALREADY_ACTIVE', 'x')],
-    ['another code', 'errors.GENERIC', apiRefusal(400, 'VALIDATION_ERROR', 'x')],
-    ['a code named like an object member', 'errors.GENERIC', apiRefusal(400, 'constructor', 'x')],
+    ['another code', null, apiRefusal(400, 'VALIDATION_ERROR', 'x')],
+    ['a code named like an object member', null, apiRefusal(400, 'constructor', 'x')],
     ['no answer (time-out)', 'errors.GENERIC', Object.assign(new Error('timeout'), { code: 'ECONNABORTED' })],
-  ])('a failure with %s shows %s', (_label, key, err) => {
-    expect(creationErrorText(err).key).toBe(key);
+  ])('a failure with %s shows %s (null: the backend\'s own reason)', (_label, key, err) => {
+    expect(creationErrorText(err)?.key ?? null).toBe(key);
   });
 
   test.each([

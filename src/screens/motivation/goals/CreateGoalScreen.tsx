@@ -10,6 +10,7 @@ import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { useI18n } from '../../../i18n';
 import { showAlert } from '../../../platform/alert';
 import { useTheme } from '../../../theme';
+import { backendReasonText } from '../../../utils/failureText';
 import { creationErrorText, GOAL_TEMPLATES, goalDraft, recommendedTemplate, targetAfterPick, templateOf } from './goalForm';
 import { TemplateCard } from './TemplateCard';
 
@@ -46,7 +47,7 @@ export default function CreateGoalScreen() {
         await create.mutateAsync(draft.body);
       } catch (err) {
         const text = creationErrorText(err);
-        showAlert(t('common.error', 'Error'), t(text.key, text.fallback));
+        showAlert(t('common.error', 'Error'), text ? t(text.key, text.fallback) : backendReasonText(err));
         return;
       }
       showAlert(t('goals.create.success.title', 'Goal created'), t('goals.create.success.message', "Let's do this 💪"));

@@ -1,7 +1,7 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type React from 'react';
 
-import { apiErrorCode } from '../../../api/errors';
+import { apiErrorCode, apiErrorMessage } from '../../../api/errors';
 import type { GoalCreateRecord, GoalType } from '../../../api/types';
 import type { TableText } from '../tableText';
 
@@ -64,24 +64,35 @@ export function parseTarget(text: string): number {
 }
 
 const INVALID_TARGET: TableText = { key: 'goals.create.invalidTarget', fallback: 'Enter a positive number' };
+const TARGET_OUT_OF_RANGE: TableText = { key: 'goals.create.targetRange', fallback: 'Enter a target from 0.1 to 10,000' };
+
+/** The targets the backend keeps. */
+export const TARGET_MIN = 0.1;
+export const TARGET_MAX = 10_000;
 const MISSING_TITLE: TableText = { key: 'goals.create.missingTitle', fallback: 'Enter a title for your custom goal' };
 
 export type GoalDraft = { ok: true; body: GoalCreateRecord } | { ok: false; message: TableText };
 
+const inRange = (target: number) => target >= TARGET_MIN && target <= TARGET_MAX;
+
 /**
  * The creation body, or why none can be sent. A custom goal's count of 0 (or an empty target)
- * becomes 1; a negative or unreadable custom target is refused like any other template's.
+ * becomes 1; a negative or unreadable custom target is refused like any other template's, and a
+ * target the backend does not keep (below 0.1, above 10,000) is refused before it is sent.
  */
 export function goalDraft(type: GoalType, targetText: string, titleText: string): GoalDraft {
   const target = parseTarget(targetText);
   if (type !== 'CUSTOM') {
     if (!Number.isFinite(target) || target <= 0) return { ok: false, message: INVALID_TARGET };
+    if (!inRange(target)) return { ok: false, message: TARGET_OUT_OF_RANGE };
     return { ok: true, body: { type, targetValue: target } };
   }
   if (!Number.isFinite(target) || target < 0) return { ok: false, message: INVALID_TARGET };
+  const targetValue = target === 0 ? 1 : target;
+  if (!inRange(targetValue)) return { ok: false, message: TARGET_OUT_OF_RANGE };
   const title = titleText.trim();
   if (title === '') return { ok: false, message: MISSING_TITLE };
-  return { ok: true, body: { type, targetValue: target === 0 ? 1 : target, title, unit: 'count' } };
+  return { ok: true, body: { type, targetValue, title, unit: 'count' } };
 }
 
 const CREATION_ERRORS = new Map<string, TableText>([
@@ -90,8 +101,12 @@ const CREATION_ERRORS = new Map<string, TableText>([
 ]);
 const GENERIC_ERROR: TableText = { key: 'errors.GENERIC', fallback: 'Something went wrong.' };
 
-/** The text of a refused creation, chosen by the backend's code; any other failure is generic. */
-export function creationErrorText(err: unknown): TableText {
+/**
+ * The text of a refused creation, chosen by the backend's code; a refusal with another code is
+ * told by the backend's own reason (null here), and any other failure is generic.
+ */
+export function creationErrorText(err: unknown): TableText | null {
   const code = apiErrorCode(err);
-  return (code !== undefined && CREATION_ERRORS.get(code)) || GENERIC_ERROR;
+  if (code !== undefined && CREATION_ERRORS.has(code)) return CREATION_ERRORS.get(code) ?? GENERIC_ERROR;
+  return apiErrorMessage(err) !== undefined ? null : GENERIC_ERROR;
 }

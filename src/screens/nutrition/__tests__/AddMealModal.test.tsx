@@ -6,7 +6,7 @@ import { nutritionApi } from '../../../api';
 import { nutritionKeys } from '../../../api/queries/nutrition';
 import { QUERY_DEFAULTS } from '../../../api/queryClient';
 import { setLanguage } from '../../../i18n';
-import { deferred, renderWithProviders } from '../../../testing/renderWithProviders';
+import { apiRefusal, deferred, renderWithProviders } from '../../../testing/renderWithProviders';
 import { AddMealModal } from '../AddMealModal';
 
 jest.mock('../../../api', () => ({
@@ -115,7 +115,8 @@ test('an empty catalogue says so; a failed one says it failed, with a retry', as
 test.each([
   ['1,5', '15'],
   ['2 00', '200'],
-  ['98765', '9876'],
+  ['98765', '5000'],
+  ['4321', '4321'],
 ])('grams typed as %p hold %p', async (typed, held) => {
   const sheet = renderSheet();
   await sheet.show(true);
@@ -177,6 +178,24 @@ test('a failed log keeps the portion step and its choices, and frees Add; one lo
   expect(screen.getByTestId('chosen-food').props.children).toBe('Haricots cuits');
   expect(screen.getByTestId('meal-grams').props.value).toBe('250');
   expect(checkedMeal()).toEqual(['snack']);
+});
+
+test('a refused log shows the backend\'s reason; the next press clears it, closing forgets it', async () => {
+  const sheet = renderSheet();
+  await sheet.show(true);
+  fireEvent.changeText(await chooseBeans(), '250');
+  api.logMeal.mockRejectedValueOnce(apiRefusal(400, 'VALIDATION_ERROR', 'quantityG must be a whole number from 1 to 5000'));
+  fireEvent.press(addButton());
+  expect((await screen.findByTestId('meal-refusal')).props.children).toBe('quantityG must be a whole number from 1 to 5000');
+  expect(sheet.onClose).not.toHaveBeenCalled();
+
+  api.logMeal.mockRejectedValueOnce(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }));
+  fireEvent.press(addButton());
+  await waitFor(() => expect(screen.getByTestId('meal-refusal').props.children).toMatch(/connexion/));
+  fireEvent.press(screen.getByTestId('add-meal-close'));
+  await sheet.show(true);
+  await chooseBeans();
+  expect(screen.queryByTestId('meal-refusal')).toBeNull();
 });
 
 test('Back keeps the meal and the grams; closing by the glyph or the phone’s Back starts over', async () => {

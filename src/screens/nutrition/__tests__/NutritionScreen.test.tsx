@@ -183,3 +183,25 @@ test('while the meals are read, no zero stands for them', async () => {
   expect((await screen.findByTestId('calories-value')).props.children).toBe('0');
   expect(macro('fat')).toBe('0g');
 });
+
+test.each([
+  ['no entry', { totalMl: 0, logs: [] }, '250 ml'],
+  ['a total without entries', { totalMl: 750, logs: [] }, '250 ml'],
+  ['the newest entry of 500 ml', { totalMl: 750, logs: [{ id: 'w1', date: '2026-03-10T08:00:00Z', amountMl: 250 }, { id: 'w2', date: '2026-03-10T09:00:00Z', amountMl: 500 }] }, '500 ml'],
+  ['an entry without its amount', { totalMl: 330, logs: [{ id: 'w1', date: '2026-03-10T08:00:00Z' }] }, '250 ml'],
+] as [string, WaterSummary, string][])('with %s the remove button reads the amount it stands for, never a dash', async (_case, water, label) => {
+  await renderScreen({ water });
+  expect(within(screen.getByTestId('water-remove')).getByText(label)).toBeTruthy();
+  expect(screen.getByTestId('water-remove').props.accessibilityLabel).toBe(`−${label}`);
+});
+
+test('figures whose read failed show a dash, never 0: calories, macros and water', async () => {
+  api.myMeals.mockRejectedValue(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }));
+  api.myWater.mockRejectedValue(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }));
+  renderWithProviders(<NutritionScreen />);
+  await screen.findByTestId('nutrition-failure');
+  await waitFor(() => expect(screen.getByTestId('calories-value').props.children).toBe('—'));
+  for (const name of ['protein', 'carbs', 'fat']) expect(within(screen.getByTestId(`macro-${name}`)).getByText('—')).toBeTruthy();
+  expect(screen.getByTestId('water-total').props.children).toBe('— ml / 2500 ml');
+  expect(screen.queryByText(/^0g$/)).toBeNull();
+});

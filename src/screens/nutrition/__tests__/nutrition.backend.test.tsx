@@ -46,6 +46,19 @@ test('a meal from the catalogue and two waters, one removed: the totals the back
   await waitFor(() => expect(waterLine()).toBe('0 ml / 2500 ml'));
 });
 
+test('grams past what the backend logs are held at its 5,000 g, and that portion is logged', async () => {
+  renderWithProviders(<NutritionScreen />);
+  await waitFor(() => expect(screen.getByTestId('calories-value').props.children).toBe('0'));
+  fireEvent.press(screen.getByTestId('add-meal-open'));
+  fireEvent.press(await screen.findByTestId('food-food_beans'));
+  fireEvent.changeText(screen.getByTestId('meal-grams'), '9999');
+  expect(screen.getByTestId('meal-grams').props.value).toBe('5000');
+  fireEvent.press(screen.getByTestId('meal-add'));
+  // 127 kcal in 100 g of beans.
+  await waitFor(() => expect(screen.getByTestId('calories-value').props.children).toBe('6350'));
+  expect(screen.queryByTestId('add-meal-sheet')).toBeNull();
+});
+
 test('the coach answers in the language asked and the next visit resumes the conversation', async () => {
   await act(() => setLanguage('rw'));
   const first = renderWithProviders(<AiCoachScreen />);

@@ -23,7 +23,7 @@ import {
 } from './scanRules';
 import { useMountedRef } from '../../../hooks/useMountedRef';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
-import { formatDMY, formatHourMinute } from '../../../utils/dates';
+import { formatEndDate, formatHourMinute } from '../../../utils/dates';
 
 const OVERRIDE_DONE_TITLE = '✓ Override staff';
 const OVERRIDE_DONE_MESSAGE = 'Entrée autorisée manuellement (audit log écrit).';
@@ -117,7 +117,7 @@ function GrantedView({ payload, actions }: { payload: ScanResult; actions: ViewA
           ) : (
             <ResultRow
               label={t('scan.expiresOn')}
-              value={formatDMY(membership.endDate)}
+              value={formatEndDate(membership.endDate)}
               valueStyle={{ color: endNear ? colors.warning : colors.foreground }}
               testID="scan-end-date"
             />

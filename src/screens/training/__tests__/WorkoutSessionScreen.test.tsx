@@ -187,17 +187,46 @@ describe('saving', () => {
     press('player-main');
   }
 
-  test('the session starts as the player opens and is completed with the duration, DONE time included', async () => {
+  test('nothing is sent until the save; it starts the session and completes it with the duration, DONE time included', async () => {
     await playToTheEnd();
-    expect(startSession).toHaveBeenCalledWith({ title: 'Full body' });
     await seconds(95);
+    expect(startSession).not.toHaveBeenCalled();
+    expect(completeSession).not.toHaveBeenCalled();
     press('player-save');
     await act(async () => undefined);
+    expect(startSession).toHaveBeenCalledWith({ title: 'Full body' });
     expect(completeSession).toHaveBeenCalledWith('wrk_1', { durationSec: 125, exercisesCompleted: 1 });
+    expect(startSession.mock.invocationCallOrder[0]).toBeLessThan(completeSession.mock.invocationCallOrder[0] ?? 0);
     expect(mockNavigation.replace).toHaveBeenCalledWith('WorkoutSessionComplete', {
       durationSec: 125,
       plan: expect.objectContaining({ title: 'Full body' }),
     });
+  });
+
+  test.each([
+    ['the leave link while working', async () => press('player-leave')],
+    ['the leave link during a rest', async () => {
+      press('player-main');
+      press('player-leave');
+    }],
+    ['the stack\'s back action during a rest', async () => {
+      press('player-main');
+    }],
+    ['the back action on the finished view', async () => {
+      press('player-main');
+      await seconds(30);
+      press('player-main');
+      expect(screen.getByText('Bien joué !')).toBeTruthy();
+    }],
+  ])('leaving by %s sends nothing, now or later', async (_way, leave) => {
+    const { unmount } = await open({ title: 'Full body', exercises: [{ name: 'Squat', sets: 2, restSec: 30 }] });
+    await seconds(120);
+    await leave();
+    unmount();
+    await seconds(3600);
+    expect(startSession).not.toHaveBeenCalled();
+    expect(completeSession).not.toHaveBeenCalled();
+    expect(activeSession).not.toHaveBeenCalled();
   });
 
   test('a refused save says the workout is not saved, opens nothing, and a second press retries', async () => {
@@ -212,25 +241,38 @@ describe('saving', () => {
 
     press('player-save');
     await act(async () => undefined);
+    // The retry completes the session the first press started: one start in all.
+    expect(startSession).toHaveBeenCalledTimes(1);
     expect(completeSession).toHaveBeenCalledTimes(2);
+    expect(completeSession).toHaveBeenLastCalledWith('wrk_1', expect.anything());
     expect(mockNavigation.replace).toHaveBeenCalledTimes(1);
   });
 
-  test('a save with no answer says so in the member\'s language; leaving keeps nothing', async () => {
-    completeSession.mockRejectedValue(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }));
-    await playToTheEnd();
+  test('a save with no answer says so in the member\'s language; leaving then completes the started session once', async () => {
+    completeSession.mockRejectedValueOnce(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }));
+    const { unmount } = await open({ title: 'Full body', exercises: [{ name: 'Squat', sets: 1 }] });
+    press('player-main');
+    await seconds(60);
     press('player-save');
     await act(async () => undefined);
     expect(screen.getByText('Séance non enregistrée.')).toBeTruthy();
     expect(screen.getByText(fr.errors.NETWORK)).toBeTruthy();
     press('player-leave');
     expect(mockNavigation.goBack).toHaveBeenCalled();
+    unmount();
+    await act(async () => undefined);
+    expect(completeSession).toHaveBeenCalledTimes(2);
+    expect(completeSession).toHaveBeenLastCalledWith('wrk_1', { durationSec: 60, exercisesCompleted: 1 });
     expect(mockNavigation.replace).not.toHaveBeenCalled();
   });
 
-  test('a start that failed at the opening is tried again at the save', async () => {
+  test('a start that failed is tried again at the next press', async () => {
     startSession.mockRejectedValueOnce(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }));
     await playToTheEnd();
+    press('player-save');
+    await act(async () => undefined);
+    expect(screen.getByText(fr.errors.NETWORK)).toBeTruthy();
+    expect(completeSession).not.toHaveBeenCalled();
     press('player-save');
     await act(async () => undefined);
     expect(startSession).toHaveBeenCalledTimes(2);
@@ -238,13 +280,25 @@ describe('saving', () => {
     expect(mockNavigation.replace).toHaveBeenCalledTimes(1);
   });
 
-  test('a session already running on the backend is the one the player completes', async () => {
-    startSession.mockRejectedValue(apiRefusal(409, 'SESSION_ALREADY_ACTIVE', 'A workout session is already running'));
+  test('a session already running on the backend is left alone: the member is told to end it on Home and may save again', async () => {
+    startSession.mockRejectedValueOnce(apiRefusal(409, 'SESSION_ALREADY_ACTIVE', 'A workout session is already running'));
     activeSession.mockResolvedValue({ id: 'wrk_running', startedAt: '2026-12-26T09:40:00Z' });
-    await playToTheEnd();
+    const { unmount } = await open({ title: 'Full body', exercises: [{ name: 'Squat', sets: 1 }] });
+    press('player-main');
     press('player-save');
     await act(async () => undefined);
-    expect(completeSession).toHaveBeenCalledWith('wrk_running', expect.anything());
+    expect(screen.getByText('Séance non enregistrée.')).toBeTruthy();
+    expect(screen.getByText(fr.workout.alreadyRunning)).toBeTruthy();
+    expect(completeSession).not.toHaveBeenCalled();
+    expect(mockNavigation.replace).not.toHaveBeenCalled();
+
+    // Ended on Home meanwhile: the next press records the workout in a session of its own.
+    press('player-save');
+    await act(async () => undefined);
+    expect(completeSession).toHaveBeenCalledWith('wrk_1', expect.anything());
+    expect(completeSession).not.toHaveBeenCalledWith('wrk_running', expect.anything());
+    expect(mockNavigation.replace).toHaveBeenCalledTimes(1);
+    unmount();
   });
 
   test('two quick presses send one completion', async () => {

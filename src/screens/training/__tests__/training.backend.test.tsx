@@ -46,14 +46,18 @@ async function planOfFirstProgramme(): Promise<WorkoutPlan> {
   return (mockNavigation.navigate.mock.calls[0][1] as { plan: WorkoutPlan }).plan;
 }
 
-/** Opens the player (which starts its session) and presses through every set, skipping the rests. */
+async function running(): Promise<unknown> {
+  return (await t.call('GET', '/workouts/active', { token })).body.data;
+}
+
+/** Opens the player and presses through every set, skipping the rests. */
 async function play(plan: WorkoutPlan) {
   mockParams = { plan };
-  renderWithProviders(<WorkoutSessionScreen />);
-  await waitFor(async () => expect((await t.call('GET', '/workouts/active', { token })).body.data).not.toBeNull());
+  const view = renderWithProviders(<WorkoutSessionScreen />);
   while (!screen.queryByText('Bien joué !')) {
     fireEvent.press(screen.getByTestId('player-main'));
   }
+  return view;
 }
 
 /** `minutes` after the end, the member presses save. */
@@ -99,15 +103,56 @@ test('a new member plays a programme\'s plan to the end and saves: the session i
   expect((await t.call('GET', '/users/me/streak', { token })).body.data.current).toBe(1);
 });
 
-test('a member with a session already running saves the guided workout into it', async () => {
+test('a session already running at the backend keeps its own figures; once it is ended on Home the save records the workout', async () => {
   await signIn('member');
-  const running = (await t.call('GET', '/workouts/active', { token })).body.data;
-  const before = await weekMinutes();
+  const before = (await running()) as { id: string; startedAt: string };
+  expect(before).not.toBeNull();
+  const minutesBefore = await weekMinutes();
   await playAndSave({ title: 'Rapide', exercises: [{ name: 'Squat', sets: 2, reps: 10, restSec: 30 }] }, 10);
+  expect(await screen.findByText(fr.workout.alreadyRunning)).toBeTruthy();
+  expect(mockNavigation.replace).not.toHaveBeenCalled();
+  expect(await running()).toMatchObject({ id: before.id, startedAt: before.startedAt });
+  expect(await weekMinutes()).toBe(minutesBefore);
+
+  // Ended from Home's banner: its own 23 minutes count, then the retried save adds the player's 10.
+  const stopped = (await t.call('POST', '/workouts/active/stop', { token })).body.data as { minutes: number };
+  fireEvent.press(screen.getByTestId('player-save'));
   await waitFor(() => expect(mockNavigation.replace).toHaveBeenCalled());
-  expect((await t.call('GET', '/workouts/active', { token })).body.data).toBeNull();
-  expect(await weekMinutes()).toBeCloseTo(before + 10, 0);
-  expect(running.id).toBeTruthy();
+  expect(await running()).toBeNull();
+  expect(await weekMinutes()).toBeCloseTo(minutesBefore + stopped.minutes + 10, 0);
+});
+
+/** Opens the player and does the first set. */
+function firstSet(plan: WorkoutPlan) {
+  mockParams = { plan };
+  const view = renderWithProviders(<WorkoutSessionScreen />);
+  fireEvent.press(screen.getByTestId('player-main'));
+  return Promise.resolve(view);
+}
+
+test.each([
+  ['the leave link during a rest', firstSet, () => fireEvent.press(screen.getByTestId('player-leave'))],
+  ['the stack\'s back action during a rest', firstSet, () => undefined],
+  ['the back action on the finished view', play, () => undefined],
+])('a workout left by %s leaves no running session; the next save records only its own minutes', async (_way, open, leave) => {
+  await signIn('newMember');
+  const plan = await planOfFirstProgramme();
+  const view = await open(plan);
+  // Two minutes in, the member leaves.
+  jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 2 * 60_000);
+  leave();
+  view.unmount();
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  expect(await running()).toBeNull();
+  expect(await weekMinutes()).toBe(0);
+  jest.restoreAllMocks();
+
+  await playAndSave(plan, 12);
+  await waitFor(() => expect(mockNavigation.replace).toHaveBeenCalled());
+  expect(await running()).toBeNull();
+  const minutes = await weekMinutes();
+  expect(minutes).toBeGreaterThanOrEqual(12);
+  expect(minutes).toBeLessThan(14);
 });
 
 test('a save the backend never answers says the workout is not saved and claims nothing', async () => {

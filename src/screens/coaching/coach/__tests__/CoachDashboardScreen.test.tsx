@@ -218,8 +218,12 @@ test('a first load that fails shows a failure line with retry, never the empty t
   renderWithProviders(<CoachDashboardScreen />);
   expect(await screen.findByTestId('load-failure')).toBeTruthy();
   expect(screen.queryByTestId('dashboard-empty-ACTIVE')).toBeNull();
+  // Counts that were not read are a dash, never 0.
+  const counts = () => ['ACTIVE', 'COMPLETED', 'CANCELLED'].map((tab) => screen.getByTestId(`dashboard-tab-${tab}-count`).props.children);
+  expect(counts()).toEqual(['—', '—', '—']);
   fireEvent.press(screen.getByTestId('load-failure-retry'));
   expect(await screen.findByTestId('dashboard-empty-ACTIVE')).toBeTruthy();
+  expect(counts()).toEqual([0, 0, 0]);
 });
 
 test('in Kinyarwanda the four own texts show, English elsewhere, dates in en-US', async () => {

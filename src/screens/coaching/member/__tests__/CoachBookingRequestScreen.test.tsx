@@ -205,7 +205,7 @@ test('the date picker offers today but no earlier day, keeps the time, and reads
   fireEvent.press(screen.getByTestId('picker-date-confirm'));
   expect(screen.queryByTestId('picker-date')).toBeNull();
   await waitFor(() => expect(availability).toHaveBeenLastCalledWith('c1', today));
-  expect(screen.getByTestId('time-16:00').props.accessibilityState).toMatchObject({ checked: true });
+  expect((await screen.findByTestId('time-16:00')).props.accessibilityState).toMatchObject({ checked: true });
 
   fireEvent.press(screen.getByTestId('request-time'));
   fireEvent(screen.UNSAFE_getByProps({ 'data-testid': 'picker-time-input' }), 'change', { target: { value: '18:15' } });
@@ -214,4 +214,35 @@ test('the date picker offers today but no earlier day, keeps the time, and reads
   await waitFor(() => expect(requestBooking).toHaveBeenCalled());
   const sent = new Date(requestBooking.mock.calls[0][0].scheduledAt);
   expect([toLocalDateISO(sent), formatHm(sent), sent.getSeconds(), sent.getMilliseconds()]).toEqual([today, '18:15', 0, 0]);
+});
+
+test('no time is offered as free before the busy stretches are read, nor after a failed read, which says so and retries', async () => {
+  const first = deferred<unknown>();
+  availability.mockReturnValueOnce(first.promise);
+  renderWithProviders(<CoachBookingRequestScreen />);
+  expect(screen.getByText('Créneaux disponibles')).toBeTruthy();
+  expect(screen.getByTestId('request-busy-loading')).toBeTruthy();
+  expect(screen.queryByTestId('time-08:00')).toBeNull();
+
+  await act(async () => first.reject(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' })));
+  const failure = await screen.findByTestId('request-busy-failure');
+  expect(within(failure).getByText(/connexion/)).toBeTruthy();
+  expect(screen.queryByTestId('time-08:00')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('request-busy-failure-retry'));
+  await waitFor(() => expect(isDisabled(chip('10:00'))).toBe(true));
+  expect(isDisabled(chip('08:00'))).toBe(false);
+  expect(screen.queryByTestId('request-busy-failure')).toBeNull();
+});
+
+test('a failed read of the coach\'s declared slots says so with a retry', async () => {
+  listCoachSlots.mockRejectedValueOnce(apiRefusal(500, 'INTERNAL', 'boom'));
+  const slot: CoachSlot = { id: 's1', startAt: atLocalTime(tomorrow(), 18, 0).toISOString(), durationMin: 60, isBooked: false };
+  listCoachSlots.mockResolvedValueOnce([slot]);
+  await renderForm();
+  const failure = await screen.findByTestId('request-slots-failure');
+  expect(within(failure).getByText(/Une erreur|erreur/i)).toBeTruthy();
+  fireEvent.press(screen.getByTestId('request-slots-failure-retry'));
+  expect(await screen.findByTestId('declared-slot-s1')).toBeTruthy();
+  expect(screen.queryByTestId('request-slots-failure')).toBeNull();
 });

@@ -226,8 +226,12 @@ test('a failed first read shows a failure line with a retry instead of an empty 
   renderWithProviders(<MyCoachBookingsScreen />);
   await screen.findByTestId('load-failure');
   expect(screen.queryByText('Aucune session active.')).toBeNull();
+  // Under the failure line the tabs count nothing: a dash, never 0.
+  const counts = () => ['ACTIVE', 'COMPLETED', 'CANCELLED'].map((tab) => screen.getByTestId(`bookings-tab-${tab}-count`).props.children);
+  expect(counts()).toEqual(['—', '—', '—']);
   fireEvent.press(screen.getByTestId('load-failure-retry'));
   await screen.findByTestId('booking-b1');
+  expect(counts()).toEqual([1, 0, 0]);
 });
 
 test('in Kinyarwanda the title, the badges and the cancel link are Kinyarwanda, the rest English', async () => {

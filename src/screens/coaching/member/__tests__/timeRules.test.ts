@@ -48,8 +48,8 @@ test('a busy stretch 10:00-11:00 local marks the times whose range overlaps it, 
   const busyTimes = inKigali(`(() => {
     const busy = [{ startAt: '2026-12-27T08:00:00.000Z', endAt: '2026-12-27T09:00:00.000Z' }];
     const grid = m.timeGrid(new Date('2026-12-27T14:00:00.000Z'));
-    const taken = (length) => grid.filter((time) => m.rangeIsBusy(time, length, busy)).map(dt.formatHm);
-    return { 30: taken(30), 60: taken(60), 90: taken(90), none: grid.filter((time) => m.rangeIsBusy(time, 90, undefined)).length };
+    const taken = (length) => grid.filter((time) => dt.slotIsBusy(time, length, busy)).map(dt.formatHm);
+    return { 30: taken(30), 60: taken(60), 90: taken(90), none: grid.filter((time) => dt.slotIsBusy(time, 90, undefined)).length };
   })()`);
   expect(busyTimes).toEqual({
     30: ['10:00', '10:30'],
