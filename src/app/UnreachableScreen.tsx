@@ -1,11 +1,9 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Button, Logo } from '../components';
+import { Button } from '../components';
 import { useI18n } from '../i18n';
 import { useAuthStore } from '../store/authStore';
-import { colors, spacing } from '../theme';
+import { StartNotice } from './StartNotice';
 
 /**
  * Shown at start when a session is stored but the club could not be reached to load it: the
@@ -23,22 +21,8 @@ export function UnreachableScreen() {
       .finally(() => setBusy(false));
   };
   return (
-    <SafeAreaView style={styles.root} testID="unreachable-screen" role="main">
-      <View style={styles.body}>
-        <Logo size="lg" />
-        <Text style={styles.title} accessibilityRole="header">
-          {t('common.unreachable')}
-        </Text>
-        <Text style={styles.message}>{t('errors.NETWORK')}</Text>
-        <Button title={t('common.retry')} onPress={retry} loading={busy} disabled={busy} testID="unreachable-retry" fullWidth />
-      </View>
-    </SafeAreaView>
+    <StartNotice title={t('common.unreachable')} message={t('errors.NETWORK')} testID="unreachable-screen">
+      <Button title={t('common.retry')} onPress={retry} loading={busy} disabled={busy} testID="unreachable-retry" fullWidth />
+    </StartNotice>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  body: { flex: 1, justifyContent: 'center', padding: spacing[6], gap: spacing[4] },
-  title: { color: colors.foreground, fontSize: 22, fontFamily: 'Inter_700Bold', textAlign: 'center', marginTop: spacing[6] },
-  message: { color: colors.textMuted, fontSize: 15, textAlign: 'center', marginBottom: spacing[4] },
-});
