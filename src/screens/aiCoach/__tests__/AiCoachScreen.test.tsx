@@ -191,3 +191,8 @@ test('coach texts show as plain text, links and markup included, and no chat tex
   expect(output).not.toContain('secret question 42');
   expect(output).not.toContain('evil.example');
 });
+
+test('the conversation takes the keyboard: its bubbles hold no button, so a chat longer than the screen scrolls from the list itself', async () => {
+  await openChat();
+  expect(screen.getByTestId('chat-list').props.focusable).toBe(true);
+});
