@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { brand, colors } from '../theme';
+import { dialogName } from '../utils/dialogName';
 import {
   MONTH_NAMES,
   commitPick,
@@ -80,6 +81,7 @@ export function DateOfBirthPicker({ label, value, onChange, minYear, maxYear }: 
         <PickerSheet
           key={kind}
           kind={kind}
+          name={sheetName(label, kind)}
           visible={open === kind}
           options={options[kind]}
           marked={working[kind]}
@@ -93,6 +95,11 @@ export function DateOfBirthPicker({ label, value, onChange, minYear, maxYear }: 
 
 const BOX_FLEX: Record<PickKind, number> = { day: 1, month: 1.6, year: 1.2 };
 
+/** What names a sheet for screen readers: the field's label and the part it picks ("Date de naissance · Mois"). */
+export function sheetName(label: string | undefined, kind: PickKind): string {
+  return label ? `${label} · ${PLACEHOLDERS[kind]}` : PLACEHOLDERS[kind];
+}
+
 /** The row the list opens at: the marked one, or the top when nothing in the list is marked. */
 export function openingIndex(options: readonly Option[], marked: number): number {
   const index = options.findIndex((o) => o.value === marked);
@@ -101,6 +108,7 @@ export function openingIndex(options: readonly Option[], marked: number): number
 
 interface PickerSheetProps {
   kind: PickKind;
+  name: string;
   visible: boolean;
   options: Option[];
   marked: number;
@@ -108,10 +116,10 @@ interface PickerSheetProps {
   onClose: () => void;
 }
 
-function PickerSheet({ kind, visible, options, marked, onPick, onClose }: PickerSheetProps) {
+function PickerSheet({ kind, name, visible, options, marked, onPick, onClose }: PickerSheetProps) {
   const { height } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} {...dialogName(name)}>
       {/* Any tap that no row takes, on the backdrop or the sheet itself, closes without a pick. */}
       <Pressable style={styles.backdrop} onPress={onClose} testID={`dob-${kind}-backdrop`}>
         <View style={[styles.sheet, { maxHeight: height * 0.55 }]}>

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatHm, toLocalDateISO } from '../utils/dates';
+import { dialogName } from '../utils/dialogName';
 import type { DateTimePickerProps } from './DateTimePicker';
 
 export type { DateTimePickerProps };
@@ -20,7 +21,8 @@ export function DateTimePicker({ mode, value, minimumDate, minuteInterval, label
   const picked = readDraft(mode, draft, value, minDay);
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
+    // The field's label titles the dialog and names it for screen readers.
+    <Modal transparent visible animationType="fade" onRequestClose={onDismiss} {...dialogName(label)}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} accessibilityRole="none" testID={`picker-${mode}`}>
           <Text style={styles.title}>{label}</Text>

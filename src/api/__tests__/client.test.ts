@@ -7,6 +7,7 @@ import {
   endedSessionCall,
   MAX_ANSWER_CHARS,
   REFRESH_TOKEN_KEY,
+  SIGNED_OUT_CODE,
 } from '../client';
 import { hasNoAnswer } from '../errors';
 import { getSecureItem, setSecureItem } from '../../platform/secureStorage';
@@ -322,3 +323,73 @@ describe('resending after no answer', () => {
     expect(backend.requestsTo('/auth/refresh')).toHaveLength(0);
   });
 });
+
+describe('the fence between one session and the next', () => {
+  // Each way a session ends, for calls that began before it ended.
+  const ENDINGS: [string, (client: ApiClient) => Promise<unknown>][] = [
+    ['another sign-in', (client) => client.saveTokens('next-access', 'next-refresh')],
+    ['a sign-out', (client) => client.clearTokens()],
+    ['a session ended at once', (client) => client.endSession()],
+  ];
+
+  it.each(ENDINGS)('an answer that arrives after %s is refused as signed out, not handed over', async (_label, end) => {
+    await storeTokens('first-access', 'first-refresh');
+    backend.handle(() => ({ ...ok({ owner: 'first' }), delayMs: 150 }));
+    const client = newClient();
+    const call = rejection(client.client.get('/me'));
+    await waitForRequest('/me');
+    await end(client);
+    const error = await call;
+    expect(error.code).toBe(SIGNED_OUT_CODE);
+    expect(error.response).toBeUndefined();
+  });
+
+  it('a call whose token is read while another person signs in is not sent with either token', async () => {
+    await storeTokens('first-access', 'first-refresh');
+    backend.handle(() => ok(null));
+    const client = newClient();
+    // The first read of the store is slow: the next person signs in meanwhile.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const realGet = secureStore.getItemAsync.getMockImplementation();
+    let reading = false;
+    secureStore.getItemAsync.mockImplementationOnce(async (key: string) => {
+      reading = true;
+      await held;
+      return realGet?.(key);
+    });
+    const call = rejection(client.client.get('/me'));
+    for (let i = 0; i < 100 && !reading; i += 1) await new Promise((resolve) => setTimeout(resolve, 1));
+    expect(reading).toBe(true);
+    await client.saveTokens('next-access', 'next-refresh');
+    release();
+    expect((await call).code).toBe(SIGNED_OUT_CODE);
+    expect(backend.seen).toHaveLength(0);
+  });
+
+  it("the next person's 401 starts a refresh of its own rather than joining the ended session's", async () => {
+    await storeTokens('first-access', 'first-refresh');
+    backend.handle((req) => {
+      if (req.path === '/auth/refresh') {
+        const body = req.body as { refreshToken: string };
+        if (body.refreshToken === 'first-refresh') return { ...ok({ accessToken: 'first-new', refreshToken: 'first-new-r' }), delayMs: 300 };
+        return ok({ accessToken: 'next-new', refreshToken: 'next-new-r' });
+      }
+      return req.authorization === 'Bearer next-new' ? ok({ owner: 'next' }) : fail(401, 'TOKEN_EXPIRED');
+    });
+    const client = newClient();
+    const first = rejection(client.client.get('/first'));
+    await waitForRequest('/auth/refresh');
+    await client.saveTokens('next-access', 'next-refresh');
+    const answer = await client.client.get('/next');
+    expect(answer.data).toEqual({ data: { owner: 'next' } });
+    expect(backend.requestsTo('/auth/refresh').map((r) => (r.body as { refreshToken: string }).refreshToken)).toEqual(['first-refresh', 'next-refresh']);
+    expect((await first).code).toBe(SIGNED_OUT_CODE);
+    expect(await getSecureItem(ACCESS_TOKEN_KEY)).toBe('next-new');
+  });
+});
+
+async function waitForRequest(path: string): Promise<void> {
+  for (let i = 0; i < 200 && backend.requestsTo(path).length === 0; i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
+  if (backend.requestsTo(path).length === 0) throw new Error(`${path} was never asked for`);
+}

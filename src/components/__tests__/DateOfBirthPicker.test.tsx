@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Modal } from 'react-native';
 
 import { DateOfBirthPicker } from '../DateOfBirthPicker';
 import { commitPick, composeDate, dayList, daysInMonth, workingParts, yearList } from '../dateOfBirth';
@@ -156,6 +157,14 @@ describe('DateOfBirthPicker', () => {
     fireEvent.press(screen.getByTestId('dob-month'));
     fireEvent.press(screen.getByText('Octobre'));
     expect(screen.getByText('Août')).toBeTruthy();
+  });
+
+  test('each sheet is named by the field and the part it picks; without a label, by the part', () => {
+    const { rerender } = render(<DateOfBirthPicker label="Date de naissance" onChange={jest.fn()} />);
+    const names = () => screen.UNSAFE_getAllByType(Modal).map((modal) => modal.props['aria-label']);
+    expect(names()).toEqual(['Date de naissance · Jour', 'Date de naissance · Mois', 'Date de naissance · Année']);
+    rerender(<DateOfBirthPicker onChange={jest.fn()} />);
+    expect(names()).toEqual(['Jour', 'Mois', 'Année']);
   });
 
   test('a tap on the backdrop closes the sheet without a pick', () => {

@@ -67,6 +67,9 @@ export default function AiCoachScreen() {
           renderItem={({ item }) => <Bubble entry={item} />}
           contentContainerStyle={styles.messages}
           keyboardShouldPersistTaps="handled"
+          // The bubbles hold no button: the list itself takes the keyboard, so that a conversation
+          // longer than the screen scrolls with the arrow keys.
+          focusable
           testID="chat-list"
           ListFooterComponent={
             <>

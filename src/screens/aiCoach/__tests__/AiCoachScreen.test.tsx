@@ -3,6 +3,7 @@ import React from 'react';
 
 import { aiApi } from '../../../api';
 import { setLanguage } from '../../../i18n';
+import { watchTimers } from '../../../testing/liveTimers';
 import { deferred, renderWithProviders } from '../../../testing/renderWithProviders';
 import AiCoachScreen from '../AiCoachScreen';
 import { CHAT_FAILURE_TEXT } from '../useCoachChat';
@@ -190,4 +191,22 @@ test('coach texts show as plain text, links and markup included, and no chat tex
   const output = logged.flatMap((spy) => spy.mock.calls.flat().map(String)).join('\n');
   expect(output).not.toContain('secret question 42');
   expect(output).not.toContain('evil.example');
+});
+
+test('the conversation takes the keyboard: its bubbles hold no button, so a chat longer than the screen scrolls from the list itself', async () => {
+  await openChat();
+  expect(screen.getByTestId('chat-list').props.focusable).toBe(true);
+});
+
+test('a chat closed before it scrolls to its newest message leaves no scroll pending', async () => {
+  await openChat();
+  const timers = watchTimers();
+  try {
+    await ask('Une question');
+    await screen.findByText('Bonne question !');
+    screen.unmount();
+    expect(timers.pending('timeout', 100)).toBe(0);
+  } finally {
+    jest.restoreAllMocks();
+  }
 });

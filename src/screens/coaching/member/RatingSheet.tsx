@@ -38,6 +38,8 @@ export function RatingSheet({ booking, tx, rating, comment, sending, onRating, o
                   accessibilityRole="radio"
                   accessibilityLabel={`${n} ${tx.starLabel}`}
                   accessibilityState={{ checked: n === rating }}
+                  // The web build reads the choice from aria-checked only.
+                  aria-checked={n === rating}
                   onPress={() => onRating(n)}
                   hitSlop={4}
                   testID={`rating-star-${n}`}

@@ -1,5 +1,5 @@
 import { reportedAddress } from '../../../platform/CheckoutView.web';
-import { checkoutHosts, checkoutOutcome, mayLoad } from '../checkoutAddress';
+import { checkoutHosts, checkoutOutcome, mayLoad, type CheckoutHosts } from '../checkoutAddress';
 
 const CALLBACK = 'https://api.zarvogym.rw';
 const CHECKOUT_URL = 'https://checkout.flutterwave.com/v3/hosted/pay/abc123';
@@ -27,6 +27,7 @@ describe('what an address says about the payment', () => {
     ['http instead of https on the callback host', 'http://api.zarvogym.rw/payment-callback?status=successful', null],
     ['javascript:', 'javascript:alert("payment-callback?status=successful")', null],
     ['not an address', 'payment-callback?status=successful', null],
+    ['the callback host on a path that is not the callback', `${CALLBACK}/events/evt_1?status=successful`, null],
   ])('%s', (_name, address, outcome) => {
     expect(checkoutOutcome(address, CALLBACK)).toBe(outcome);
   });
@@ -75,4 +76,34 @@ describe('the web frame: a page reports only its own address', () => {
   ])('%s', (_name, data, origin, address) => {
     expect(reportedAddress(data, origin)).toBe(address);
   });
+});
+
+describe('each condition of the load rule holds on its own', () => {
+  // Hosts built from the checkout address the backend gave: each row passes every condition but one.
+  test.each<[string, CheckoutHosts, string]>([
+    [
+      'development build: plain http from a checkout host that is not this machine',
+      checkoutHosts('http://pay.example.test/checkout', 'http://127.0.0.1:4000', true),
+      'http://pay.example.test/checkout',
+    ],
+    [
+      'production build: plain http on this machine, even where the checkout is',
+      checkoutHosts('http://127.0.0.1:4000/checkout/ZG-1', 'http://127.0.0.1:4000', false),
+      'http://127.0.0.1:4000/checkout/ZG-1',
+    ],
+    [
+      'development build: a checkout on this machine in a scheme that is not http',
+      checkoutHosts('ftp://127.0.0.1:4000/checkout', 'http://127.0.0.1:4000', true),
+      'ftp://127.0.0.1:4000/checkout',
+    ],
+  ])('%s is refused', (_name, hosts, address) => {
+    expect(mayLoad(address, hosts)).toBe(false);
+  });
+
+  test.each(['data:text/html,<p>pay</p>', 'file:///sdcard/pay.html', 'not an address'])(
+    'a checkout address without an origin (%s) adds no host: only the callback may load',
+    (address) => {
+      expect([...checkoutHosts(address, CALLBACK, true).origins]).toEqual([CALLBACK]);
+    },
+  );
 });

@@ -16,6 +16,7 @@ import { ActiveSessionBanner } from '../ActiveSessionBanner';
 import { GoalCard } from '../GoalCard';
 import { HomeScreen } from '../HomeScreen';
 import { StreakCard } from '../StreakCard';
+import { watchTimers } from '../../../testing/liveTimers';
 
 const focusCallbacks: (() => void)[] = [];
 jest.mock('@react-navigation/native', () => ({
@@ -358,6 +359,20 @@ describe('ActiveSessionBanner', () => {
     await waitFor(() => expect(screen.queryByTestId('active-session-banner')).toBeNull());
     expect(api.stop).toHaveBeenCalledTimes(1);
     expect(invalidate.mock.calls.map((c) => c[0]?.queryKey)).toEqual([['workout', 'active'], ['dashboard'], ['streak']]);
+  });
+
+  test('a banner that has gone leaves no clock ticking', async () => {
+    api.active.mockResolvedValue({ startedAt: '2026-12-26T09:00:00Z', isPaused: false });
+    const timers = watchTimers();
+    try {
+      const view = renderWith(<ActiveSessionBanner />);
+      await screen.findByTestId('active-session-banner');
+      await waitFor(() => expect(timers.pending('interval', 1000)).toBe(1));
+      view.unmount();
+      expect(timers.pending('interval', 1000)).toBe(0);
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   test('a paused session stands still and offers resume; labels follow the answer, not the tap', async () => {

@@ -9,6 +9,7 @@ import PaymentStatusScreen from '../PaymentStatusScreen';
 import { PAYMENT_STATUS_POLL_MS } from '../../../api/queries/payments';
 import PlansScreen from '../PlansScreen';
 import { advance } from '../../../testing/advance';
+import { watchTimers } from '../../../testing/liveTimers';
 import { mockNavigation, setRoute } from '../../../testing/navigation';
 
 jest.mock('../../../api', () => ({ plansApi: { list: jest.fn() }, paymentsApi: { mine: jest.fn() } }));
@@ -138,6 +139,16 @@ describe('payment status', () => {
     fireEvent.press(screen.getByText(button));
     expect(mockNavigation.navigate.mock.calls).toEqual(navigateCalls);
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(backs);
+  });
+
+  test('once the screen has gone, its second counter stops', async () => {
+    const timers = watchTimers();
+    try {
+      renderWithCache(<PaymentStatusScreen />).unmount();
+      expect(timers.pending('interval', 1000)).toBe(0);
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   test('without a payment id nothing is fetched and the counter runs', async () => {

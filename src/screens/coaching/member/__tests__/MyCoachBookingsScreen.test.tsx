@@ -171,6 +171,10 @@ describe('the rating sheet', () => {
     expect(screen.getAllByText('⭐')).toHaveLength(5);
     fireEvent.press(screen.getByTestId('rating-star-2'));
     expect(screen.getAllByText('⭐')).toHaveLength(2);
+    // The star chosen is told to screen readers on the web too, which read aria-checked only.
+    const webChecked = (n: number) =>
+      screen.UNSAFE_getAllByProps({ testID: `rating-star-${n}` }).find((node) => 'aria-checked' in node.props)?.props['aria-checked'];
+    expect([1, 2, 3, 4, 5].map(webChecked)).toEqual([false, true, false, false, false]);
     fireEvent.changeText(screen.getByTestId('rating-comment'), '  ');
     fireEvent.press(screen.getByTestId('rating-send'));
     await waitUntilGone(() => screen.queryByTestId('rating-sheet'), 'the rating sheet');
