@@ -77,7 +77,7 @@ test('a member requests a session, accepts the counter-offer, pays in cash, and 
     await page.getByText(request.title, { exact: true }).waitFor({ timeout: 15_000 });
     const day = daysAhead(5 + Math.floor(Math.random() * 20));
     await page.getByTestId('request-date').click();
-    await page.getByLabel('Date', { exact: true }).fill(day);
+    await page.getByRole('dialog', { name: 'Date' }).getByLabel('Date', { exact: true }).fill(day);
     await page.getByTestId('picker-date-confirm').click();
     await page.getByTestId('duration-90').click();
     await page.getByTestId('session-type-VIRTUAL').click();
