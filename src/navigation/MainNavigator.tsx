@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useAuthStore } from '../store/authStore';
 import { useTheme } from '../theme';
-import MainTabs from './MainTabs';
+import { MainTabs } from './MainTabs';
 import { mainScreens, staffScreens } from './mainScreens';
 import { stackScreenOptions } from './stackOptions';
 import { isStaffUser } from './staffGate';
@@ -11,7 +11,7 @@ import type { MainStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
-export default function MainNavigator() {
+export function MainNavigator() {
   const { colors } = useTheme();
   // Redrawn whenever the user changes, so the staff routes follow the current role at once.
   const isStaff = useAuthStore((s) => isStaffUser(s.user));

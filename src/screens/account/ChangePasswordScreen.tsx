@@ -41,7 +41,7 @@ function PasswordField({ label, shown, onToggleShown, ...field }: PasswordFieldP
   );
 }
 
-export default function ChangePasswordScreen() {
+export function ChangePasswordScreen() {
   const navigation = useNavigation<MainNavigation>();
   const { t } = useI18n();
   const [form, setForm] = useState<PasswordForm>({ current: '', next: '', confirm: '' });

@@ -29,7 +29,7 @@ function Field({ label, ...field }: InputProps & { label: string }) {
   return <Input label={label} accessibilityLabel={label} {...field} />;
 }
 
-export default function EditProfileScreen() {
+export function EditProfileScreen() {
   const navigation = useNavigation<MainNavigation>();
   const { t } = useI18n();
   const { colors } = useTheme();

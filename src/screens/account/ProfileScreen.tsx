@@ -21,7 +21,7 @@ import { useMembershipOnce } from './useMembershipOnce';
  * The account hub of every signed-in person, the last tab. It lives until sign-out, so the
  * membership it reads once at its creation stays as it was then.
  */
-export default function ProfileScreen() {
+export function ProfileScreen() {
   const navigation = useNavigation<MainNavigation>();
   const { t, lang } = useI18n();
   const { colors, mode, setMode } = useTheme();

@@ -20,7 +20,7 @@ export function resetCodeInput(text: string): string {
   return text.replace(/[^0-9]/g, '').slice(0, RESET_CODE_LENGTH);
 }
 
-export default function ForgotPasswordScreen() {
+export function ForgotPasswordScreen() {
   const navigation = useNavigation<AuthNavigation>();
   const { t } = useI18n();
 

@@ -22,7 +22,7 @@ function signedIn(): boolean {
   return useAuthStore.getState().isAuthenticated;
 }
 
-export default function LoginScreen() {
+export function LoginScreen() {
   const navigation = useNavigation<AuthNavigation>();
   const { t } = useI18n();
   const login = useAuthStore((s) => s.login);

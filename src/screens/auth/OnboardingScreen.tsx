@@ -111,7 +111,7 @@ function ChoiceCard({
   );
 }
 
-export default function OnboardingScreen() {
+export function OnboardingScreen() {
   const navigation = useNavigation();
   const { t } = useI18n();
   const setUser = useAuthStore((s) => s.setUser);

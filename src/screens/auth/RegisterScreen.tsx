@@ -51,7 +51,7 @@ function GenderChip({ value, chosen, onPress }: { value: Gender; chosen: boolean
 const NAME_MAX_LENGTH = 80;
 const PHONE_MAX_LENGTH = 20;
 
-export default function RegisterScreen() {
+export function RegisterScreen() {
   const navigation = useNavigation<AuthNavigation>();
   const { t } = useI18n();
   const register = useAuthStore((s) => s.register);

@@ -42,7 +42,7 @@ function ServiceTile({ service }: { service: Service }) {
   );
 }
 
-export default function WelcomeScreen() {
+export function WelcomeScreen() {
   const navigation = useNavigation<AuthNavigation>();
   const { t } = useI18n();
   const [showBar, setShowBar] = useState(true);

@@ -12,7 +12,7 @@ import { formatLocalized, parseDate } from '../../utils/dates';
 import { eventA11y, SCHEDULE } from './eventTexts';
 
 /** The club's scheduled classes, read only; drawn dark in every theme. */
-export default function BookingsScreen() {
+export function BookingsScreen() {
   const navigation = useNavigation();
   const { t } = useI18n();
   const schedule = useClassSchedule();

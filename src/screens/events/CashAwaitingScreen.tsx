@@ -14,7 +14,7 @@ import { CASH_WAIT } from './eventTexts';
  * After choosing to pay in cash: says to pay at the counter and follows the event every 5 s (the
  * same read as the detail screen beneath) until staff have validated the payment.
  */
-export default function CashAwaitingScreen() {
+export function CashAwaitingScreen() {
   return (
     <DarkPalette>
       <CashAwaiting />

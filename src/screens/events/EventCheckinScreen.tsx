@@ -14,7 +14,7 @@ const QR_SIZE = 220;
 const MONOSPACE = Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' });
 
 /** The member's entry code for one booked event, signed by the backend, with its time left. */
-export default function EventCheckinScreen() {
+export function EventCheckinScreen() {
   return (
     <DarkPalette>
       <EventCheckin />

@@ -27,7 +27,7 @@ import { DETAIL } from './eventTexts';
 import { eventEmoji, eventTypeRow } from './eventTypes';
 
 /** One event with the member's standing towards it and the one step that fits. */
-export default function EventDetailScreen() {
+export function EventDetailScreen() {
   const params = useRoute<RouteProp<MainStackParamList, 'EventDetail'>>().params;
   const id = routeEventId(params);
   return <DarkPalette>{isPresentId(id) ? <EventDetail id={id} /> : <Missing />}</DarkPalette>;

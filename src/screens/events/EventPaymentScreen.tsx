@@ -21,7 +21,7 @@ import { CHECKOUT } from './eventTexts';
 export const PAID_CHECK_DELAY_MS = 1_500;
 
 /** The online payment of an event: the provider's page, or a simulated payment in development. */
-export default function EventPaymentScreen() {
+export function EventPaymentScreen() {
   const params = useRoute<RouteProp<MainStackParamList, 'EventPayment'>>().params ?? {};
   // The mode is chosen once: a later change of the parameters never switches it.
   const [simulated] = useState(() => params.devMode === true);

@@ -17,7 +17,7 @@ import { FILTER_CHIPS } from './eventTypes';
 import { ListState } from './ListState';
 
 /** The club's events by day, filtered by type; each card opens its event. */
-export default function EventsScreen() {
+export function EventsScreen() {
   return (
     <DarkPalette>
       <EventsList />

@@ -26,7 +26,7 @@ function listRows(bookings: readonly EventBooking[], now: Date): ListRow[] {
 }
 
 /** The member's event bookings, coming ones first; a row opens its event. */
-export default function MyBookingsScreen() {
+export function MyBookingsScreen() {
   return (
     <DarkPalette>
       <MyBookings />

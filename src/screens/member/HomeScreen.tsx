@@ -373,5 +373,3 @@ const styles = StyleSheet.create({
   // Tiles flow from the left in rows of three with even gaps; a short last row keeps no hole.
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start', columnGap: 10 },
 });
-
-export default HomeScreen;

@@ -16,7 +16,7 @@ function endedPaymentStatus(status: string | undefined): 'FAILED' | 'CANCELLED' 
   return status === 'FAILED' || status === 'CANCELLED' ? status : null;
 }
 
-export default function MembershipCashAwaitingScreen() {
+export function MembershipCashAwaitingScreen() {
   const navigation = useNavigation<MainNavigation>();
   const params = useRoute<RouteProp<MainStackParamList, 'MembershipCashAwaiting'>>().params ?? {};
   const { t } = useI18n();

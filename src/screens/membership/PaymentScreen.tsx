@@ -24,7 +24,7 @@ import { MethodRow } from './MethodRow';
 
 const NETWORK_OF: Partial<Record<PaymentMethod, MomoNetwork>> = { MTN_MOMO: 'MTN', AIRTEL_MONEY: 'AIRTEL' };
 
-export default function PaymentScreen() {
+export function PaymentScreen() {
   const navigation = useNavigation<MainNavigation>();
   const { planId } = useRoute<RouteProp<MainStackParamList, 'Payment'>>().params;
   const { t: tr, lang } = useI18n();

@@ -18,7 +18,7 @@ function viewOf(status: string | undefined): StatusView {
   return 'waiting';
 }
 
-export default function PaymentStatusScreen() {
+export function PaymentStatusScreen() {
   const navigation = useNavigation<MainNavigation>();
   const paymentId = useRoute<RouteProp<MainStackParamList, 'PaymentStatus'>>().params?.paymentId;
   const { t } = useI18n();

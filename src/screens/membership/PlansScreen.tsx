@@ -13,7 +13,7 @@ import { formatFRW } from '../../utils/membership';
 import { monthlyEquivalentFrw, planDescription, planName } from '../../utils/plans';
 import { Feature } from './Feature';
 
-export default function PlansScreen() {
+export function PlansScreen() {
   const navigation = useNavigation<MainNavigation>();
   const { t, lang } = useI18n();
   const plans = usePlans();

@@ -37,7 +37,7 @@ function ExerciseRow({ exercise, position, last }: { exercise: PlanExercise; pos
 }
 
 /** A workout plan as it came, with the button that starts the guided player on it. */
-export default function AIWorkoutResultScreen() {
+export function AIWorkoutResultScreen() {
   const navigation = useNavigation<MainNavigation>();
   const { plan } = useRoute<RouteProp<MainStackParamList, 'AIWorkoutResult'>>().params;
   const { colors } = useTheme();

@@ -9,7 +9,7 @@ import { brand, useTheme } from '../../theme';
 import { formatMinutesSeconds } from '../../utils/dates';
 
 /** The end of a guided workout that the backend has recorded: its duration and its exercises. */
-export default function WorkoutSessionCompleteScreen() {
+export function WorkoutSessionCompleteScreen() {
   const navigation = useNavigation<MainNavigation>();
   const { durationSec, plan } = useRoute<RouteProp<MainStackParamList, 'WorkoutSessionComplete'>>().params;
   const { colors } = useTheme();

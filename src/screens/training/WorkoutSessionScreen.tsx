@@ -46,7 +46,7 @@ function ProgressBar({ fraction }: { fraction: number }) {
 }
 
 /** The guided workout: each set of each exercise, a counted rest after it, then the save. */
-export default function WorkoutSessionScreen() {
+export function WorkoutSessionScreen() {
   const navigation = useNavigation<MainNavigation>();
   const { plan } = useRoute<RouteProp<MainStackParamList, 'WorkoutSession'>>().params;
   const { colors } = useTheme();

@@ -122,8 +122,6 @@ export function WorkoutsScreen({ random = Math.random }: Props) {
   );
 }
 
-export default WorkoutsScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: 20, paddingBottom: 32 },

@@ -5,7 +5,7 @@ import { authApi } from '../../../api';
 import { setLanguage } from '../../../i18n';
 import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../platform/alert';
 import { apiRefusal, deferred, renderWithProviders } from '../../../testing/renderWithProviders';
-import ChangePasswordScreen from '../ChangePasswordScreen';
+import { ChangePasswordScreen } from '../ChangePasswordScreen';
 
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({

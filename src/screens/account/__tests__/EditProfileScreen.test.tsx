@@ -8,8 +8,8 @@ import { setLanguage } from '../../../i18n';
 import { clearAlerts, currentAlert } from '../../../platform/alert';
 import { useAuthStore } from '../../../store/authStore';
 import { apiRefusal, deferred, renderWithProviders } from '../../../testing/renderWithProviders';
-import EditProfileScreen from '../EditProfileScreen';
-import ProfileScreen from '../ProfileScreen';
+import { EditProfileScreen } from '../EditProfileScreen';
+import { ProfileScreen } from '../ProfileScreen';
 
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({

@@ -10,7 +10,7 @@ import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../platform/
 import { useAuthStore } from '../../../store/authStore';
 import { darkColors, ThemeProvider, useTheme } from '../../../theme';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
-import ProfileScreen from '../ProfileScreen';
+import { ProfileScreen } from '../ProfileScreen';
 
 // Plain storage that outlives a simulated restart (a fresh module registry).
 const mockStore = new Map<string, string>();

@@ -10,10 +10,10 @@ import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../platform/
 import { useAuthStore } from '../../../store/authStore';
 import { demoBackendPerTest } from '../../../testing/demoBackend';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
-import ChangePasswordScreen from '../ChangePasswordScreen';
-import EditProfileScreen from '../EditProfileScreen';
+import { ChangePasswordScreen } from '../ChangePasswordScreen';
+import { EditProfileScreen } from '../EditProfileScreen';
 import { HealthInsightCard } from '../HealthInsightCard';
-import SettingsScreen from '../SettingsScreen';
+import { SettingsScreen } from '../SettingsScreen';
 
 // The account screens with the app's real client, tables and session store, against the demo backend.
 const mockGoBack = jest.fn();

@@ -12,9 +12,9 @@ import { openDialer, openWhatsApp } from '../../../platform/linking';
 import { useAuthStore } from '../../../store/authStore';
 import { deferred, renderWithProviders } from '../../../testing/renderWithProviders';
 import { HomeScreen } from '../../member/HomeScreen';
-import AttendanceHistoryScreen from '../AttendanceHistoryScreen';
-import NotificationsScreen from '../NotificationsScreen';
-import StaffContactsScreen from '../StaffContactsScreen';
+import { AttendanceHistoryScreen } from '../AttendanceHistoryScreen';
+import { NotificationsScreen } from '../NotificationsScreen';
+import { StaffContactsScreen } from '../StaffContactsScreen';
 
 // The activity screens with the app's real client and endpoint tables, against the demo backend.
 jest.mock('@react-navigation/native', () => ({

@@ -4,7 +4,7 @@ import React from 'react';
 import { aiApi } from '../../../api';
 import { setLanguage } from '../../../i18n';
 import { deferred, renderWithProviders } from '../../../testing/renderWithProviders';
-import AiCoachScreen from '../AiCoachScreen';
+import { AiCoachScreen } from '../AiCoachScreen';
 import { CHAT_FAILURE_TEXT } from '../useCoachChat';
 
 jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing/navigation').navigationModule());

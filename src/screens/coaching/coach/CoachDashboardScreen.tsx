@@ -55,7 +55,7 @@ function ViewSwitch({ view, tx, onView }: { view: DashboardView; tx: DashboardTe
   );
 }
 
-export default function CoachDashboardScreen() {
+export function CoachDashboardScreen() {
   useI18n();
   const navigation = useNavigation<MainNavigation>();
   const tx = pickLocal(DASHBOARD_TEXTS);

@@ -85,7 +85,7 @@ interface PendingReseed {
   after: number;
 }
 
-export default function CoachEditProfileScreen() {
+export function CoachEditProfileScreen() {
   useI18n();
   const navigation = useNavigation<MainNavigation>();
   const tx = frOrEn(PROFILE_TEXTS);

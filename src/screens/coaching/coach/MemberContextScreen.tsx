@@ -84,7 +84,7 @@ function Context({ info, tx }: { info: MemberContextInfo; tx: MemberContextTexts
 }
 
 /** What a coach reads of a member before a session; nothing here can be changed. */
-export default function MemberContextScreen() {
+export function MemberContextScreen() {
   useI18n();
   const tx = frOrEn(MEMBER_CONTEXT_TEXTS);
   const memberId = useRoute<RouteProp<MainStackParamList, 'MemberContext'>>().params?.memberId;

@@ -223,7 +223,7 @@ function RequestForm({ coach, tx }: { coach: Coach; tx: RequestTexts }) {
   );
 }
 
-export default function CoachBookingRequestScreen() {
+export function CoachBookingRequestScreen() {
   useI18n();
   const coach = useRoute<RouteProp<MainStackParamList, 'CoachBookingRequest'>>().params?.coach;
   const tx = pickLocal(REQUEST_TEXTS);

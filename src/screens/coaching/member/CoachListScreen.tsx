@@ -45,7 +45,7 @@ function CoachRow({ coach, tx, onPress }: { coach: Coach; tx: Texts; onPress: ()
   );
 }
 
-export default function CoachListScreen() {
+export function CoachListScreen() {
   useI18n();
   const navigation = useNavigation<MainNavigation>();
   const coaches = useCoaches();

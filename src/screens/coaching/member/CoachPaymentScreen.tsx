@@ -38,7 +38,7 @@ function ChoiceRow({ label, color, chosen, onPress, testID }: { label: string; c
   );
 }
 
-export default function CoachPaymentScreen() {
+export function CoachPaymentScreen() {
   useI18n();
   const navigation = useNavigation<MainNavigation>();
   const { bookingId, amount, coachName, when } = useRoute<RouteProp<MainStackParamList, 'CoachPayment'>>().params;

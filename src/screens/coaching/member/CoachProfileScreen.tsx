@@ -22,7 +22,7 @@ function Figure({ value, label, gold = false }: { value: string; label: string; 
   );
 }
 
-export default function CoachProfileScreen() {
+export function CoachProfileScreen() {
   useI18n();
   const navigation = useNavigation<MainNavigation>();
   const coachId = useRoute<RouteProp<MainStackParamList, 'CoachProfile'>>().params?.coachId;

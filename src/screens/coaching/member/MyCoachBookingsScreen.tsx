@@ -30,7 +30,7 @@ import { RatingSheet } from './RatingSheet';
 
 const RATE_KEY = 'rate';
 
-export default function MyCoachBookingsScreen() {
+export function MyCoachBookingsScreen() {
   useI18n();
   const navigation = useNavigation<MainNavigation>();
   const tx = frOrEn(BOOKINGS_TEXTS);

@@ -6,7 +6,7 @@ import { demoBackendPerTest } from '../../../testing/demoBackend';
 import { mockNavigation, resetNavigation, setRoute } from '../../../testing/navigation';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { formatFRW } from '../../../utils/membership';
-import CashAwaitingScreen from '../CashAwaitingScreen';
+import { CashAwaitingScreen } from '../CashAwaitingScreen';
 
 jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing/navigation').navigationModule());
 

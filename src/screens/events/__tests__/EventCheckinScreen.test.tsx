@@ -5,7 +5,7 @@ import { ok, type Reply } from '../../../testing/localBackend';
 import { resetNavigation, setRoute } from '../../../testing/navigation';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { localBackendForFile } from '../../../testing/testbed';
-import EventCheckinScreen from '../EventCheckinScreen';
+import { EventCheckinScreen } from '../EventCheckinScreen';
 
 jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing/navigation').navigationModule());
 

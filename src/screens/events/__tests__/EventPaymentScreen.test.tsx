@@ -10,7 +10,7 @@ import { fail, ok } from '../../../testing/localBackend';
 import { mockNavigation, resetNavigation, setRoute } from '../../../testing/navigation';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { localBackendForFile } from '../../../testing/testbed';
-import EventPaymentScreen, { PAID_CHECK_DELAY_MS } from '../EventPaymentScreen';
+import { EventPaymentScreen, PAID_CHECK_DELAY_MS } from '../EventPaymentScreen';
 
 jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing/navigation').navigationModule());
 

@@ -7,10 +7,10 @@ import { demoBackendPerTest } from '../../../testing/demoBackend';
 import { mockNavigation, resetNavigation, setRoute } from '../../../testing/navigation';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { formatFRW } from '../../../utils/membership';
-import BookingsScreen from '../BookingsScreen';
-import EventDetailScreen from '../EventDetailScreen';
-import EventsScreen from '../EventsScreen';
-import MyBookingsScreen from '../MyBookingsScreen';
+import { BookingsScreen } from '../BookingsScreen';
+import { EventDetailScreen } from '../EventDetailScreen';
+import { EventsScreen } from '../EventsScreen';
+import { MyBookingsScreen } from '../MyBookingsScreen';
 
 // The event screens with the app's real client, tables and cache hooks, against the demo backend.
 jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing/navigation').navigationModule());

@@ -7,8 +7,8 @@ import { fail, ok, type SeenRequest } from '../../../testing/localBackend';
 import { resetNavigation, setRoute } from '../../../testing/navigation';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { localBackendForFile } from '../../../testing/testbed';
-import EventDetailScreen from '../EventDetailScreen';
-import EventsScreen from '../EventsScreen';
+import { EventDetailScreen } from '../EventDetailScreen';
+import { EventsScreen } from '../EventsScreen';
 
 // The event screens against a scripted server: what they send and what they show on refusals.
 jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing/navigation').navigationModule());

@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { paymentsApi } from '../../../api';
 import { api } from '../../../api/client';
 import { setLanguage } from '../../../i18n';
-import MembershipCashAwaitingScreen from '../MembershipCashAwaitingScreen';
+import { MembershipCashAwaitingScreen } from '../MembershipCashAwaitingScreen';
 import { VALIDATION_POLL_MS } from '../../../api/queries/payments';
 import { advance } from '../../../testing/advance';
 import { mockNavigation, setRoute } from '../../../testing/navigation';

@@ -9,7 +9,7 @@ import { membershipCashApi } from '../../../api/membershipCashApi';
 import { settings } from '../../../config/settings';
 import { setLanguage } from '../../../i18n';
 import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../platform/alert';
-import PaymentScreen from '../PaymentScreen';
+import { PaymentScreen } from '../PaymentScreen';
 import { mockNavigation, setRoute } from '../../../testing/navigation';
 
 jest.mock('../../../api', () => ({

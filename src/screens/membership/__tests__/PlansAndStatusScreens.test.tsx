@@ -5,9 +5,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { paymentsApi, plansApi } from '../../../api';
 import { setLanguage } from '../../../i18n';
-import PaymentStatusScreen from '../PaymentStatusScreen';
+import { PaymentStatusScreen } from '../PaymentStatusScreen';
 import { PAYMENT_STATUS_POLL_MS } from '../../../api/queries/payments';
-import PlansScreen from '../PlansScreen';
+import { PlansScreen } from '../PlansScreen';
 import { advance } from '../../../testing/advance';
 import { mockNavigation, setRoute } from '../../../testing/navigation';
 

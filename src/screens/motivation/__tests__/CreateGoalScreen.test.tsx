@@ -6,7 +6,7 @@ import { userApi } from '../../../api/endpoints/user';
 import { clearAlerts, currentAlert } from '../../../platform/alert';
 import { mockNavigation, resetNavigation } from '../../../testing/navigation';
 import { apiRefusal, deferred, renderWithProviders } from '../../../testing/renderWithProviders';
-import CreateGoalScreen from '../goals/CreateGoalScreen';
+import { CreateGoalScreen } from '../goals/CreateGoalScreen';
 
 jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing/navigation').navigationModule());
 jest.mock('../../../api/endpoints/goals', () => ({ goalsApi: { list: jest.fn(), create: jest.fn() } }));

@@ -6,7 +6,7 @@ import type { LeaderboardEntry } from '../../../api/types';
 import { clearAlerts, currentAlert } from '../../../platform/alert';
 import { mockNavigation, resetNavigation } from '../../../testing/navigation';
 import { apiRefusal, deferred, renderWithProviders } from '../../../testing/renderWithProviders';
-import LeaderboardScreen from '../leaderboard/LeaderboardScreen';
+import { LeaderboardScreen } from '../leaderboard/LeaderboardScreen';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('../../../testing/navigation').navigationModule(),

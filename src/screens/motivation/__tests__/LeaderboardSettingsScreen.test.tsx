@@ -5,7 +5,7 @@ import { api } from '../../../api/client';
 import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../platform/alert';
 import { mockNavigation, resetNavigation } from '../../../testing/navigation';
 import { apiRefusal, deferred, renderWithProviders } from '../../../testing/renderWithProviders';
-import LeaderboardSettingsScreen from '../leaderboard/LeaderboardSettingsScreen';
+import { LeaderboardSettingsScreen } from '../leaderboard/LeaderboardSettingsScreen';
 
 jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing/navigation').navigationModule());
 

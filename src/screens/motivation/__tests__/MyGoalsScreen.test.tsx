@@ -5,7 +5,7 @@ import { goalsApi } from '../../../api/endpoints/goals';
 import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../platform/alert';
 import { mockNavigation, resetNavigation } from '../../../testing/navigation';
 import { apiRefusal, deferred, renderWithProviders } from '../../../testing/renderWithProviders';
-import MyGoalsScreen from '../goals/MyGoalsScreen';
+import { MyGoalsScreen } from '../goals/MyGoalsScreen';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('../../../testing/navigation').navigationModule(),

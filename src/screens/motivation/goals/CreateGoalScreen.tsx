@@ -17,7 +17,7 @@ import { TemplateCard } from './TemplateCard';
 const TITLE_MAX_LENGTH = 80;
 const TARGET_MAX_LENGTH = 10;
 
-export default function CreateGoalScreen() {
+export function CreateGoalScreen() {
   const { colors } = useTheme();
   const { t } = useI18n();
   const navigation = useNavigation();

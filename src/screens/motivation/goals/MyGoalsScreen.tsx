@@ -17,7 +17,7 @@ import { goalLabel } from '../../../utils/goals';
 import { goalSections } from './goalSections';
 import { GoalRow } from './GoalRow';
 
-export default function MyGoalsScreen() {
+export function MyGoalsScreen() {
   const { colors } = useTheme();
   const { t } = useI18n();
   const navigation = useNavigation<MainNavigation>();

@@ -24,7 +24,7 @@ import { AliasField } from './AliasField';
 import { aliasForBody, leaderboardView, showsOwnRankBox, splitPodium } from './leaderboardRules';
 import { ListRow, PodiumRow } from './RankRows';
 
-export default function LeaderboardScreen() {
+export function LeaderboardScreen() {
   const { t } = useI18n();
   const navigation = useNavigation<MainNavigation>();
   const ownRank = useMyLeaderboardRank();

@@ -18,7 +18,7 @@ const LEAVE_RED = '#ff6b6b';
 /** The same red, dark enough to read on the light palette. */
 const LEAVE_RED_ON_LIGHT = '#C62828';
 
-export default function LeaderboardSettingsScreen() {
+export function LeaderboardSettingsScreen() {
   const { colors, isDark } = useTheme();
   const gold = useGoldText();
   const { t } = useI18n();

@@ -7,12 +7,12 @@ import { Button, Card, goldRefreshControl, Header, Icon, LoadFailure, ScreenCont
 import { useI18n } from '../../../i18n';
 import type { MainNavigation } from '../../../navigation/types';
 import { brand, useTheme } from '../../../theme';
-import DayBarRow from './DayBarRow';
-import HistoryRow from './HistoryRow';
+import { DayBarRow } from './DayBarRow';
+import { HistoryRow } from './HistoryRow';
 import { dayBars, todayCount, uniqueMembers } from './historyRules';
 
 /** The front desk's last seven days: today's visitors, distinct members, a bar per day, recent entries. */
-export default function StaffHistoryScreen() {
+export function StaffHistoryScreen() {
   const { t } = useI18n();
   const { colors } = useTheme();
   const navigation = useNavigation<MainNavigation>();

@@ -11,8 +11,8 @@ import { showAlert } from '../../../platform/alert';
 import { brand, useTheme } from '../../../theme';
 import { backToTabs } from './backToTabs';
 import { readQrUid } from './qrUid';
-import ResultCircle from './ResultCircle';
-import ResultRow from './ResultRow';
+import { ResultCircle } from './ResultCircle';
+import { ResultRow } from './ResultRow';
 import {
   chooseResultView,
   creditsAreLow,
@@ -38,7 +38,7 @@ interface ViewActions {
 }
 
 /** What the backend decided about a scanned member code: granted, already inside, or refused. */
-export default function StaffScanResultScreen() {
+export function StaffScanResultScreen() {
   const { params } = useRoute<ResultRoute>();
   const navigation = useNavigation<MainNavigation>();
   const mountedRef = useMountedRef();

@@ -10,7 +10,7 @@ import { QrCameraView, qrScanningAvailable, useQrCameraPermission } from '../../
 import { vibrate } from '../../../platform/vibration';
 import { brand, DarkPalette, radius, useTheme } from '../../../theme';
 import { SAME_CODE_LOCK_MS, scanErrorFromFailure, scanWindowSize } from './scanRules';
-import ScanFrame from './ScanFrame';
+import { ScanFrame } from './ScanFrame';
 import { backToTabs } from './backToTabs';
 import { useMountedRef } from '../../../hooks/useMountedRef';
 
@@ -22,7 +22,7 @@ const SCAN_LINE_LEG_MS = 1800;
  * instance accepts one code, sends it, and is replaced by the result screen (from the tab this
  * replaces the whole tab screen, so a new instance is made when someone returns to the tabs).
  */
-export default function StaffScannerScreen() {
+export function StaffScannerScreen() {
   const { t } = useI18n();
   const { colors } = useTheme();
   const navigation = useNavigation<MainNavigation>();

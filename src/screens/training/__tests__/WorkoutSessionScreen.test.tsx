@@ -8,7 +8,7 @@ import type { WorkoutPlan } from '../../../api/types';
 import { setLanguage } from '../../../i18n';
 import { fr } from '../../../i18n/locales/fr';
 import { apiRefusal, renderWithProviders } from '../../../testing/renderWithProviders';
-import WorkoutSessionScreen from '../WorkoutSessionScreen';
+import { WorkoutSessionScreen } from '../WorkoutSessionScreen';
 
 jest.mock('../../../api/endpoints/workouts', () => ({
   workoutsApi: { startSession: jest.fn(), completeSession: jest.fn(), activeSession: jest.fn() },

@@ -5,8 +5,8 @@ import { QueryClient } from '@tanstack/react-query';
 import { workoutKeys } from '../../../api/queries/workouts';
 import type { WorkoutPlan } from '../../../api/types';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
-import AIWorkoutResultScreen from '../AIWorkoutResultScreen';
-import WorkoutSessionCompleteScreen from '../WorkoutSessionCompleteScreen';
+import { AIWorkoutResultScreen } from '../AIWorkoutResultScreen';
+import { WorkoutSessionCompleteScreen } from '../WorkoutSessionCompleteScreen';
 
 let mockParams: Record<string, unknown>;
 const mockNavigation = { navigate: jest.fn(), popTo: jest.fn(), replace: jest.fn(), goBack: jest.fn(), canGoBack: () => true };

@@ -8,7 +8,7 @@ import type { WorkoutPlan } from '../../../api/types';
 import { setLanguage } from '../../../i18n';
 import { fr } from '../../../i18n/locales/fr';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
-import WorkoutSessionScreen from '../WorkoutSessionScreen';
+import { WorkoutSessionScreen } from '../WorkoutSessionScreen';
 import { WorkoutsScreen } from '../WorkoutsScreen';
 
 // The Workouts tab and the player with the app's real client and endpoint tables, against the

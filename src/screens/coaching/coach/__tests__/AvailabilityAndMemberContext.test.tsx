@@ -7,8 +7,8 @@ import { setLanguage } from '../../../../i18n';
 import { clearAlerts, currentAlert } from '../../../../platform/alert';
 import { resetNavigation, setRoute } from '../../../../testing/navigation';
 import { apiRefusal, deferred, renderWithProviders, waitUntilGone } from '../../../../testing/renderWithProviders';
-import CoachAvailabilityScreen from '../CoachAvailabilityScreen';
-import MemberContextScreen from '../MemberContextScreen';
+import { CoachAvailabilityScreen } from '../CoachAvailabilityScreen';
+import { MemberContextScreen } from '../MemberContextScreen';
 import { initialSlotStart } from '../slotRules';
 
 jest.mock('@react-navigation/native', () => jest.requireActual('../../../../testing/navigation').navigationModule());

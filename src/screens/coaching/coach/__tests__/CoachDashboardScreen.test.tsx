@@ -8,7 +8,7 @@ import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../../platfo
 import { mockNavigation, resetNavigation } from '../../../../testing/navigation';
 import { apiRefusal, deferred, renderWithProviders, waitUntilGone } from '../../../../testing/renderWithProviders';
 import { coachBooking as booking } from '../../__testing__/coachBooking';
-import CoachDashboardScreen from '../CoachDashboardScreen';
+import { CoachDashboardScreen } from '../CoachDashboardScreen';
 
 jest.mock('@react-navigation/native', () => jest.requireActual('../../../../testing/navigation').navigationModule());
 jest.mock('../../../../api/endpoints/coaching', () => ({

@@ -9,7 +9,7 @@ import { pickSquarePhoto } from '../../../../platform/imagePicker';
 import { mockNavigation, resetNavigation } from '../../../../testing/navigation';
 import { apiRefusal, deferred, renderWithProviders } from '../../../../testing/renderWithProviders';
 import { MAX_INLINE_PHOTO_BYTES } from '../../../../utils/photos';
-import CoachEditProfileScreen from '../CoachEditProfileScreen';
+import { CoachEditProfileScreen } from '../CoachEditProfileScreen';
 
 jest.mock('@react-navigation/native', () => jest.requireActual('../../../../testing/navigation').navigationModule());
 jest.mock('../../../../api/endpoints/coaching', () => ({

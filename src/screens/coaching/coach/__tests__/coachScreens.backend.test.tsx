@@ -8,8 +8,8 @@ import { pickSquarePhoto } from '../../../../platform/imagePicker';
 import { demoBackendPerTest } from '../../../../testing/demoBackend';
 import { resetNavigation } from '../../../../testing/navigation';
 import { renderWithProviders } from '../../../../testing/renderWithProviders';
-import CoachDashboardScreen from '../CoachDashboardScreen';
-import CoachEditProfileScreen from '../CoachEditProfileScreen';
+import { CoachDashboardScreen } from '../CoachDashboardScreen';
+import { CoachEditProfileScreen } from '../CoachEditProfileScreen';
 
 // The coach's screens with the app's real client, tables and cache hooks, against the demo backend.
 jest.mock('@react-navigation/native', () => jest.requireActual('../../../../testing/navigation').navigationModule());

@@ -7,7 +7,7 @@ import { setLanguage } from '../../../../i18n';
 import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../../platform/alert';
 import { apiRefusal, deferred, renderWithProviders } from '../../../../testing/renderWithProviders';
 import { atLocalTime, formatHm, toLocalDateISO } from '../../../../utils/dates';
-import CoachBookingRequestScreen from '../CoachBookingRequestScreen';
+import { CoachBookingRequestScreen } from '../CoachBookingRequestScreen';
 import { initialMoment } from '../timeRules';
 
 const mockNavigate = jest.fn();

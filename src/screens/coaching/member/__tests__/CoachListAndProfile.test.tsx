@@ -5,8 +5,8 @@ import { coachApi, coachProfileApi } from '../../../../api/endpoints/coaching';
 import type { Coach } from '../../../../api/types';
 import { setLanguage } from '../../../../i18n';
 import { apiRefusal, renderWithProviders } from '../../../../testing/renderWithProviders';
-import CoachListScreen from '../CoachListScreen';
-import CoachProfileScreen from '../CoachProfileScreen';
+import { CoachListScreen } from '../CoachListScreen';
+import { CoachProfileScreen } from '../CoachProfileScreen';
 
 const mockNavigate = jest.fn();
 let mockParams: Record<string, unknown> | undefined;

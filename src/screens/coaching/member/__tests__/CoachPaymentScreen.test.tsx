@@ -6,7 +6,7 @@ import { coachingKeys } from '../../../../api/queries/coaching';
 import { setLanguage } from '../../../../i18n';
 import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../../platform/alert';
 import { apiRefusal, deferred, renderWithProviders } from '../../../../testing/renderWithProviders';
-import CoachPaymentScreen from '../CoachPaymentScreen';
+import { CoachPaymentScreen } from '../CoachPaymentScreen';
 
 const mockGoBack = jest.fn();
 let mockParams: Record<string, unknown> = {};

@@ -7,7 +7,7 @@ import { setLanguage } from '../../../../i18n';
 import { clearAlerts, currentAlert } from '../../../../platform/alert';
 import { apiRefusal, deferred, renderWithProviders, waitUntilGone } from '../../../../testing/renderWithProviders';
 import { coachBooking as booking } from '../../__testing__/coachBooking';
-import MyCoachBookingsScreen from '../MyCoachBookingsScreen';
+import { MyCoachBookingsScreen } from '../MyCoachBookingsScreen';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({

@@ -8,7 +8,7 @@ import { setLanguage } from '../../../../i18n';
 import { deferred, renderWithProviders } from '../../../../testing/renderWithProviders';
 import { dayLabel } from '../historyRules';
 import { attendanceKeys, STAFF_HISTORY_REFRESH_MS } from '../../../../api/queries/attendance';
-import StaffHistoryScreen from '../StaffHistoryScreen';
+import { StaffHistoryScreen } from '../StaffHistoryScreen';
 import { mockNavigation } from '../../../../testing/navigation';
 
 jest.mock('@react-navigation/native', () => jest.requireActual('../../../../testing/navigation').navigationModule());

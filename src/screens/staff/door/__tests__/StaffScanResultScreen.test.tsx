@@ -9,7 +9,7 @@ import type { MainStackParamList } from '../../../../navigation/types';
 import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../../platform/alert';
 import { brand, darkColors } from '../../../../theme';
 import { deferred, renderWithProviders } from '../../../../testing/renderWithProviders';
-import StaffScanResultScreen from '../StaffScanResultScreen';
+import { StaffScanResultScreen } from '../StaffScanResultScreen';
 import { mockNavigation, setRoute } from '../../../../testing/navigation';
 
 type ResultParams = MainStackParamList['StaffScanResult'];

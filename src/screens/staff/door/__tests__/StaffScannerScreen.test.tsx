@@ -7,8 +7,8 @@ import type { ScanResult } from '../../../../api/types';
 import { setLanguage } from '../../../../i18n';
 import type { MainStackParamList } from '../../../../navigation/types';
 import { renderWithProviders } from '../../../../testing/renderWithProviders';
-import StaffScanResultScreen from '../StaffScanResultScreen';
-import StaffScannerScreen from '../StaffScannerScreen';
+import { StaffScanResultScreen } from '../StaffScanResultScreen';
+import { StaffScannerScreen } from '../StaffScannerScreen';
 import { mockNavigation, setRoute } from '../../../../testing/navigation';
 
 type ResultParams = MainStackParamList['StaffScanResult'];
