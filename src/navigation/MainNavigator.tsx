@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useAuthStore } from '../store/authStore';
@@ -19,13 +19,14 @@ export function MainNavigator() {
   return (
     <Stack.Navigator initialRouteName="Tabs" screenOptions={stackScreenOptions(colors.background)}>
       <Stack.Screen name="Tabs" component={MainTabs} />
+      {/* The tables pair each route with a screen of that route's props; the entries lose the pairing. */}
       {Object.entries(mainScreens).map(([name, component]) => (
-        <Stack.Screen key={name} name={name as keyof MainStackParamList} component={component} />
+        <Stack.Screen key={name} name={name as keyof MainStackParamList} component={component as ComponentType} />
       ))}
       {isStaff ? (
         <Stack.Group>
           {Object.entries(staffScreens).map(([name, component]) => (
-            <Stack.Screen key={name} name={name as keyof MainStackParamList} component={component} />
+            <Stack.Screen key={name} name={name as keyof MainStackParamList} component={component as ComponentType} />
           ))}
         </Stack.Group>
       ) : null}

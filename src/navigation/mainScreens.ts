@@ -1,20 +1,20 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from './lazyScreen';
-import type { MainStackParamList } from './types';
+import type { MainScreenProps, MainStackParamList } from './types';
 
 /** Routes of the main stack that only staff roles have; registered apart, behind the role gate. */
 export type StaffOnlyRoute = 'StaffScanner' | 'StaffScanResult' | 'StaffHistory';
 type ScreenRoute = Exclude<keyof MainStackParamList, 'Tabs' | StaffOnlyRoute>;
 
- 
-type Screen = ComponentType<any>;
+/** The screen of a route takes that route's props (or none): a screen filed under another route does not compile. */
+type ScreenOf<R extends keyof MainStackParamList> = ComponentType<MainScreenProps<R>>;
 
 /**
  * Every screen of the main stack but the tabs, each loaded the first time it is opened. One line
  * a route, grouped by area.
  */
-export const mainScreens: Record<ScreenRoute, Screen> = {
+export const mainScreens: { [R in ScreenRoute]: ScreenOf<R> } = {
   // Membership and payments
   Plans: lazyScreen(() => import('../screens/membership/PlansScreen').then((m) => m.PlansScreen)),
   Payment: lazyScreen(() => import('../screens/membership/PaymentScreen').then((m) => m.PaymentScreen)),
@@ -77,7 +77,7 @@ export const mainScreens: Record<ScreenRoute, Screen> = {
 };
 
 /** The staff-only routes of the main stack. */
-export const staffScreens: Record<StaffOnlyRoute, Screen> = {
+export const staffScreens: { [R in StaffOnlyRoute]: ScreenOf<R> } = {
   StaffScanner: lazyScreen(() => import('../screens/staff/door/StaffScannerScreen').then((m) => m.StaffScannerScreen)),
   StaffScanResult: lazyScreen(() => import('../screens/staff/door/StaffScanResultScreen').then((m) => m.StaffScanResultScreen)),
   StaffHistory: lazyScreen(() => import('../screens/staff/door/StaffHistoryScreen').then((m) => m.StaffHistoryScreen)),

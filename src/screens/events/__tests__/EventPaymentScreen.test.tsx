@@ -7,7 +7,7 @@ import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/Web
 
 import { clearAlerts, currentAlert, pressCurrentAlert, useAlertQueue } from '../../../platform/alert';
 import { fail, ok } from '../../../testing/localBackend';
-import { mockNavigation, resetNavigation, setRoute } from '../../../testing/navigation';
+import { mockNavigation, resetNavigation, screenProps, setRoute } from '../../../testing/navigation';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { localBackendForFile } from '../../../testing/testbed';
 import { EventPaymentScreen, PAID_CHECK_DELAY_MS } from '../EventPaymentScreen';
@@ -38,7 +38,7 @@ const eventReads = () => backend.requestsTo('/events/e1', 'GET').length;
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 test('a successful address counts only once the refetched booking reads PAID; its alert comes once and leads to the code', async () => {
-  renderWithProviders(<EventPaymentScreen />);
+  renderWithProviders(<EventPaymentScreen {...screenProps()} />);
   // The page reports the callback at the start and at the end of its load.
   report(`${CALLBACK}?status=successful&tx_ref=T1`);
   report(`${CALLBACK}?status=successful&tx_ref=T1`);
@@ -54,7 +54,7 @@ test('a successful address counts only once the refetched booking reads PAID; it
 
 test('a successful address while the backend still says PENDING is not reported as paid', async () => {
   paymentStatus = 'PENDING';
-  renderWithProviders(<EventPaymentScreen />);
+  renderWithProviders(<EventPaymentScreen {...screenProps()} />);
   report(`${CALLBACK}?status=successful&tx_ref=T1`);
   await waitFor(() => expect(currentAlert()?.title).toBe('Paiement non confirmé'), { timeout: PAID_CHECK_DELAY_MS + 3000 });
   expect(useAlertQueue.getState().alerts.map((a) => a.title)).not.toContain('✓ Paiement reçu');
@@ -64,7 +64,7 @@ test('a successful address while the backend still says PENDING is not reported 
 
 test('a refetch that fails is not a payment either', async () => {
   backend.handle(() => fail(500, 'BOOM', 'down'));
-  renderWithProviders(<EventPaymentScreen />);
+  renderWithProviders(<EventPaymentScreen {...screenProps()} />);
   report(`${CALLBACK}?status=successful&tx_ref=T1`);
   await waitFor(() => expect(currentAlert()?.title).toBe('Paiement non confirmé'), { timeout: PAID_CHECK_DELAY_MS + 6000 });
 });
@@ -73,7 +73,7 @@ test.each([
   ['cancelled', 'Annulé', 'Le paiement a été annulé.'],
   ['failed', 'Paiement refusé', 'Le paiement n’a pas abouti. Tu peux réessayer depuis l’événement.'],
 ])('a %s address raises its alert at once, once, never a paid one; OK goes back', async (status, title, message) => {
-  renderWithProviders(<EventPaymentScreen />);
+  renderWithProviders(<EventPaymentScreen {...screenProps()} />);
   report(`${CALLBACK}?status=${status}&tx_ref=T1`);
   report(`${CALLBACK}?status=${status}&tx_ref=T1`);
   expect(useAlertQueue.getState().alerts).toEqual([expect.objectContaining({ title, message })]);
@@ -85,7 +85,7 @@ test.each([
 });
 
 test('addresses that say nothing change nothing: upper case, no status, another checkout step', async () => {
-  renderWithProviders(<EventPaymentScreen />);
+  renderWithProviders(<EventPaymentScreen {...screenProps()} />);
   report(`${CALLBACK}?STATUS=SUCCESSFUL`);
   report(`${CALLBACK}?tx_ref=T1`);
   report('https://checkout.flutterwave.com/v3/hosted/pay/x1/status=successful');
@@ -100,7 +100,7 @@ test.each([
   ['a plain-http page of the checkout host', 'http://checkout.flutterwave.com/v3/hosted/pay/x1'],
   ['an app link', 'intent://pay#Intent;scheme=upi;end'],
 ])('a page that moved without asking to %s is dropped and the checkout ends as failed, once', async (_, url) => {
-  renderWithProviders(<EventPaymentScreen />);
+  renderWithProviders(<EventPaymentScreen {...screenProps()} />);
   const view = page();
   act(() => fireEvent(view, 'navigationStateChange', { url }));
   // What the same page reports as it goes on is no longer heard.
@@ -117,7 +117,7 @@ test.each([
 });
 
 test('once the screen has gone, the pending check does nothing: no request, no alert', async () => {
-  const view = renderWithProviders(<EventPaymentScreen />);
+  const view = renderWithProviders(<EventPaymentScreen {...screenProps()} />);
   report(`${CALLBACK}?status=successful&tx_ref=T1`);
   view.unmount();
   await wait(PAID_CHECK_DELAY_MS + 500);
@@ -126,7 +126,7 @@ test('once the screen has gone, the pending check does nothing: no request, no a
 });
 
 test('the loading panel goes at the end of the first load and stays away', () => {
-  renderWithProviders(<EventPaymentScreen />);
+  renderWithProviders(<EventPaymentScreen {...screenProps()} />);
   expect(screen.getByText('Chargement du paiement…')).toBeTruthy();
   act(() => fireEvent(page(), 'loadEnd'));
   expect(screen.queryByTestId('checkout-loading')).toBeNull();
@@ -136,7 +136,7 @@ test('the loading panel goes at the end of the first load and stays away', () =>
 });
 
 test('the web view is asked to stop every load the address rules refuse, and is given no bridge or script', () => {
-  renderWithProviders(<EventPaymentScreen />);
+  renderWithProviders(<EventPaymentScreen {...screenProps()} />);
   const props = page().props as Record<string, unknown> & { onShouldStartLoadWithRequest: (r: { url: string }) => boolean };
   expect(props.onShouldStartLoadWithRequest({ url: CHECKOUT.checkoutUrl })).toBe(true);
   expect(props.onShouldStartLoadWithRequest({ url: `${CALLBACK}?status=successful` })).toBe(true);
@@ -152,7 +152,7 @@ test('the web view is asked to stop every load the address rules refuse, and is 
 test('a refused address is neither loaded nor handed to the system to open', async () => {
   const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-  renderWithProviders(<EventPaymentScreen />);
+  renderWithProviders(<EventPaymentScreen {...screenProps()} />);
   const props = page().props as { originWhitelist: string[]; onShouldStartLoadWithRequest: (r: { url: string }) => boolean };
   const decisions: [boolean, string][] = [];
   const gate = createOnShouldStartLoadWithRequest(
@@ -170,7 +170,7 @@ test('a refused address is neither loaded nor handed to the system to open', asy
 
 test('a checkout address the rules refuse is never loaded', () => {
   setRoute('EventPayment', { ...CHECKOUT, checkoutUrl: 'http://evil.example/pay' });
-  renderWithProviders(<EventPaymentScreen />);
+  renderWithProviders(<EventPaymentScreen {...screenProps()} />);
   expect(screen.queryByTestId('checkout-view')).toBeNull();
   expect(screen.getByText('Cette page de paiement ne peut pas être affichée.')).toBeTruthy();
 });
@@ -185,7 +185,7 @@ describe('development mode', () => {
   test('in a development build: the simulated payment marks the booking paid and leads to the code; no web view', async () => {
     globals.__DEV__ = true;
     setRoute('EventPayment', { ...CHECKOUT, devMode: true });
-    renderWithProviders(<EventPaymentScreen />);
+    renderWithProviders(<EventPaymentScreen {...screenProps()} />);
     expect(screen.queryByTestId('checkout-view')).toBeNull();
     expect(screen.getByText('Référence : T1')).toBeTruthy();
     fireEvent.press(screen.getByText('✓ Simuler le paiement'));
@@ -198,7 +198,7 @@ describe('development mode', () => {
   test('in a build for members, whatever the backend says: no simulation', () => {
     globals.__DEV__ = false;
     setRoute('EventPayment', { ...CHECKOUT, devMode: true });
-    renderWithProviders(<EventPaymentScreen />);
+    renderWithProviders(<EventPaymentScreen {...screenProps()} />);
     expect(screen.queryByText('✓ Simuler le paiement')).toBeNull();
     expect(screen.queryByTestId('checkout-view')).toBeNull();
     expect(screen.getByText('Le paiement en ligne n’est pas disponible pour le moment.')).toBeTruthy();
@@ -208,7 +208,7 @@ describe('development mode', () => {
     globals.__DEV__ = true;
     backend.handle(() => fail(409, 'NOTHING_TO_PAY', 'Rien à payer'));
     setRoute('EventPayment', { ...CHECKOUT, devMode: true });
-    renderWithProviders(<EventPaymentScreen />);
+    renderWithProviders(<EventPaymentScreen {...screenProps()} />);
     fireEvent.press(screen.getByText('✓ Simuler le paiement'));
     await waitFor(() => expect(currentAlert()).toMatchObject({ title: 'Erreur', message: 'Rien à payer' }));
     expect(screen.getByText('✓ Simuler le paiement')).toBeTruthy();

@@ -7,6 +7,7 @@ import { api, apiClient } from '../../../api/client';
 import type { WorkoutPlan } from '../../../api/types';
 import { setLanguage } from '../../../i18n';
 import { fr } from '../../../i18n/locales/fr';
+import { screenProps } from '../../../testing/navigation';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { WorkoutSessionScreen } from '../WorkoutSessionScreen';
 import { WorkoutsScreen } from '../WorkoutsScreen';
@@ -39,7 +40,7 @@ async function weekMinutes(): Promise<number> {
 
 /** The plan the Workouts tab opens for the first programme. */
 async function planOfFirstProgramme(): Promise<WorkoutPlan> {
-  const tab = renderWithProviders(<WorkoutsScreen />);
+  const tab = renderWithProviders(<WorkoutsScreen {...screenProps()} />);
   fireEvent.press(await screen.findByTestId('program-prog_fullbody'));
   await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalledWith('AIWorkoutResult', expect.anything()));
   tab.unmount();
@@ -49,7 +50,7 @@ async function planOfFirstProgramme(): Promise<WorkoutPlan> {
 /** Opens the player (which starts its session) and presses through every set, skipping the rests. */
 async function play(plan: WorkoutPlan) {
   mockParams = { plan };
-  renderWithProviders(<WorkoutSessionScreen />);
+  renderWithProviders(<WorkoutSessionScreen {...screenProps()} />);
   await waitFor(async () => expect((await t.call('GET', '/workouts/active', { token })).body.data).not.toBeNull());
   while (!screen.queryByText('Bien joué !')) {
     fireEvent.press(screen.getByTestId('player-main'));

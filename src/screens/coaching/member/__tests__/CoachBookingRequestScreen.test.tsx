@@ -5,6 +5,7 @@ import { coachApi, coachProfileApi } from '../../../../api/endpoints/coaching';
 import type { Coach, CoachSlot } from '../../../../api/types';
 import { setLanguage } from '../../../../i18n';
 import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../../platform/alert';
+import { screenProps } from '../../../../testing/navigation';
 import { apiRefusal, deferred, renderWithProviders } from '../../../../testing/renderWithProviders';
 import { atLocalTime, formatHm, toLocalDateISO } from '../../../../utils/dates';
 import { CoachBookingRequestScreen } from '../CoachBookingRequestScreen';
@@ -64,7 +65,7 @@ beforeEach(async () => {
 });
 
 async function renderForm() {
-  renderWithProviders(<CoachBookingRequestScreen />);
+  renderWithProviders(<CoachBookingRequestScreen {...screenProps()} />);
   await waitFor(() => expect(availability).toHaveBeenCalledWith('c1', toLocalDateISO(tomorrow())));
   await waitFor(() => expect(isDisabled(chip('10:00'))).toBe(true));
 }
