@@ -12,7 +12,7 @@ import { useAuthStore } from '../store/authStore';
 import { ThemeProvider } from '../theme';
 import { useAppFonts } from './fonts';
 import { SettingsProblemScreen } from './SettingsProblemScreen';
-import ThemedRoot from './ThemedRoot';
+import { ThemedRoot } from './ThemedRoot';
 
 // Done once when the app's code is loaded, before the root component is registered.
 installNotificationHandler();
@@ -43,7 +43,7 @@ function startServices(): void {
     });
 }
 
-export default function App() {
+export function App() {
   const fontsReady = useAppFonts();
   const started = useRef(false);
 

@@ -5,7 +5,7 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import { StatusBar } from 'expo-status-bar';
 
 import { LoadingScreen } from '../components';
-import RootNavigator from '../navigation/RootNavigator';
+import { RootNavigator } from '../navigation/RootNavigator';
 import { ErrorBoundary } from './ErrorBoundary';
 import { UnreachableScreen } from './UnreachableScreen';
 import { registerForPushNotifications } from '../notifications/push';
@@ -18,7 +18,7 @@ import { useTheme } from '../theme';
 /** The loading screen stays at least this long after the root appears. */
 export const START_GATE_MS = 1800;
 
-export default function ThemedRoot() {
+export function ThemedRoot() {
   const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
   const isLoading = useAuthStore((s) => s.isLoading);
   const unreachable = useAuthStore((s) => s.unreachable);

@@ -13,11 +13,11 @@ import { isStaffUser } from './staffGate';
 import type { MainTabParamList } from './types';
 
 // Home is on the start path; every other tab is loaded the first time it is shown. One line each.
-const WorkoutsScreen = lazyScreen(() => import('../screens/training/WorkoutsScreen'));
-const CardScreen = lazyScreen(() => import('../screens/membership/CardScreen'));
-const StaffScannerScreen = lazyScreen(() => import('../screens/staff/door/StaffScannerScreen'));
-const NutritionScreen = lazyScreen(() => import('../screens/nutrition/NutritionScreen'));
-const ProfileScreen = lazyScreen(() => import('../screens/account/ProfileScreen'));
+const WorkoutsScreen = lazyScreen(() => import('../screens/training/WorkoutsScreen').then((m) => m.WorkoutsScreen));
+const CardScreen = lazyScreen(() => import('../screens/membership/CardScreen').then((m) => m.CardScreen));
+const StaffScannerScreen = lazyScreen(() => import('../screens/staff/door/StaffScannerScreen').then((m) => m.StaffScannerScreen));
+const NutritionScreen = lazyScreen(() => import('../screens/nutrition/NutritionScreen').then((m) => m.NutritionScreen));
+const ProfileScreen = lazyScreen(() => import('../screens/account/ProfileScreen').then((m) => m.ProfileScreen));
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -47,7 +47,7 @@ function icon(focusedName: TabIconProps['name'], idleName: TabIconProps['name'])
   return TabBarIcon;
 }
 
-export default function MainTabs() {
+export function MainTabs() {
   const insets = useSafeAreaInsets();
   const { t } = useI18n();
   const isStaff = useAuthStore((s) => isStaffUser(s.user));

@@ -3,8 +3,8 @@ import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react
 
 import { useAuthStore } from '../store/authStore';
 import { brand, useTheme } from '../theme';
-import AuthNavigator from './AuthNavigator';
-import MainNavigator from './MainNavigator';
+import { AuthNavigator } from './AuthNavigator';
+import { MainNavigator } from './MainNavigator';
 
 /** On the web the page keeps the app's name as its title rather than the route's name. */
 const DOCUMENT_TITLE = { formatter: () => 'ZARVO GYM' };
@@ -13,7 +13,7 @@ const DOCUMENT_TITLE = { formatter: () => 'ZARVO GYM' };
  * Chooses the stack by the session alone: signing in or out flips `isAuthenticated`, the old
  * stack is dropped with its history and the new one starts on its first route.
  */
-export default function RootNavigator() {
+export function RootNavigator() {
   const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
   const { colors, isDark } = useTheme();
 

@@ -20,8 +20,6 @@ export function TabIcon({ name, focused }: TabIconProps) {
   );
 }
 
-export default TabIcon;
-
 const styles = StyleSheet.create({
   disc: {
     width: 44,

@@ -4,9 +4,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { brand, useTheme } from '../theme';
 import { registerScreenLoader } from './screenLoaders';
 
-type Screen = ComponentType<any>;
-type ScreenModule = { default: Screen };
-
 /** What a screen shows for the moment its module is still being fetched. */
 function ScreenLoading() {
   const { colors } = useTheme();
@@ -19,20 +16,21 @@ function ScreenLoading() {
 
 /**
  * A screen whose module is loaded the first time it is opened, not at start: on the web the export
- * writes it as its own file, on phones its module is evaluated only then. The module must export
- * the screen as its default. Once loaded, the screen draws at once on every later opening.
+ * writes it as its own file, on phones its module is evaluated only then. `load` imports the
+ * module and picks the screen from its named exports; the screen keeps its props' type. Once
+ * loaded, the screen draws at once on every later opening.
  */
-export function lazyScreen(load: () => Promise<ScreenModule>): Screen {
-  let loaded: Screen | undefined;
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
   const loadOnce = () =>
-    load().then((module) => {
-      loaded = module.default;
-      return module;
+    load().then((screen) => {
+      loaded = screen;
+      return { default: screen };
     });
   registerScreenLoader(loadOnce);
   const Pending = React.lazy(loadOnce);
 
-  function LazyScreen(props: object) {
+  function LazyScreen(props: P) {
     if (loaded) {
       const Loaded = loaded;
       return <Loaded {...props} />;

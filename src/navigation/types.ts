@@ -1,5 +1,11 @@
-import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
-import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import type {
+  CompositeScreenProps,
+  NavigationAction,
+  NavigationProp,
+  NavigatorScreenParams,
+  RouteProp,
+} from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
 import type { Coach, Id, ScanError, ScanResult, WorkoutPlan } from '../api/types';
@@ -78,14 +84,46 @@ export type MainStackParamList = {
   StaffHistory: undefined;
 };
 
-export type AuthScreenProps<R extends keyof AuthStackParamList> = NativeStackScreenProps<AuthStackParamList, R>;
-export type AuthNavigation = NativeStackNavigationProp<AuthStackParamList>;
+/**
+ * Every route the navigation container can be asked for: its root is the signed-out stack or the
+ * main stack, one at a time, and no route name is in both.
+ */
+export type RootParamList = AuthStackParamList & MainStackParamList;
 
+// A bare `useNavigation()` (in a component drawn inside a screen) knows every route and its parameters.
+type AppRootParamList = RootParamList;
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppRootParamList {}
+  }
+}
+
+/** Props of a screen of the signed-out stack: its route with its parameters, and the stack's navigation. */
+export type AuthScreenProps<R extends keyof AuthStackParamList> = NativeStackScreenProps<AuthStackParamList, R>;
+
+/** Props of a screen of the main stack: its route with its parameters, and the stack's navigation. */
 export type MainScreenProps<R extends keyof MainStackParamList> = NativeStackScreenProps<MainStackParamList, R>;
-export type MainNavigation = NativeStackNavigationProp<MainStackParamList>;
 
 /** Props of a tab screen: its own tab route plus the main stack around it. */
 export type TabScreenProps<R extends keyof MainTabParamList> = CompositeScreenProps<
   BottomTabScreenProps<MainTabParamList, R>,
   NativeStackScreenProps<MainStackParamList>
 >;
+
+/**
+ * What a screen that is both a tab and a route of the main stack may ask of the navigation it gets
+ * from either navigator: go to a route of the main stack, send an action, read the state of the
+ * navigator that drew it.
+ */
+export interface TabOrMainNavigation {
+  navigate: NavigationProp<MainStackParamList>['navigate'];
+  dispatch(action: NavigationAction): void;
+  getState(): { routeNames: readonly string[]; routes: readonly { name: string }[] };
+}
+
+/** Props of a screen that is both a tab and a route of the main stack: either navigator may draw it. */
+export type TabOrMainScreenProps<R extends keyof MainTabParamList & keyof MainStackParamList> = {
+  navigation: TabOrMainNavigation;
+  route: RouteProp<MainStackParamList, R>;
+};

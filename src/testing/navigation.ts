@@ -5,7 +5,9 @@
  *   jest.mock('@react-navigation/native', () => require('<path to>/testing/navigation').navigationModule());
  *
  * then `mockNavigation` to check where the screen led and `setRoute` to give it its parameters.
- * Extra hooks (focus) are added by spreading the module and overriding them.
+ * A screen is drawn with `{...screenProps()}`, the props a navigator gives it; a component inside
+ * it reads the same navigation and route through the hooks. Extra hooks (focus) are added by
+ * spreading the module and overriding them.
  */
 
 export const mockNavigation = {
@@ -40,6 +42,26 @@ export function setFocused(value: boolean): void {
 /** The route the screen under test reads with `useRoute`. */
 export function setRoute(name: string, params?: unknown): void {
   route = { key: `${name}-1`, name, params };
+}
+
+interface NavigationHooks {
+  useNavigation?: () => unknown;
+  useRoute?: () => unknown;
+}
+
+/**
+ * The props a navigator gives the screen under test, the same objects its components read through
+ * the hooks: what this file's module (or the test's own mock of the library) gives for navigation,
+ * and the route the test set, unless the test's mock gives its own. Typed to fit any screen's
+ * props, as the stand-in stands for every navigator.
+ */
+export function screenProps(): { navigation: never; route: never } {
+  // The library as the test file mocked it (every screen test mocks it).
+  const mocked = jest.requireMock<NavigationHooks>('@react-navigation/native');
+  const actual = jest.requireActual<NavigationHooks>('@react-navigation/native');
+  const ownRoute = mocked.useRoute && mocked.useRoute !== actual.useRoute ? mocked.useRoute() : route;
+  const navigation = mocked.useNavigation && mocked.useNavigation !== actual.useNavigation ? mocked.useNavigation() : mockNavigation;
+  return { navigation: navigation as never, route: ownRoute as never };
 }
 
 /** Every navigation call forgotten, back allowed again, and a route without parameters. */

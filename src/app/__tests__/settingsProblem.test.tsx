@@ -10,7 +10,7 @@ import { rw } from '../../i18n/locales/rw';
 import { LANGUAGE_MANUAL_STORAGE_KEY, LANGUAGE_STORAGE_KEY } from '../../i18n';
 import { configureGoogleSignIn } from '../../platform/googleSignIn';
 import { setSecureItem } from '../../platform/secureStorage';
-import App from '../App';
+import { App } from '../App';
 import { advance } from '../../testing/advance';
 
 // A bundle built without the check of the app config: its merchant number is unusable.

@@ -10,7 +10,7 @@ import { initI18n } from '../../i18n';
 import { installNotificationHandler, registerForPushNotifications } from '../../notifications/push';
 import { deleteSecureItem, setSecureItem } from '../../platform/secureStorage';
 import { useAuthStore } from '../../store/authStore';
-import App from '../App';
+import { App } from '../App';
 import { advance } from '../../testing/advance';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -44,9 +44,11 @@ jest.mock('../UnreachableScreen', () => {
 jest.mock('../../navigation/RootNavigator', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   const { useAuthStore: store } = jest.requireActual('../../store/authStore');
-  return function MockRootNavigator() {
-    const signedIn = store((s: { isAuthenticated: boolean }) => s.isAuthenticated);
-    return <MockText>{signedIn ? 'navigator: main' : 'navigator: signed out'}</MockText>;
+  return {
+    RootNavigator: function MockRootNavigator() {
+      const signedIn = store((s: { isAuthenticated: boolean }) => s.isAuthenticated);
+      return <MockText>{signedIn ? 'navigator: main' : 'navigator: signed out'}</MockText>;
+    },
   };
 });
 

@@ -11,10 +11,10 @@ import type { User, UserRole } from '../../api/types';
 import { setLanguage } from '../../i18n';
 import { useAuthStore } from '../../store/authStore';
 import { ThemeProvider } from '../../theme';
-import MainNavigator from '../MainNavigator';
-import MainTabs, { tabBarStyle } from '../MainTabs';
+import { MainNavigator } from '../MainNavigator';
+import { MainTabs, tabBarStyle } from '../MainTabs';
 import { TabIcon } from '../TabIcon';
-import RootNavigator from '../RootNavigator';
+import { RootNavigator } from '../RootNavigator';
 import type { MainStackParamList } from '../types';
 
 jest.mock('../../notifications/push', () => ({

@@ -1,11 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 
 import { useChangePassword } from '../../api/queries/profile';
 import { Button, Header, Icon, Input, ScreenContainer, type InputProps } from '../../components';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { useI18n } from '../../i18n';
-import type { MainNavigation } from '../../navigation/types';
+import type { MainScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { brand, useTheme } from '../../theme';
 import { passwordFailure, passwordProblem, type PasswordForm } from './passwordRules';
@@ -41,8 +40,7 @@ function PasswordField({ label, shown, onToggleShown, ...field }: PasswordFieldP
   );
 }
 
-export default function ChangePasswordScreen() {
-  const navigation = useNavigation<MainNavigation>();
+export function ChangePasswordScreen({ navigation }: MainScreenProps<'ChangePassword'>) {
   const { t } = useI18n();
   const [form, setForm] = useState<PasswordForm>({ current: '', next: '', confirm: '' });
   const [currentShown, setCurrentShown] = useState(false);

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,7 +7,7 @@ import type { Gender } from '../../api/types';
 import { Button, Header, Input, ScreenContainer, type InputProps } from '../../components';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { tDynamic, useI18n, type TextKey } from '../../i18n';
-import type { MainNavigation } from '../../navigation/types';
+import type { MainScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { useAuthStore } from '../../store/authStore';
 import { brand, radius, useTheme } from '../../theme';
@@ -29,8 +28,7 @@ function Field({ label, ...field }: InputProps & { label: string }) {
   return <Input label={label} accessibilityLabel={label} {...field} />;
 }
 
-export default function EditProfileScreen() {
-  const navigation = useNavigation<MainNavigation>();
+export function EditProfileScreen({ navigation }: MainScreenProps<'EditProfile'>) {
   const { t } = useI18n();
   const { colors } = useTheme();
   // Filled once: later changes of the stored user do not overwrite what is being typed.

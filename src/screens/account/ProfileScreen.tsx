@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LoadFailure, ScreenContainer } from '../../components';
 import { useI18n } from '../../i18n';
-import type { MainNavigation } from '../../navigation/types';
+import type { TabScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { appVersion } from '../../platform/appVersion';
 import { useAuthStore } from '../../store/authStore';
@@ -21,8 +20,7 @@ import { useMembershipOnce } from './useMembershipOnce';
  * The account hub of every signed-in person, the last tab. It lives until sign-out, so the
  * membership it reads once at its creation stays as it was then.
  */
-export default function ProfileScreen() {
-  const navigation = useNavigation<MainNavigation>();
+export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
   const { t, lang } = useI18n();
   const { colors, mode, setMode } = useTheme();
   const user = useAuthStore((s) => s.user);

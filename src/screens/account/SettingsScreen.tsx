@@ -37,7 +37,7 @@ function chooseLanguage(lang: AppLanguage) {
   });
 }
 
-export default function SettingsScreen() {
+export function SettingsScreen() {
   const { t, lang } = useI18n();
   const { colors, isDark, mode, setMode } = useTheme();
   const deletion = useDeleteAccount();

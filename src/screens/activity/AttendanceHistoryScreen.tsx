@@ -16,7 +16,7 @@ const COUNTERS: { field: keyof VisitCounters; label: TextKey }[] = [
 ];
 
 /** The signed-in person's own entries at the door, with the server's counters; follows new entries every minute. */
-export default function AttendanceHistoryScreen() {
+export function AttendanceHistoryScreen() {
   const { t } = useI18n();
   const { colors } = useTheme();
   const history = useAttendanceHistory();

@@ -20,7 +20,7 @@ const TITLE = 'Notifications';
  * What the club told the signed-in person, newest as the server orders them. Opening the screen
  * marks everything read (Home's bell clears); a row is deleted from its swipe action.
  */
-export default function NotificationsScreen() {
+export function NotificationsScreen() {
   const { t } = useI18n();
   const list = useNotificationList();
   const { mutate: markAllRead } = useMarkAllNotificationsRead();

@@ -9,7 +9,7 @@ import { ContactCard } from './ContactCard';
 import { staffContactsTexts } from './staffContactsTexts';
 
 /** The club's staff whom members may reach directly, by WhatsApp or phone. */
-export default function StaffContactsScreen() {
+export function StaffContactsScreen() {
   useI18n();
   const { colors } = useTheme();
   const texts = staffContactsTexts();

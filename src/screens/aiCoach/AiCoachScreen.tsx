@@ -38,7 +38,7 @@ function Bubble({ entry }: { entry: ChatEntry }) {
 }
 
 /** The chat with the club's AI coach; the conversation is kept on the backend. */
-export default function AiCoachScreen() {
+export function AiCoachScreen() {
   const { t } = useI18n();
   // The greeting is taken once, in the language of the moment the screen opens.
   const [greeting] = useState(() => t('aiCoach.intro'));

@@ -1,12 +1,11 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 
 import { authApi } from '../../api';
 import { apiErrorCode, hasNoAnswer } from '../../api/errors';
 import { Button, Input } from '../../components';
 import { useI18n } from '../../i18n';
-import type { AuthNavigation } from '../../navigation/types';
+import type { AuthScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { spacing } from '../../theme';
 import { AuthFrame, BackChevron, EmailInput, FieldIcon, PasswordInput, authStyles } from './AuthFrame';
@@ -20,8 +19,7 @@ export function resetCodeInput(text: string): string {
   return text.replace(/[^0-9]/g, '').slice(0, RESET_CODE_LENGTH);
 }
 
-export default function ForgotPasswordScreen() {
-  const navigation = useNavigation<AuthNavigation>();
+export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPassword'>) {
   const { t } = useI18n();
 
   const [step, setStep] = useState<1 | 2>(1);

@@ -1,12 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
 
 import { apiErrorCode } from '../../api/errors';
 import { Button, Logo } from '../../components';
 import { useI18n } from '../../i18n';
-import type { AuthNavigation } from '../../navigation/types';
+import type { AuthScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { APPLE_SIGN_IN_CANCELLED, isAppleSignInAvailable, signInWithApple } from '../../platform/appleSignIn';
 import { isGoogleSignInCancelled, signInWithGoogle } from '../../platform/googleSignIn';
@@ -22,8 +21,7 @@ function signedIn(): boolean {
   return useAuthStore.getState().isAuthenticated;
 }
 
-export default function LoginScreen() {
-  const navigation = useNavigation<AuthNavigation>();
+export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
   const { t } = useI18n();
   const login = useAuthStore((s) => s.login);
   const loginWithGoogle = useAuthStore((s) => s.loginWithGoogle);

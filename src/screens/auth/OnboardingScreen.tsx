@@ -1,13 +1,14 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
 
 import { userApi } from '../../api';
 import type { FitnessGoal, FitnessLevel, Gender, User } from '../../api/types';
 import { Button, Input } from '../../components';
 import { useI18n, type TextKey } from '../../i18n';
+import type { AuthScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { useAuthStore } from '../../store/authStore';
 import { brand, colors, radius, spacing } from '../../theme';
@@ -111,8 +112,7 @@ function ChoiceCard({
   );
 }
 
-export default function OnboardingScreen() {
-  const navigation = useNavigation();
+export function OnboardingScreen({ navigation }: AuthScreenProps<'Onboarding'>) {
   const { t } = useI18n();
   const setUser = useAuthStore((s) => s.setUser);
 

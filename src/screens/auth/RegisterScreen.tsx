@@ -1,11 +1,10 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 
 import { apiErrorCode, hasNoAnswer } from '../../api/errors';
 import { Button, DateOfBirthPicker, Input, Logo } from '../../components';
 import { t as lookup, useI18n } from '../../i18n';
-import type { AuthNavigation } from '../../navigation/types';
+import type { AuthScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { useAuthStore } from '../../store/authStore';
 import { brand, colors, radius, spacing } from '../../theme';
@@ -51,8 +50,7 @@ function GenderChip({ value, chosen, onPress }: { value: Gender; chosen: boolean
 const NAME_MAX_LENGTH = 80;
 const PHONE_MAX_LENGTH = 20;
 
-export default function RegisterScreen() {
-  const navigation = useNavigation<AuthNavigation>();
+export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
   const { t } = useI18n();
   const register = useAuthStore((s) => s.register);
   const login = useAuthStore((s) => s.login);

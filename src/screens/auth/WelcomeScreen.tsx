@@ -3,11 +3,10 @@ import { Animated, Dimensions, Easing, Pressable, StyleSheet, Text, View } from 
 import { LinearGradient } from 'expo-linear-gradient';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
 
 import { Logo } from '../../components';
 import { useI18n, type TextKey } from '../../i18n';
-import type { AuthNavigation } from '../../navigation/types';
+import type { AuthScreenProps } from '../../navigation/types';
 import { brand, colors, radius, spacing } from '../../theme';
 
 // Taken once when the app starts; the tiles keep this size for the life of the process.
@@ -42,8 +41,7 @@ function ServiceTile({ service }: { service: Service }) {
   );
 }
 
-export default function WelcomeScreen() {
-  const navigation = useNavigation<AuthNavigation>();
+export function WelcomeScreen({ navigation }: AuthScreenProps<'Welcome'>) {
   const { t } = useI18n();
   const [showBar, setShowBar] = useState(true);
   const [progress] = useState(() => new Animated.Value(0));

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,13 +6,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useClassSchedule } from '../../api/queries/bookings';
 import { Header, LoadFailure } from '../../components';
 import { useI18n } from '../../i18n';
+import type { MainScreenProps } from '../../navigation/types';
 import { colors, DarkPalette, radius } from '../../theme';
 import { formatLocalized, parseDate } from '../../utils/dates';
 import { eventA11y, SCHEDULE } from './eventTexts';
 
 /** The club's scheduled classes, read only; drawn dark in every theme. */
-export default function BookingsScreen() {
-  const navigation = useNavigation();
+export function BookingsScreen({ navigation }: MainScreenProps<'Bookings'>) {
   const { t } = useI18n();
   const schedule = useClassSchedule();
   const entries = schedule.data ?? [];

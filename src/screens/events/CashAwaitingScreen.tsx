@@ -1,10 +1,9 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isPresentId, useEvent } from '../../api/queries/events';
 import { Badge, Button, Card, Header, LoadFailure, ScreenContainer } from '../../components';
-import type { MainNavigation, MainStackParamList } from '../../navigation/types';
+import type { MainScreenProps } from '../../navigation/types';
 import { brand, DarkPalette, useTheme } from '../../theme';
 import { formatFRW } from '../../utils/membership';
 import { routeEventId } from './eventRules';
@@ -14,17 +13,16 @@ import { CASH_WAIT } from './eventTexts';
  * After choosing to pay in cash: says to pay at the counter and follows the event every 5 s (the
  * same read as the detail screen beneath) until staff have validated the payment.
  */
-export default function CashAwaitingScreen() {
+export function CashAwaitingScreen(props: MainScreenProps<'CashAwaiting'>) {
   return (
     <DarkPalette>
-      <CashAwaiting />
+      <CashAwaiting {...props} />
     </DarkPalette>
   );
 }
 
-function CashAwaiting() {
-  const navigation = useNavigation<MainNavigation>();
-  const params = useRoute<RouteProp<MainStackParamList, 'CashAwaiting'>>().params;
+function CashAwaiting({ navigation, route }: MainScreenProps<'CashAwaiting'>) {
+  const params = route.params;
   const { colors } = useTheme();
   const id = routeEventId(params);
   const event = useEvent(id, { poll: true });

@@ -1,11 +1,10 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { useCheckinToken } from '../../api/queries/events';
 import { Card, Header, LoadFailure, ScreenContainer } from '../../components';
-import type { MainStackParamList } from '../../navigation/types';
+import type { MainScreenProps } from '../../navigation/types';
 import { brand, DarkPalette, radius, useTheme } from '../../theme';
 import { FIRST_COUNTDOWN_SEC, formatCountdown, secondsLeft } from './checkinCountdown';
 import { CHECKIN, eventA11y } from './eventTexts';
@@ -14,16 +13,16 @@ const QR_SIZE = 220;
 const MONOSPACE = Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' });
 
 /** The member's entry code for one booked event, signed by the backend, with its time left. */
-export default function EventCheckinScreen() {
+export function EventCheckinScreen(props: MainScreenProps<'EventCheckin'>) {
   return (
     <DarkPalette>
-      <EventCheckin />
+      <EventCheckin {...props} />
     </DarkPalette>
   );
 }
 
-function EventCheckin() {
-  const { id } = useRoute<RouteProp<MainStackParamList, 'EventCheckin'>>().params;
+function EventCheckin({ route }: MainScreenProps<'EventCheckin'>) {
+  const { id } = route.params;
   const { colors } = useTheme();
   const code = useCheckinToken(id);
   const [now, setNow] = useState(() => Date.now());

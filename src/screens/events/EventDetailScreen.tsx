@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
@@ -16,7 +16,7 @@ import { Badge, Button, Card, Header, LoadFailure, ScreenContainer } from '../..
 import { useMountedRef } from '../../hooks/useMountedRef';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { dateLocale } from '../../i18n';
-import type { MainNavigation, MainStackParamList } from '../../navigation/types';
+import type { MainScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { brand, DarkPalette, radius, useTheme } from '../../theme';
 import { formatLocalized, parseDate } from '../../utils/dates';
@@ -27,8 +27,8 @@ import { DETAIL } from './eventTexts';
 import { eventEmoji, eventTypeRow } from './eventTypes';
 
 /** One event with the member's standing towards it and the one step that fits. */
-export default function EventDetailScreen() {
-  const params = useRoute<RouteProp<MainStackParamList, 'EventDetail'>>().params;
+export function EventDetailScreen({ route }: MainScreenProps<'EventDetail'>) {
+  const params = route.params;
   const id = routeEventId(params);
   return <DarkPalette>{isPresentId(id) ? <EventDetail id={id} /> : <Missing />}</DarkPalette>;
 }
@@ -149,7 +149,7 @@ function Actions({
   pricing: EventPricing | undefined;
   action: ReturnType<typeof detailStanding>['action'];
 }) {
-  const navigation = useNavigation<MainNavigation>();
+  const navigation = useNavigation();
   const { colors } = useTheme();
   const mounted = useMountedRef();
   const flight = useSingleFlight();

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
@@ -8,7 +8,7 @@ import { Button, Card, Header, ScreenContainer } from '../../components';
 import { apiOrigin, isDevelopmentBuild } from '../../config/settings';
 import { useMountedRef } from '../../hooks/useMountedRef';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
-import type { MainNavigation, MainStackParamList } from '../../navigation/types';
+import type { MainScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { CheckoutView } from '../../platform/CheckoutView';
 import { brand, DarkPalette, useTheme } from '../../theme';
@@ -27,8 +27,8 @@ export const PAID_CHECK_DELAY_MS = 1_500;
 export const PAID_RECHECK_DELAYS_MS = [2_000, 4_000, 8_000, 15_000] as const;
 
 /** The online payment of an event: the provider's page, or a simulated payment in development. */
-export default function EventPaymentScreen() {
-  const params = useRoute<RouteProp<MainStackParamList, 'EventPayment'>>().params ?? {};
+export function EventPaymentScreen({ route }: MainScreenProps<'EventPayment'>) {
+  const params = route.params ?? {};
   // The mode is chosen once: a later change of the parameters never switches it.
   const [simulated] = useState(() => params.devMode === true);
   const { eventId, checkoutUrl } = params;
@@ -69,7 +69,7 @@ function Notice({ text }: { text: string }) {
 }
 
 function Checkout({ eventId, checkoutUrl }: { eventId: Id; checkoutUrl: string }) {
-  const navigation = useNavigation<MainNavigation>();
+  const navigation = useNavigation();
   const { colors } = useTheme();
   const mounted = useMountedRef();
   const confirmPaid = useConfirmEventPaid(eventId);
@@ -172,7 +172,7 @@ function Checkout({ eventId, checkoutUrl }: { eventId: Id; checkoutUrl: string }
 }
 
 function DevCard({ eventId, amountFrw, txRef }: { eventId: Id; amountFrw?: number; txRef?: string }) {
-  const navigation = useNavigation<MainNavigation>();
+  const navigation = useNavigation();
   const { colors } = useTheme();
   const flight = useSingleFlight();
   const markPaid = useDevMarkEventPaid(eventId);

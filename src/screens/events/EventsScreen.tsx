@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import React, { useMemo, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -6,7 +5,7 @@ import { useEvents } from '../../api/queries/events';
 import { goldRefreshControl, Header, Icon, ScreenContainer } from '../../components';
 import { usePullRefresh } from '../../hooks/usePullRefresh';
 import { useI18n } from '../../i18n';
-import type { MainNavigation } from '../../navigation/types';
+import type { MainScreenProps } from '../../navigation/types';
 import { brand, DarkPalette, radius, useTheme } from '../../theme';
 import { toLocalDateISO } from '../../utils/dates';
 import { DayLabel } from './DayLabel';
@@ -17,16 +16,15 @@ import { FILTER_CHIPS } from './eventTypes';
 import { ListState } from './ListState';
 
 /** The club's events by day, filtered by type; each card opens its event. */
-export default function EventsScreen() {
+export function EventsScreen(props: MainScreenProps<'Events'>) {
   return (
     <DarkPalette>
-      <EventsList />
+      <EventsList {...props} />
     </DarkPalette>
   );
 }
 
-function EventsList() {
-  const navigation = useNavigation<MainNavigation>();
+function EventsList({ navigation }: MainScreenProps<'Events'>) {
   const { t } = useI18n();
   const { colors } = useTheme();
   const [type, setType] = useState('');

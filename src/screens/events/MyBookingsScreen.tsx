@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
@@ -6,7 +5,7 @@ import { useMyEventBookings } from '../../api/queries/events';
 import type { EventBooking } from '../../api/types';
 import { goldRefreshControl, Header, ScreenContainer } from '../../components';
 import { usePullRefresh } from '../../hooks/usePullRefresh';
-import type { MainNavigation } from '../../navigation/types';
+import type { MainScreenProps } from '../../navigation/types';
 import { DarkPalette, useTheme } from '../../theme';
 import { BookingRow } from './BookingRow';
 import { ListState } from './ListState';
@@ -26,16 +25,15 @@ function listRows(bookings: readonly EventBooking[], now: Date): ListRow[] {
 }
 
 /** The member's event bookings, coming ones first; a row opens its event. */
-export default function MyBookingsScreen() {
+export function MyBookingsScreen(props: MainScreenProps<'MyBookings'>) {
   return (
     <DarkPalette>
-      <MyBookings />
+      <MyBookings {...props} />
     </DarkPalette>
   );
 }
 
-function MyBookings() {
-  const navigation = useNavigation<MainNavigation>();
+function MyBookings({ navigation }: MainScreenProps<'MyBookings'>) {
   const { colors } = useTheme();
   const bookings = useMyEventBookings();
   const { refreshing, refresh } = usePullRefresh(bookings.refetch);

@@ -6,7 +6,6 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useGoals, useRefreshGoals } from '../../api/queries/goals';
 import { useRefreshOnFocus } from '../../hooks/useRefreshOnFocus';
 import { useI18n } from '../../i18n';
-import type { MainNavigation } from '../../navigation/types';
 import { brand, radius, useTheme } from '../../theme';
 import { firstActiveGoal, goalFiguresLine, goalLabel, goalPercent, plainNumber } from '../../utils/goals';
 
@@ -14,7 +13,7 @@ import { firstActiveGoal, goalFiguresLine, goalLabel, goalPercent, plainNumber }
 export function GoalCard() {
   const { colors } = useTheme();
   const { t } = useI18n();
-  const navigation = useNavigation<MainNavigation>();
+  const navigation = useNavigation();
   const { data, isPending } = useGoals();
   const refreshGoals = useRefreshGoals();
 

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
@@ -13,7 +13,7 @@ import { useStreak } from '../../api/queries/streak';
 import type { Membership } from '../../api/types';
 import { goldRefreshControl, LoadFailure, QueryContent } from '../../components';
 import { pickLocal, useI18n } from '../../i18n';
-import type { MainNavigation } from '../../navigation/types';
+import type { TabScreenProps } from '../../navigation/types';
 import { useRefreshOnFocus } from '../../hooks/useRefreshOnFocus';
 import { useAuthStore } from '../../store/authStore';
 import { DarkPalette, brand, colors, radius } from '../../theme';
@@ -63,8 +63,7 @@ const DESK_TILES: { route: DeskRoute; caption: string; look: 'gold' | 'outlined'
   },
 ];
 
-export function HomeScreen() {
-  const navigation = useNavigation<MainNavigation>();
+export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
   const focused = useIsFocused();
   const { t } = useI18n();
   const user = useAuthStore((s) => s.user);
@@ -373,5 +372,3 @@ const styles = StyleSheet.create({
   // Tiles flow from the left in rows of three with even gaps; a short last row keeps no hole.
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start', columnGap: 10 },
 });
-
-export default HomeScreen;

@@ -35,7 +35,7 @@ function isImageDataUrl(value: unknown): value is string {
 
 const MONO_FACE = Platform.select({ ios: 'Courier', default: 'monospace' });
 
-export default function CardScreen() {
+export function CardScreen() {
   const { t: tr, lang } = useI18n();
   const user = useAuthStore((s) => s.user);
   const [membership, setMembership] = useState<Membership | null>(null);

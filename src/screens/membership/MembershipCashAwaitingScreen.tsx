@@ -1,12 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
 import { useDashboardPoll } from '../../api/queries/dashboard';
 import { useFollowedPayment } from '../../api/queries/payments';
 import { Badge, Button, Card, Header, LoadFailure, ScreenContainer } from '../../components';
 import { useI18n } from '../../i18n';
-import type { MainNavigation, MainStackParamList } from '../../navigation/types';
+import type { MainScreenProps } from '../../navigation/types';
 import { useTheme } from '../../theme';
 import { formatFRW } from '../../utils/membership';
 import { isSuccessfulPaymentStatus } from '../../utils/payments';
@@ -16,9 +15,8 @@ function endedPaymentStatus(status: string | undefined): 'FAILED' | 'CANCELLED' 
   return status === 'FAILED' || status === 'CANCELLED' ? status : null;
 }
 
-export default function MembershipCashAwaitingScreen() {
-  const navigation = useNavigation<MainNavigation>();
-  const params = useRoute<RouteProp<MainStackParamList, 'MembershipCashAwaiting'>>().params ?? {};
+export function MembershipCashAwaitingScreen({ navigation, route }: MainScreenProps<'MembershipCashAwaiting'>) {
+  const params = route.params ?? {};
   const { t } = useI18n();
   const { colors } = useTheme();
 

@@ -14,7 +14,7 @@ import { DarkPalette, colors } from '../../theme';
 import { historyTexts } from './paymentHistoryTexts';
 import { PaymentRow } from './PaymentRow';
 
-export default function PaymentHistoryScreen() {
+export function PaymentHistoryScreen() {
   const { lang } = useI18n();
   const texts = historyTexts();
   const locale = dateLocale();

@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useMutation } from '@tanstack/react-query';
 
@@ -12,7 +11,7 @@ import { settings } from '../../config/settings';
 import { Button, Header, Icon, Input, QueryContent } from '../../components';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { t, useI18n } from '../../i18n';
-import type { MainNavigation, MainStackParamList } from '../../navigation/types';
+import type { MainScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { openDialer } from '../../platform/linking';
 import { DarkPalette, colors } from '../../theme';
@@ -24,9 +23,8 @@ import { MethodRow } from './MethodRow';
 
 const NETWORK_OF: Partial<Record<PaymentMethod, MomoNetwork>> = { MTN_MOMO: 'MTN', AIRTEL_MONEY: 'AIRTEL' };
 
-export default function PaymentScreen() {
-  const navigation = useNavigation<MainNavigation>();
-  const { planId } = useRoute<RouteProp<MainStackParamList, 'Payment'>>().params;
+export function PaymentScreen({ navigation, route }: MainScreenProps<'Payment'>) {
+  const { planId } = route.params;
   const { t: tr, lang } = useI18n();
   const [method, setMethod] = useState<PaymentMethod>('MTN_MOMO');
   const [phone, setPhone] = useState('');

@@ -1,12 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useFollowedPayment } from '../../api/queries/payments';
 import { Button, Header, Icon } from '../../components';
 import { useI18n } from '../../i18n';
-import type { MainNavigation, MainStackParamList } from '../../navigation/types';
+import type { MainScreenProps } from '../../navigation/types';
 import { DarkPalette, colors } from '../../theme';
 import { isSuccessfulPaymentStatus } from '../../utils/payments';
 
@@ -18,9 +17,8 @@ function viewOf(status: string | undefined): StatusView {
   return 'waiting';
 }
 
-export default function PaymentStatusScreen() {
-  const navigation = useNavigation<MainNavigation>();
-  const paymentId = useRoute<RouteProp<MainStackParamList, 'PaymentStatus'>>().params?.paymentId;
+export function PaymentStatusScreen({ navigation, route }: MainScreenProps<'PaymentStatus'>) {
+  const paymentId = route.params?.paymentId;
   const { t } = useI18n();
   const [elapsed, setElapsed] = useState(0);
 

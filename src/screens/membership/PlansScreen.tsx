@@ -1,20 +1,18 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePlans } from '../../api/queries/plans';
 import type { Plan } from '../../api/types';
 import { Header, Icon, QueryContent } from '../../components';
 import { useI18n } from '../../i18n';
-import type { MainNavigation } from '../../navigation/types';
+import type { MainScreenProps } from '../../navigation/types';
 import { DarkPalette, colors } from '../../theme';
 import { formatFRW } from '../../utils/membership';
 import { monthlyEquivalentFrw, planDescription, planName } from '../../utils/plans';
 import { Feature } from './Feature';
 
-export default function PlansScreen() {
-  const navigation = useNavigation<MainNavigation>();
+export function PlansScreen({ navigation }: MainScreenProps<'Plans'>) {
   const { t, lang } = useI18n();
   const plans = usePlans();
 

@@ -57,7 +57,7 @@ function WaterButton({ glyph, label, accessibilityLabel, onPress, busy, idle = f
 }
 
 /** The Nutrition tab: today's calories, macros and water, the goal coach and the add-meal sheet. */
-export default function NutritionScreen() {
+export function NutritionScreen() {
   const { t } = useI18n();
   const water = useTodayWater();
   const meals = useTodayMeals();

@@ -15,7 +15,7 @@ interface Props {
 }
 
 /** A desk action button: dimmed and unpressable while disabled, a spinner while its request runs. */
-export default function DeskButton({
+export function DeskButton({
   text,
   onPress,
   busy = false,

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius } from '../../theme';
 import { dialogName } from '../../utils/dialogName';
-import DeskButton from './DeskButton';
+import { DeskButton } from './DeskButton';
 
 interface Props {
   visible: boolean;
@@ -22,7 +22,7 @@ interface Props {
 }
 
 /** The desk's modal dialog: a title, its own content, then cancel and a gold confirm button. */
-export default function DeskDialog({
+export function DeskDialog({
   visible,
   testID,
   title,

@@ -9,7 +9,7 @@ import { colors, DarkPalette } from '../../theme';
  * The frame of the staff desk screens: always the dark palette (the shared header included),
  * the header with its title and back arrow, then the screen's own content.
  */
-export default function DeskFrame({ title, children }: { title: string; children: ReactNode }) {
+export function DeskFrame({ title, children }: { title: string; children: ReactNode }) {
   return (
     <DarkPalette>
       <ScreenContainer scroll={false} contentStyle={styles.frame}>

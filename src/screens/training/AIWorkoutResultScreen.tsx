@@ -1,10 +1,9 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PlanExercise, WarmupStep } from '../../api/types';
 import { Badge, Button, Card, Header, Icon, ScreenContainer } from '../../components';
-import type { MainNavigation, MainStackParamList } from '../../navigation/types';
+import type { MainScreenProps } from '../../navigation/types';
 import { brand, useTheme } from '../../theme';
 import { DEFAULT_DURATION_MIN, DEFAULT_LEVEL, DEFAULT_TITLE, shown } from './planDefaults';
 
@@ -37,9 +36,8 @@ function ExerciseRow({ exercise, position, last }: { exercise: PlanExercise; pos
 }
 
 /** A workout plan as it came, with the button that starts the guided player on it. */
-export default function AIWorkoutResultScreen() {
-  const navigation = useNavigation<MainNavigation>();
-  const { plan } = useRoute<RouteProp<MainStackParamList, 'AIWorkoutResult'>>().params;
+export function AIWorkoutResultScreen({ navigation, route }: MainScreenProps<'AIWorkoutResult'>) {
+  const { plan } = route.params;
   const { colors } = useTheme();
   const warmup: WarmupStep[] = plan.warmup ?? [];
   const exercises: PlanExercise[] = plan.exercises ?? [];

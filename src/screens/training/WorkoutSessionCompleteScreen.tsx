@@ -1,17 +1,15 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useMarkWorkoutProgressStale } from '../../api/queries/workouts';
 import { Button, Card, Header, ScreenContainer } from '../../components';
-import type { MainNavigation, MainStackParamList } from '../../navigation/types';
+import type { MainScreenProps } from '../../navigation/types';
 import { brand, useTheme } from '../../theme';
 import { formatMinutesSeconds } from '../../utils/dates';
 
 /** The end of a guided workout that the backend has recorded: its duration and its exercises. */
-export default function WorkoutSessionCompleteScreen() {
-  const navigation = useNavigation<MainNavigation>();
-  const { durationSec, plan } = useRoute<RouteProp<MainStackParamList, 'WorkoutSessionComplete'>>().params;
+export function WorkoutSessionCompleteScreen({ navigation, route }: MainScreenProps<'WorkoutSessionComplete'>) {
+  const { durationSec, plan } = route.params;
   const { colors } = useTheme();
   const markProgressStale = useMarkWorkoutProgressStale();
 

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,7 +7,7 @@ import { Button, Card, Header, Icon, ScreenContainer } from '../../components';
 import { useMountedRef } from '../../hooks/useMountedRef';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { t } from '../../i18n';
-import type { MainNavigation, MainStackParamList } from '../../navigation/types';
+import type { MainScreenProps } from '../../navigation/types';
 import { vibratePattern } from '../../platform/vibration';
 import { brand, useTheme } from '../../theme';
 import { failureText } from '../../utils/failureText';
@@ -48,9 +47,8 @@ function ProgressBar({ fraction }: { fraction: number }) {
 }
 
 /** The guided workout: each set of each exercise, a counted rest after it, then the save. */
-export default function WorkoutSessionScreen() {
-  const navigation = useNavigation<MainNavigation>();
-  const { plan } = useRoute<RouteProp<MainStackParamList, 'WorkoutSession'>>().params;
+export function WorkoutSessionScreen({ navigation, route }: MainScreenProps<'WorkoutSession'>) {
+  const { plan } = route.params;
   const { colors } = useTheme();
   const [exercises] = useState<PlanExercise[]>(() => plan.exercises ?? []);
   const [reducer] = useState(() => playerReducer(exercises));

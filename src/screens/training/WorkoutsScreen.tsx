@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -11,7 +10,7 @@ import type { WorkoutProgram } from '../../api/types';
 import { Button } from '../../components';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { useI18n } from '../../i18n';
-import type { MainNavigation } from '../../navigation/types';
+import type { TabScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { brand, colors, DarkPalette, radius, shadows } from '../../theme';
 import { failureText } from '../../utils/failureText';
@@ -34,8 +33,7 @@ function useTipsOfTheDay(lang: string, random: RandomSource): string[] {
   return draw.tips;
 }
 
-export function WorkoutsScreen({ random = Math.random }: Props) {
-  const navigation = useNavigation<MainNavigation>();
+export function WorkoutsScreen({ navigation, random = Math.random }: TabScreenProps<'Workouts'> & Props) {
   const { t, lang } = useI18n();
   const tips = useTipsOfTheDay(lang, random);
   const programs = usePrograms();
@@ -121,8 +119,6 @@ export function WorkoutsScreen({ random = Math.random }: Props) {
     </DarkPalette>
   );
 }
-
-export default WorkoutsScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },

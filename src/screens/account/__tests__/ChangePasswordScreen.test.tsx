@@ -4,8 +4,9 @@ import React from 'react';
 import { authApi } from '../../../api';
 import { setLanguage } from '../../../i18n';
 import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../platform/alert';
+import { screenProps } from '../../../testing/navigation';
 import { apiRefusal, deferred, renderWithProviders } from '../../../testing/renderWithProviders';
-import ChangePasswordScreen from '../ChangePasswordScreen';
+import { ChangePasswordScreen } from '../ChangePasswordScreen';
 
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -31,7 +32,7 @@ const fill = (current: string, next: string, confirm = next) => {
 const submit = () => act(async () => fireEvent.press(screen.getByTestId('password-submit')));
 
 test('a form that breaks a rule shows its line under the confirmation, sends nothing, and typing removes it', async () => {
-  renderWithProviders(<ChangePasswordScreen />);
+  renderWithProviders(<ChangePasswordScreen {...screenProps()} />);
   await submit();
   expect(screen.getByText('Entrez votre mot de passe actuel.')).toBeTruthy();
   fill('old-pass-1', 'abcdefg');
@@ -44,7 +45,7 @@ test('a form that breaks a rule shows its line under the confirmation, sends not
 });
 
 test('a change sends both passwords as typed, then the success alert leads back', async () => {
-  renderWithProviders(<ChangePasswordScreen />);
+  renderWithProviders(<ChangePasswordScreen {...screenProps()} />);
   fill(' old pass 1 ', 'new-pass-22');
   await submit();
   expect(changePassword).toHaveBeenCalledWith(' old pass 1 ', 'new-pass-22');
@@ -62,7 +63,7 @@ test.each<[string, unknown, string]>([
   ['no answer is the general failure', Object.assign(new Error('timeout'), { code: 'ECONNABORTED' }), 'Une erreur est survenue. Réessayez.'],
 ])('%s, as the line under the form and no alert', async (_case, err, line) => {
   changePassword.mockRejectedValue(err);
-  renderWithProviders(<ChangePasswordScreen />);
+  renderWithProviders(<ChangePasswordScreen {...screenProps()} />);
   fill('old-pass-1', 'new-pass-22');
   await submit();
   expect(screen.getByText(line)).toBeTruthy();
@@ -73,7 +74,7 @@ test.each<[string, unknown, string]>([
 test('a second tap while the change runs sends nothing more', async () => {
   const pending = deferred();
   changePassword.mockReturnValue(pending.promise);
-  renderWithProviders(<ChangePasswordScreen />);
+  renderWithProviders(<ChangePasswordScreen {...screenProps()} />);
   fill('old-pass-1', 'new-pass-22');
   await submit();
   await submit();
@@ -82,7 +83,7 @@ test('a second tap while the change runs sends nothing more', async () => {
 });
 
 test('the eye of the new password shows the confirmation too; the current password has its own', () => {
-  renderWithProviders(<ChangePasswordScreen />);
+  renderWithProviders(<ChangePasswordScreen {...screenProps()} />);
   const hidden = () => ['password-current', 'password-new', 'password-confirm'].map((id) => screen.getByTestId(id).props.secureTextEntry);
   expect(hidden()).toEqual([true, true, true]);
   const [currentEye, newEye] = screen.getAllByRole('button', { name: 'Afficher le mot de passe' });

@@ -7,9 +7,10 @@ import type { User } from '../../../api/types';
 import { setLanguage } from '../../../i18n';
 import { clearAlerts, currentAlert } from '../../../platform/alert';
 import { useAuthStore } from '../../../store/authStore';
+import { screenProps } from '../../../testing/navigation';
 import { apiRefusal, deferred, renderWithProviders } from '../../../testing/renderWithProviders';
-import EditProfileScreen from '../EditProfileScreen';
-import ProfileScreen from '../ProfileScreen';
+import { EditProfileScreen } from '../EditProfileScreen';
+import { ProfileScreen } from '../ProfileScreen';
 
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -47,7 +48,7 @@ beforeEach(async () => {
 
 function renderEdit(user: User = ALINE) {
   useAuthStore.setState({ user });
-  return renderWithProviders(<EditProfileScreen />);
+  return renderWithProviders(<EditProfileScreen {...screenProps()} />);
 }
 
 const field = (testID: string) => screen.getByTestId(testID);
@@ -183,8 +184,8 @@ test('after a save the Profile tab shows the new name and the new health figures
   });
   renderWithProviders(
     <View>
-      <ProfileScreen />
-      <EditProfileScreen />
+      <ProfileScreen {...screenProps()} />
+      <EditProfileScreen {...screenProps()} />
     </View>,
   );
   expect((await screen.findByTestId('health-card-bmi')).props.children).toBe('24.9');

@@ -8,9 +8,10 @@ import type { User, UserRole } from '../../../api/types';
 import { currentLang, setLanguage } from '../../../i18n';
 import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../platform/alert';
 import { useAuthStore } from '../../../store/authStore';
+import { screenProps } from '../../../testing/navigation';
 import { darkColors, ThemeProvider, useTheme } from '../../../theme';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
-import ProfileScreen from '../ProfileScreen';
+import { ProfileScreen } from '../ProfileScreen';
 
 // Plain storage that outlives a simulated restart (a fresh module registry).
 const mockStore = new Map<string, string>();
@@ -57,7 +58,7 @@ beforeEach(async () => {
 
 async function renderProfile(user: User | null = ALINE) {
   useAuthStore.setState({ user });
-  const utils = renderWithProviders(<ProfileScreen />);
+  const utils = renderWithProviders(<ProfileScreen {...screenProps()} />);
   await screen.findByTestId('health-card-no-data');
   return utils;
 }

@@ -12,7 +12,7 @@ import { useAuthStore } from '../../../store/authStore';
 import { ok } from '../../../testing/localBackend';
 import { deferred, renderWithProviders } from '../../../testing/renderWithProviders';
 import { localBackendForFile } from '../../../testing/testbed';
-import SettingsScreen from '../SettingsScreen';
+import { SettingsScreen } from '../SettingsScreen';
 
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn(), navigate: jest.fn() }),

@@ -9,11 +9,12 @@ import { setLanguage } from '../../../i18n';
 import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../platform/alert';
 import { useAuthStore } from '../../../store/authStore';
 import { demoBackendPerTest } from '../../../testing/demoBackend';
+import { screenProps } from '../../../testing/navigation';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
-import ChangePasswordScreen from '../ChangePasswordScreen';
-import EditProfileScreen from '../EditProfileScreen';
+import { ChangePasswordScreen } from '../ChangePasswordScreen';
+import { EditProfileScreen } from '../EditProfileScreen';
 import { HealthInsightCard } from '../HealthInsightCard';
-import SettingsScreen from '../SettingsScreen';
+import { SettingsScreen } from '../SettingsScreen';
 
 // The account screens with the app's real client, tables and session store, against the demo backend.
 const mockGoBack = jest.fn();
@@ -44,7 +45,7 @@ beforeEach(async () => {
 test('a password change: a wrong current password is the line under the form; then the new one signs in and the old one no longer does', async () => {
   const { email, password } = SEED_ACCOUNTS.member;
   await signIn('member');
-  renderWithProviders(<ChangePasswordScreen />);
+  renderWithProviders(<ChangePasswordScreen {...screenProps()} />);
   const fill = (current: string) => {
     fireEvent.changeText(screen.getByTestId('password-current'), current);
     fireEvent.changeText(screen.getByTestId('password-new'), 'brand-new-pass-1');
@@ -72,7 +73,7 @@ test('a profile save reaches the backend, and the health card shows the figures 
   renderWithProviders(
     <View>
       <HealthInsightCard />
-      <EditProfileScreen />
+      <EditProfileScreen {...screenProps()} />
     </View>,
   );
   await screen.findByTestId('health-card-no-data');

@@ -9,7 +9,7 @@ import { clearAlerts, currentAlert, pressCurrentAlert, useAlertQueue } from '../
 import { useAuthStore } from '../../../store/authStore';
 import { demoBackendPerTest } from '../../../testing/demoBackend';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
-import SettingsScreen from '../SettingsScreen';
+import { SettingsScreen } from '../SettingsScreen';
 
 // The deletion with the app's real client and session store against the demo backend, through a
 // relay on this machine that can lose the answer of a request after the backend has done it.

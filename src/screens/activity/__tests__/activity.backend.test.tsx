@@ -10,11 +10,12 @@ import { setLanguage, t } from '../../../i18n';
 import { clearAlerts, currentAlert, useAlertQueue } from '../../../platform/alert';
 import { openDialer, openWhatsApp } from '../../../platform/linking';
 import { useAuthStore } from '../../../store/authStore';
+import { screenProps } from '../../../testing/navigation';
 import { deferred, renderWithProviders } from '../../../testing/renderWithProviders';
 import { HomeScreen } from '../../member/HomeScreen';
-import AttendanceHistoryScreen from '../AttendanceHistoryScreen';
-import NotificationsScreen from '../NotificationsScreen';
-import StaffContactsScreen from '../StaffContactsScreen';
+import { AttendanceHistoryScreen } from '../AttendanceHistoryScreen';
+import { NotificationsScreen } from '../NotificationsScreen';
+import { StaffContactsScreen } from '../StaffContactsScreen';
 
 // The activity screens with the app's real client and endpoint tables, against the demo backend.
 jest.mock('@react-navigation/native', () => ({
@@ -65,7 +66,7 @@ function HomeAndNotifications({ open = false }: { open?: boolean }) {
   const [shown, setShown] = useState(open);
   return (
     <View>
-      <HomeScreen />
+      <HomeScreen {...screenProps()} />
       <Pressable testID="open-notifications" onPress={() => setShown(true)} />
       {shown ? <NotificationsScreen /> : null}
     </View>

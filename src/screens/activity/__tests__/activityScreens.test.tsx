@@ -8,8 +8,8 @@ import { setLanguage, t } from '../../../i18n';
 import { openDialer, openWhatsApp } from '../../../platform/linking';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { formatClockTime, formatWeekdayDayMonth } from '../../../utils/dates';
-import AttendanceHistoryScreen from '../AttendanceHistoryScreen';
-import StaffContactsScreen from '../StaffContactsScreen';
+import { AttendanceHistoryScreen } from '../AttendanceHistoryScreen';
+import { StaffContactsScreen } from '../StaffContactsScreen';
 
 jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing/navigation').navigationModule());
 jest.mock('../../../api/endpoints/attendance', () => ({ attendanceApi: { me: jest.fn() } }));

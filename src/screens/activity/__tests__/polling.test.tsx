@@ -7,8 +7,8 @@ import { notificationsApi } from '../../../api/endpoints/notifications';
 import { useUnreadNotifications } from '../../../api/queries/notifications';
 import type { AppNotification } from '../../../api/types';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
-import AttendanceHistoryScreen from '../AttendanceHistoryScreen';
-import NotificationsScreen from '../NotificationsScreen';
+import { AttendanceHistoryScreen } from '../AttendanceHistoryScreen';
+import { NotificationsScreen } from '../NotificationsScreen';
 
 // Alone in their file: the cache's timers are taken over by the fake clock here.
 jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing/navigation').navigationModule());

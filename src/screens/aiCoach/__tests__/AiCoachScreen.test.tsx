@@ -5,7 +5,7 @@ import { aiApi } from '../../../api';
 import { setLanguage } from '../../../i18n';
 import { watchTimers } from '../../../testing/liveTimers';
 import { deferred, renderWithProviders } from '../../../testing/renderWithProviders';
-import AiCoachScreen from '../AiCoachScreen';
+import { AiCoachScreen } from '../AiCoachScreen';
 import { CHAT_FAILURE_TEXT } from '../useCoachChat';
 
 jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing/navigation').navigationModule());

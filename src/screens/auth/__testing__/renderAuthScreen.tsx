@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 
 import { setLanguage } from '../../../i18n';
-import type { AuthStackParamList } from '../../../navigation/types';
+import type { AuthScreenProps, AuthStackParamList } from '../../../navigation/types';
 import { clearAlerts, currentAlert } from '../../../platform/alert';
 import { useAuthStore } from '../../../store/authStore';
 import { ThemeProvider } from '../../../theme';
@@ -28,9 +28,9 @@ export const TEST_METRICS = {
  * Draws one signed-out screen inside a stack that holds every signed-out route (the others as
  * stand-ins), so tests can see where the screen navigates. `below` puts routes under it.
  */
-export function renderAuthScreen(
-  route: keyof AuthStackParamList,
-  component: React.ComponentType,
+export function renderAuthScreen<R extends keyof AuthStackParamList>(
+  route: R,
+  component: React.ComponentType<AuthScreenProps<R>>,
   { below = [] }: { below?: (keyof AuthStackParamList)[] } = {},
 ) {
   const ref = createNavigationContainerRef<AuthStackParamList>();
@@ -48,9 +48,13 @@ export function renderAuthScreen(
         <ThemeProvider>
           <NavigationContainer ref={ref} initialState={initialState}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              {ROUTES.map((name) => (
-                <Stack.Screen key={name} name={name} component={name === route ? component : OtherRoute} />
-              ))}
+              {ROUTES.map((name) =>
+                name === route ? (
+                  <Stack.Screen key={name} name={route} component={component} />
+                ) : (
+                  <Stack.Screen key={name} name={name} component={OtherRoute} />
+                ),
+              )}
             </Stack.Navigator>
           </NavigationContainer>
         </ThemeProvider>

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { authApi } from '../../../api/endpoints/auth';
 import { currentAlert, pressCurrentAlert } from '../../../platform/alert';
-import ForgotPasswordScreen, { resetCodeInput } from '../ForgotPasswordScreen';
+import { ForgotPasswordScreen, resetCodeInput } from '../ForgotPasswordScreen';
 import { alertShown, noAnswer, refusal, renderAuthScreen, resetSignedOut } from '../__testing__/renderAuthScreen';
 
 jest.mock('../../../api/endpoints/auth', () => jest.requireActual('../__testing__/standIns').authEndpoints());

@@ -7,7 +7,7 @@ import { currentAlert } from '../../../platform/alert';
 import { isAppleSignInAvailable, signInWithApple } from '../../../platform/appleSignIn';
 import { signInWithGoogle } from '../../../platform/googleSignIn';
 import { useAuthStore } from '../../../store/authStore';
-import LoginScreen from '../LoginScreen';
+import { LoginScreen } from '../LoginScreen';
 import {
   alertMessage,
   noAnswer,

@@ -6,7 +6,7 @@ import { DateOfBirthPicker } from '../../../components';
 import { t } from '../../../i18n';
 import { currentAlert } from '../../../platform/alert';
 import { useAuthStore } from '../../../store/authStore';
-import RegisterScreen from '../RegisterScreen';
+import { RegisterScreen } from '../RegisterScreen';
 import { alertMessage, noAnswer, refusal, renderAuthScreen, resetSignedOut } from '../__testing__/renderAuthScreen';
 
 jest.mock('../../../api/endpoints/auth', () => jest.requireActual('../__testing__/standIns').authEndpoints());

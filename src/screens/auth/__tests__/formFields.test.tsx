@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { setLanguage } from '../../../i18n';
 import { darkColors } from '../../../theme/tokens';
-import LoginScreen from '../LoginScreen';
-import RegisterScreen from '../RegisterScreen';
+import { LoginScreen } from '../LoginScreen';
+import { RegisterScreen } from '../RegisterScreen';
 import { renderAuthScreen, resetSignedOut } from '../__testing__/renderAuthScreen';
 
 jest.mock('../../../api/endpoints/auth', () => jest.requireActual('../__testing__/standIns').authEndpoints());

@@ -47,7 +47,7 @@ function SlotCard({ slot, tx, locale, deleting, onDelete }: { slot: CoachSlot; t
   );
 }
 
-export default function CoachAvailabilityScreen() {
+export function CoachAvailabilityScreen() {
   useI18n();
   const tx = frOrEn(AVAILABILITY_TEXTS);
   const locale = coachingDateLocale();

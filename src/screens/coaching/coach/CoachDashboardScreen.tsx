@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 
 import {
   useCoachMineBookings,
@@ -14,7 +13,7 @@ import type { CoachBooking } from '../../../api/types';
 import { Button, Header, ScreenContainer } from '../../../components';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { pickLocal, useI18n } from '../../../i18n';
-import type { MainNavigation } from '../../../navigation/types';
+import type { MainScreenProps } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
 import { DarkPalette, brand, colors } from '../../../theme';
 import { backendReasonText } from '../../../utils/failureText';
@@ -55,9 +54,8 @@ function ViewSwitch({ view, tx, onView }: { view: DashboardView; tx: DashboardTe
   );
 }
 
-export default function CoachDashboardScreen() {
+export function CoachDashboardScreen({ navigation }: MainScreenProps<'CoachDashboard'>) {
   useI18n();
-  const navigation = useNavigation<MainNavigation>();
   const tx = pickLocal(DASHBOARD_TEXTS);
   const locale = coachingDateLocale();
 

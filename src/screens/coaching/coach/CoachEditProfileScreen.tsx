@@ -1,13 +1,12 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 
 import { useCoachOwnProfile, useUpdateCoachPhoto, useUpdateCoachProfile } from '../../../api/queries/coaching';
 import type { CoachOwnProfile } from '../../../api/types';
 import { Button, Card, Header, LoadFailure, ScreenContainer } from '../../../components';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { useI18n } from '../../../i18n';
-import type { MainNavigation } from '../../../navigation/types';
+import type { MainScreenProps } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
 import { pickSquarePhoto } from '../../../platform/imagePicker';
 import { DarkPalette, brand, colors } from '../../../theme';
@@ -85,9 +84,8 @@ interface PendingReseed {
   after: number;
 }
 
-export default function CoachEditProfileScreen() {
+export function CoachEditProfileScreen({ navigation }: MainScreenProps<'CoachEditProfile'>) {
   useI18n();
-  const navigation = useNavigation<MainNavigation>();
   const tx = frOrEn(PROFILE_TEXTS);
   const profile = useCoachOwnProfile();
   const save = useUpdateCoachProfile();

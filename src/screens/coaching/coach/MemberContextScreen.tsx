@@ -1,13 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { useMemberContext } from '../../../api/queries/coaching';
 import { keyId } from '../../../api/queries/ids';
 import type { MemberContextInfo, MemberContextSession } from '../../../api/types';
 import { Badge, Card, Header, LoadFailure, ScreenContainer } from '../../../components';
 import { t, twoLetter, useI18n } from '../../../i18n';
-import type { MainStackParamList } from '../../../navigation/types';
+import type { MainScreenProps } from '../../../navigation/types';
 import { DarkPalette, brand, colors } from '../../../theme';
 import { formatDayMonthTime, parseDate } from '../../../utils/dates';
 import { isInPerson } from '../bookingRules';
@@ -84,10 +83,10 @@ function Context({ info, tx }: { info: MemberContextInfo; tx: MemberContextTexts
 }
 
 /** What a coach reads of a member before a session; nothing here can be changed. */
-export default function MemberContextScreen() {
+export function MemberContextScreen({ route }: MainScreenProps<'MemberContext'>) {
   useI18n();
   const tx = frOrEn(MEMBER_CONTEXT_TEXTS);
-  const memberId = useRoute<RouteProp<MainStackParamList, 'MemberContext'>>().params?.memberId;
+  const memberId = route.params?.memberId;
   const context = useMemberContext(memberId);
   const info = context.data;
   return (

@@ -1,13 +1,13 @@
 import React, { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
 import { useCoachAvailability, useCoachDeclaredSlots, useRequestCoachBooking } from '../../../api/queries/coaching';
 import { SESSION_LENGTHS, SESSION_TYPES, type Coach, type CoachSlot, type SessionType } from '../../../api/types';
 import { Button, Card, Header, LoadFailure, ScreenContainer } from '../../../components';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { dateLocale, pickLocal, t, useI18n } from '../../../i18n';
-import type { MainNavigation, MainStackParamList } from '../../../navigation/types';
+import type { MainScreenProps } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
 import { DarkPalette, brand, colors } from '../../../theme';
 import { atLocalTime, formatHm, formatShortDay, slotIsBusy, toLocalDateISO } from '../../../utils/dates';
@@ -56,7 +56,7 @@ function SlotChips({ slots, moment, durationMin, locale, onChoose }: {
 }
 
 function RequestForm({ coach, tx }: { coach: Coach; tx: RequestTexts }) {
-  const navigation = useNavigation<MainNavigation>();
+  const navigation = useNavigation();
   const locale = dateLocale();
   const [durationMin, setDurationMin] = useState(60);
   const [sessionType, setSessionType] = useState<SessionType>('IN_PERSON');
@@ -235,9 +235,9 @@ function RequestForm({ coach, tx }: { coach: Coach; tx: RequestTexts }) {
   );
 }
 
-export default function CoachBookingRequestScreen() {
+export function CoachBookingRequestScreen({ route }: MainScreenProps<'CoachBookingRequest'>) {
   useI18n();
-  const coach = useRoute<RouteProp<MainStackParamList, 'CoachBookingRequest'>>().params?.coach;
+  const coach = route.params?.coach;
   const tx = pickLocal(REQUEST_TEXTS);
   return (
     <DarkPalette>

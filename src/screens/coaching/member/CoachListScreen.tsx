@@ -1,12 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 
 import { useCoaches } from '../../../api/queries/coaching';
 import type { Coach } from '../../../api/types';
 import { Header, ScreenContainer } from '../../../components';
 import { pickLocal, useI18n } from '../../../i18n';
-import type { MainNavigation } from '../../../navigation/types';
+import type { MainScreenProps } from '../../../navigation/types';
 import { DarkPalette, brand, colors } from '../../../theme';
 import { formatFrwNumber } from '../../../utils/membership';
 import { CoachAvatar } from '../CoachAvatar';
@@ -45,9 +44,8 @@ function CoachRow({ coach, tx, onPress }: { coach: Coach; tx: Texts; onPress: ()
   );
 }
 
-export default function CoachListScreen() {
+export function CoachListScreen({ navigation }: MainScreenProps<'CoachList'>) {
   useI18n();
-  const navigation = useNavigation<MainNavigation>();
   const coaches = useCoaches();
   const tx = pickLocal(COACH_TEXTS);
 

@@ -1,13 +1,12 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
 import { useCashPayCoachBooking, useMomoPayCoachBooking } from '../../../api/queries/coaching';
 import { Button, Card, Header, ScreenContainer } from '../../../components';
 import { useMountedRef } from '../../../hooks/useMountedRef';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { useI18n } from '../../../i18n';
-import type { MainNavigation, MainStackParamList } from '../../../navigation/types';
+import type { MainScreenProps } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
 import { DarkPalette, brand, colors } from '../../../theme';
 import { formatShortDayTime, parseDate } from '../../../utils/dates';
@@ -38,10 +37,9 @@ function ChoiceRow({ label, color, chosen, onPress, testID }: { label: string; c
   );
 }
 
-export default function CoachPaymentScreen() {
+export function CoachPaymentScreen({ navigation, route }: MainScreenProps<'CoachPayment'>) {
   useI18n();
-  const navigation = useNavigation<MainNavigation>();
-  const { bookingId, amount, coachName, when } = useRoute<RouteProp<MainStackParamList, 'CoachPayment'>>().params;
+  const { bookingId, amount, coachName, when } = route.params;
   const tx = frOrEn(PAYMENT_TEXTS);
   const [choice, setChoice] = useState<PaymentChoice>('MTN_MOMO');
   const [phone, setPhone] = useState('');

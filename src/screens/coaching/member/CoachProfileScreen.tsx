@@ -1,11 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
 import { useCoach } from '../../../api/queries/coaching';
 import { Button, Card, Header, LoadFailure, ScreenContainer } from '../../../components';
 import { pickLocal, t, useI18n } from '../../../i18n';
-import type { MainNavigation, MainStackParamList } from '../../../navigation/types';
+import type { MainScreenProps } from '../../../navigation/types';
 import { DarkPalette, brand, colors } from '../../../theme';
 import { formatFrwNumber } from '../../../utils/membership';
 import { CoachAvatar } from '../CoachAvatar';
@@ -22,10 +21,9 @@ function Figure({ value, label, gold = false }: { value: string; label: string; 
   );
 }
 
-export default function CoachProfileScreen() {
+export function CoachProfileScreen({ navigation, route }: MainScreenProps<'CoachProfile'>) {
   useI18n();
-  const navigation = useNavigation<MainNavigation>();
-  const coachId = useRoute<RouteProp<MainStackParamList, 'CoachProfile'>>().params?.coachId;
+  const coachId = route.params?.coachId;
   const query = useCoach(coachId);
   const coach = query.data;
   const tx = pickLocal(COACH_TEXTS);

@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 
 import { keyId } from '../../../api/queries/ids';
 import {
@@ -13,7 +12,7 @@ import type { CoachBooking } from '../../../api/types';
 import { Button, Header, ScreenContainer } from '../../../components';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { pickLocal, twoLetter, useI18n } from '../../../i18n';
-import type { MainNavigation } from '../../../navigation/types';
+import type { MainScreenProps } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
 import { DarkPalette } from '../../../theme';
 import { backendReasonText } from '../../../utils/failureText';
@@ -30,9 +29,8 @@ import { RatingSheet } from './RatingSheet';
 
 const RATE_KEY = 'rate';
 
-export default function MyCoachBookingsScreen() {
+export function MyCoachBookingsScreen({ navigation }: MainScreenProps<'MyCoachBookings'>) {
   useI18n();
-  const navigation = useNavigation<MainNavigation>();
   const tx = frOrEn(BOOKINGS_TEXTS);
   const lang = twoLetter();
   const locale = coachingDateLocale();

@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { apiClient } from '../../../api/client';
 import { demoBackendPerTest } from '../../../testing/demoBackend';
-import { mockNavigation, resetNavigation, setRoute } from '../../../testing/navigation';
+import { mockNavigation, resetNavigation, screenProps, setRoute } from '../../../testing/navigation';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { formatFRW } from '../../../utils/membership';
-import CashAwaitingScreen from '../CashAwaitingScreen';
+import { CashAwaitingScreen } from '../CashAwaitingScreen';
 
 jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing/navigation').navigationModule());
 
@@ -26,7 +26,7 @@ test('waits at the counter, turns to the paid view once staff validate, and keep
   await t.call('POST', '/events/evt_hiit_class/payment/cash-init', { token: pair.accessToken });
   // Opened with only eventId: the wait falls back to it.
   setRoute('CashAwaiting', { eventId: 'evt_hiit_class', amountFrw: 4000, eventTitle: 'Cours HIIT' });
-  renderWithProviders(<CashAwaitingScreen />);
+  renderWithProviders(<CashAwaitingScreen {...screenProps()} />);
   expect(await screen.findByText('⏳ En attente de validation')).toBeTruthy();
   expect(screen.getByText(formatFRW(4000))).toBeTruthy();
   expect(screen.getByText('Cours HIIT')).toBeTruthy();
@@ -53,7 +53,7 @@ test('without amount and title: 0 FRW and "Événement"; a pending booking keeps
   await apiClient.saveTokens(pair.accessToken, pair.refreshToken);
   await t.call('POST', '/events/evt_hiit_class/payment/cash-init', { token: pair.accessToken });
   setRoute('CashAwaiting', { id: 'evt_hiit_class' });
-  renderWithProviders(<CashAwaitingScreen />);
+  renderWithProviders(<CashAwaitingScreen {...screenProps()} />);
   expect(await screen.findByText(formatFRW(0))).toBeTruthy();
   expect(screen.getByText('Événement')).toBeTruthy();
   await act(() => new Promise((resolve) => setTimeout(resolve, 300)));

@@ -2,10 +2,10 @@ import React, { useState } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ok, type Reply } from '../../../testing/localBackend';
-import { resetNavigation, setRoute } from '../../../testing/navigation';
+import { resetNavigation, screenProps, setRoute } from '../../../testing/navigation';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { localBackendForFile } from '../../../testing/testbed';
-import EventCheckinScreen from '../EventCheckinScreen';
+import { EventCheckinScreen } from '../EventCheckinScreen';
 
 jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing/navigation').navigationModule());
 
@@ -37,21 +37,21 @@ function renderReopenable() {
   function Host() {
     const [shown, set] = useState(true);
     setShown = set;
-    return shown ? <EventCheckinScreen /> : null;
+    return shown ? <EventCheckinScreen {...screenProps()} /> : null;
   }
   renderWithProviders(<Host />);
   return (shown: boolean) => act(() => setShown(shown));
 }
 
 test('before the first code: a blank square, "Génération…" and 10:00', () => {
-  renderWithProviders(<EventCheckinScreen />);
+  renderWithProviders(<EventCheckinScreen {...screenProps()} />);
   expect(screen.getByText('Génération…')).toBeTruthy();
   expect(countdown()).toHaveTextContent('Expire dans 10:00');
 });
 
 test('a code of 600 s reads 10:00 when it arrives', async () => {
   answers = [ok({ token: 'tok-A.sig', expiresInSec: 600 })];
-  renderWithProviders(<EventCheckinScreen />);
+  renderWithProviders(<EventCheckinScreen {...screenProps()} />);
   await screen.findByTestId('checkin-qr');
   expect(countdown()).toHaveTextContent('Expire dans 10:00');
 });
@@ -72,7 +72,7 @@ test('a cached code fetched 300 s ago with 600 s shows 05:00, not its full lifet
 
 test('at 00:00 the code is dimmed and a new one is asked for, once', async () => {
   answers = [ok({ token: 'tok-A.sig', expiresInSec: 600 })];
-  renderWithProviders(<EventCheckinScreen />);
+  renderWithProviders(<EventCheckinScreen {...screenProps()} />);
   await screen.findByTestId('checkin-qr');
   clockAhead(601_000);
   await waitFor(() => expect(countdown()).toHaveTextContent('Expire dans 00:00'), { timeout: 3000 });
@@ -86,7 +86,7 @@ test('at 00:00 the code is dimmed and a new one is asked for, once', async () =>
 
 test('"Rafraîchir" fetches a new code, whose countdown starts again', async () => {
   answers = [ok({ token: 'tok-A.sig', expiresInSec: 65 }), ok({ token: 'tok-B.sig', expiresInSec: 600 })];
-  renderWithProviders(<EventCheckinScreen />);
+  renderWithProviders(<EventCheckinScreen {...screenProps()} />);
   await screen.findByTestId('checkin-qr');
   expect(countdown()).toHaveTextContent('Expire dans 01:05');
   fireEvent.press(screen.getByTestId('checkin-refresh'));
@@ -96,7 +96,7 @@ test('"Rafraîchir" fetches a new code, whose countdown starts again', async () 
 
 test('a failed first load keeps "Génération…", says so, and "Rafraîchir" tries again', async () => {
   answers = [{ status: 409, body: { error: { code: 'PAYMENT_PENDING', message: 'not paid' } } }, ok({ token: 't.s', expiresInSec: 600 })];
-  renderWithProviders(<EventCheckinScreen />);
+  renderWithProviders(<EventCheckinScreen {...screenProps()} />);
   expect(await screen.findByTestId('checkin-failure')).toBeTruthy();
   expect(screen.getByText('Génération…')).toBeTruthy();
   fireEvent.press(screen.getByTestId('checkin-refresh'));

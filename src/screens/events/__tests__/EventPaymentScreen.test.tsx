@@ -8,10 +8,10 @@ import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/Web
 import { clearAlerts, currentAlert, pressCurrentAlert, useAlertQueue } from '../../../platform/alert';
 import { advance } from '../../../testing/advance';
 import { fail, ok } from '../../../testing/localBackend';
-import { mockNavigation, resetNavigation, setRoute } from '../../../testing/navigation';
+import { mockNavigation, resetNavigation, screenProps, setRoute } from '../../../testing/navigation';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { localBackendForFile } from '../../../testing/testbed';
-import EventPaymentScreen, { PAID_CHECK_DELAY_MS, PAID_RECHECK_DELAYS_MS } from '../EventPaymentScreen';
+import { EventPaymentScreen, PAID_CHECK_DELAY_MS, PAID_RECHECK_DELAYS_MS } from '../EventPaymentScreen';
 
 jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing/navigation').navigationModule());
 
@@ -39,7 +39,7 @@ const eventReads = () => backend.requestsTo('/events/e1', 'GET').length;
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 test('a successful address counts only once the refetched booking reads PAID; its alert comes once and leads to the code', async () => {
-  renderWithProviders(<EventPaymentScreen />);
+  renderWithProviders(<EventPaymentScreen {...screenProps()} />);
   // The page reports the callback at the start and at the end of its load.
   report(`${CALLBACK}?status=successful&tx_ref=T1`);
   report(`${CALLBACK}?status=successful&tx_ref=T1`);
@@ -86,7 +86,7 @@ describe('a slow gateway: the booking is read again over about 30 s', () => {
 
   test('a booking that reads PAID only at the third check is a payment received, never "not confirmed"', async () => {
     paymentStatus = 'PENDING';
-    renderWithProviders(<EventPaymentScreen />);
+    renderWithProviders(<EventPaymentScreen {...screenProps()} />);
     report(`${CALLBACK}?status=successful&tx_ref=T1`);
     expect(screen.getByTestId('checkout-checking')).toBeTruthy();
     for (const [index, ms] of SCHEDULE.slice(0, 2).entries()) {
@@ -112,7 +112,7 @@ describe('a slow gateway: the booking is read again over about 30 s', () => {
   ])('a booking that %s at every check is "not confirmed" only after the last one; OK goes back', async (_case, arrange) => {
     paymentStatus = 'PENDING';
     arrange();
-    renderWithProviders(<EventPaymentScreen />);
+    renderWithProviders(<EventPaymentScreen {...screenProps()} />);
     report(`${CALLBACK}?status=successful&tx_ref=T1`);
     for (const [index, ms] of SCHEDULE.entries()) {
       expect(currentAlert()).toBeUndefined();
@@ -127,7 +127,7 @@ describe('a slow gateway: the booking is read again over about 30 s', () => {
 
   test('leaving between two checks ends them: no more reads, no alert', async () => {
     paymentStatus = 'PENDING';
-    const view = renderWithProviders(<EventPaymentScreen />);
+    const view = renderWithProviders(<EventPaymentScreen {...screenProps()} />);
     report(`${CALLBACK}?status=successful&tx_ref=T1`);
     await advance(SCHEDULE[0]!);
     await readsReach(1);
@@ -143,7 +143,7 @@ test.each([
   ['cancelled', 'Annulé', 'Le paiement a été annulé.'],
   ['failed', 'Paiement refusé', 'Le paiement n’a pas abouti. Tu peux réessayer depuis l’événement.'],
 ])('a %s address raises its alert at once, once, never a paid one; OK goes back', async (status, title, message) => {
-  renderWithProviders(<EventPaymentScreen />);
+  renderWithProviders(<EventPaymentScreen {...screenProps()} />);
   report(`${CALLBACK}?status=${status}&tx_ref=T1`);
   report(`${CALLBACK}?status=${status}&tx_ref=T1`);
   expect(useAlertQueue.getState().alerts).toEqual([expect.objectContaining({ title, message })]);
@@ -155,7 +155,7 @@ test.each([
 });
 
 test('addresses that say nothing change nothing: upper case, no status, another checkout step', async () => {
-  renderWithProviders(<EventPaymentScreen />);
+  renderWithProviders(<EventPaymentScreen {...screenProps()} />);
   report(`${CALLBACK}?STATUS=SUCCESSFUL`);
   report(`${CALLBACK}?tx_ref=T1`);
   report('https://checkout.flutterwave.com/v3/hosted/pay/x1/status=successful');
@@ -170,7 +170,7 @@ test.each([
   ['a plain-http page of the checkout host', 'http://checkout.flutterwave.com/v3/hosted/pay/x1'],
   ['an app link', 'intent://pay#Intent;scheme=upi;end'],
 ])('a page that moved without asking to %s is dropped and the checkout ends as failed, once', async (_, url) => {
-  renderWithProviders(<EventPaymentScreen />);
+  renderWithProviders(<EventPaymentScreen {...screenProps()} />);
   const view = page();
   act(() => fireEvent(view, 'navigationStateChange', { url }));
   // What the same page reports as it goes on is no longer heard.
@@ -187,7 +187,7 @@ test.each([
 });
 
 test('once the screen has gone, the pending check does nothing: no request, no alert', async () => {
-  const view = renderWithProviders(<EventPaymentScreen />);
+  const view = renderWithProviders(<EventPaymentScreen {...screenProps()} />);
   report(`${CALLBACK}?status=successful&tx_ref=T1`);
   view.unmount();
   await wait(PAID_CHECK_DELAY_MS + 500);
@@ -196,7 +196,7 @@ test('once the screen has gone, the pending check does nothing: no request, no a
 });
 
 test('the loading panel goes at the end of the first load and stays away', () => {
-  renderWithProviders(<EventPaymentScreen />);
+  renderWithProviders(<EventPaymentScreen {...screenProps()} />);
   expect(screen.getByText('Chargement du paiement…')).toBeTruthy();
   act(() => fireEvent(page(), 'loadEnd'));
   expect(screen.queryByTestId('checkout-loading')).toBeNull();
@@ -206,7 +206,7 @@ test('the loading panel goes at the end of the first load and stays away', () =>
 });
 
 test('the web view is asked to stop every load the address rules refuse, and is given no bridge or script', () => {
-  renderWithProviders(<EventPaymentScreen />);
+  renderWithProviders(<EventPaymentScreen {...screenProps()} />);
   const props = page().props as Record<string, unknown> & { onShouldStartLoadWithRequest: (r: { url: string }) => boolean };
   expect(props.onShouldStartLoadWithRequest({ url: CHECKOUT.checkoutUrl })).toBe(true);
   expect(props.onShouldStartLoadWithRequest({ url: `${CALLBACK}?status=successful` })).toBe(true);
@@ -222,7 +222,7 @@ test('the web view is asked to stop every load the address rules refuse, and is 
 test('a refused address is neither loaded nor handed to the system to open', async () => {
   const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-  renderWithProviders(<EventPaymentScreen />);
+  renderWithProviders(<EventPaymentScreen {...screenProps()} />);
   const props = page().props as { originWhitelist: string[]; onShouldStartLoadWithRequest: (r: { url: string }) => boolean };
   const decisions: [boolean, string][] = [];
   const gate = createOnShouldStartLoadWithRequest(
@@ -240,7 +240,7 @@ test('a refused address is neither loaded nor handed to the system to open', asy
 
 test('a checkout address the rules refuse is never loaded', () => {
   setRoute('EventPayment', { ...CHECKOUT, checkoutUrl: 'http://evil.example/pay' });
-  renderWithProviders(<EventPaymentScreen />);
+  renderWithProviders(<EventPaymentScreen {...screenProps()} />);
   expect(screen.queryByTestId('checkout-view')).toBeNull();
   expect(screen.getByText('Cette page de paiement ne peut pas être affichée.')).toBeTruthy();
 });
@@ -255,7 +255,7 @@ describe('development mode', () => {
   test('in a development build: the simulated payment marks the booking paid and leads to the code; no web view', async () => {
     globals.__DEV__ = true;
     setRoute('EventPayment', { ...CHECKOUT, devMode: true });
-    renderWithProviders(<EventPaymentScreen />);
+    renderWithProviders(<EventPaymentScreen {...screenProps()} />);
     expect(screen.queryByTestId('checkout-view')).toBeNull();
     expect(screen.getByText('Référence : T1')).toBeTruthy();
     fireEvent.press(screen.getByText('✓ Simuler le paiement'));
@@ -268,7 +268,7 @@ describe('development mode', () => {
   test('in a build for members, whatever the backend says: no simulation', () => {
     globals.__DEV__ = false;
     setRoute('EventPayment', { ...CHECKOUT, devMode: true });
-    renderWithProviders(<EventPaymentScreen />);
+    renderWithProviders(<EventPaymentScreen {...screenProps()} />);
     expect(screen.queryByText('✓ Simuler le paiement')).toBeNull();
     expect(screen.queryByTestId('checkout-view')).toBeNull();
     expect(screen.getByText('Le paiement en ligne n’est pas disponible pour le moment.')).toBeTruthy();
@@ -278,7 +278,7 @@ describe('development mode', () => {
     globals.__DEV__ = true;
     backend.handle(() => fail(409, 'NOTHING_TO_PAY', 'Rien à payer'));
     setRoute('EventPayment', { ...CHECKOUT, devMode: true });
-    renderWithProviders(<EventPaymentScreen />);
+    renderWithProviders(<EventPaymentScreen {...screenProps()} />);
     fireEvent.press(screen.getByText('✓ Simuler le paiement'));
     await waitFor(() => expect(currentAlert()).toMatchObject({ title: 'Erreur', message: 'Rien à payer' }));
     expect(screen.getByText('✓ Simuler le paiement')).toBeTruthy();

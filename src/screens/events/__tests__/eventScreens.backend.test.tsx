@@ -4,13 +4,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { setLanguage } from '../../../i18n';
 import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../platform/alert';
 import { demoBackendPerTest } from '../../../testing/demoBackend';
-import { mockNavigation, resetNavigation, setRoute } from '../../../testing/navigation';
+import { mockNavigation, resetNavigation, screenProps, setRoute } from '../../../testing/navigation';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { formatFRW } from '../../../utils/membership';
-import BookingsScreen from '../BookingsScreen';
-import EventDetailScreen from '../EventDetailScreen';
-import EventsScreen from '../EventsScreen';
-import MyBookingsScreen from '../MyBookingsScreen';
+import { BookingsScreen } from '../BookingsScreen';
+import { EventDetailScreen } from '../EventDetailScreen';
+import { EventsScreen } from '../EventsScreen';
+import { MyBookingsScreen } from '../MyBookingsScreen';
 
 // The event screens with the app's real client, tables and cache hooks, against the demo backend.
 jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing/navigation').navigationModule());
@@ -27,7 +27,7 @@ beforeEach(async () => {
 
 test('the list: cards by day, the full event, prices, a chip that keeps only its type', async () => {
   await signIn('newMember');
-  renderWithProviders(<EventsScreen />);
+  renderWithProviders(<EventsScreen {...screenProps()} />);
   const competition = await screen.findByTestId('event-card-evt_powerlifting');
   expect(within(competition).getByText('Complet')).toBeTruthy();
   expect(within(screen.getByTestId('event-card-evt_bootcamp')).getByText(formatFRW(5000))).toBeTruthy();
@@ -49,7 +49,7 @@ test('the list: cards by day, the full event, prices, a chip that keeps only its
 test('free booking, then cancellation: "Non" sends nothing, "Annuler" gives the place back', async () => {
   await signIn('newMember');
   setRoute('EventDetail', { eventId: 'evt_zumba_party' }); // only eventId: the detail falls back to it
-  renderWithProviders(<EventDetailScreen />);
+  renderWithProviders(<EventDetailScreen {...screenProps()} />);
   fireEvent.press(await screen.findByText('✓ Réserver gratuitement'));
   await waitFor(() => expect(currentAlert()?.title).toBe('✓ Réservé'));
   expect(currentAlert()?.message).toBe('Ta place est confirmée. Retrouve ton QR dans Mes réservations.');
@@ -72,7 +72,7 @@ test('free booking, then cancellation: "Non" sends nothing, "Annuler" gives the 
 test('a paid event offers online and cash payment; online opens the checkout with the backend’s answer', async () => {
   await signIn('newMember');
   setRoute('EventDetail', { id: 'evt_bootcamp' });
-  renderWithProviders(<EventDetailScreen />);
+  renderWithProviders(<EventDetailScreen {...screenProps()} />);
   expect(await screen.findByText(`💳 ${formatFRW(5000)}`)).toBeTruthy();
   fireEvent.press(screen.getByText(`💳 Réserver — ${formatFRW(5000)}`));
   await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalled());
@@ -85,13 +85,13 @@ test('a paid event offers online and cash payment; online opens the checkout wit
 test('cash payment opens the wait with the amount and title; the pending booking then offers to pay', async () => {
   await signIn('newMember');
   setRoute('EventDetail', { id: 'evt_hiit_class' });
-  const view = renderWithProviders(<EventDetailScreen />);
+  const view = renderWithProviders(<EventDetailScreen {...screenProps()} />);
   fireEvent.press(await screen.findByText('💵 Payer en espèces'));
   await waitFor(() =>
     expect(mockNavigation.navigate).toHaveBeenCalledWith('CashAwaiting', { id: 'evt_hiit_class', amountFrw: 4000, eventTitle: 'Cours HIIT' }),
   );
   view.unmount();
-  renderWithProviders(<EventDetailScreen />);
+  renderWithProviders(<EventDetailScreen {...screenProps()} />);
   expect(await screen.findByText(`💳 Payer ${formatFRW(4000)}`)).toBeTruthy();
   expect(screen.getByText('⏳ Paiement en attente')).toBeTruthy();
   expect(screen.getByText('Annuler la réservation')).toBeTruthy();
@@ -100,7 +100,7 @@ test('cash payment opens the wait with the amount and title; the pending booking
 test('a full event that needs payment shows only the disabled "Complet"', async () => {
   await signIn('newMember');
   setRoute('EventDetail', { id: 'evt_powerlifting' });
-  renderWithProviders(<EventDetailScreen />);
+  renderWithProviders(<EventDetailScreen {...screenProps()} />);
   const full = await screen.findByTestId('event-full');
   expect(full.props.accessibilityState).toMatchObject({ disabled: true });
   expect(screen.queryByText('💵 Payer en espèces')).toBeNull();
@@ -109,7 +109,7 @@ test('a full event that needs payment shows only the disabled "Complet"', async 
 
 test('my bookings: coming first, then past ones marked checked in or missed', async () => {
   await signIn('member');
-  renderWithProviders(<MyBookingsScreen />);
+  renderWithProviders(<MyBookingsScreen {...screenProps()} />);
   expect(await screen.findByText('À venir')).toBeTruthy();
   expect(screen.getByText('Passés')).toBeTruthy();
   const rows = screen.getAllByTestId(/^booking-/);
@@ -124,7 +124,7 @@ test('my bookings: coming first, then past ones marked checked in or missed', as
 
 test('a member without bookings sees the invitation, only after the answer', async () => {
   await signIn('newMember');
-  renderWithProviders(<MyBookingsScreen />);
+  renderWithProviders(<MyBookingsScreen {...screenProps()} />);
   expect(screen.getByTestId('bookings-loading')).toBeTruthy();
   expect(
     await screen.findByText("Aucune réservation pour l'instant. Réserve ta place pour les prochains événements."),
@@ -133,7 +133,7 @@ test('a member without bookings sees the invitation, only after the answer', asy
 
 test('the class schedule reads taken / capacity spots', async () => {
   await signIn('member');
-  renderWithProviders(<BookingsScreen />);
+  renderWithProviders(<BookingsScreen {...screenProps()} />);
   expect(await screen.findByText('12 / 20 spots')).toBeTruthy();
   expect(screen.getByText('Yoga Flow')).toBeTruthy();
 });

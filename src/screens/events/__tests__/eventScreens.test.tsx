@@ -4,11 +4,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setLanguage } from '../../../i18n';
 import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../platform/alert';
 import { fail, ok, type SeenRequest } from '../../../testing/localBackend';
-import { resetNavigation, setRoute } from '../../../testing/navigation';
+import { resetNavigation, screenProps, setRoute } from '../../../testing/navigation';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { localBackendForFile } from '../../../testing/testbed';
-import EventDetailScreen from '../EventDetailScreen';
-import EventsScreen from '../EventsScreen';
+import { EventDetailScreen } from '../EventDetailScreen';
+import { EventsScreen } from '../EventsScreen';
 
 // The event screens against a scripted server: what they send and what they show on refusals.
 jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing/navigation').navigationModule());
@@ -28,7 +28,7 @@ const listReads = () => backend.seen.filter((r: SeenRequest) => r.path.startsWit
 
 test('the list sends `type` only for a chosen chip; the first chip asks for every type', async () => {
   backend.handle(() => ok([EVENT]));
-  renderWithProviders(<EventsScreen />);
+  renderWithProviders(<EventsScreen {...screenProps()} />);
   await screen.findByText('Zumba Night');
   fireEvent.press(screen.getByTestId('events-chip-YOGA'));
   await waitFor(() => expect(listReads()).toContain('/events?type=YOGA'));
@@ -41,7 +41,7 @@ test('the list sends `type` only for a chosen chip; the first chip asks for ever
 test('a failed list shows a failure notice, never "no events", and retry reads it again', async () => {
   let down = true;
   backend.handle(() => (down ? { destroy: true } : ok([EVENT])));
-  renderWithProviders(<EventsScreen />);
+  renderWithProviders(<EventsScreen {...screenProps()} />);
   expect(await screen.findByText(/Problème de connexion/, {}, { timeout: 10_000 })).toBeTruthy();
   expect(screen.queryByText('Aucun événement à venir')).toBeNull();
   down = false;
@@ -60,7 +60,7 @@ function detailServer(overrides: (req: SeenRequest) => ReturnType<typeof ok> | u
 
 test('a refused cancellation shows the same error alert as the other actions, with the backend’s reason', async () => {
   detailServer((req) => (req.path === '/events/e1/cancel' ? fail(409, 'EVENT_STARTED', 'Trop tard pour annuler') : undefined));
-  renderWithProviders(<EventDetailScreen />);
+  renderWithProviders(<EventDetailScreen {...screenProps()} />);
   fireEvent.press(await screen.findByText('Annuler la réservation'));
   act(() => pressCurrentAlert('Annuler'));
   await waitFor(() => expect(currentAlert()).toMatchObject({ title: 'Erreur', message: 'Trop tard pour annuler' }));
@@ -75,7 +75,7 @@ test('a refused free booking shows "Erreur" with the backend’s message', async
     if (req.path === '/events/e1/book') return fail(402, 'PAYMENT_REQUIRED', 'Cet événement est payant');
     return undefined;
   });
-  renderWithProviders(<EventDetailScreen />);
+  renderWithProviders(<EventDetailScreen {...screenProps()} />);
   fireEvent.press(await screen.findByText('✓ Réserver gratuitement'));
   await waitFor(() => expect(currentAlert()).toMatchObject({ title: 'Erreur', message: 'Cet événement est payant' }));
 });
@@ -88,7 +88,7 @@ test('a pending booking whose price could not be read: the pay button names no a
     }
     return undefined;
   });
-  renderWithProviders(<EventDetailScreen />);
+  renderWithProviders(<EventDetailScreen {...screenProps()} />);
   expect(await screen.findByText('💳 Payer')).toBeTruthy();
   await waitFor(() => expect(backend.requestsTo('/events/e1/pricing').length).toBeGreaterThan(0));
   expect(screen.queryByText(/undefined|NaN/)).toBeNull();
@@ -101,7 +101,7 @@ test('a second press while the booking runs sends one request', async () => {
     if (req.path === '/events/e1/book') return { status: 200, body: { data: {} }, delayMs: 300 };
     return undefined;
   });
-  renderWithProviders(<EventDetailScreen />);
+  renderWithProviders(<EventDetailScreen {...screenProps()} />);
   const button = await screen.findByText('✓ Réserver gratuitement');
   fireEvent.press(button);
   fireEvent.press(button);

@@ -10,7 +10,7 @@ import type { User } from '../../../api/types';
 import { setLanguage, t } from '../../../i18n';
 import { useAuthStore } from '../../../store/authStore';
 import { darkColors, lightColors } from '../../../theme';
-import { mockNavigation } from '../../../testing/navigation';
+import { mockNavigation, screenProps } from '../../../testing/navigation';
 import { deferred, renderWithProviders } from '../../../testing/renderWithProviders';
 import { ActiveSessionBanner } from '../ActiveSessionBanner';
 import { GoalCard } from '../GoalCard';
@@ -101,7 +101,7 @@ describe('Home for each role', () => {
   ])('%s: desk tiles %j, routes %j, membership block %p, %p quick actions', async (role, tiles, routes, block, actions) => {
     // The staff member holds a membership too: only members see the block.
     signIn(role);
-    renderWith(<HomeScreen />);
+    renderWith(<HomeScreen {...screenProps()} />);
     await screen.findByText('813');
     const shownTiles = ['Validate payments', 'Register', 'Active notes', 'Export payments'].filter(
       (title) => screen.queryByText(new RegExp(title)) !== null,
@@ -119,7 +119,7 @@ describe('Home for each role', () => {
 
   test('the week figures are rounded and the membership card opens the Card tab', async () => {
     signIn('USER');
-    renderWith(<HomeScreen />);
+    renderWith(<HomeScreen {...screenProps()} />);
     expect(await screen.findByText('813')).toBeTruthy();
     expect(screen.getByText('44')).toBeTruthy();
     expect(screen.getByText('25/01/2027')).toBeTruthy();
@@ -138,7 +138,7 @@ describe('Home for each role', () => {
     ['renew', () => screen.getByText(t('home.renewOrAdd')), ['Plans']],
   ])('%s opens its route', async (_name, target, args) => {
     signIn('USER');
-    renderWith(<HomeScreen />);
+    renderWith(<HomeScreen {...screenProps()} />);
     await screen.findByText('813');
     fireEvent.press(target());
     expect(mockNavigation.navigate).toHaveBeenCalledTimes(1);
@@ -153,7 +153,7 @@ describe('Home for each role', () => {
     await setLanguage(lang);
     try {
       signIn('ADMIN');
-      renderWith(<HomeScreen />);
+      renderWith(<HomeScreen {...screenProps()} />);
       expect(await screen.findByText(title)).toBeTruthy();
       expect(screen.getByText(exportSubtitle)).toBeTruthy();
       expect(screen.getAllByText('STAFF')).toHaveLength(3);
@@ -166,7 +166,7 @@ describe('Home for each role', () => {
   test('without a first name the name line is only the wave; before any answer an active member is told nothing false: dashes and a loading membership, no subscribe box', async () => {
     signIn('USER', { firstName: undefined });
     api.dashboard.mockReturnValue(new Promise(() => undefined));
-    renderWith(<HomeScreen />);
+    renderWith(<HomeScreen {...screenProps()} />);
     expect(screen.getByText('👋')).toBeTruthy();
     expect(screen.queryAllByText('0')).toHaveLength(0);
     expect(screen.getAllByText('—')).toHaveLength(3);
@@ -178,7 +178,7 @@ describe('Home for each role', () => {
   test('a dashboard that cannot be read shows its failure with a retry, not "no active membership"', async () => {
     signIn('USER');
     api.dashboard.mockRejectedValue(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }));
-    renderWith(<HomeScreen />);
+    renderWith(<HomeScreen {...screenProps()} />);
     expect(await screen.findByTestId('home-dashboard-failure', {}, { timeout: 8000 })).toBeTruthy();
     expect(screen.queryByTestId('home-subscribe')).toBeNull();
     api.dashboard.mockResolvedValue({ activeMembership: null });
@@ -189,14 +189,14 @@ describe('Home for each role', () => {
   test('an ATTENDANCE plan with no entries left shows 0 entries', async () => {
     signIn('USER');
     api.dashboard.mockResolvedValueOnce({ activeMembership: { ...membership, planType: 'ATTENDANCE', creditsRemaining: 0 } });
-    renderWith(<HomeScreen />);
+    renderWith(<HomeScreen {...screenProps()} />);
     await waitFor(() => expect(screen.getByTestId('home-membership-value').props.children).toBe('0'));
   });
 
   test('a member without membership gets the subscribe box, which opens the plans', async () => {
     signIn('USER');
     api.dashboard.mockResolvedValue({ activeMembership: null });
-    renderWith(<HomeScreen />);
+    renderWith(<HomeScreen {...screenProps()} />);
     fireEvent.press(await screen.findByTestId('home-subscribe'));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('Plans');
   });
@@ -208,7 +208,7 @@ describe('Home for each role', () => {
   ])('bell with %p unread shows %p', async (n, badge) => {
     signIn('USER');
     api.mine.mockResolvedValue([...Array.from({ length: n }, (_, i) => ({ id: i, isRead: false })), { id: 99, isRead: true }]);
-    renderWith(<HomeScreen />);
+    renderWith(<HomeScreen {...screenProps()} />);
     await waitFor(() => expect(api.mine).toHaveBeenCalled());
     await screen.findByText('813');
     if (badge === null) expect(screen.queryByTestId('home-bell-badge')).toBeNull();
@@ -219,7 +219,7 @@ describe('Home for each role', () => {
     signIn('USER');
     const first = deferred();
     api.dashboard.mockReturnValueOnce(first.promise);
-    renderWith(<HomeScreen />);
+    renderWith(<HomeScreen {...screenProps()} />);
     const indicator = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing;
     // The first load shows no indicator.
     expect(indicator()).toBe(false);
@@ -246,7 +246,7 @@ describe('Home for each role', () => {
     await AsyncStorage.setItem('@zarvo:theme', 'light');
     try {
       signIn('USER');
-      renderWith(<HomeScreen />);
+      renderWith(<HomeScreen {...screenProps()} />);
       const invite = await screen.findByTestId('goal-card-invite');
       await waitFor(() => expect(StyleSheet.flatten(invite.props.style).backgroundColor).toBe(darkColors.card));
       const screenStyles = screen.UNSAFE_root.findAll(
@@ -271,7 +271,7 @@ describe('Home coming back to the front', () => {
     signIn('USER');
     api.streak.mockResolvedValue({ current: 0, badge: null, nextBadge: 'bronze', daysUntilNextBadge: 3, longest: 0 });
     api.dashboard.mockResolvedValue({ activeMembership: membership, attendanceThisWeek: 0, caloriesWeek: 0, minutesWeek: 0 });
-    renderWith(<HomeScreen />);
+    renderWith(<HomeScreen {...screenProps()} />);
     expect(await screen.findByText('Check in today to start your streak 🔥')).toBeTruthy();
 
     api.streak.mockResolvedValue({ current: 1, badge: null, nextBadge: 'bronze', daysUntilNextBadge: 2, longest: 1 });
@@ -284,7 +284,7 @@ describe('Home coming back to the front', () => {
   test('a read that fails on the way back says so above the kept figures, and its retry reads again', async () => {
     signIn('USER');
     api.streak.mockResolvedValue({ current: 3, badge: null, nextBadge: 'bronze', daysUntilNextBadge: 1, longest: 3 });
-    renderWith(<HomeScreen />);
+    renderWith(<HomeScreen {...screenProps()} />);
     expect(await screen.findByText('3 days in a row')).toBeTruthy();
     await screen.findByText('813');
     expect(screen.queryByTestId('home-failure')).toBeNull();
@@ -321,7 +321,7 @@ test.each([
   const noAnswer = Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' });
   if (!answeredFirst) api.dashboard.mockRejectedValue(noAnswer);
   api.streak.mockRejectedValue(noAnswer);
-  renderWith(<HomeScreen />);
+  renderWith(<HomeScreen {...screenProps()} />);
   const lines = ['home-failure', 'home-dashboard-failure'];
   if (answeredFirst) {
     await screen.findByText('813');

@@ -8,7 +8,7 @@ import { setLanguage } from '../../../i18n';
 import { clearAlerts, currentAlert } from '../../../platform/alert';
 import { useAuthStore } from '../../../store/authStore';
 import { ThemeProvider, colors } from '../../../theme';
-import CardScreen from '../CardScreen';
+import { CardScreen } from '../CardScreen';
 import { QR_REFRESH_MS } from '../../../api/queries/qr';
 import { advance } from '../../../testing/advance';
 import { mockNavigation, setFocused } from '../../../testing/navigation';

@@ -6,10 +6,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { paymentsApi } from '../../../api';
 import { api } from '../../../api/client';
 import { setLanguage } from '../../../i18n';
-import MembershipCashAwaitingScreen from '../MembershipCashAwaitingScreen';
+import { MembershipCashAwaitingScreen } from '../MembershipCashAwaitingScreen';
 import { VALIDATION_POLL_MS } from '../../../api/queries/payments';
 import { advance } from '../../../testing/advance';
-import { mockNavigation, setRoute } from '../../../testing/navigation';
+import { mockNavigation, screenProps, setRoute } from '../../../testing/navigation';
 import { flat, renderThemed } from '../../../testing/theme';
 import { darkColors, lightColors } from '../../../theme';
 
@@ -35,7 +35,7 @@ function dashboardWith(activeMembership: unknown) {
 notifyManager.setNotifyFunction((notify) => act(notify));
 
 function renderWaiting() {
-  return renderWithProviders(<MembershipCashAwaitingScreen />);
+  return renderWithProviders(<MembershipCashAwaitingScreen {...screenProps()} />);
 }
 
 
@@ -190,7 +190,7 @@ test.each([
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   await renderThemed(
     <QueryClientProvider client={client}>
-      <MembershipCashAwaitingScreen />
+      <MembershipCashAwaitingScreen {...screenProps()} />
     </QueryClientProvider>,
     mode,
   );

@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { paymentsApi } from '../../../api';
 import { setLanguage } from '../../../i18n';
 import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../platform/alert';
-import PaymentHistoryScreen from '../PaymentHistoryScreen';
+import { PaymentHistoryScreen } from '../PaymentHistoryScreen';
 
 jest.mock('../../../api', () => ({ paymentsApi: { mine: jest.fn(), cancel: jest.fn() } }));
 jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing/navigation').navigationModule());

@@ -9,8 +9,8 @@ import { membershipCashApi } from '../../../api/membershipCashApi';
 import { settings } from '../../../config/settings';
 import { setLanguage } from '../../../i18n';
 import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../platform/alert';
-import PaymentScreen from '../PaymentScreen';
-import { mockNavigation, setRoute } from '../../../testing/navigation';
+import { PaymentScreen } from '../PaymentScreen';
+import { mockNavigation, screenProps, setRoute } from '../../../testing/navigation';
 
 jest.mock('../../../api', () => ({
   plansApi: { get: jest.fn() },
@@ -34,7 +34,7 @@ let openURL: jest.SpyInstance;
 notifyManager.setNotifyFunction((notify) => act(notify));
 
 function renderPayment() {
-  return renderWithProviders(<PaymentScreen />);
+  return renderWithProviders(<PaymentScreen {...screenProps()} />);
 }
 
 async function payNow() {

@@ -5,12 +5,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { paymentsApi, plansApi } from '../../../api';
 import { setLanguage } from '../../../i18n';
-import PaymentStatusScreen from '../PaymentStatusScreen';
+import { PaymentStatusScreen } from '../PaymentStatusScreen';
 import { PAYMENT_STATUS_POLL_MS } from '../../../api/queries/payments';
-import PlansScreen from '../PlansScreen';
+import { PlansScreen } from '../PlansScreen';
 import { advance } from '../../../testing/advance';
 import { watchTimers } from '../../../testing/liveTimers';
-import { mockNavigation, setRoute } from '../../../testing/navigation';
+import { mockNavigation, screenProps, setRoute } from '../../../testing/navigation';
 
 jest.mock('../../../api', () => ({ plansApi: { list: jest.fn() }, paymentsApi: { mine: jest.fn() } }));
 
@@ -45,7 +45,7 @@ describe('plan list', () => {
 
   test('offers every plan but MANDATORY ones, with made-up English names and per-month prices', async () => {
     list.mockResolvedValue(PLANS);
-    renderWithCache(<PlansScreen />);
+    renderWithCache(<PlansScreen {...screenProps()} />);
     expect(await screen.findByText('3 Months')).toBeTruthy();
     expect(screen.queryByTestId('plan-card-fee')).toBeNull();
     expect(screen.getByText(/^18.000 FRW\/month$/)).toBeTruthy();
@@ -61,21 +61,21 @@ describe('plan list', () => {
 
   test('a numeric plan id goes to the payment screen as it came', async () => {
     list.mockResolvedValue([{ ...PLANS[2], id: 12 }]);
-    renderWithCache(<PlansScreen />);
+    renderWithCache(<PlansScreen {...screenProps()} />);
     fireEvent.press(await screen.findByTestId('plan-card-12'));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('Payment', { planId: 12 });
   });
 
   test('only MANDATORY plans, or a failed read: the headings and no card', async () => {
     list.mockResolvedValue([PLANS[0]]);
-    renderWithCache(<PlansScreen />);
+    renderWithCache(<PlansScreen {...screenProps()} />);
     expect(await screen.findByText('All our memberships give 7-days-a-week gym access.')).toBeTruthy();
     expect(screen.queryByTestId(/^plan-card-/)).toBeNull();
   });
 
   test('a later read without an answer keeps the plans and says so above them, with a retry', async () => {
     list.mockResolvedValue(PLANS);
-    const { client } = renderWithCache(<PlansScreen />);
+    const { client } = renderWithCache(<PlansScreen {...screenProps()} />);
     await screen.findByTestId('plan-card-m');
     expect(screen.queryByTestId('plans-failure')).toBeNull();
 
@@ -108,7 +108,7 @@ describe('payment status', () => {
   ])('status %p shows %p', async (status, title) => {
     setRoute('PaymentStatus', { paymentId: 'p1' });
     mine.mockResolvedValue([{ id: 'p1', status }]);
-    renderWithCache(<PaymentStatusScreen />);
+    renderWithCache(<PaymentStatusScreen {...screenProps()} />);
     await advance(0);
     expect(screen.getByText(title)).toBeTruthy();
   });
@@ -116,7 +116,7 @@ describe('payment status', () => {
   test('follows the payment every 3 s until it turns successful, then offers the card', async () => {
     setRoute('PaymentStatus', { paymentId: 'p1' });
     mine.mockResolvedValue([]);
-    renderWithCache(<PaymentStatusScreen />);
+    renderWithCache(<PaymentStatusScreen {...screenProps()} />);
     await advance(0);
     expect(screen.getByText('Payment in progress...')).toBeTruthy();
     mine.mockResolvedValue([{ id: 'p1', status: 'SUCCESSFUL' }]);
@@ -134,7 +134,7 @@ describe('payment status', () => {
   ])('status %p: %p leads where it should', async (status, button, navigateCalls, backs) => {
     setRoute('PaymentStatus', { paymentId: 'p1' });
     mine.mockResolvedValue([{ id: 'p1', status }]);
-    renderWithCache(<PaymentStatusScreen />);
+    renderWithCache(<PaymentStatusScreen {...screenProps()} />);
     await advance(0);
     fireEvent.press(screen.getByText(button));
     expect(mockNavigation.navigate.mock.calls).toEqual(navigateCalls);
@@ -144,7 +144,7 @@ describe('payment status', () => {
   test('once the screen has gone, its second counter stops', async () => {
     const timers = watchTimers();
     try {
-      renderWithCache(<PaymentStatusScreen />).unmount();
+      renderWithCache(<PaymentStatusScreen {...screenProps()} />).unmount();
       expect(timers.pending('interval', 1000)).toBe(0);
     } finally {
       jest.restoreAllMocks();
@@ -152,7 +152,7 @@ describe('payment status', () => {
   });
 
   test('without a payment id nothing is fetched and the counter runs', async () => {
-    renderWithCache(<PaymentStatusScreen />);
+    renderWithCache(<PaymentStatusScreen {...screenProps()} />);
     await advance(12_000);
     expect(mine).not.toHaveBeenCalled();
     expect(screen.getByText('12s')).toBeTruthy();

@@ -4,9 +4,9 @@ import React from 'react';
 import { goalsApi } from '../../../api/endpoints/goals';
 import { userApi } from '../../../api/endpoints/user';
 import { clearAlerts, currentAlert } from '../../../platform/alert';
-import { mockNavigation, resetNavigation } from '../../../testing/navigation';
+import { mockNavigation, resetNavigation, screenProps } from '../../../testing/navigation';
 import { apiRefusal, deferred, renderWithProviders } from '../../../testing/renderWithProviders';
-import CreateGoalScreen from '../goals/CreateGoalScreen';
+import { CreateGoalScreen } from '../goals/CreateGoalScreen';
 
 jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing/navigation').navigationModule());
 jest.mock('../../../api/endpoints/goals', () => ({ goalsApi: { list: jest.fn(), create: jest.fn() } }));
@@ -28,7 +28,7 @@ const pick = (type: string) => fireEvent.press(screen.getByTestId(`goal-template
 
 test('before a pick only the four templates show; the recommended one carries the badge', async () => {
   insight.mockResolvedValue({ hasData: true, category: 'coach' });
-  renderWithProviders(<CreateGoalScreen />);
+  renderWithProviders(<CreateGoalScreen {...screenProps()} />);
   await screen.findByTestId('goal-recommended-WEIGHT_LOSS');
   expect(screen.getAllByRole('radio')).toHaveLength(4);
   expect(screen.queryAllByTestId(/^goal-recommended-/)).toHaveLength(1);
@@ -38,14 +38,14 @@ test('before a pick only the four templates show; the recommended one carries th
 
 test('no health insight: no badge anywhere', async () => {
   insight.mockRejectedValue(apiRefusal(500, 'INTERNAL', 'boom'));
-  renderWithProviders(<CreateGoalScreen />);
+  renderWithProviders(<CreateGoalScreen {...screenProps()} />);
   await waitFor(() => expect(insight).toHaveBeenCalled());
   await act(async () => undefined);
   expect(screen.queryAllByTestId(/^goal-recommended-/)).toEqual([]);
 });
 
 test('switching templates carries the default along until the member types a target', async () => {
-  renderWithProviders(<CreateGoalScreen />);
+  renderWithProviders(<CreateGoalScreen {...screenProps()} />);
   pick('SESSIONS_PER_MONTH');
   expect(target().props.value).toBe('12');
   expect(screen.getByTestId('goal-template-SESSIONS_PER_MONTH').props.accessibilityState).toMatchObject({ checked: true });
@@ -64,7 +64,7 @@ test('switching templates carries the default along until the member types a tar
 test('a valid goal is sent once, the goals are read again, the success alert shows and the screen goes back', async () => {
   const pending = deferred();
   create.mockReturnValue(pending.promise);
-  const { client } = renderWithProviders(<CreateGoalScreen />);
+  const { client } = renderWithProviders(<CreateGoalScreen {...screenProps()} />);
   client.setQueryData(['goals'], []);
   pick('SESSIONS_PER_MONTH');
   fireEvent.changeText(target(), ' 12.5 ');
@@ -82,7 +82,7 @@ test('a valid goal is sent once, the goals are read again, the success alert sho
 });
 
 test('a custom goal of 0 with a padded title goes out as 1 with the title trimmed', async () => {
-  renderWithProviders(<CreateGoalScreen />);
+  renderWithProviders(<CreateGoalScreen {...screenProps()} />);
   pick('CUSTOM');
   expect(target().props.value).toBe('0');
   fireEvent.changeText(screen.getByTestId('goal-title'), '  Pompes  ');
@@ -97,7 +97,7 @@ test.each([
   ['SESSIONS_PER_MONTH', '20000', '', 'Enter a target from 0.1 to 10,000'],
   ['WEIGHT_LOSS', '0.05', '', 'Enter a target from 0.1 to 10,000'],
 ])('%s with target %j and title %j stops with "%s" and sends nothing', async (type, typed, title, message) => {
-  renderWithProviders(<CreateGoalScreen />);
+  renderWithProviders(<CreateGoalScreen {...screenProps()} />);
   pick(type);
   fireEvent.changeText(target(), typed);
   if (type === 'CUSTOM') fireEvent.changeText(screen.getByTestId('goal-title'), title);
@@ -113,7 +113,7 @@ test.each([
   ['a value the backend does not keep', apiRefusal(400, 'VALIDATION_ERROR', 'The target must be from 0.1 to 10000.'), 'The target must be from 0.1 to 10000.'],
 ])('a refusal for %s shows its message and keeps the form', async (_label, err, message) => {
   create.mockRejectedValue(err);
-  renderWithProviders(<CreateGoalScreen />);
+  renderWithProviders(<CreateGoalScreen {...screenProps()} />);
   pick('WEIGHT_LOSS');
   fireEvent.changeText(target(), '3');
   await act(async () => fireEvent.press(screen.getByTestId('goal-submit')));

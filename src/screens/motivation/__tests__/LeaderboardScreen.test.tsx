@@ -4,9 +4,9 @@ import React from 'react';
 import { leaderboardApi } from '../../../api/endpoints/leaderboard';
 import type { LeaderboardEntry } from '../../../api/types';
 import { clearAlerts, currentAlert } from '../../../platform/alert';
-import { mockNavigation, resetNavigation } from '../../../testing/navigation';
+import { mockNavigation, resetNavigation, screenProps } from '../../../testing/navigation';
 import { apiRefusal, deferred, renderWithProviders } from '../../../testing/renderWithProviders';
-import LeaderboardScreen from '../leaderboard/LeaderboardScreen';
+import { LeaderboardScreen } from '../leaderboard/LeaderboardScreen';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('../../../testing/navigation').navigationModule(),
@@ -39,7 +39,7 @@ const ME = { rank: 14, displayName: 'Beast Mode', sessions: 3 };
 describe('which view shows', () => {
   test('while the own rank loads: the title and month lines only', async () => {
     myRank.mockReturnValue(deferred().promise);
-    renderWithProviders(<LeaderboardScreen />);
+    renderWithProviders(<LeaderboardScreen {...screenProps()} />);
     expect(screen.getByText('This month — most check-ins')).toBeTruthy();
     expect(screen.queryByTestId('leaderboard-join')).toBeNull();
     expect(screen.queryByTestId('leaderboard-empty')).toBeNull();
@@ -49,7 +49,7 @@ describe('which view shows', () => {
 
   test('not joined: the invitation, and the top 10 is never asked for', async () => {
     myRank.mockResolvedValue(null);
-    renderWithProviders(<LeaderboardScreen />);
+    renderWithProviders(<LeaderboardScreen {...screenProps()} />);
     await screen.findByTestId('leaderboard-join');
     expect(screen.queryByTestId('leaderboard-settings')).toBeNull();
     expect(top10).not.toHaveBeenCalled();
@@ -57,7 +57,7 @@ describe('which view shows', () => {
 
   test('no answer: a failure line with a retry, not an invitation to join', async () => {
     myRank.mockRejectedValueOnce(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }));
-    renderWithProviders(<LeaderboardScreen />);
+    renderWithProviders(<LeaderboardScreen {...screenProps()} />);
     await screen.findByText('Connection problem. Check your internet and try again.');
     expect(screen.queryByTestId('leaderboard-join')).toBeNull();
     myRank.mockResolvedValue(null);
@@ -68,7 +68,7 @@ describe('which view shows', () => {
   test('ranked: podium for the first three with medals by rank, then the list, then the own-rank box', async () => {
     myRank.mockResolvedValue(ME);
     top10.mockResolvedValue([entry('a', 1), entry('b', 1), entry('c', 3), entry('d', 4), entry('e', 5)]);
-    renderWithProviders(<LeaderboardScreen />);
+    renderWithProviders(<LeaderboardScreen {...screenProps()} />);
     await screen.findByTestId('podium-row-a');
     expect(screen.getAllByText(/^(🥇|🥈|🥉)$/).map((n) => n.props.children)).toEqual(['🥇', '🥇', '🥉']);
     expect(screen.getAllByTestId(/^(podium|list)-row-/).map((n) => n.props.testID)).toEqual([
@@ -89,7 +89,7 @@ describe('which view shows', () => {
   test('the own entry among the ten is marked "(You)" and no own-rank box shows', async () => {
     myRank.mockResolvedValue({ ...ME, rank: 4 });
     top10.mockResolvedValue([entry('a', 1), entry('b', 2), entry('c', 3), { ...entry('me', 4, true), displayName: 'Beast Mode' }]);
-    renderWithProviders(<LeaderboardScreen />);
+    renderWithProviders(<LeaderboardScreen {...screenProps()} />);
     await screen.findByText('Beast Mode (You)');
     expect(screen.queryByTestId('leaderboard-own-rank')).toBeNull();
   });
@@ -97,7 +97,7 @@ describe('which view shows', () => {
   test('an empty top 10 with an own rank: the empty text and the box', async () => {
     myRank.mockResolvedValue(ME);
     top10.mockResolvedValue([]);
-    renderWithProviders(<LeaderboardScreen />);
+    renderWithProviders(<LeaderboardScreen {...screenProps()} />);
     await screen.findByTestId('leaderboard-empty');
     expect(screen.getByTestId('leaderboard-own-rank')).toBeTruthy();
   });
@@ -105,7 +105,7 @@ describe('which view shows', () => {
   test('a failed top 10 shows a retry, not the empty text', async () => {
     myRank.mockResolvedValue(ME);
     top10.mockRejectedValue(apiRefusal(500, 'INTERNAL', 'boom'));
-    renderWithProviders(<LeaderboardScreen />);
+    renderWithProviders(<LeaderboardScreen {...screenProps()} />);
     await screen.findByTestId('leaderboard-top-failure');
     expect(screen.queryByTestId('leaderboard-empty')).toBeNull();
   });
@@ -120,7 +120,7 @@ describe('joining', () => {
   ])('the display name %j goes out as %p; one press sends one request; the ranking follows', async (typed, alias) => {
     const pending = deferred();
     updateOptIn.mockReturnValue(pending.promise);
-    renderWithProviders(<LeaderboardScreen />);
+    renderWithProviders(<LeaderboardScreen {...screenProps()} />);
     const field = await screen.findByTestId('leaderboard-alias');
     expect(field.props.maxLength).toBe(20);
     fireEvent.changeText(field, typed);
@@ -139,7 +139,7 @@ describe('joining', () => {
 
   test('a refused join shows the backend message and keeps the typed name', async () => {
     updateOptIn.mockRejectedValue(apiRefusal(400, 'VALIDATION_ERROR', 'alias is longer than 20 characters'));
-    renderWithProviders(<LeaderboardScreen />);
+    renderWithProviders(<LeaderboardScreen {...screenProps()} />);
     fireEvent.changeText(await screen.findByTestId('leaderboard-alias'), 'Beast');
     await act(async () => fireEvent.press(screen.getByTestId('leaderboard-join')));
     await waitFor(() => expect(currentAlert()).toMatchObject({ title: '', message: 'alias is longer than 20 characters' }));

@@ -3,9 +3,9 @@ import React from 'react';
 
 import { api } from '../../../api/client';
 import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../platform/alert';
-import { mockNavigation, resetNavigation } from '../../../testing/navigation';
+import { mockNavigation, resetNavigation, screenProps } from '../../../testing/navigation';
 import { apiRefusal, deferred, renderWithProviders } from '../../../testing/renderWithProviders';
-import LeaderboardSettingsScreen from '../leaderboard/LeaderboardSettingsScreen';
+import { LeaderboardSettingsScreen } from '../leaderboard/LeaderboardSettingsScreen';
 
 jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing/navigation').navigationModule());
 
@@ -31,7 +31,7 @@ afterEach(() => {
 const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 test('the current place shows and the display-name field starts empty', async () => {
-  renderWithProviders(<LeaderboardSettingsScreen />);
+  renderWithProviders(<LeaderboardSettingsScreen {...screenProps()} />);
   await screen.findByText('#2 — Aline U.');
   expect(screen.getByText('9 sessions this month')).toBeTruthy();
   expect(screen.getByTestId('leaderboard-alias').props.value).toBe('');
@@ -43,7 +43,7 @@ test.each([
   ['blanks only', '    ', '{"optIn":true,"alias":null}'],
   ['padded', '  Beast Mode ', '{"optIn":true,"alias":"Beast Mode"}'],
 ])('saving with the field %s (%j) sends %s, says "Saved" and stays', async (_label, typed, body) => {
-  renderWithProviders(<LeaderboardSettingsScreen />);
+  renderWithProviders(<LeaderboardSettingsScreen {...screenProps()} />);
   await screen.findByText('#2 — Aline U.');
   fireEvent.changeText(screen.getByTestId('leaderboard-alias'), typed);
   await act(async () => fireEvent.press(screen.getByTestId('leaderboard-save')));
@@ -55,7 +55,7 @@ test.each([
 
 test('a member whose answer says "not joined" saves with optIn false', async () => {
   get.mockResolvedValue(answer(null));
-  const { client } = renderWithProviders(<LeaderboardSettingsScreen />);
+  const { client } = renderWithProviders(<LeaderboardSettingsScreen {...screenProps()} />);
   await waitFor(() => expect(client.getQueryState(['leaderboard-me'])?.status).toBe('success'));
   await act(async () => fireEvent.press(screen.getByTestId('leaderboard-save')));
   await waitFor(() => expect(sentBodies()).toEqual(['{"optIn":false,"alias":null}']));
@@ -63,7 +63,7 @@ test('a member whose answer says "not joined" saves with optIn false', async () 
 
 test('a failed save shows the backend message, or "Could not save"', async () => {
   patch.mockRejectedValueOnce(apiRefusal(400, 'VALIDATION_ERROR', 'alias is longer than 20 characters'));
-  renderWithProviders(<LeaderboardSettingsScreen />);
+  renderWithProviders(<LeaderboardSettingsScreen {...screenProps()} />);
   await act(async () => fireEvent.press(screen.getByTestId('leaderboard-save')));
   await waitFor(() => expect(currentAlert()?.message).toBe('alias is longer than 20 characters'));
   clearAlerts();
@@ -74,7 +74,7 @@ test('a failed save shows the backend message, or "Could not save"', async () =>
 
 describe('leaving', () => {
   async function confirmLeave() {
-    renderWithProviders(<LeaderboardSettingsScreen />);
+    renderWithProviders(<LeaderboardSettingsScreen {...screenProps()} />);
     await screen.findByText('#2 — Aline U.');
     fireEvent.press(screen.getByTestId('leaderboard-leave'));
     expect(currentAlert()).toMatchObject({ title: 'Leave leaderboard?' });

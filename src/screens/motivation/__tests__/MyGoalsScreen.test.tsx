@@ -3,9 +3,9 @@ import React from 'react';
 
 import { goalsApi } from '../../../api/endpoints/goals';
 import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../platform/alert';
-import { mockNavigation, resetNavigation } from '../../../testing/navigation';
+import { mockNavigation, resetNavigation, screenProps } from '../../../testing/navigation';
 import { apiRefusal, deferred, renderWithProviders } from '../../../testing/renderWithProviders';
-import MyGoalsScreen from '../goals/MyGoalsScreen';
+import { MyGoalsScreen } from '../goals/MyGoalsScreen';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('../../../testing/navigation').navigationModule(),
@@ -41,7 +41,7 @@ test('goals stand under their status headings in the backend order; other status
     goal('x', 'SESSIONS_PER_MONTH', 'PAUSED'),
     goal('a1', 'SESSIONS_PER_MONTH', 'ACTIVE'),
   ]);
-  renderWithProviders(<MyGoalsScreen />);
+  renderWithProviders(<MyGoalsScreen {...screenProps()} />);
   await screen.findByTestId('goals-section-active');
 
   expect(screen.getByText('ACTIVE')).toBeTruthy();
@@ -55,7 +55,7 @@ test('goals stand under their status headings in the backend order; other status
 
 test('a list of unknown statuses shows neither sections nor the empty state', async () => {
   list.mockResolvedValue([goal('x', 'SESSIONS_PER_MONTH', 'PAUSED')]);
-  renderWithProviders(<MyGoalsScreen />);
+  renderWithProviders(<MyGoalsScreen {...screenProps()} />);
   await waitFor(() => expect(list).toHaveBeenCalled());
   await waitFor(() => expect(screen.queryByTestId('goals-loading')).toBeNull());
   expect(screen.queryAllByTestId(/^goals-section-/)).toEqual([]);
@@ -65,7 +65,7 @@ test('a list of unknown statuses shows neither sections nor the empty state', as
 test('the empty state only after an answer; a failed read shows a retry instead', async () => {
   const first = deferred<unknown[]>();
   list.mockReturnValueOnce(first.promise);
-  renderWithProviders(<MyGoalsScreen />);
+  renderWithProviders(<MyGoalsScreen {...screenProps()} />);
   expect(screen.getByTestId('goals-loading')).toBeTruthy();
   expect(screen.queryByTestId('goals-empty')).toBeNull();
   await act(async () => first.reject(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' })));
@@ -85,7 +85,7 @@ test.each([
   ['an empty list kept from the last answer', []],
 ])('a later read without an answer says so over %s, and its retry reads again', async (_label, kept) => {
   list.mockResolvedValue(kept);
-  const { client } = renderWithProviders(<MyGoalsScreen />);
+  const { client } = renderWithProviders(<MyGoalsScreen {...screenProps()} />);
   await waitFor(() => expect(screen.queryByTestId('goals-loading')).toBeNull());
   expect(screen.queryByTestId('goals-failure')).toBeNull();
 
@@ -107,14 +107,14 @@ describe('deleting by a long press', () => {
   });
 
   async function holdRow() {
-    renderWithProviders(<MyGoalsScreen />);
+    renderWithProviders(<MyGoalsScreen {...screenProps()} />);
     fireEvent(await screen.findByTestId('goal-row-7'), 'longPress');
     const alert = currentAlert();
     expect(alert).toMatchObject({ title: 'Delete this goal?', message: 'Weight loss' });
   }
 
   test('the row asks after 400 ms', async () => {
-    renderWithProviders(<MyGoalsScreen />);
+    renderWithProviders(<MyGoalsScreen {...screenProps()} />);
     await screen.findByTestId('goal-row-7');
     expect(screen.UNSAFE_getByProps({ testID: 'goal-row-7', delayLongPress: 400 })).toBeTruthy();
   });
@@ -150,7 +150,7 @@ describe('deleting by a long press', () => {
   test('two confirmations of the same goal send one delete', async () => {
     const pending = deferred();
     remove.mockReturnValue(pending.promise);
-    renderWithProviders(<MyGoalsScreen />);
+    renderWithProviders(<MyGoalsScreen {...screenProps()} />);
     const row = await screen.findByTestId('goal-row-7');
     fireEvent(row, 'longPress');
     fireEvent(row, 'longPress');

@@ -7,7 +7,7 @@ import { clearAlerts, currentAlert } from '../../../platform/alert';
 import { copyText } from '../../../platform/clipboard';
 import { shareMessage } from '../../../platform/share';
 import { deferred, renderWithProviders } from '../../../testing/renderWithProviders';
-import ReferralScreen from '../referrals/ReferralScreen';
+import { ReferralScreen } from '../referrals/ReferralScreen';
 
 const focusCallbacks: (() => void)[] = [];
 jest.mock('@react-navigation/native', () => ({

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import type { GoalType } from '../../../api/types';
 import { Button, Header, Input, ScreenContainer } from '../../../components';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { useI18n } from '../../../i18n';
+import type { MainScreenProps } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
 import { useTheme } from '../../../theme';
 import { backendReasonText } from '../../../utils/failureText';
@@ -18,10 +18,9 @@ import { TemplateCard } from './TemplateCard';
 const TITLE_MAX_LENGTH = 80;
 const TARGET_MAX_LENGTH = 10;
 
-export default function CreateGoalScreen() {
+export function CreateGoalScreen({ navigation }: MainScreenProps<'CreateGoal'>) {
   const { colors } = useTheme();
   const { t } = useI18n();
-  const navigation = useNavigation();
   const insight = useHealthInsight();
   const create = useCreateGoal();
   const flight = useSingleFlight();

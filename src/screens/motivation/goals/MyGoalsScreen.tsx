@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,17 +9,16 @@ import { Button, Header, LoadFailure, ScreenContainer } from '../../../component
 import { useRefreshOnFocus } from '../../../hooks/useRefreshOnFocus';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { useI18n } from '../../../i18n';
-import type { MainNavigation } from '../../../navigation/types';
+import type { MainScreenProps } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
 import { brand, useTheme } from '../../../theme';
 import { goalLabel } from '../../../utils/goals';
 import { goalSections } from './goalSections';
 import { GoalRow } from './GoalRow';
 
-export default function MyGoalsScreen() {
+export function MyGoalsScreen({ navigation }: MainScreenProps<'MyGoals'>) {
   const { colors } = useTheme();
   const { t } = useI18n();
-  const navigation = useNavigation<MainNavigation>();
   const goals = useGoals();
   const refresh = useRefreshGoals();
   const remove = useDeleteGoal();

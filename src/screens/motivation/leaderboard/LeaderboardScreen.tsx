@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -15,7 +14,7 @@ import { Button, Card, Header, LoadFailure, ScreenContainer } from '../../../com
 import { useRefreshOnFocus } from '../../../hooks/useRefreshOnFocus';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { useI18n } from '../../../i18n';
-import type { MainNavigation } from '../../../navigation/types';
+import type { MainScreenProps } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
 import { brand, useTheme } from '../../../theme';
 import { useGoldText } from '../accent';
@@ -24,9 +23,8 @@ import { AliasField } from './AliasField';
 import { aliasForBody, leaderboardView, showsOwnRankBox, splitPodium } from './leaderboardRules';
 import { ListRow, PodiumRow } from './RankRows';
 
-export default function LeaderboardScreen() {
+export function LeaderboardScreen({ navigation }: MainScreenProps<'Leaderboard'>) {
   const { t } = useI18n();
-  const navigation = useNavigation<MainNavigation>();
   const ownRank = useMyLeaderboardRank();
   const refresh = useRefreshLeaderboard();
 

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -8,6 +7,7 @@ import { useMyLeaderboardRank, useUpdateLeaderboardOptIn, type OptInChange } fro
 import { Button, Card, Header, LoadFailure, ScreenContainer } from '../../../components';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { useI18n } from '../../../i18n';
+import type { MainScreenProps } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
 import { useTheme } from '../../../theme';
 import { useGoldText } from '../accent';
@@ -18,11 +18,10 @@ const LEAVE_RED = '#ff6b6b';
 /** The same red, dark enough to read on the light palette. */
 const LEAVE_RED_ON_LIGHT = '#C62828';
 
-export default function LeaderboardSettingsScreen() {
+export function LeaderboardSettingsScreen({ navigation }: MainScreenProps<'LeaderboardSettings'>) {
   const { colors, isDark } = useTheme();
   const gold = useGoldText();
   const { t } = useI18n();
-  const navigation = useNavigation();
   const ownRank = useMyLeaderboardRank();
   const optIn = useUpdateLeaderboardOptIn();
   const flight = useSingleFlight();

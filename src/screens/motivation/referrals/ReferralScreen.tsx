@@ -17,7 +17,7 @@ import { Step } from '../Step';
 import { ReferralRow } from './ReferralRow';
 import { referralGroups, referralLink } from './referralRules';
 
-export default function ReferralScreen() {
+export function ReferralScreen() {
   const { colors } = useTheme();
   const gold = useGoldText();
   const { t } = useI18n();

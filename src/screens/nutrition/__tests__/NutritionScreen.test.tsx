@@ -5,7 +5,7 @@ import { nutritionApi } from '../../../api';
 import type { MealLog, WaterSummary } from '../../../api/types';
 import { setLanguage } from '../../../i18n';
 import { deferred, renderWithProviders } from '../../../testing/renderWithProviders';
-import NutritionScreen from '../NutritionScreen';
+import { NutritionScreen } from '../NutritionScreen';
 
 jest.mock('../../../api', () => ({
   nutritionApi: {

@@ -6,8 +6,8 @@ import { setLanguage } from '../../../i18n';
 import { demoBackendPerTest } from '../../../testing/demoBackend';
 import { resetNavigation } from '../../../testing/navigation';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
-import AiCoachScreen from '../../aiCoach/AiCoachScreen';
-import NutritionScreen from '../NutritionScreen';
+import { AiCoachScreen } from '../../aiCoach/AiCoachScreen';
+import { NutritionScreen } from '../NutritionScreen';
 
 // The Nutrition tab and the AI coach with the app's real client, tables and cache hooks, against
 // the demo backend.

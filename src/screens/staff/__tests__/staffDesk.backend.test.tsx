@@ -6,10 +6,10 @@ import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../platform/
 import { openInAppBrowser } from '../../../platform/inAppBrowser';
 import { demoBackendPerTest } from '../../../testing/demoBackend';
 import { renderWithProviders, waitUntilGone } from '../../../testing/renderWithProviders';
-import AdminExportScreen from '../exports/AdminExportScreen';
-import StaffCashScreen from '../cash/StaffCashScreen';
-import StaffNotesScreen from '../cash/StaffNotesScreen';
-import StaffRegisterScreen from '../register/StaffRegisterScreen';
+import { AdminExportScreen } from '../exports/AdminExportScreen';
+import { StaffCashScreen } from '../cash/StaffCashScreen';
+import { StaffNotesScreen } from '../cash/StaffNotesScreen';
+import { StaffRegisterScreen } from '../register/StaffRegisterScreen';
 
 // The desk screens with the app's real client and endpoint tables, against the demo backend.
 jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing/navigation').navigationModule());

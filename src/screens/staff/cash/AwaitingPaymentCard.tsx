@@ -6,7 +6,7 @@ import { colors } from '../../../theme';
 import { formatLocalized, parseDate } from '../../../utils/dates';
 import { formatFRW } from '../../../utils/membership';
 import { planName } from '../../../utils/plans';
-import DeskButton from '../DeskButton';
+import { DeskButton } from '../DeskButton';
 import { deskCardStyles as card } from '../deskCardStyles';
 import { personName } from '../../../utils/names';
 
@@ -33,7 +33,7 @@ interface Props {
   onReject: () => void;
 }
 
-export default function AwaitingPaymentCard({
+export function AwaitingPaymentCard({
   payment,
   lang,
   dateLocale,

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Membership } from '../../../api/types';
 import { colors, radius } from '../../../theme';
-import DeskButton from '../DeskButton';
+import { DeskButton } from '../DeskButton';
 import { deskCardStyles as card } from '../deskCardStyles';
 import { personName } from '../../../utils/names';
 
@@ -17,7 +17,7 @@ interface Props {
   onMarkPaid: () => void;
 }
 
-export default function NoteCard({ membership, busy, markPaidText, onMarkPaid }: Props) {
+export function NoteCard({ membership, busy, markPaidText, onMarkPaid }: Props) {
   const memberNumber = membership.user?.memberNumber;
   return (
     <View style={card.card} testID={`note-${membership.id}`}>

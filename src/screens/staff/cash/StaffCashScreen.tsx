@@ -5,15 +5,15 @@ import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { dateLocale, pickLocal, useI18n } from '../../../i18n';
 import { showAlert } from '../../../platform/alert';
 import { formatFRW } from '../../../utils/membership';
-import AwaitingPaymentCard from './AwaitingPaymentCard';
+import { AwaitingPaymentCard } from './AwaitingPaymentCard';
 import type { AwaitingPayment, CardAction } from './AwaitingPaymentCard';
 import { DeskList } from '../../../components';
-import DeskFrame from '../DeskFrame';
+import { DeskFrame } from '../DeskFrame';
 import { personName } from '../../../utils/names';
 import { STAFF_CASH_TEXTS } from './staffCashTexts';
 import { useCardAction } from '../useCardAction';
 import { useCardMarks } from '../useCardMarks';
-import ValidateCashDialog from './ValidateCashDialog';
+import { ValidateCashDialog } from './ValidateCashDialog';
 
 /**
  * Whether validating the payment activates a membership: the desk also lists payments without a
@@ -27,7 +27,7 @@ function isMembership(payment: AwaitingPayment): boolean {
  * Payments that members started in cash or by mobile money and that wait for staff to validate
  * them (optionally with a note on a balance still due) or to refuse them.
  */
-export default function StaffCashScreen() {
+export function StaffCashScreen() {
   const { lang } = useI18n();
   const tx = pickLocal(STAFF_CASH_TEXTS);
   const locale = dateLocale();

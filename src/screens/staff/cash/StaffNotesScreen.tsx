@@ -5,16 +5,16 @@ import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { pickLocal, useI18n } from '../../../i18n';
 import { showAlert } from '../../../platform/alert';
 import { DeskList } from '../../../components';
-import DeskFrame from '../DeskFrame';
+import { DeskFrame } from '../DeskFrame';
 import { personName } from '../../../utils/names';
-import NoteCard from './NoteCard';
+import { NoteCard } from './NoteCard';
 import type { NotedMembership } from './NoteCard';
 import { STAFF_NOTES_TEXTS } from './staffNotesTexts';
 import { useCardAction } from '../useCardAction';
 import { usePullRefresh } from '../../../hooks/usePullRefresh';
 
 /** Memberships that carry a staff note (a balance still due); staff clear it once it is paid. */
-export default function StaffNotesScreen() {
+export function StaffNotesScreen() {
   useI18n();
   const tx = pickLocal(STAFF_NOTES_TEXTS);
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { colors, radius } from '../../../theme';
-import DeskDialog from '../DeskDialog';
+import { DeskDialog } from '../DeskDialog';
 
 interface Props {
   visible: boolean;
@@ -18,7 +18,7 @@ interface Props {
   onConfirm: () => void;
 }
 
-export default function ValidateCashDialog({
+export function ValidateCashDialog({
   visible,
   title,
   subject,

@@ -5,7 +5,7 @@ import { brand, useTheme } from '../../../theme';
 import type { DayBar } from './historyRules';
 
 /** One day of the visitors-per-day block: its date, a gold bar scaled to the busiest day, its count. */
-export default function DayBarRow({ bar }: { bar: DayBar }) {
+export function DayBarRow({ bar }: { bar: DayBar }) {
   const { colors } = useTheme();
   return (
     <View style={styles.row} testID={`day-bar-${bar.day}`}>

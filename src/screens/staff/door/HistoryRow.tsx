@@ -10,7 +10,7 @@ import { formatHourMinute } from '../../../utils/dates';
 const MONOSPACE = Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' });
 
 /** One recent entry of the scan history: initial, name, member number, time and override mark. */
-export default function HistoryRow({ entry }: { entry: AttendanceLog }) {
+export function HistoryRow({ entry }: { entry: AttendanceLog }) {
   const { t } = useI18n();
   const { colors } = useTheme();
   const fullName = entry.user?.fullName ?? '';

@@ -11,7 +11,7 @@ export interface ResultCircleProps {
 }
 
 /** The big status disc of the scan result; it pops in once when the screen appears. */
-export default function ResultCircle({ fill, glyph, glyphColor, testID }: ResultCircleProps) {
+export function ResultCircle({ fill, glyph, glyphColor, testID }: ResultCircleProps) {
   const [scale] = useState(() => new Animated.Value(0));
 
   useEffect(() => {

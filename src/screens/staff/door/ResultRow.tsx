@@ -11,7 +11,7 @@ export interface ResultRowProps {
 }
 
 /** One line of the granted-entry card: a muted capitalised label, its value on the right. */
-export default function ResultRow({ label, value, valueStyle, testID }: ResultRowProps) {
+export function ResultRow({ label, value, valueStyle, testID }: ResultRowProps) {
   const { colors } = useTheme();
   return (
     <View style={styles.row}>

@@ -36,7 +36,7 @@ const CORNER_STYLES: Record<CornerPlace, ViewStyle> = {
 };
 
 /** The dimmed surround, the gold corner marks and the moving scan line over the camera preview. */
-export default function ScanFrame({ size, lineOffset }: ScanFrameProps) {
+export function ScanFrame({ size, lineOffset }: ScanFrameProps) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       <View style={styles.dim} />

@@ -1,21 +1,19 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 
 import { useStaffHistory } from '../../../api/queries/attendance';
 import { Button, Card, goldRefreshControl, Header, Icon, LoadFailure, ScreenContainer } from '../../../components';
 import { useI18n } from '../../../i18n';
-import type { MainNavigation } from '../../../navigation/types';
+import type { MainScreenProps } from '../../../navigation/types';
 import { brand, useTheme } from '../../../theme';
-import DayBarRow from './DayBarRow';
-import HistoryRow from './HistoryRow';
+import { DayBarRow } from './DayBarRow';
+import { HistoryRow } from './HistoryRow';
 import { dayBars, todayCount, uniqueMembers } from './historyRules';
 
 /** The front desk's last seven days: today's visitors, distinct members, a bar per day, recent entries. */
-export default function StaffHistoryScreen() {
+export function StaffHistoryScreen({ navigation }: MainScreenProps<'StaffHistory'>) {
   const { t } = useI18n();
   const { colors } = useTheme();
-  const navigation = useNavigation<MainNavigation>();
 
   const report = useStaffHistory();
 

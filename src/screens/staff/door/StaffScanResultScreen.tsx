@@ -1,18 +1,18 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 
 import { useManualCheckIn } from '../../../api/queries/attendance';
 import type { ScanError, ScanResult } from '../../../api/types';
 import { Badge, Button, Card, Header, Icon, ScreenContainer } from '../../../components';
 import { useI18n } from '../../../i18n';
-import type { MainNavigation, MainStackParamList } from '../../../navigation/types';
+import type { MainScreenProps } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
 import { brand, useTheme } from '../../../theme';
 import { backToTabs } from './backToTabs';
 import { readQrUid } from './qrUid';
-import ResultCircle from './ResultCircle';
-import ResultRow from './ResultRow';
+import { ResultCircle } from './ResultCircle';
+import { ResultRow } from './ResultRow';
 import {
   chooseResultView,
   creditsAreLow,
@@ -30,17 +30,14 @@ const OVERRIDE_DONE_MESSAGE = 'Entrée autorisée manuellement (audit log écrit
 const OVERRIDE_FAILED_TITLE = 'Échec override';
 const WARNING_SIGN = '⚠\uFE0F';
 
-type ResultRoute = RouteProp<MainStackParamList, 'StaffScanResult'>;
-
 interface ViewActions {
   nextScan: () => void;
   backHome: () => void;
 }
 
 /** What the backend decided about a scanned member code: granted, already inside, or refused. */
-export default function StaffScanResultScreen() {
-  const { params } = useRoute<ResultRoute>();
-  const navigation = useNavigation<MainNavigation>();
+export function StaffScanResultScreen({ navigation, route }: MainScreenProps<'StaffScanResult'>) {
+  const { params } = route;
   const mountedRef = useMountedRef();
   const flight = useSingleFlight();
 

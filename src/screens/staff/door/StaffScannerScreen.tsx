@@ -1,16 +1,16 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
+import { StackActions, useIsFocused } from '@react-navigation/native';
 
 import { useDoorScan } from '../../../api/queries/attendance';
 import { Button, Header, Icon, ScreenContainer } from '../../../components';
 import { useI18n } from '../../../i18n';
-import type { MainNavigation, MainStackParamList } from '../../../navigation/types';
+import type { MainStackParamList, TabOrMainScreenProps } from '../../../navigation/types';
 import { QrCameraView, qrScanningAvailable, useQrCameraPermission } from '../../../platform/QrCameraView';
 import { vibrate } from '../../../platform/vibration';
 import { brand, DarkPalette, radius, useTheme } from '../../../theme';
 import { SAME_CODE_LOCK_MS, scanErrorFromFailure, scanWindowSize } from './scanRules';
-import ScanFrame from './ScanFrame';
+import { ScanFrame } from './ScanFrame';
 import { backToTabs } from './backToTabs';
 import { useMountedRef } from '../../../hooks/useMountedRef';
 
@@ -22,10 +22,9 @@ const SCAN_LINE_LEG_MS = 1800;
  * instance accepts one code, sends it, and is replaced by the result screen (from the tab this
  * replaces the whole tab screen, so a new instance is made when someone returns to the tabs).
  */
-export default function StaffScannerScreen() {
+export function StaffScannerScreen({ navigation }: TabOrMainScreenProps<'StaffScanner'>) {
   const { t } = useI18n();
   const { colors } = useTheme();
-  const navigation = useNavigation<MainNavigation>();
   const scan = useDoorScan();
   const permission = useQrCameraPermission();
   // Phones run one camera preview at a time: the tab's scanner lets go of the camera while a

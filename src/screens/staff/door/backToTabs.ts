@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import type { MainNavigation } from '../../../navigation/types';
+import type { TabOrMainNavigation } from '../../../navigation/types';
 
 /**
  * Brings the tab screen to the front from a door screen, leaving no door screen behind it.
@@ -11,7 +11,7 @@ import type { MainNavigation } from '../../../navigation/types';
  * a desk shift returns home from; the entry in front is replaced instead. Where `Tabs` is still in
  * the stack (a door screen opened over the tabs, or the scanner tab itself) the stack goes back to it.
  */
-export function backToTabs(navigation: MainNavigation): void {
+export function backToTabs(navigation: TabOrMainNavigation): void {
   const state = navigation.getState();
   const inMainStack = state.routeNames.includes('Tabs');
   if (inMainStack && !state.routes.some((route) => route.name === 'Tabs')) {

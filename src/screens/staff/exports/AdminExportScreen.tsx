@@ -12,8 +12,8 @@ import { getSecureItem } from '../../../platform/secureStorage';
 import { colors } from '../../../theme';
 import { ADMIN_EXPORT_TEXTS, DOWNLOAD_FAILED } from './adminExportTexts';
 import type { AdminExportTexts } from './adminExportTexts';
-import DeskFrame from '../DeskFrame';
-import ExportRow from './ExportRow';
+import { DeskFrame } from '../DeskFrame';
+import { ExportRow } from './ExportRow';
 import { membersExportUrl, monthsList, paymentsExportUrl, withToken } from './exportLinks';
 import type { MemberExportStatus } from './exportLinks';
 
@@ -49,7 +49,7 @@ async function storedAccessToken(): Promise<string | null> {
  * browser, which sends no Authorization header, so the access token rides in the URL; that
  * URL is a credential and is never logged.
  */
-export default function AdminExportScreen() {
+export function AdminExportScreen() {
   useI18n();
   const tx = pickLocal(ADMIN_EXPORT_TEXTS);
   const [busyKey, setBusyKey] = useState<string | null>(null);

@@ -11,7 +11,7 @@ interface Props {
   onPress: () => void;
 }
 
-export default function ExportRow({ testID, label, downloadText, busy, onPress }: Props) {
+export function ExportRow({ testID, label, downloadText, busy, onPress }: Props) {
   return (
     <Pressable
       testID={testID}

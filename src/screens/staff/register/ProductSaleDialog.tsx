@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, radius } from '../../../theme';
 import { formatFRW } from '../../../utils/membership';
 import type { SaleProduct } from './ProductTile';
-import DeskDialog from '../DeskDialog';
+import { DeskDialog } from '../DeskDialog';
 
 interface Props {
   product: SaleProduct | null;
@@ -19,7 +19,7 @@ interface Props {
   onSell: () => void;
 }
 
-export default function ProductSaleDialog({
+export function ProductSaleDialog({
   product,
   quantity,
   busy,

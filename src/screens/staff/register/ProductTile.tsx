@@ -7,7 +7,7 @@ import { formatFRW } from '../../../utils/membership';
 
 export type SaleProduct = Product;
 
-export default function ProductTile({ product, onPress }: { product: SaleProduct; onPress: () => void }) {
+export function ProductTile({ product, onPress }: { product: SaleProduct; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" testID={`product-${product.id}`} onPress={onPress} style={styles.tile}>
       <Text style={styles.name} numberOfLines={2}>

@@ -9,7 +9,7 @@ import { historyTime, saleLabel } from './registerRules';
 
 export type SaleRow = CashSale;
 
-export default function SaleHistoryRow({ sale }: { sale: SaleRow }) {
+export function SaleHistoryRow({ sale }: { sale: SaleRow }) {
   const time = sale.createdAt ? historyTime(sale.createdAt) : '';
   const by = sale.recordedBy ? `  ·  ${personName(sale.recordedBy)}` : '';
   return (

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { colors, radius } from '../../../theme';
-import DeskDialog from '../DeskDialog';
+import { DeskDialog } from '../DeskDialog';
 
 interface Props {
   visible: boolean;
@@ -20,7 +20,7 @@ interface Props {
   onRecord: () => void;
 }
 
-export default function ServiceSaleDialog({
+export function ServiceSaleDialog({
   visible,
   amount,
   description,

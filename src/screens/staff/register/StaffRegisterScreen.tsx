@@ -9,19 +9,19 @@ import { colors, radius } from '../../../theme';
 import { formatFRW } from '../../../utils/membership';
 import { saleErrorText } from '../deskErrors';
 import { goldRefreshControl } from '../../../components';
-import DeskFrame from '../DeskFrame';
-import ProductSaleDialog from './ProductSaleDialog';
-import ProductTile from './ProductTile';
+import { DeskFrame } from '../DeskFrame';
+import { ProductSaleDialog } from './ProductSaleDialog';
+import { ProductTile } from './ProductTile';
 import type { SaleProduct } from './ProductTile';
 import { parseSaleAmount, saleCountText, salesTotal } from './registerRules';
-import SaleHistoryRow from './SaleHistoryRow';
-import ServiceSaleDialog from './ServiceSaleDialog';
+import { SaleHistoryRow } from './SaleHistoryRow';
+import { ServiceSaleDialog } from './ServiceSaleDialog';
 import { STAFF_REGISTER_TEXTS } from './staffRegisterTexts';
 import { usePullRefresh } from '../../../hooks/usePullRefresh';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 
 /** The counter's till: product and service sales in cash, and today's sales with their total. */
-export default function StaffRegisterScreen() {
+export function StaffRegisterScreen() {
   useI18n();
   const tx = pickLocal(STAFF_REGISTER_TEXTS);
   const products = useActiveProducts();

@@ -7,8 +7,9 @@ import { workoutsApi } from '../../../api/endpoints/workouts';
 import type { WorkoutPlan } from '../../../api/types';
 import { setLanguage } from '../../../i18n';
 import { fr } from '../../../i18n/locales/fr';
+import { screenProps } from '../../../testing/navigation';
 import { apiRefusal, renderWithProviders } from '../../../testing/renderWithProviders';
-import WorkoutSessionScreen from '../WorkoutSessionScreen';
+import { WorkoutSessionScreen } from '../WorkoutSessionScreen';
 
 jest.mock('../../../api/endpoints/workouts', () => ({
   workoutsApi: { startSession: jest.fn(), completeSession: jest.fn(), activeSession: jest.fn() },
@@ -54,7 +55,7 @@ afterEach(() => {
 
 async function open(plan: WorkoutPlan = TWO_BY_THREE) {
   mockPlan = plan;
-  const utils = renderWithProviders(<WorkoutSessionScreen />);
+  const utils = renderWithProviders(<WorkoutSessionScreen {...screenProps()} />);
   await act(async () => undefined);
   return utils;
 }

@@ -8,6 +8,7 @@ import { setLanguage } from '../../../i18n';
 import { en } from '../../../i18n/locales/en';
 import { fr } from '../../../i18n/locales/fr';
 import { clearAlerts, currentAlert } from '../../../platform/alert';
+import { screenProps } from '../../../testing/navigation';
 import { apiRefusal, deferred, renderWithProviders } from '../../../testing/renderWithProviders';
 import { GYM_TIPS } from '../gymTips';
 import { drawTips, seededRandom } from '../tipsDraw';
@@ -43,7 +44,7 @@ beforeEach(async () => {
 });
 
 async function renderTab(seed = 11, { settled = true } = {}) {
-  const utils = renderWithProviders(<WorkoutsScreen random={seededRandom(seed)} />);
+  const utils = renderWithProviders(<WorkoutsScreen {...screenProps()} random={seededRandom(seed)} />);
   if (settled) await waitFor(() => expect(screen.queryByTestId('programs-loading')).toBeNull());
   return utils;
 }

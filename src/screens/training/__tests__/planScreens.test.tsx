@@ -4,9 +4,10 @@ import { QueryClient } from '@tanstack/react-query';
 
 import { workoutKeys } from '../../../api/queries/workouts';
 import type { WorkoutPlan } from '../../../api/types';
+import { screenProps } from '../../../testing/navigation';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
-import AIWorkoutResultScreen from '../AIWorkoutResultScreen';
-import WorkoutSessionCompleteScreen from '../WorkoutSessionCompleteScreen';
+import { AIWorkoutResultScreen } from '../AIWorkoutResultScreen';
+import { WorkoutSessionCompleteScreen } from '../WorkoutSessionCompleteScreen';
 
 let mockParams: Record<string, unknown>;
 const mockNavigation = { navigate: jest.fn(), popTo: jest.fn(), replace: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
@@ -22,7 +23,7 @@ beforeEach(() => {
 
 function showPlan(plan: WorkoutPlan) {
   mockParams = { plan };
-  return renderWithProviders(<AIWorkoutResultScreen />);
+  return renderWithProviders(<AIWorkoutResultScreen {...screenProps()} />);
 }
 
 describe('the plan screen', () => {
@@ -84,7 +85,7 @@ describe('the plan screen', () => {
 describe('the completion screen', () => {
   function complete(durationSec: number, plan: WorkoutPlan) {
     mockParams = { durationSec, plan };
-    return renderWithProviders(<WorkoutSessionCompleteScreen />);
+    return renderWithProviders(<WorkoutSessionCompleteScreen {...screenProps()} />);
   }
 
   test.each([
@@ -113,7 +114,7 @@ describe('the completion screen', () => {
   test('the workout progress is marked stale once, when the screen opens', async () => {
     const invalidate = jest.spyOn(QueryClient.prototype, 'invalidateQueries');
     mockParams = { durationSec: 10, plan: {} };
-    renderWithProviders(<WorkoutSessionCompleteScreen />);
+    renderWithProviders(<WorkoutSessionCompleteScreen {...screenProps()} />);
     await act(async () => undefined);
     fireEvent.press(screen.getByTestId('complete-back'));
     await act(async () => undefined);

@@ -7,8 +7,9 @@ import { api, apiClient } from '../../../api/client';
 import type { WorkoutPlan } from '../../../api/types';
 import { setLanguage } from '../../../i18n';
 import { fr } from '../../../i18n/locales/fr';
+import { screenProps } from '../../../testing/navigation';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
-import WorkoutSessionScreen from '../WorkoutSessionScreen';
+import { WorkoutSessionScreen } from '../WorkoutSessionScreen';
 import { WorkoutsScreen } from '../WorkoutsScreen';
 
 // The Workouts tab and the player with the app's real client and endpoint tables, against the
@@ -39,7 +40,7 @@ async function weekMinutes(): Promise<number> {
 
 /** The plan the Workouts tab opens for the first programme. */
 async function planOfFirstProgramme(): Promise<WorkoutPlan> {
-  const tab = renderWithProviders(<WorkoutsScreen />);
+  const tab = renderWithProviders(<WorkoutsScreen {...screenProps()} />);
   fireEvent.press(await screen.findByTestId('program-prog_fullbody'));
   await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalledWith('AIWorkoutResult', expect.anything()));
   tab.unmount();
@@ -53,7 +54,7 @@ async function running(): Promise<unknown> {
 /** Opens the player and presses through every set, skipping the rests. */
 async function play(plan: WorkoutPlan) {
   mockParams = { plan };
-  const view = renderWithProviders(<WorkoutSessionScreen />);
+  const view = renderWithProviders(<WorkoutSessionScreen {...screenProps()} />);
   while (!screen.queryByText('Bien joué !')) {
     fireEvent.press(screen.getByTestId('player-main'));
   }
@@ -125,7 +126,7 @@ test('a session already running at the backend keeps its own figures; once it is
 /** Opens the player and does the first set. */
 function firstSet(plan: WorkoutPlan) {
   mockParams = { plan };
-  const view = renderWithProviders(<WorkoutSessionScreen />);
+  const view = renderWithProviders(<WorkoutSessionScreen {...screenProps()} />);
   fireEvent.press(screen.getByTestId('player-main'));
   return Promise.resolve(view);
 }

@@ -5,10 +5,10 @@ import { coachApi, coachProfileApi } from '../../../../api/endpoints/coaching';
 import type { CoachSlot, MemberContextInfo } from '../../../../api/types';
 import { setLanguage } from '../../../../i18n';
 import { clearAlerts, currentAlert } from '../../../../platform/alert';
-import { resetNavigation, setRoute } from '../../../../testing/navigation';
+import { resetNavigation, screenProps, setRoute } from '../../../../testing/navigation';
 import { apiRefusal, deferred, renderWithProviders, waitUntilGone } from '../../../../testing/renderWithProviders';
-import CoachAvailabilityScreen from '../CoachAvailabilityScreen';
-import MemberContextScreen from '../MemberContextScreen';
+import { CoachAvailabilityScreen } from '../CoachAvailabilityScreen';
+import { MemberContextScreen } from '../MemberContextScreen';
 import { initialSlotStart } from '../slotRules';
 
 jest.mock('@react-navigation/native', () => jest.requireActual('../../../../testing/navigation').navigationModule());
@@ -150,7 +150,7 @@ describe('member context', () => {
   async function show(info: MemberContextInfo, memberId: string | null = 'm1') {
     memberContext.mockResolvedValue(info);
     setRoute('MemberContext', memberId === null ? undefined : { memberId });
-    renderWithProviders(<MemberContextScreen />);
+    renderWithProviders(<MemberContextScreen {...screenProps()} />);
     if (memberId) await screen.findByTestId('context-history');
   }
 
@@ -200,7 +200,7 @@ describe('member context', () => {
 
     memberContext.mockRejectedValueOnce(apiRefusal(404, 'MEMBER_NOT_FOUND', 'No such member'));
     setRoute('MemberContext', { memberId: 'm9' });
-    renderWithProviders(<MemberContextScreen />);
+    renderWithProviders(<MemberContextScreen {...screenProps()} />);
     expect(await screen.findByTestId('load-failure')).toBeTruthy();
   });
 

@@ -5,10 +5,10 @@ import { coachApi, coachProfileApi } from '../../../../api/endpoints/coaching';
 import type { CoachBooking } from '../../../../api/types';
 import { setLanguage } from '../../../../i18n';
 import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../../platform/alert';
-import { mockNavigation, resetNavigation } from '../../../../testing/navigation';
+import { mockNavigation, resetNavigation, screenProps } from '../../../../testing/navigation';
 import { apiRefusal, deferred, renderWithProviders, waitUntilGone } from '../../../../testing/renderWithProviders';
 import { coachBooking as booking } from '../../__testing__/coachBooking';
-import CoachDashboardScreen from '../CoachDashboardScreen';
+import { CoachDashboardScreen } from '../CoachDashboardScreen';
 
 jest.mock('@react-navigation/native', () => jest.requireActual('../../../../testing/navigation').navigationModule());
 jest.mock('../../../../api/endpoints/coaching', () => ({
@@ -35,7 +35,7 @@ beforeEach(async () => {
 async function show(own: CoachBooking[], all: CoachBooking[] = own) {
   mine.mockResolvedValue(own);
   team.mockResolvedValue(all);
-  const utils = renderWithProviders(<CoachDashboardScreen />);
+  const utils = renderWithProviders(<CoachDashboardScreen {...screenProps()} />);
   await waitUntilGone(() => screen.queryByTestId('dashboard-loading'), 'the spinner');
   return utils;
 }
@@ -215,7 +215,7 @@ test('a failed action is told under "Error" with the backend message', async () 
 
 test('a first load that fails shows a failure line with retry, never the empty text', async () => {
   mine.mockRejectedValueOnce(apiRefusal(500, 'INTERNAL_ERROR', 'boom')).mockResolvedValueOnce([]);
-  renderWithProviders(<CoachDashboardScreen />);
+  renderWithProviders(<CoachDashboardScreen {...screenProps()} />);
   expect(await screen.findByTestId('load-failure')).toBeTruthy();
   expect(screen.queryByTestId('dashboard-empty-ACTIVE')).toBeNull();
   // Counts that were not read are a dash, never 0.

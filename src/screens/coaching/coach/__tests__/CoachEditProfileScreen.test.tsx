@@ -6,10 +6,10 @@ import type { CoachOwnProfile } from '../../../../api/types';
 import { setLanguage } from '../../../../i18n';
 import { clearAlerts, currentAlert } from '../../../../platform/alert';
 import { pickSquarePhoto } from '../../../../platform/imagePicker';
-import { mockNavigation, resetNavigation } from '../../../../testing/navigation';
+import { mockNavigation, resetNavigation, screenProps } from '../../../../testing/navigation';
 import { apiRefusal, deferred, renderWithProviders } from '../../../../testing/renderWithProviders';
 import { MAX_INLINE_PHOTO_BYTES } from '../../../../utils/photos';
-import CoachEditProfileScreen from '../CoachEditProfileScreen';
+import { CoachEditProfileScreen } from '../CoachEditProfileScreen';
 
 jest.mock('@react-navigation/native', () => jest.requireActual('../../../../testing/navigation').navigationModule());
 jest.mock('../../../../api/endpoints/coaching', () => ({
@@ -52,7 +52,7 @@ beforeEach(async () => {
 
 async function show(profile: CoachOwnProfile = PROFILE) {
   getMyProfile.mockResolvedValue(profile);
-  const utils = renderWithProviders(<CoachEditProfileScreen />);
+  const utils = renderWithProviders(<CoachEditProfileScreen {...screenProps()} />);
   await screen.findByTestId('profile-save');
   return utils;
 }
@@ -180,7 +180,7 @@ test('a refused photo is told under "Photo"', async () => {
 test('English for every language but French; the slots button leads on; a failed load offers a retry', async () => {
   await act(() => setLanguage('rw'));
   getMyProfile.mockRejectedValueOnce(apiRefusal(500, 'INTERNAL_ERROR', 'boom'));
-  renderWithProviders(<CoachEditProfileScreen />);
+  renderWithProviders(<CoachEditProfileScreen {...screenProps()} />);
   expect(await screen.findByTestId('load-failure')).toBeTruthy();
   expect(screen.getByText('My coach profile')).toBeTruthy();
   getMyProfile.mockResolvedValue(PROFILE);

@@ -6,10 +6,10 @@ import { setLanguage } from '../../../../i18n';
 import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../../platform/alert';
 import { pickSquarePhoto } from '../../../../platform/imagePicker';
 import { demoBackendPerTest } from '../../../../testing/demoBackend';
-import { resetNavigation } from '../../../../testing/navigation';
+import { resetNavigation, screenProps } from '../../../../testing/navigation';
 import { renderWithProviders } from '../../../../testing/renderWithProviders';
-import CoachDashboardScreen from '../CoachDashboardScreen';
-import CoachEditProfileScreen from '../CoachEditProfileScreen';
+import { CoachDashboardScreen } from '../CoachDashboardScreen';
+import { CoachEditProfileScreen } from '../CoachEditProfileScreen';
 
 // The coach's screens with the app's real client, tables and cache hooks, against the demo backend.
 jest.mock('@react-navigation/native', () => jest.requireActual('../../../../testing/navigation').navigationModule());
@@ -30,7 +30,7 @@ test('a picked photo reaches the coach profile that another member reads', async
   // About 90 KB of image: more than an ordinary request body may carry.
   const dataUrl = `data:image/jpeg;base64,${Buffer.alloc(90_000, 9).toString('base64')}`;
   pick.mockResolvedValue({ kind: 'picked', dataUrl, bytes: 90_000 });
-  renderWithProviders(<CoachEditProfileScreen />);
+  renderWithProviders(<CoachEditProfileScreen {...screenProps()} />);
   fireEvent.press(await screen.findByTestId('profile-change-photo'));
   expect(await screen.findByTestId('coach-photo')).toBeTruthy();
 
@@ -43,7 +43,7 @@ test('a picked photo reaches the coach profile that another member reads', async
 
 test('a field the coach clears is cleared on the backend and stays empty after the reload', async () => {
   await signIn('trainer');
-  renderWithProviders(<CoachEditProfileScreen />);
+  renderWithProviders(<CoachEditProfileScreen {...screenProps()} />);
   await waitFor(() => expect(screen.getByTestId('profile-certifications').props.value).toBe('ISSA Certified Personal Trainer'));
   fireEvent.changeText(screen.getByTestId('profile-certifications'), '');
   fireEvent.changeText(screen.getByTestId('profile-years'), '');
@@ -69,7 +69,7 @@ test('a request is countered from the dashboard and the member sees the counter-
   const id = requested.body.data.id as string;
 
   await signIn('trainer');
-  renderWithProviders(<CoachDashboardScreen />);
+  renderWithProviders(<CoachDashboardScreen {...screenProps()} />);
   fireEvent.press(await screen.findByTestId(`coach-booking-${id}-counter`));
   expect(screen.getByTestId('counter-price').props.value).toBe('22500');
   fireEvent.changeText(screen.getByTestId('counter-price'), '20000');

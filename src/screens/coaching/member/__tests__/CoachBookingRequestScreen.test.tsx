@@ -5,9 +5,10 @@ import { coachApi, coachProfileApi } from '../../../../api/endpoints/coaching';
 import type { Coach, CoachSlot } from '../../../../api/types';
 import { setLanguage } from '../../../../i18n';
 import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../../platform/alert';
+import { screenProps } from '../../../../testing/navigation';
 import { apiRefusal, deferred, renderWithProviders } from '../../../../testing/renderWithProviders';
 import { atLocalTime, formatHm, toLocalDateISO } from '../../../../utils/dates';
-import CoachBookingRequestScreen from '../CoachBookingRequestScreen';
+import { CoachBookingRequestScreen } from '../CoachBookingRequestScreen';
 import { initialMoment } from '../timeRules';
 
 const mockNavigate = jest.fn();
@@ -64,7 +65,7 @@ beforeEach(async () => {
 });
 
 async function renderForm() {
-  renderWithProviders(<CoachBookingRequestScreen />);
+  renderWithProviders(<CoachBookingRequestScreen {...screenProps()} />);
   await waitFor(() => expect(availability).toHaveBeenCalledWith('c1', toLocalDateISO(tomorrow())));
   await waitFor(() => expect(isDisabled(chip('10:00'))).toBe(true));
 }
@@ -219,7 +220,7 @@ test('the date picker offers today but no earlier day, keeps the time, and reads
 test('no time is offered as free before the busy stretches are read, nor after a failed read, which says so and retries', async () => {
   const first = deferred<unknown>();
   availability.mockReturnValueOnce(first.promise);
-  renderWithProviders(<CoachBookingRequestScreen />);
+  renderWithProviders(<CoachBookingRequestScreen {...screenProps()} />);
   expect(screen.getByText('Créneaux disponibles')).toBeTruthy();
   expect(screen.getByTestId('request-busy-loading')).toBeTruthy();
   expect(screen.queryByTestId('time-08:00')).toBeNull();

@@ -4,9 +4,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { coachApi, coachProfileApi } from '../../../../api/endpoints/coaching';
 import type { Coach } from '../../../../api/types';
 import { setLanguage } from '../../../../i18n';
+import { screenProps } from '../../../../testing/navigation';
 import { apiRefusal, renderWithProviders } from '../../../../testing/renderWithProviders';
-import CoachListScreen from '../CoachListScreen';
-import CoachProfileScreen from '../CoachProfileScreen';
+import { CoachListScreen } from '../CoachListScreen';
+import { CoachProfileScreen } from '../CoachProfileScreen';
 
 const mockNavigate = jest.fn();
 let mockParams: Record<string, unknown> | undefined;
@@ -57,7 +58,7 @@ beforeEach(async () => {
 describe('coach list', () => {
   test('each card: photo or initials, rating or "new coach", years only above 0, rate in French grouping', async () => {
     list.mockResolvedValue([rated, fresh]);
-    renderWithProviders(<CoachListScreen />);
+    renderWithProviders(<CoachListScreen {...screenProps()} />);
     const first = within(await screen.findByTestId('coach-row-c1'));
     expect(first.getByTestId('coach-photo')).toBeTruthy();
     expect(first.getByText('Musculation')).toBeTruthy();
@@ -79,13 +80,13 @@ describe('coach list', () => {
 
   test('an empty answer shows the empty text; a failed first read a failure line with a retry, never the empty text', async () => {
     list.mockResolvedValueOnce([]);
-    const first = renderWithProviders(<CoachListScreen />);
+    const first = renderWithProviders(<CoachListScreen {...screenProps()} />);
     await screen.findByText('Aucun coach disponible pour le moment.');
     first.unmount();
 
     list.mockRejectedValueOnce(apiRefusal(500, 'INTERNAL', 'Server down'));
     list.mockResolvedValueOnce([rated]);
-    renderWithProviders(<CoachListScreen />);
+    renderWithProviders(<CoachListScreen {...screenProps()} />);
     await screen.findByTestId('load-failure');
     expect(screen.getByText('Une erreur est survenue.')).toBeTruthy();
     expect(screen.getByText('Trouve le coach parfait pour atteindre tes objectifs.')).toBeTruthy();
@@ -97,7 +98,7 @@ describe('coach list', () => {
   test('in Kinyarwanda the rate unit reads "FRW / hr"', async () => {
     await act(() => setLanguage('rw'));
     list.mockResolvedValue([fresh]);
-    renderWithProviders(<CoachListScreen />);
+    renderWithProviders(<CoachListScreen {...screenProps()} />);
     await screen.findByText('Umutoza mushya');
     expect(screen.getByText('FRW / hr')).toBeTruthy();
     expect(screen.getByText('Abatoza')).toBeTruthy();
@@ -108,7 +109,7 @@ describe('coach profile', () => {
   test('shows the figures that apply and the bio, and hands the whole record to the request', async () => {
     mockParams = { coachId: 'c1' };
     get.mockResolvedValue(rated);
-    renderWithProviders(<CoachProfileScreen />);
+    renderWithProviders(<CoachProfileScreen {...screenProps()} />);
     await waitFor(() => expect(screen.getAllByText('Samuel Kagame')).toHaveLength(2));
     expect(get).toHaveBeenCalledWith('c1');
     expect(screen.getByText('⭐ 4.0')).toBeTruthy();
@@ -123,7 +124,7 @@ describe('coach profile', () => {
   test('a coach without ratings, years, specialty or bio shows none of them', async () => {
     mockParams = { coachId: 'c2' };
     get.mockResolvedValue(fresh);
-    renderWithProviders(<CoachProfileScreen />);
+    renderWithProviders(<CoachProfileScreen {...screenProps()} />);
     await screen.findByTestId('coach-request');
     expect(screen.queryByText(/reviews$/)).toBeNull();
     expect(screen.queryByText('ans XP')).toBeNull();
@@ -135,7 +136,7 @@ describe('coach profile', () => {
     mockParams = { coachId: 'c1' };
     get.mockRejectedValueOnce(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }));
     get.mockResolvedValueOnce(rated);
-    renderWithProviders(<CoachProfileScreen />);
+    renderWithProviders(<CoachProfileScreen {...screenProps()} />);
     expect(screen.getByText('Coach')).toBeTruthy();
     expect(screen.getByTestId('coach-profile-loading')).toBeTruthy();
     await screen.findByTestId('load-failure');

@@ -5,8 +5,9 @@ import { coachApi, coachProfileApi } from '../../../../api/endpoints/coaching';
 import { coachingKeys } from '../../../../api/queries/coaching';
 import { setLanguage } from '../../../../i18n';
 import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../../platform/alert';
+import { screenProps } from '../../../../testing/navigation';
 import { apiRefusal, deferred, renderWithProviders } from '../../../../testing/renderWithProviders';
-import CoachPaymentScreen from '../CoachPaymentScreen';
+import { CoachPaymentScreen } from '../CoachPaymentScreen';
 
 const mockGoBack = jest.fn();
 let mockParams: Record<string, unknown> = {};
@@ -35,7 +36,7 @@ beforeEach(async () => {
 });
 
 function renderPayment() {
-  const utils = renderWithProviders(<CoachPaymentScreen />);
+  const utils = renderWithProviders(<CoachPaymentScreen {...screenProps()} />);
   const invalidate = jest.spyOn(utils.client, 'invalidateQueries');
   return { ...utils, invalidate };
 }

@@ -5,9 +5,10 @@ import { coachApi, coachProfileApi } from '../../../../api/endpoints/coaching';
 import type { CoachBooking } from '../../../../api/types';
 import { setLanguage } from '../../../../i18n';
 import { clearAlerts, currentAlert } from '../../../../platform/alert';
+import { screenProps } from '../../../../testing/navigation';
 import { apiRefusal, deferred, renderWithProviders, waitUntilGone } from '../../../../testing/renderWithProviders';
 import { coachBooking as booking } from '../../__testing__/coachBooking';
-import MyCoachBookingsScreen from '../MyCoachBookingsScreen';
+import { MyCoachBookingsScreen } from '../MyCoachBookingsScreen';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -37,7 +38,7 @@ beforeEach(async () => {
 
 async function show(list: CoachBooking[], tab: 'ACTIVE' | 'COMPLETED' | 'CANCELLED' = 'ACTIVE') {
   myBookings.mockResolvedValue(list);
-  const utils = renderWithProviders(<MyCoachBookingsScreen />);
+  const utils = renderWithProviders(<MyCoachBookingsScreen {...screenProps()} />);
   await waitUntilGone(() => screen.queryByTestId('bookings-loading'), 'the spinner');
   fireEvent.press(screen.getByTestId(`bookings-tab-${tab}`));
   return utils;
@@ -227,7 +228,7 @@ test('empty tabs show their text only after an answer; the active one leads to t
 test('a failed first read shows a failure line with a retry instead of an empty tab', async () => {
   myBookings.mockRejectedValueOnce(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }));
   myBookings.mockResolvedValueOnce([booking('b1', {})]);
-  renderWithProviders(<MyCoachBookingsScreen />);
+  renderWithProviders(<MyCoachBookingsScreen {...screenProps()} />);
   await screen.findByTestId('load-failure');
   expect(screen.queryByText('Aucune session active.')).toBeNull();
   // Under the failure line the tabs count nothing: a dash, never 0.

@@ -7,7 +7,7 @@ import type { Membership } from '../../../../api/types';
 import { setLanguage } from '../../../../i18n';
 import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../../platform/alert';
 import { apiRefusal, deferred, renderWithProviders } from '../../../../testing/renderWithProviders';
-import StaffNotesScreen from '../StaffNotesScreen';
+import { StaffNotesScreen } from '../StaffNotesScreen';
 
 jest.mock('@react-navigation/native', () => jest.requireActual('../../../../testing/navigation').navigationModule());
 

@@ -8,8 +8,8 @@ import { setLanguage } from '../../../../i18n';
 import { deferred, renderWithProviders } from '../../../../testing/renderWithProviders';
 import { dayLabel } from '../historyRules';
 import { attendanceKeys, STAFF_HISTORY_REFRESH_MS } from '../../../../api/queries/attendance';
-import StaffHistoryScreen from '../StaffHistoryScreen';
-import { mockNavigation } from '../../../../testing/navigation';
+import { StaffHistoryScreen } from '../StaffHistoryScreen';
+import { mockNavigation, screenProps } from '../../../../testing/navigation';
 
 jest.mock('@react-navigation/native', () => jest.requireActual('../../../../testing/navigation').navigationModule());
 
@@ -44,7 +44,7 @@ function barWidth(day: string): unknown {
 
 test('draws the days in reverse order with bars scaled to the busiest day', async () => {
   answer({ recent: [], total: 9, byDay: [{ day: '01/03', count: 3 }, { day: '02/03', count: 0 }, { day: '03/03', count: 6 }] });
-  renderWithProviders(<StaffHistoryScreen />);
+  renderWithProviders(<StaffHistoryScreen {...screenProps()} />);
   await screen.findByTestId('history-bars');
 
   const rows = screen.getAllByTestId(/^day-bar-\d/).map((el) => el.props.testID);
@@ -54,7 +54,7 @@ test('draws the days in reverse order with bars scaled to the busiest day', asyn
 
 test('days without visitors draw empty bars', async () => {
   answer({ recent: [], byDay: [{ day: '01/03', count: 0 }, { day: '02/03', count: 0 }] });
-  renderWithProviders(<StaffHistoryScreen />);
+  renderWithProviders(<StaffHistoryScreen {...screenProps()} />);
   await screen.findByTestId('history-bars');
   expect([barWidth('01/03'), barWidth('02/03')]).toEqual(['0%', '0%']);
 });
@@ -71,7 +71,7 @@ test("counts today's visitors from the local date and members by member number, 
     ],
     byDay: [{ day: '01/01', count: 40 }, { day: today, count: 5 }],
   });
-  renderWithProviders(<StaffHistoryScreen />);
+  renderWithProviders(<StaffHistoryScreen {...screenProps()} />);
   await screen.findByTestId('history-entry-1');
 
   expect(screen.getByTestId('history-today')).toHaveTextContent('5');
@@ -84,7 +84,7 @@ test("counts today's visitors from the local date and members by member number, 
 
 test('with no report data: 0 and 0, no bars, "No scans today"', async () => {
   answer(undefined);
-  renderWithProviders(<StaffHistoryScreen />);
+  renderWithProviders(<StaffHistoryScreen {...screenProps()} />);
   await screen.findByTestId('history-empty');
   expect(screen.getByTestId('history-today')).toHaveTextContent('0');
   expect(screen.getByTestId('history-unique')).toHaveTextContent('0');
@@ -94,7 +94,7 @@ test('with no report data: 0 and 0, no bars, "No scans today"', async () => {
 
 test('a failed fetch shows the connection failure with a retry, not an empty day; a failure after a success keeps the last report', async () => {
   getSpy.mockRejectedValueOnce(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }));
-  renderWithProviders(<StaffHistoryScreen />);
+  renderWithProviders(<StaffHistoryScreen {...screenProps()} />);
   await screen.findByTestId('history-failure');
   expect(screen.queryByTestId('history-empty')).toBeNull();
   expect(screen.getByTestId('history-today')).toHaveTextContent('—');
@@ -112,7 +112,7 @@ test('a failed fetch shows the connection failure with a retry, not an empty day
 
 test('asks for the last seven local calendar days and leads back to the scanner', async () => {
   answer({ recent: [], byDay: [] });
-  renderWithProviders(<StaffHistoryScreen />);
+  renderWithProviders(<StaffHistoryScreen {...screenProps()} />);
   await screen.findByTestId('history-empty');
   expect(getSpy).toHaveBeenCalledTimes(1);
 
@@ -129,7 +129,7 @@ test('asks for the last seven local calendar days and leads back to the scanner'
 test('stale at once and refreshed every 60 s; the spinner turns during every fetch but the first', async () => {
   const first = deferred<unknown>();
   getSpy.mockReturnValueOnce(first.promise);
-  const { client } = renderWithProviders(<StaffHistoryScreen />);
+  const { client } = renderWithProviders(<StaffHistoryScreen {...screenProps()} />);
   const spinner = () => (screen.UNSAFE_getByType(RefreshControl).props as { refreshing: boolean }).refreshing;
   await waitFor(() => expect(getSpy).toHaveBeenCalledTimes(1));
   expect(spinner()).toBe(false);

@@ -9,8 +9,8 @@ import type { MainStackParamList } from '../../../../navigation/types';
 import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../../platform/alert';
 import { brand, darkColors } from '../../../../theme';
 import { deferred, renderWithProviders } from '../../../../testing/renderWithProviders';
-import StaffScanResultScreen from '../StaffScanResultScreen';
-import { mockNavigation, setRoute } from '../../../../testing/navigation';
+import { StaffScanResultScreen } from '../StaffScanResultScreen';
+import { mockNavigation, screenProps, setRoute } from '../../../../testing/navigation';
 
 type ResultParams = MainStackParamList['StaffScanResult'];
 
@@ -49,7 +49,7 @@ function grant(over: Partial<ScanResult> = {}): ScanResult {
 
 function show(params: ResultParams) {
   setRoute('StaffScanResult', params);
-  return renderWithProviders(<StaffScanResultScreen />);
+  return renderWithProviders(<StaffScanResultScreen {...screenProps()} />);
 }
 
 function colorOf(testID: string): unknown {

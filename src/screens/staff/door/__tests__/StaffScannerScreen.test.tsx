@@ -7,9 +7,9 @@ import type { ScanResult } from '../../../../api/types';
 import { setLanguage } from '../../../../i18n';
 import type { MainStackParamList } from '../../../../navigation/types';
 import { renderWithProviders } from '../../../../testing/renderWithProviders';
-import StaffScanResultScreen from '../StaffScanResultScreen';
-import StaffScannerScreen from '../StaffScannerScreen';
-import { mockNavigation, setRoute } from '../../../../testing/navigation';
+import { StaffScanResultScreen } from '../StaffScanResultScreen';
+import { StaffScannerScreen } from '../StaffScannerScreen';
+import { mockNavigation, screenProps, setRoute } from '../../../../testing/navigation';
 
 type ResultParams = MainStackParamList['StaffScanResult'];
 
@@ -84,7 +84,7 @@ afterEach(() => {
 describe('accepting a code', () => {
   test('one card held in front of the camera gives one scan call, one vibration, one replacement', async () => {
     scan.mockResolvedValue(GRANT);
-    renderWithProviders(<StaffScannerScreen />);
+    renderWithProviders(<StaffScannerScreen {...screenProps()} />);
     const report = cameraHandler();
 
     // The camera reports the same card again and again before the screen is drawn again.
@@ -106,7 +106,7 @@ describe('accepting a code', () => {
 
   test('a different code reported before the redraw starts no second scan and no second replacement', async () => {
     scan.mockResolvedValue(GRANT);
-    renderWithProviders(<StaffScannerScreen />);
+    renderWithProviders(<StaffScannerScreen {...screenProps()} />);
     const report = cameraHandler();
 
     act(() => {
@@ -124,12 +124,12 @@ describe('accepting a code', () => {
     jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
     scan.mockResolvedValue(GRANT);
 
-    const first = renderWithProviders(<StaffScannerScreen />);
+    const first = renderWithProviders(<StaffScannerScreen {...screenProps()} />);
     act(() => cameraHandler()('card-token'));
     await waitFor(() => expect(replacements()).toHaveLength(1));
     first.unmount();
 
-    renderWithProviders(<StaffScannerScreen />);
+    renderWithProviders(<StaffScannerScreen {...screenProps()} />);
     act(() => cameraHandler()('card-token'));
     await waitFor(() => expect(replacements()).toHaveLength(2));
     expect(scan).toHaveBeenCalledTimes(2);
@@ -138,7 +138,7 @@ describe('accepting a code', () => {
   test('an answer that arrives after the screen has gone replaces nothing', async () => {
     let answer!: (r: ScanResult) => void;
     scan.mockReturnValue(new Promise<ScanResult>((resolve) => (answer = resolve)));
-    const view = renderWithProviders(<StaffScannerScreen />);
+    const view = renderWithProviders(<StaffScannerScreen {...screenProps()} />);
     act(() => cameraHandler()('card-token'));
     view.unmount();
     await act(async () => answer(GRANT));
@@ -149,7 +149,7 @@ describe('accepting a code', () => {
 describe('refused scans', () => {
   test('a scan without any answer leads to the refused view, which says the club could not be reached', async () => {
     scan.mockRejectedValue(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }));
-    const scanner = renderWithProviders(<StaffScannerScreen />);
+    const scanner = renderWithProviders(<StaffScannerScreen {...screenProps()} />);
     act(() => cameraHandler()('card-token'));
     await waitFor(() => expect(replacements()).toHaveLength(1));
 
@@ -159,7 +159,7 @@ describe('refused scans', () => {
 
     scanner.unmount();
     setRoute('StaffScanner', params);
-    renderWithProviders(<StaffScanResultScreen />);
+    renderWithProviders(<StaffScanResultScreen {...screenProps()} />);
     expect(screen.getByTestId('scan-refused')).toBeTruthy();
     expect(screen.getByTestId('scan-refusal-title')).toHaveTextContent('Scan rejected');
     expect(screen.getByTestId('scan-refusal-message')).toHaveTextContent(network);
@@ -174,7 +174,7 @@ describe('refused scans', () => {
     ['a body with top-level code and message', { code: 'QR_EXPIRED', message: 'Code expired' }, { code: 'QR_EXPIRED', message: 'Code expired' }],
   ])('%s passes its code and message on', async (_label, body, error) => {
     scan.mockRejectedValue(Object.assign(new Error('Request failed'), { response: { status: 400, data: body } }));
-    renderWithProviders(<StaffScannerScreen />);
+    renderWithProviders(<StaffScannerScreen {...screenProps()} />);
     act(() => cameraHandler()('card-token'));
     await waitFor(() => expect(replacements()).toHaveLength(1));
     expect(replacements()[0]).toEqual({ success: false, error, qrToken: 'card-token' });
@@ -188,12 +188,12 @@ describe('layout and ways out', () => {
   ])('a window %p wide draws a scan window of %p', (width, size) => {
     const real = Dimensions.get;
     jest.spyOn(Dimensions, 'get').mockImplementation((dim) => ({ ...real(dim), width }));
-    renderWithProviders(<StaffScannerScreen />);
+    renderWithProviders(<StaffScannerScreen {...screenProps()} />);
     expect(StyleSheet.flatten(screen.getByTestId('scan-window').props.style)).toMatchObject({ width: size, height: size });
   });
 
   test('the back control brings the tabs to the front and the clock opens the history', () => {
-    renderWithProviders(<StaffScannerScreen />);
+    renderWithProviders(<StaffScannerScreen {...screenProps()} />);
     fireEvent.press(screen.getByTestId('header-back'));
     expect(mockNavigation.navigate).toHaveBeenLastCalledWith('Tabs', undefined, { pop: true });
     fireEvent.press(screen.getByTestId('scanner-history'));
@@ -203,21 +203,21 @@ describe('layout and ways out', () => {
 
   test('a scanner that is not in front holds no camera, so the one in front can have it', () => {
     mockFocus.focused = false;
-    renderWithProviders(<StaffScannerScreen />);
+    renderWithProviders(<StaffScannerScreen {...screenProps()} />);
     expect(screen.getByTestId('scanner-camera-view')).toBeTruthy();
     expect(screen.queryByTestId('camera-preview')).toBeNull();
   });
 
   test('while the permission is unknown the screen waits without a camera', () => {
     mockPermission.value = null;
-    renderWithProviders(<StaffScannerScreen />);
+    renderWithProviders(<StaffScannerScreen {...screenProps()} />);
     expect(screen.getByText('Initializing…')).toBeTruthy();
     expect(screen.queryByTestId('camera-preview')).toBeNull();
   });
 
   test('a refused permission shows the request view, whose "Allow" asks again', () => {
     mockPermission.value = { granted: false };
-    renderWithProviders(<StaffScannerScreen />);
+    renderWithProviders(<StaffScannerScreen {...screenProps()} />);
     expect(screen.getByText('Allow camera access')).toBeTruthy();
     fireEvent.press(screen.getByTestId('scanner-allow'));
     expect(mockPermission.request).toHaveBeenCalledTimes(1);

@@ -8,7 +8,7 @@ import { attendanceApi } from '../../../../api';
 import { api } from '../../../../api/client';
 import type { ScanResult, User } from '../../../../api/types';
 import { setLanguage } from '../../../../i18n';
-import MainNavigator from '../../../../navigation/MainNavigator';
+import { MainNavigator } from '../../../../navigation/MainNavigator';
 import type { MainStackParamList } from '../../../../navigation/types';
 import { useAuthStore } from '../../../../store/authStore';
 import { ThemeProvider } from '../../../../theme';

@@ -7,7 +7,7 @@ import { clearAlerts, currentAlert } from '../../../../platform/alert';
 import { openInAppBrowser } from '../../../../platform/inAppBrowser';
 import { deleteSecureItem, setSecureItem } from '../../../../platform/secureStorage';
 import { deferred, renderWithProviders } from '../../../../testing/renderWithProviders';
-import AdminExportScreen from '../AdminExportScreen';
+import { AdminExportScreen } from '../AdminExportScreen';
 
 jest.mock('@react-navigation/native', () => jest.requireActual('../../../../testing/navigation').navigationModule());
 

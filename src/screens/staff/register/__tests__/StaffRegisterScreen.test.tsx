@@ -8,7 +8,7 @@ import { setLanguage } from '../../../../i18n';
 import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../../platform/alert';
 import { formatFRW } from '../../../../utils/membership';
 import { apiRefusal, deferred, renderWithProviders } from '../../../../testing/renderWithProviders';
-import StaffRegisterScreen from '../StaffRegisterScreen';
+import { StaffRegisterScreen } from '../StaffRegisterScreen';
 
 jest.mock('@react-navigation/native', () => jest.requireActual('../../../../testing/navigation').navigationModule());
 
