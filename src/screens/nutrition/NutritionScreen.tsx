@@ -70,7 +70,7 @@ export default function NutritionScreen() {
   const totals = dayTotals(meals.data);
   // No figure stands for today's meals before they have been read.
   const gramsOf = (grams: number) => (meals.isPending ? null : grams);
-  const totalMl = typeof water.data?.totalMl === 'number' ? water.data.totalMl : 0;
+  const totalMl = water.data?.totalMl ?? 0;
   const nothingToRemove = totalMl <= 0;
   const removable = removableAmount(water.data?.logs);
   const removeLabel = `${removable ?? '—'} ml`;

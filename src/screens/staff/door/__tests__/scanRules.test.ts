@@ -37,7 +37,7 @@ describe('result view choice', () => {
   test.each([
     ['a complete grant', { success: true, payload: full }, 'granted'],
     ['a grant without membership', { success: true, payload: { ...full, membership: undefined } as unknown as ScanResult }, 'refused'],
-    ['a grant without log', { success: true, payload: { ...full, log: undefined } }, 'refused'],
+    ['a grant without log', { success: true, payload: { ...full, log: undefined } as unknown as ScanResult }, 'refused'],
     ['a refusal without error', { success: false }, 'refused'],
     ['a duplicate', { success: false, error: { code: 'DUPLICATE_SCAN', message: 'x' } }, 'alreadyInside'],
     ['an expired code', { success: false, error: { code: 'QR_EXPIRED', message: 'x' } }, 'refused'],
