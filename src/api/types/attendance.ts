@@ -65,8 +65,8 @@ export type DayCount = v.InferOutput<typeof DayCount>;
 
 /** The front desk's attendance report over a window of days. */
 export const StaffAttendanceReport = v.object({
-  recent: opt(v.array(AttendanceLog)),
+  recent: listOrNone(AttendanceLog),
   total: opt(v.number()),
-  byDay: opt(v.array(DayCount)),
+  byDay: listOrNone(DayCount),
 });
 export type StaffAttendanceReport = v.InferOutput<typeof StaffAttendanceReport>;

@@ -45,7 +45,7 @@ export const AppNotification = v.object({
   titleKey: opt(v.string()),
   bodyKey: opt(v.string()),
   /** Placeholder values of the texts; none when missing or not a record. */
-  data: opt(v.pipe(v.record(v.string(), v.unknown()), v.check((d) => !Array.isArray(d)))),
+  data: opt(v.custom<Record<string, unknown>>((d) => d !== null && typeof d === 'object' && !Array.isArray(d))),
   /** Unread unless the server says it was read. */
   isRead: v.fallback(v.boolean(), false),
   createdAt: opt(v.string()),

@@ -4,7 +4,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 
 import { useCoachAvailability, useCoachDeclaredSlots, useRequestCoachBooking } from '../../../api/queries/coaching';
 import { SESSION_LENGTHS, SESSION_TYPES, type Coach, type CoachSlot, type SessionType } from '../../../api/types';
-import { Button, Card, Header, ScreenContainer } from '../../../components';
+import { Button, Card, Header, LoadFailure, ScreenContainer } from '../../../components';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { dateLocale, pickLocal, t, useI18n } from '../../../i18n';
 import type { MainNavigation, MainStackParamList } from '../../../navigation/types';
@@ -145,6 +145,12 @@ function RequestForm({ coach, tx }: { coach: Coach; tx: RequestTexts }) {
         </View>
         {conflict ? (
           <Text style={styles.overlap} testID="request-overlap">{`⛔ ${tx.overlap}`}</Text>
+        ) : null}
+        {availability.isError ? (
+          <LoadFailure error={availability.error} onRetry={() => void availability.refetch()} testID="request-busy-failure" />
+        ) : null}
+        {declared.isError ? (
+          <LoadFailure error={declared.error} onRetry={() => void declared.refetch()} testID="request-slots-failure" />
         ) : null}
         {slots.length > 0 ? (
           <View style={styles.block}>
