@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { qrApi } from '../../../api';
 import { bootstrapApi } from '../../../api/endpoints/bootstrap';
-import { decoded } from '../../../api/endpoints/unwrap';
 import { MemberQrCode } from '../../../api/types';
+import { answeredAs } from '../../../testing/answers';
 import { setLanguage } from '../../../i18n';
 import { clearAlerts, currentAlert } from '../../../platform/alert';
 import { useAuthStore } from '../../../store/authStore';
@@ -40,11 +40,6 @@ const PNG = 'data:image/png;base64,iVBORw0KGgo=';
 
 function code(validForSec: number, image = PNG) {
   return { imageDataUrl: image, expiresAt: nowSec() + validForSec };
-}
-
-/** What the code call gives for this answer of the backend: the answer decoded as the endpoint decodes it. */
-function answered(data: unknown) {
-  return decoded(MemberQrCode, Promise.resolve({ data: { data }, config: { method: 'get', url: '/qr/my' } } as never));
 }
 
 /** Lets resolved calls land and their state updates render. */
@@ -153,7 +148,7 @@ test.each([
 test.each([['https://tracker.example/qr.png'], ['javascript:alert(1)'], ['']])(
   'an image address that is not a data:image URL (%p) is not shown',
   async (image) => {
-    myCode.mockImplementation(() => answered(code(60, image)));
+    myCode.mockImplementation(() => answeredAs(MemberQrCode, code(60, image)));
     renderCard();
     await settle();
     expect(screen.queryByTestId('member-qr-image')).toBeNull();
@@ -192,7 +187,7 @@ test.each([
   ['no expiry', { imageDataUrl: 'data:image/png;base64,AAAA' }],
   ['an expiry as text', { imageDataUrl: 'data:image/png;base64,AAAA', expiresAt: 'soon' }],
 ])('a code answer with %s is no code: no NaN countdown, the loading square and the could-not-load alert', async (_label, answer) => {
-  myCode.mockImplementation(() => answered(answer));
+  myCode.mockImplementation(() => answeredAs(MemberQrCode, answer));
   renderCard();
   await settle();
   expect(screen.queryByText(/NaN/)).toBeNull();
