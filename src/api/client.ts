@@ -18,11 +18,13 @@ import axios, {
   type AxiosResponseTransformer,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import * as v from 'valibot';
 
 import { settings } from '../config/settings';
 import { currentLang } from '../i18n';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '../platform/secureStorage';
-import type { Id, TokenPair } from './types';
+import type { Id } from './types';
+import { TokenPair } from './types/people';
 
 export const ACCESS_TOKEN_KEY = 'zarvo_access_token';
 export const REFRESH_TOKEN_KEY = 'zarvo_refresh_token';
@@ -131,16 +133,6 @@ function normaliseSocketFailure(error: AxiosError): void {
     error.code = AxiosError.ERR_NETWORK;
     error.message = 'Network Error';
   }
-}
-
-function isTokenPair(value: unknown): value is TokenPair {
-  const pair = value as Partial<TokenPair> | null | undefined;
-  return (
-    typeof pair?.accessToken === 'string' &&
-    pair.accessToken.length > 0 &&
-    typeof pair.refreshToken === 'string' &&
-    pair.refreshToken.length > 0
-  );
 }
 
 function isEnvelope(body: unknown): boolean {
@@ -255,6 +247,17 @@ export class ApiClient {
     });
   }
 
+  /**
+   * A link that carries the stored access token as its `token` query parameter (percent-encoded),
+   * for a page opened where no Authorization header can be sent; null without a stored token
+   * (or when storage cannot be read). The link is a credential: it is never logged.
+   */
+  async linkWithToken(url: string): Promise<string | null> {
+    const token = await getSecureItem(ACCESS_TOKEN_KEY).catch(() => null);
+    if (!token) return null;
+    return `${url}${url.includes('?') ? '&' : '?'}token=${encodeURIComponent(token)}`;
+  }
+
   async hasToken(): Promise<boolean> {
     const token = await getSecureItem(ACCESS_TOKEN_KEY);
     return typeof token === 'string' && token.length > 0;
@@ -303,7 +306,7 @@ export class ApiClient {
 
     const pair = answer.data?.data;
     if (generation !== this.generation) return { kind: 'ended' };
-    if (!isTokenPair(pair)) return { kind: 'none' };
+    if (!v.is(TokenPair, pair)) return { kind: 'none' };
     try {
       const stored = await this.exclusive(async () => {
         // Checked again in turn: a sign-out queued meanwhile has ended this session.

@@ -5,6 +5,21 @@
  * "ERR_NETWORK") and `message` for failures without an answer.
  */
 
+/**
+ * An answer that came but does not have the shape the app reads: the one error kind of every
+ * decoding failure (the endpoint layer's schemas, a plan that cannot be played). Screens show the
+ * generic failure text for it, never the connection text. `field` names where the shape broke.
+ */
+export class UnreadableAnswerError extends Error {
+  readonly field: string;
+
+  constructor(what: string, field = '') {
+    super(`The ${what} answer does not have the expected shape${field ? ` (at ${field})` : ''}`);
+    this.name = 'UnreadableAnswerError';
+    this.field = field;
+  }
+}
+
 export interface ApiErrorBody {
   error: {
     code: string;
@@ -33,10 +48,11 @@ export function asFailedCall(err: unknown): FailedCall {
 
 /**
  * True when the call got no answer from the backend: time-out, network failure, cancelled, or a 2xx
- * answer that was not the backend's envelope (a captive portal's page, say).
+ * answer that was not the backend's envelope (a captive portal's page, say). An envelope whose
+ * record cannot be read did come from the backend: it is an UnreadableAnswerError, not this.
  */
 export function hasNoAnswer(err: unknown): boolean {
-  return !asObject(asFailedCall(err).response);
+  return !(err instanceof UnreadableAnswerError) && !asObject(asFailedCall(err).response);
 }
 
 export function httpStatus(err: unknown): number | undefined {
@@ -103,12 +119,4 @@ export function topLevelOrApiMessage(err: unknown): string | undefined {
 /** The client's own message ("Network Error", time-out text...). */
 export function clientMessage(err: unknown): string | undefined {
   return nonEmptyText(asFailedCall(err).message);
-}
-
-/** An answer that came but does not have the shape the app reads; thrown by the query modules. */
-export class UnreadableAnswerError extends Error {
-  constructor(what: string) {
-    super(`The ${what} answer does not have the expected shape`);
-    this.name = 'UnreadableAnswerError';
-  }
 }

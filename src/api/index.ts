@@ -24,3 +24,6 @@ export { leaderboardApi } from './endpoints/leaderboard';
 export { coachApi, coachProfileApi } from './endpoints/coaching';
 export { eventsApi, eventsV3Api, cashPaymentApi } from './endpoints/events';
 export { staffContactsApi } from './endpoints/staffContacts';
+export { bootstrapApi } from './endpoints/bootstrap';
+export { membershipCashApi } from './endpoints/membershipCash';
+export { exportsApi } from './endpoints/exports';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { hasNoAnswer, UnreadableAnswerError } from '../api/errors';
+import { hasNoAnswer } from '../api/errors';
 import { useI18n } from '../i18n';
 import { brand, useTheme } from '../theme';
 
@@ -20,8 +20,7 @@ export interface LoadFailureProps {
 export function LoadFailure({ error, onRetry, testID = 'load-failure' }: LoadFailureProps) {
   const { colors } = useTheme();
   const { t } = useI18n();
-  // An answer the app cannot read did arrive: it is not a connection problem.
-  const message = hasNoAnswer(error) && !(error instanceof UnreadableAnswerError)
+  const message = hasNoAnswer(error)
     ? t('errors.NETWORK', 'Connection problem. Check your internet and try again.')
     : t('errors.GENERIC', 'Something went wrong.');
   return (

@@ -9,7 +9,7 @@ import { authApi } from '../api/endpoints/auth';
 import { userApi } from '../api/endpoints/user';
 import { queryClient } from '../api/queryClient';
 import type { RegisterRecord, TokenPair, User } from '../api/types';
-import { clientMessage, errorBody, hasNoAnswer, httpStatus } from '../api/errors';
+import { clientMessage, errorBody, hasNoAnswer, httpStatus, UnreadableAnswerError } from '../api/errors';
 import { onPushTokenSent, registerForPushNotifications, unregisterPushToken } from '../notifications/push';
 import { clearAlerts } from '../platform/alert';
 
@@ -42,11 +42,6 @@ function sessionStillStands(error: unknown): boolean {
   return status !== undefined && status >= 500;
 }
 
-/** A user record as the backend answers it; anything else (null, a list, a text) is no user. */
-export function isUser(value: unknown): value is User {
-  return value !== null && typeof value === 'object' && typeof (value as { role?: unknown }).role === 'string';
-}
-
 /**
  * After a sign-out: stop the device's notifications for that account and revoke its refresh
  * token. Both are sent with the ended session's own tokens, briefly, and their failures ignored:
@@ -68,9 +63,9 @@ export const useAuthStore = create<AuthState>()((set, get) => {
     await get().loadUser();
   }
 
-  /** The answer of a user load: a user signs in; anything else is no session and ends it. */
-  async function adoptUser(user: unknown): Promise<void> {
-    if (!isUser(user)) {
+  /** The answer of a user load: a user signs in; an answer without one is no session and ends it. */
+  async function adoptUser(user: User | null): Promise<void> {
+    if (!user) {
       // An answer without a user is no session: end it rather than show the app to nobody.
       console.error('[LOAD_USER] me() gave no user: signing out');
       await get()
@@ -116,10 +111,11 @@ export const useAuthStore = create<AuthState>()((set, get) => {
     },
 
     loadUser: async () => {
-      let user: User | null | undefined;
+      let user: User;
       try {
         user = await userApi.me();
       } catch (error) {
+        if (error instanceof UnreadableAnswerError) return adoptUser(null);
         console.error('[LOAD_USER] me() failed:', httpStatus(error), clientMessage(error));
         set({ user: null, isAuthenticated: false, isLoading: false });
         return;
@@ -156,10 +152,11 @@ export const useAuthStore = create<AuthState>()((set, get) => {
         set({ isLoading: false, unreachable: false });
         return;
       }
-      let user: unknown;
+      let user: User;
       try {
         user = await userApi.me();
       } catch (error) {
+        if (error instanceof UnreadableAnswerError) return adoptUser(null);
         console.error('[BOOTSTRAP] me() failed:', httpStatus(error), clientMessage(error));
         // Offline or the club's server failing is no reason to sign the person out; a refused
         // session (its refresh refused, or a 401 after it) is.

@@ -10,7 +10,6 @@ const PLAIN_CODE = /^[A-Za-z0-9_]+$/;
  * the backend's code when the tables hold one, else the backend's message, else the generic text.
  */
 export function failureText(err: unknown): string {
-  if (err instanceof UnreadableAnswerError) return t('errors.GENERIC');
   if (hasNoAnswer(err)) return t('errors.NETWORK');
   const fallback = backendMessage(err) ?? t('errors.GENERIC');
   const code = apiErrorCode(err);
@@ -29,9 +28,10 @@ export function backendReasonText(err: unknown): string {
 /**
  * Where a screen falls back to the failure's own message when the backend gave none: the
  * connection text in the person's language when no answer came (never the HTTP library's
- * "Network Error"), else the failure's message.
+ * "Network Error"), the generic text for an answer the app cannot read, else the failure's message.
  */
 export function noAnswerText(err: unknown): string | undefined {
+  if (err instanceof UnreadableAnswerError) return t('errors.GENERIC');
   const own = clientMessage(err);
   return own !== undefined && hasNoAnswer(err) ? t('errors.NETWORK') : own;
 }

@@ -3,8 +3,7 @@ import { tDynamic } from '../i18n';
 
 /** Progress in percent, held between 0 and 100, not rounded. */
 export function goalPercent(goal: Pick<Goal, 'progressPercent'>): number {
-  const p = typeof goal.progressPercent === 'number' && Number.isFinite(goal.progressPercent) ? goal.progressPercent : 0;
-  return Math.min(100, Math.max(0, p));
+  return Math.min(100, Math.max(0, goal.progressPercent));
 }
 
 function roundTenth(n: number): number {

@@ -4,7 +4,7 @@
  * the initials.
  */
 export function isShowablePhoto(address: string | null | undefined): address is string {
-  return typeof address === 'string' && (/^https:\/\//i.test(address) || /^data:image\//i.test(address));
+  return !!address && (/^https:\/\//i.test(address) || /^data:image\//i.test(address));
 }
 
 /** The largest photo the app sends written into its address (the backend takes no more). */

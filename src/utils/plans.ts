@@ -31,12 +31,12 @@ function planLang(lang: string | null | undefined): PlanLang {
 
 /** A translation counts only when it is a non-empty text. */
 function translation(value: string | null | undefined): string | undefined {
-  return typeof value === 'string' && value.length > 0 ? value : undefined;
+  return value || undefined;
 }
 
 /** A count counts only when it is above 0. */
 function positive(value: number | null | undefined): number | undefined {
-  return typeof value === 'number' && value > 0 ? value : undefined;
+  return value && value > 0 ? value : undefined;
 }
 
 /** Rounds to the nearest whole number, halves upwards. */

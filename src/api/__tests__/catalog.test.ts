@@ -22,7 +22,7 @@ import {
 } from '../index';
 import { expectOneRequest, localBackendForFile } from '../../testing/testbed';
 import { BAD_ENVELOPE_CODE } from '../client';
-import { hasNoAnswer } from '../errors';
+import { hasNoAnswer, UnreadableAnswerError } from '../errors';
 import type { Id } from '../types';
 
 const TABLES = {
@@ -49,7 +49,11 @@ const TABLES = {
 /** What every call is answered with: the envelope plus a member beside it. */
 const BODY = { data: { marker: 'payload' }, meta: 'beside-data' };
 
-type Resolves = 'data' | 'body' | 'answer';
+/**
+ * 'read': the answer goes through the record's schema, which reads something else than the
+ * marker record (or refuses it); what each schema reads is tested with the records' tables.
+ */
+type Resolves = 'data' | 'read' | 'body' | 'answer';
 /** [call, invoke, method, path with query, JSON body sent (undefined: none), resolves with] */
 type Row = [string, () => Promise<unknown>, string, string, unknown, Resolves];
 
@@ -58,36 +62,36 @@ const ODD = 'a%2Fb%3Fc%23d';
 
 const rows: Row[] = [
   // authApi
-  ['authApi.login', () => authApi.login('a@b.rw', 'secret12'), 'POST', '/auth/login', { email: 'a@b.rw', password: 'secret12' }, 'data'],
+  ['authApi.login', () => authApi.login('a@b.rw', 'secret12'), 'POST', '/auth/login', { email: 'a@b.rw', password: 'secret12' }, 'read'],
   [
     'authApi.register',
     () => authApi.register({ firstName: 'Ana', lastName: 'K', email: 'a@b.rw', password: 'secret12', phone: undefined, referralCode: 'R1' }),
-    'POST', '/auth/register', { firstName: 'Ana', lastName: 'K', email: 'a@b.rw', password: 'secret12', referralCode: 'R1' }, 'data',
+    'POST', '/auth/register', { firstName: 'Ana', lastName: 'K', email: 'a@b.rw', password: 'secret12', referralCode: 'R1' }, 'read',
   ],
   ['authApi.logout', () => authApi.logout('rt'), 'POST', '/auth/logout', { refreshToken: 'rt' }, 'answer'],
   ['authApi.verifyOtp', () => authApi.verifyOtp('a@b.rw', '123456', 'RESET'), 'POST', '/auth/verify-otp', { identifier: 'a@b.rw', code: '123456', purpose: 'RESET' }, 'answer'],
   ['authApi.forgotPassword', () => authApi.forgotPassword('a@b.rw'), 'POST', '/auth/forgot-password', { email: 'a@b.rw' }, 'answer'],
-  ['authApi.oauth', () => authApi.oauth('gid'), 'POST', '/auth/oauth', { provider: 'GOOGLE', idToken: 'gid' }, 'data'],
-  ['authApi.oauthApple', () => authApi.oauthApple('aid', 'Ana K'), 'POST', '/auth/oauth', { provider: 'APPLE', idToken: 'aid', fullName: 'Ana K' }, 'data'],
-  ['authApi.oauthApple', () => authApi.oauthApple('aid', null), 'POST', '/auth/oauth', { provider: 'APPLE', idToken: 'aid' }, 'data'],
+  ['authApi.oauth', () => authApi.oauth('gid'), 'POST', '/auth/oauth', { provider: 'GOOGLE', idToken: 'gid' }, 'read'],
+  ['authApi.oauthApple', () => authApi.oauthApple('aid', 'Ana K'), 'POST', '/auth/oauth', { provider: 'APPLE', idToken: 'aid', fullName: 'Ana K' }, 'read'],
+  ['authApi.oauthApple', () => authApi.oauthApple('aid', null), 'POST', '/auth/oauth', { provider: 'APPLE', idToken: 'aid' }, 'read'],
   ['authApi.changePassword', () => authApi.changePassword('old', 'new'), 'POST', '/auth/change-password', { currentPassword: 'old', newPassword: 'new' }, 'body'],
   ['authApi.resetPassword', () => authApi.resetPassword('a@b.rw', '123456', 'newpass1'), 'POST', '/auth/reset-password', { email: 'a@b.rw', code: '123456', newPassword: 'newpass1' }, 'answer'],
   // userApi
-  ['userApi.me', () => userApi.me(), 'GET', '/users/me', undefined, 'data'],
-  ['userApi.update', () => userApi.update({ firstName: 'Ana', heightCm: undefined, weightKg: 61 }), 'PATCH', '/users/me', { firstName: 'Ana', weightKg: 61 }, 'data'],
-  ['userApi.dashboard', () => userApi.dashboard(), 'GET', '/users/me/dashboard', undefined, 'data'],
+  ['userApi.me', () => userApi.me(), 'GET', '/users/me', undefined, 'read'],
+  ['userApi.update', () => userApi.update({ firstName: 'Ana', heightCm: undefined, weightKg: 61 }), 'PATCH', '/users/me', { firstName: 'Ana', weightKg: 61 }, 'read'],
+  ['userApi.dashboard', () => userApi.dashboard(), 'GET', '/users/me/dashboard', undefined, 'read'],
   ['userApi.card', () => userApi.card(), 'GET', '/users/me/card', undefined, 'data'],
   ['userApi.bmi', () => userApi.bmi(), 'GET', '/users/me/bmi', undefined, 'data'],
   ['userApi.addMetric', () => userApi.addMetric({ weightKg: 70, note: null }), 'POST', '/users/me/metrics', { weightKg: 70, note: null }, 'data'],
   ['userApi.metrics', () => userApi.metrics(), 'GET', '/users/me/metrics', undefined, 'data'],
-  ['userApi.streak', () => userApi.streak(), 'GET', '/users/me/streak', undefined, 'data'],
-  ['userApi.healthInsight', () => userApi.healthInsight(), 'GET', '/users/me/health-insight', undefined, 'data'],
+  ['userApi.streak', () => userApi.streak(), 'GET', '/users/me/streak', undefined, 'read'],
+  ['userApi.healthInsight', () => userApi.healthInsight(), 'GET', '/users/me/health-insight', undefined, 'read'],
   ['userApi.deleteAccount', () => userApi.deleteAccount(), 'DELETE', '/users/me', undefined, 'data'],
   // plansApi
-  ['plansApi.list', () => plansApi.list(), 'GET', '/plans', undefined, 'data'],
-  ['plansApi.get', () => plansApi.get(ODD_ID), 'GET', `/plans/${ODD}`, undefined, 'data'],
+  ['plansApi.list', () => plansApi.list(), 'GET', '/plans', undefined, 'read'],
+  ['plansApi.get', () => plansApi.get(ODD_ID), 'GET', `/plans/${ODD}`, undefined, 'read'],
   // membershipsApi
-  ['membershipsApi.listWithNotes', () => membershipsApi.listWithNotes(), 'GET', '/staff/memberships/with-notes', undefined, 'data'],
+  ['membershipsApi.listWithNotes', () => membershipsApi.listWithNotes(), 'GET', '/staff/memberships/with-notes', undefined, 'read'],
   ['membershipsApi.clearNote', () => membershipsApi.clearNote(42), 'DELETE', '/staff/memberships/42/note', undefined, 'data'],
   ['membershipsApi.mine', () => membershipsApi.mine(), 'GET', '/memberships/me', undefined, 'data'],
   ['membershipsApi.cancel', () => membershipsApi.cancel(ODD_ID, 'moving'), 'POST', `/memberships/${ODD}/cancel`, { reason: 'moving' }, 'data'],
@@ -95,20 +99,25 @@ const rows: Row[] = [
   ['paymentsApi.mineUnified', () => paymentsApi.mineUnified(), 'GET', '/me/payments', undefined, 'data'],
   ['paymentsApi.momoManual', () => paymentsApi.momoManual('plan-1', 'AIRTEL'), 'POST', '/payments/momo-manual/init', { planId: 'plan-1', network: 'AIRTEL' }, 'data'],
   ['paymentsApi.initiate', () => paymentsApi.initiate({ planId: 'plan-1', method: 'CASH' }), 'POST', '/payments/initiate', { planId: 'plan-1', method: 'CASH' }, 'data'],
-  ['paymentsApi.mine', () => paymentsApi.mine(), 'GET', '/payments/my', undefined, 'data'],
+  ['paymentsApi.mine', () => paymentsApi.mine(), 'GET', '/payments/my', undefined, 'read'],
   ['paymentsApi.cancel', () => paymentsApi.cancel(ODD_ID), 'POST', `/payments/${ODD}/cancel`, undefined, 'body'],
   // qrApi
-  ['qrApi.my', () => qrApi.my(), 'GET', '/qr/my', undefined, 'data'],
+  ['qrApi.my', () => qrApi.my(), 'GET', '/qr/my', undefined, 'read'],
   ['qrApi.rotate', () => qrApi.rotate(), 'POST', '/qr/rotate', undefined, 'answer'],
   // attendanceApi
-  ['attendanceApi.me', () => attendanceApi.me(), 'GET', '/attendance/me', undefined, 'data'],
+  ['attendanceApi.me', () => attendanceApi.me(), 'GET', '/attendance/me', undefined, 'read'],
+  [
+    'attendanceApi.staffReport',
+    () => attendanceApi.staffReport({ from: '2026-12-20', to: '2026-12-26' }),
+    'GET', '/admin/attendance?from=2026-12-20&to=2026-12-26', undefined, 'read',
+  ],
   ['attendanceApi.stats', () => attendanceApi.stats(), 'GET', '/attendance/me/stats', undefined, 'data'],
-  ['attendanceApi.scan', () => attendanceApi.scan('eyJ1aWQiOiIxIn0.sig'), 'POST', '/attendance/scan', { token: 'eyJ1aWQiOiIxIn0.sig' }, 'data'],
+  ['attendanceApi.scan', () => attendanceApi.scan('eyJ1aWQiOiIxIn0.sig'), 'POST', '/attendance/scan', { token: 'eyJ1aWQiOiIxIn0.sig' }, 'read'],
   ['attendanceApi.manualCheckIn', () => attendanceApi.manualCheckIn('u-1'), 'POST', '/attendance/manual', { userId: 'u-1' }, 'data'],
   // productsApi
-  ['productsApi.list', () => productsApi.list(), 'GET', '/products', undefined, 'data'],
-  ['productsApi.list', () => productsApi.list(false), 'GET', '/products', undefined, 'data'],
-  ['productsApi.list', () => productsApi.list(true), 'GET', '/products?all=1', undefined, 'data'],
+  ['productsApi.list', () => productsApi.list(), 'GET', '/products', undefined, 'read'],
+  ['productsApi.list', () => productsApi.list(false), 'GET', '/products', undefined, 'read'],
+  ['productsApi.list', () => productsApi.list(true), 'GET', '/products?all=1', undefined, 'read'],
   ['productsApi.create', () => productsApi.create({ name: 'Water', priceFrw: 500 }), 'POST', '/products', { name: 'Water', priceFrw: 500 }, 'data'],
   ['productsApi.update', () => productsApi.update(ODD_ID, { priceFrw: 600 }), 'PATCH', `/products/${ODD}`, { priceFrw: 600 }, 'data'],
   ['productsApi.deactivate', () => productsApi.deactivate(7), 'DELETE', '/products/7', undefined, 'data'],
@@ -118,19 +127,19 @@ const rows: Row[] = [
   [
     'cashSalesApi.history',
     () => cashSalesApi.history({ since: '2026-12-25T22:00:00.000Z', take: 100 }),
-    'GET', '/cash-sales?since=2026-12-25T22:00:00.000Z&take=100', undefined, 'data',
+    'GET', '/cash-sales?since=2026-12-25T22:00:00.000Z&take=100', undefined, 'read',
   ],
   ['cashSalesApi.monthly', () => cashSalesApi.monthly(2026, 12), 'GET', '/cash-sales/monthly?year=2026&month=12', undefined, 'data'],
   // aiApi
-  ['aiApi.chat', () => aiApi.chat('Hello', null, 'FR'), 'POST', '/ai/chat', { message: 'Hello', language: 'FR' }, 'data'],
-  ['aiApi.chat', () => aiApi.chat('Again', 'c-9', 'EN'), 'POST', '/ai/chat', { message: 'Again', conversationId: 'c-9', language: 'EN' }, 'data'],
-  ['aiApi.workoutPlan', () => aiApi.workoutPlan({ level: 'BEGINNER' }), 'POST', '/ai/workout-plan', { level: 'BEGINNER' }, 'data'],
+  ['aiApi.chat', () => aiApi.chat('Hello', null, 'FR'), 'POST', '/ai/chat', { message: 'Hello', language: 'FR' }, 'read'],
+  ['aiApi.chat', () => aiApi.chat('Again', 'c-9', 'EN'), 'POST', '/ai/chat', { message: 'Again', conversationId: 'c-9', language: 'EN' }, 'read'],
+  ['aiApi.workoutPlan', () => aiApi.workoutPlan({ level: 'BEGINNER' }), 'POST', '/ai/workout-plan', { level: 'BEGINNER' }, 'read'],
   ['aiApi.nutritionPlan', () => aiApi.nutritionPlan({ goal: 'TONE' }), 'POST', '/ai/nutrition-plan', { goal: 'TONE' }, 'data'],
-  ['aiApi.conversations', () => aiApi.conversations(), 'GET', '/ai/conversations', undefined, 'data'],
-  ['aiApi.messages', () => aiApi.messages(ODD_ID), 'GET', `/ai/conversations/${ODD}/messages`, undefined, 'data'],
+  ['aiApi.conversations', () => aiApi.conversations(), 'GET', '/ai/conversations', undefined, 'read'],
+  ['aiApi.messages', () => aiApi.messages(ODD_ID), 'GET', `/ai/conversations/${ODD}/messages`, undefined, 'read'],
   // workoutsApi
-  ['workoutsApi.programs', () => workoutsApi.programs(), 'GET', '/workouts/programs', undefined, 'data'],
-  ['workoutsApi.programs', () => workoutsApi.programs({ level: 'BEGINNER', tag: null }), 'GET', '/workouts/programs?level=BEGINNER', undefined, 'data'],
+  ['workoutsApi.programs', () => workoutsApi.programs(), 'GET', '/workouts/programs', undefined, 'read'],
+  ['workoutsApi.programs', () => workoutsApi.programs({ level: 'BEGINNER', tag: null }), 'GET', '/workouts/programs?level=BEGINNER', undefined, 'read'],
   ['workoutsApi.exercises', () => workoutsApi.exercises({ muscle: 'legs' }), 'GET', '/workouts/exercises?muscle=legs', undefined, 'data'],
   ['workoutsApi.startSession', () => workoutsApi.startSession({ programId: 'w1' }), 'POST', '/workouts/sessions', { programId: 'w1' }, 'data'],
   ['workoutsApi.activeSession', () => workoutsApi.activeSession(), 'GET', '/workouts/active', undefined, 'data'],
@@ -139,24 +148,24 @@ const rows: Row[] = [
   ['workoutsApi.resumeActiveSession', () => workoutsApi.resumeActiveSession(), 'POST', '/workouts/active/resume', undefined, 'data'],
   ['workoutsApi.completeSession', () => workoutsApi.completeSession(ODD_ID, { durationSec: 600 }), 'PATCH', `/workouts/sessions/${ODD}/complete`, { durationSec: 600 }, 'data'],
   // nutritionApi
-  ['nutritionApi.foods', () => nutritionApi.foods(), 'GET', '/nutrition/foods', undefined, 'data'],
-  ['nutritionApi.foods', () => nutritionApi.foods('riz & haricots'), 'GET', '/nutrition/foods?search=riz+%26+haricots', undefined, 'data'],
+  ['nutritionApi.foods', () => nutritionApi.foods(), 'GET', '/nutrition/foods', undefined, 'read'],
+  ['nutritionApi.foods', () => nutritionApi.foods('riz & haricots'), 'GET', '/nutrition/foods?search=riz+%26+haricots', undefined, 'read'],
   ['nutritionApi.logMeal', () => nutritionApi.logMeal({ foodId: 'f1', mealType: 'lunch', quantityG: 150 }), 'POST', '/nutrition/meals', { foodId: 'f1', mealType: 'lunch', quantityG: 150 }, 'data'],
-  ['nutritionApi.myMeals', () => nutritionApi.myMeals(), 'GET', '/nutrition/meals/me', undefined, 'data'],
-  ['nutritionApi.myMeals', () => nutritionApi.myMeals('2026-12-26'), 'GET', '/nutrition/meals/me?date=2026-12-26', undefined, 'data'],
+  ['nutritionApi.myMeals', () => nutritionApi.myMeals(), 'GET', '/nutrition/meals/me', undefined, 'read'],
+  ['nutritionApi.myMeals', () => nutritionApi.myMeals('2026-12-26'), 'GET', '/nutrition/meals/me?date=2026-12-26', undefined, 'read'],
   ['nutritionApi.logWater', () => nutritionApi.logWater(250), 'POST', '/nutrition/water', { amountMl: 250 }, 'data'],
-  ['nutritionApi.myWater', () => nutritionApi.myWater(null), 'GET', '/nutrition/water/me', undefined, 'data'],
-  ['nutritionApi.myWater', () => nutritionApi.myWater('2026-12-26'), 'GET', '/nutrition/water/me?date=2026-12-26', undefined, 'data'],
+  ['nutritionApi.myWater', () => nutritionApi.myWater(null), 'GET', '/nutrition/water/me', undefined, 'read'],
+  ['nutritionApi.myWater', () => nutritionApi.myWater('2026-12-26'), 'GET', '/nutrition/water/me?date=2026-12-26', undefined, 'read'],
   ['nutritionApi.deleteWater', () => nutritionApi.deleteWater(ODD_ID), 'DELETE', `/nutrition/water/${ODD}`, undefined, 'data'],
   ['nutritionApi.resetTodayWater', () => nutritionApi.resetTodayWater(), 'DELETE', '/nutrition/water/today/all', undefined, 'data'],
   // bookingsApi
-  ['bookingsApi.classes', () => bookingsApi.classes(), 'GET', '/bookings/classes', undefined, 'data'],
+  ['bookingsApi.classes', () => bookingsApi.classes(), 'GET', '/bookings/classes', undefined, 'read'],
   ['bookingsApi.trainers', () => bookingsApi.trainers(), 'GET', '/bookings/trainers', undefined, 'data'],
   ['bookingsApi.book', () => bookingsApi.book('s-3'), 'POST', '/bookings/classes/book', { scheduleId: 's-3' }, 'data'],
   ['bookingsApi.mine', () => bookingsApi.mine(), 'GET', '/bookings/me', undefined, 'data'],
   ['bookingsApi.cancel', () => bookingsApi.cancel(ODD_ID), 'POST', `/bookings/${ODD}/cancel`, undefined, 'data'],
   // notificationsApi
-  ['notificationsApi.mine', () => notificationsApi.mine(), 'GET', '/notifications/me', undefined, 'data'],
+  ['notificationsApi.mine', () => notificationsApi.mine(), 'GET', '/notifications/me', undefined, 'read'],
   ['notificationsApi.markRead', () => notificationsApi.markRead(ODD_ID), 'PATCH', `/notifications/${ODD}/read`, undefined, 'answer'],
   ['notificationsApi.markAllRead', () => notificationsApi.markAllRead(), 'POST', '/notifications/read-all', undefined, 'answer'],
   ['notificationsApi.removeNotif', () => notificationsApi.removeNotif(ODD_ID), 'DELETE', `/notifications/${ODD}`, undefined, 'body'],
@@ -169,7 +178,7 @@ const rows: Row[] = [
   ['communityApi.like', () => communityApi.like(ODD_ID), 'POST', `/community/posts/${ODD}/like`, undefined, 'data'],
   ['communityApi.comment', () => communityApi.comment(ODD_ID, 'Nice'), 'POST', `/community/posts/${ODD}/comments`, { content: 'Nice' }, 'data'],
   // goalsApi
-  ['goalsApi.list', () => goalsApi.list(), 'GET', '/users/me/goals', undefined, 'data'],
+  ['goalsApi.list', () => goalsApi.list(), 'GET', '/users/me/goals', undefined, 'read'],
   [
     'goalsApi.create',
     () => goalsApi.create({ type: 'CUSTOM', targetValue: 10, title: 'Push-ups', unit: 'count' }),
@@ -179,11 +188,11 @@ const rows: Row[] = [
   ['goalsApi.patch', () => goalsApi.patch(ODD_ID, { targetValue: 12 }), 'PATCH', `/users/me/goals/${ODD}`, { targetValue: 12 }, 'data'],
   ['goalsApi.remove', () => goalsApi.remove(ODD_ID), 'DELETE', `/users/me/goals/${ODD}`, undefined, 'body'],
   // referralsApi
-  ['referralsApi.getCode', () => referralsApi.getCode(), 'GET', '/users/me/referrals/code', undefined, 'data'],
-  ['referralsApi.listMine', () => referralsApi.listMine(), 'GET', '/users/me/referrals', undefined, 'data'],
+  ['referralsApi.getCode', () => referralsApi.getCode(), 'GET', '/users/me/referrals/code', undefined, 'read'],
+  ['referralsApi.listMine', () => referralsApi.listMine(), 'GET', '/users/me/referrals', undefined, 'read'],
   // leaderboardApi
-  ['leaderboardApi.getTop10', () => leaderboardApi.getTop10(), 'GET', '/leaderboard/top10', undefined, 'data'],
-  ['leaderboardApi.getMyRank', () => leaderboardApi.getMyRank(), 'GET', '/leaderboard/me', undefined, 'data'],
+  ['leaderboardApi.getTop10', () => leaderboardApi.getTop10(), 'GET', '/leaderboard/top10', undefined, 'read'],
+  ['leaderboardApi.getMyRank', () => leaderboardApi.getMyRank(), 'GET', '/leaderboard/me', undefined, 'read'],
   ['leaderboardApi.updateOptIn', () => leaderboardApi.updateOptIn(true, 'Lion'), 'PATCH', '/users/me/leaderboard', { optIn: true, alias: 'Lion' }, 'data'],
   ['leaderboardApi.updateOptIn', () => leaderboardApi.updateOptIn(true), 'PATCH', '/users/me/leaderboard', { optIn: true }, 'data'],
   ['leaderboardApi.updateOptIn', () => leaderboardApi.updateOptIn(false, null), 'PATCH', '/users/me/leaderboard', { optIn: false, alias: null }, 'data'],
@@ -193,11 +202,15 @@ const backend = localBackendForFile(() => ({ status: 200, body: BODY }));
 
 describe('endpoint catalog request shapes', () => {
   it.each(rows)('%s sends its request and resolves with its part of the answer', async (_name, invoke, method, path, body, resolves) => {
-    const result = await invoke();
+    const result = await invoke().catch((error: unknown) => {
+      if (resolves === 'read' && error instanceof UnreadableAnswerError) return error;
+      throw error;
+    });
 
     expectOneRequest(backend, method, path, body);
 
     if (resolves === 'data') expect(result).toStrictEqual(BODY.data);
+    if (resolves === 'read') expect(result).not.toStrictEqual(BODY.data);
     if (resolves === 'body') expect(result).toStrictEqual(BODY);
     if (resolves === 'answer') {
       expect(result).toMatchObject({ status: 200, data: BODY });

@@ -2,6 +2,7 @@
 import * as catalog from '../index';
 import { coachApi, coachProfileApi } from '../index';
 import { expectOneRequest, localBackendForFile } from '../../testing/testbed';
+import { UnreadableAnswerError } from '../errors';
 
 const BODY = { data: { marker: 'payload' }, meta: 'beside-data' };
 const ODD_ID = 'a/b?c#d';
@@ -76,8 +77,30 @@ const rows: Row[] = [
 
 const backend = localBackendForFile(() => ({ status: 200, body: BODY }));
 
-test.each(rows)('%s sends its request and resolves with the data member', async (_name, invoke, method, path, body) => {
-  await expect(invoke()).resolves.toStrictEqual(BODY.data);
+/**
+ * Calls whose answer goes through its record's schema: the marker record is no record of theirs,
+ * so they refuse it or read their own defaults from it; the records' tables test what they read.
+ */
+const READ = new Set([
+  'coachApi.list',
+  'coachApi.get',
+  'coachApi.availability',
+  'coachApi.myBookings',
+  'coachApi.coachMyBookings',
+  'coachApi.coachTeamBookings',
+  'coachProfileApi.getMyProfile',
+  'coachProfileApi.listMySlots',
+  'coachProfileApi.listCoachSlots',
+  'coachProfileApi.memberContext',
+]);
+
+test.each(rows)('%s sends its request and resolves with what it reads of the answer', async (name, invoke, method, path, body) => {
+  const result = await invoke().catch((error: unknown) => {
+    if (READ.has(name) && error instanceof UnreadableAnswerError) return error;
+    throw error;
+  });
+  if (READ.has(name)) expect(result).not.toStrictEqual(BODY.data);
+  else expect(result).toStrictEqual(BODY.data);
   expectOneRequest(backend, method, path, body);
 });
 

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { cashPaymentApi, eventsApi, eventsV3Api } from '../index';
 import { expectOneRequest, localBackendForFile } from '../../testing/testbed';
+import { UnreadableAnswerError } from '../errors';
 
 const BODY = { data: { marker: 'payload' } };
 const ODD_ID = 'a/b?c#d';
@@ -29,8 +30,27 @@ const rows: Row[] = [
 
 const backend = localBackendForFile(() => ({ status: 200, body: BODY }));
 
-test.each(rows)('%s sends its request and resolves with the data member', async (_name, invoke, method, path, body) => {
-  await expect(invoke()).resolves.toStrictEqual(BODY.data);
+/**
+ * Calls whose answer goes through its record's schema: the marker record is no record of theirs,
+ * so they refuse it or read their own defaults from it; the records' tables test what they read.
+ */
+const READ = new Set([
+  'eventsApi.list',
+  'eventsApi.myBookings',
+  'eventsApi.getOne',
+  'eventsApi.getCheckinToken',
+  'eventsV3Api.resolvePricing',
+  'eventsV3Api.initiatePayment',
+  'cashPaymentApi.initCash',
+]);
+
+test.each(rows)('%s sends its request and resolves with what it reads of the answer', async (name, invoke, method, path, body) => {
+  const result = await invoke().catch((error: unknown) => {
+    if (READ.has(name) && error instanceof UnreadableAnswerError) return error;
+    throw error;
+  });
+  if (READ.has(name)) expect(result).not.toStrictEqual(BODY.data);
+  else expect(result).toStrictEqual(BODY.data);
   expectOneRequest(backend, method, path, body);
 });
 

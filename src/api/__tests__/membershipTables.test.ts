@@ -4,8 +4,8 @@ import type { AddressInfo } from 'node:net';
 
 import axios from 'axios';
 
-import { bootstrapApi } from '../bootstrapApi';
-import { membershipCashApi } from '../membershipCashApi';
+import { bootstrapApi } from '../endpoints/bootstrap';
+import { membershipCashApi } from '../endpoints/membershipCash';
 
 // The tables are exercised over real HTTP against a small recording server; the client is a
 // plain axios instance pointed at it, standing in for the app's client.
@@ -48,8 +48,8 @@ beforeEach(() => {
 });
 
 test('bootstrapApi.get reads the summary and resolves to its data', async () => {
-  answer = { status: 200, body: { data: { activeMembership: { id: 'm1', status: 'ACTIVE' } } } };
-  await expect(bootstrapApi.get()).resolves.toEqual({ activeMembership: { id: 'm1', status: 'ACTIVE' } });
+  answer = { status: 200, body: { data: { activeMembership: { id: 'm1', status: 'ACTIVE', planType: 'MONTHLY', planNameSnapshot: 'Mensuel', priceFrwSnapshot: 15000 } } } };
+  await expect(bootstrapApi.get()).resolves.toEqual({ activeMembership: { id: 'm1', status: 'ACTIVE', planType: 'MONTHLY', planNameSnapshot: 'Mensuel', priceFrwSnapshot: 15000 } });
   expect(seen).toEqual([expect.objectContaining({ method: 'GET', url: '/api/users/me/bootstrap', body: '' })]);
 });
 
@@ -61,8 +61,9 @@ test('initCash sends the plan and resolves to the started payment', async () => 
 });
 
 test('listAwaiting reads the staff list', async () => {
-  answer = { status: 200, body: { data: [{ id: 'p1' }] } };
-  await expect(membershipCashApi.listAwaiting()).resolves.toEqual([{ id: 'p1' }]);
+  const payment = { id: 'p1', status: 'PENDING', method: 'CASH', amountFrw: 15000, createdAt: '2026-12-26T08:00:00.000Z' };
+  answer = { status: 200, body: { data: [payment] } };
+  await expect(membershipCashApi.listAwaiting()).resolves.toEqual([payment]);
   expect(seen[0]).toMatchObject({ method: 'GET', url: '/api/staff/payments/cash/awaiting' });
 });
 

@@ -1,6 +1,6 @@
 import { api, pathSegment } from '../client';
-import type { AiChatReply, AiConversation, AiLanguage, AiMessage, Id, BodyRecord } from '../types';
-import { dataOf } from './unwrap';
+import { AiChatReply, AiConversation, AiMessage, WorkoutPlan, keptList, type AiLanguage, type BodyRecord, type Id } from '../types';
+import { dataOf, decoded } from './unwrap';
 
 /**
  * The coach may take a while to write its answer: a question waits longer than other calls. As a
@@ -11,11 +11,14 @@ export const AI_CHAT_TIMEOUT_MS = 90_000;
 export const aiApi = {
   /** The first message of a conversation goes without `conversationId`. */
   chat: (message: string, conversationId: Id | null | undefined, language: AiLanguage) =>
-    dataOf<AiChatReply>(
+    decoded(
+      AiChatReply,
       api.post('/ai/chat', { message, conversationId: conversationId ?? undefined, language }, { timeout: AI_CHAT_TIMEOUT_MS }),
     ),
-  workoutPlan: (record: BodyRecord) => dataOf<unknown>(api.post('/ai/workout-plan', record)),
+  workoutPlan: (record: BodyRecord) => decoded(WorkoutPlan, api.post('/ai/workout-plan', record)),
   nutritionPlan: (record: BodyRecord) => dataOf<unknown>(api.post('/ai/nutrition-plan', record)),
-  conversations: () => dataOf<AiConversation[]>(api.get('/ai/conversations')),
-  messages: async (id: Id) => dataOf<AiMessage[]>(api.get(`/ai/conversations/${pathSegment(id)}/messages`)),
+  /** Conversations without an id are left out. */
+  conversations: () => decoded(keptList(AiConversation), api.get('/ai/conversations')),
+  /** Messages that cannot be read are left out. */
+  messages: async (id: Id) => decoded(keptList(AiMessage), api.get(`/ai/conversations/${pathSegment(id)}/messages`)),
 };

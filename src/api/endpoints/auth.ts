@@ -1,14 +1,14 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { api } from '../client';
-import type { RegisterRecord, TokenPair } from '../types';
-import { bodyOf, dataOf } from './unwrap';
+import { TokenPair, type RegisterRecord } from '../types';
+import { bodyOf, decoded } from './unwrap';
 
 export const authApi = {
   login: (email: string, password: string) =>
-    dataOf<TokenPair>(api.post('/auth/login', { email, password })),
+    decoded(TokenPair, api.post('/auth/login', { email, password })),
 
-  register: (record: RegisterRecord) => dataOf<TokenPair>(api.post('/auth/register', record)),
+  register: (record: RegisterRecord) => decoded(TokenPair, api.post('/auth/register', record)),
 
   /** `settings`: a sign-out sends it for the session it has just ended (see `endedSessionCall`). */
   logout: (refreshToken: string, settings?: AxiosRequestConfig): Promise<AxiosResponse> =>
@@ -19,11 +19,12 @@ export const authApi = {
 
   forgotPassword: (email: string): Promise<AxiosResponse> => api.post('/auth/forgot-password', { email }),
 
-  oauth: (idToken: string) => dataOf<TokenPair>(api.post('/auth/oauth', { provider: 'GOOGLE', idToken })),
+  oauth: (idToken: string) => decoded(TokenPair, api.post('/auth/oauth', { provider: 'GOOGLE', idToken })),
 
   /** Without a full name only `provider` and `idToken` are sent. */
   oauthApple: (idToken: string, fullName: string | null | undefined) =>
-    dataOf<TokenPair>(
+    decoded(
+      TokenPair,
       api.post('/auth/oauth', {
         provider: 'APPLE',
         idToken,

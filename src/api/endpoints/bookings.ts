@@ -1,9 +1,11 @@
 import { api, pathSegment } from '../client';
-import type { ClassSchedule, Id } from '../types';
-import { dataOf } from './unwrap';
+import * as v from 'valibot';
+
+import { ClassSchedule, type Id } from '../types';
+import { dataOf, decoded } from './unwrap';
 
 export const bookingsApi = {
-  classes: () => dataOf<ClassSchedule[]>(api.get('/bookings/classes')),
+  classes: () => decoded(v.array(ClassSchedule), api.get('/bookings/classes')),
   trainers: () => dataOf<unknown>(api.get('/bookings/trainers')),
   book: (scheduleId: Id) => dataOf<unknown>(api.post('/bookings/classes/book', { scheduleId })),
   mine: () => dataOf<unknown>(api.get('/bookings/me')),

@@ -1,19 +1,24 @@
 import { api, pathSegment } from '../client';
-import type {
+import * as v from 'valibot';
+
+import {
   BusyInterval,
   Coach,
   CoachBooking,
-  CoachBookingRequest,
   CoachOwnProfile,
-  CoachProfileUpdate,
-  CoachResponseAction,
   CoachSlot,
-  Id,
   MemberContextInfo,
-  MomoProvider,
-  QueryParams,
+  type CoachBookingRequest,
+  type CoachProfileUpdate,
+  type CoachResponseAction,
+  type Id,
+  type MomoProvider,
+  type QueryParams,
 } from '../types';
-import { dataOf } from './unwrap';
+import { dataOf, decoded } from './unwrap';
+
+const bookings = v.array(CoachBooking);
+const slots = v.array(CoachSlot);
 
 const booking = (id: Id, action: string) => `/coach-bookings/${pathSegment(id)}/${action}`;
 
@@ -22,14 +27,14 @@ const booking = (id: Id, action: string) => `/coach-bookings/${pathSegment(id)}/
  * and the coach's answers. Members outside a value are left out of the JSON body.
  */
 export const coachApi = {
-  list: (params?: QueryParams) => dataOf<Coach[]>(api.get('/coaches', { params })),
-  get: async (id: Id) => dataOf<Coach>(api.get(`/coaches/${pathSegment(id)}`)),
+  list: (params?: QueryParams) => decoded(v.array(Coach), api.get('/coaches', { params })),
+  get: async (id: Id) => decoded(Coach, api.get(`/coaches/${pathSegment(id)}`)),
   /** Busy stretches of one local calendar day (YYYY-MM-DD). */
   availability: async (id: Id, day: string) =>
-    dataOf<BusyInterval[]>(api.get(`/coaches/${pathSegment(id)}/availability`, { params: { day } })),
+    decoded(v.array(BusyInterval), api.get(`/coaches/${pathSegment(id)}/availability`, { params: { day } })),
 
   requestBooking: (request: CoachBookingRequest) => dataOf<unknown>(api.post('/coach-bookings', request)),
-  myBookings: () => dataOf<CoachBooking[]>(api.get('/coach-bookings/mine')),
+  myBookings: () => decoded(bookings, api.get('/coach-bookings/mine')),
   acceptCounter: async (id: Id) => dataOf<unknown>(api.post(booking(id, 'accept-counter'))),
   /** Always a JSON object, empty when no reason is given. */
   cancel: async (id: Id, reason?: string) => dataOf<unknown>(api.post(booking(id, 'cancel'), { reason })),
@@ -40,8 +45,8 @@ export const coachApi = {
     dataOf<unknown>(api.post(booking(id, 'momo-pay'), { phone, provider })),
   cashPay: async (id: Id) => dataOf<unknown>(api.post(booking(id, 'cash-pay'))),
 
-  coachMyBookings: () => dataOf<CoachBooking[]>(api.get('/coach-bookings/coach/mine')),
-  coachTeamBookings: () => dataOf<CoachBooking[]>(api.get('/coach-bookings/coach/team')),
+  coachMyBookings: () => decoded(bookings, api.get('/coach-bookings/coach/mine')),
+  coachTeamBookings: () => decoded(bookings, api.get('/coach-bookings/coach/team')),
   /** `counterFrw` and `coachMessage` go only with NEGOTIATE. */
   respond: async (id: Id, action: CoachResponseAction, counterFrw?: number, coachMessage?: string) =>
     dataOf<unknown>(api.post(booking(id, 'respond'), { action, counterFrw, coachMessage })),
@@ -51,16 +56,16 @@ export const coachApi = {
 
 /** The coach's own profile and slots, a coach's declared slots, and a member's context. */
 export const coachProfileApi = {
-  getMyProfile: () => dataOf<CoachOwnProfile>(api.get('/coach-profile/me')),
+  getMyProfile: () => decoded(CoachOwnProfile, api.get('/coach-profile/me')),
   updateProfile: (fields: CoachProfileUpdate) => dataOf<unknown>(api.patch('/coach-profile/me', fields)),
   updatePhoto: (photoUrl: string) => dataOf<unknown>(api.patch('/coach-profile/me/photo', { photoUrl })),
-  listMySlots: () => dataOf<CoachSlot[]>(api.get('/coach-profile/me/slots')),
+  listMySlots: () => decoded(slots, api.get('/coach-profile/me/slots')),
   /** `startAt` in UTC ISO-8601. */
   createSlot: (startAt: string, durationMin: number, note?: string) =>
     dataOf<unknown>(api.post('/coach-profile/me/slots', { startAt, durationMin, note })),
   deleteSlot: async (id: Id) => dataOf<unknown>(api.delete(`/coach-profile/me/slots/${pathSegment(id)}`)),
   listCoachSlots: async (coachId: Id, from?: string, to?: string) =>
-    dataOf<CoachSlot[]>(api.get(`/coaches/${pathSegment(coachId)}/slots`, { params: { from, to } })),
+    decoded(slots, api.get(`/coaches/${pathSegment(coachId)}/slots`, { params: { from, to } })),
   memberContext: async (memberId: Id) =>
-    dataOf<MemberContextInfo>(api.get(`/coach-profile/members/${pathSegment(memberId)}`)),
+    decoded(MemberContextInfo, api.get(`/coach-profile/members/${pathSegment(memberId)}`)),
 };

@@ -1,9 +1,11 @@
 import { api, pathSegment } from '../client';
-import type { Goal, GoalCreateRecord, Id, BodyRecord } from '../types';
-import { bodyOf, dataOf } from './unwrap';
+import * as v from 'valibot';
+
+import { Goal, type BodyRecord, type GoalCreateRecord, type Id } from '../types';
+import { bodyOf, dataOf, decoded } from './unwrap';
 
 export const goalsApi = {
-  list: () => dataOf<Goal[]>(api.get('/users/me/goals')),
+  list: () => decoded(v.array(Goal), api.get('/users/me/goals')),
   create: (record: GoalCreateRecord) => dataOf<unknown>(api.post('/users/me/goals', record)),
   progress: async (id: Id) => dataOf<unknown>(api.get(`/users/me/goals/${pathSegment(id)}/progress`)),
   patch: async (id: Id, record: BodyRecord) => dataOf<unknown>(api.patch(`/users/me/goals/${pathSegment(id)}`, record)),

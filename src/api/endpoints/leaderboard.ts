@@ -1,11 +1,13 @@
 import { api } from '../client';
-import type { LeaderboardEntry, LeaderboardRank } from '../types';
-import { dataOf } from './unwrap';
+import * as v from 'valibot';
+
+import { LeaderboardEntry, LeaderboardRank } from '../types';
+import { dataOf, decoded } from './unwrap';
 
 export const leaderboardApi = {
-  getTop10: () => dataOf<LeaderboardEntry[]>(api.get('/leaderboard/top10')),
+  getTop10: () => decoded(v.array(LeaderboardEntry), api.get('/leaderboard/top10')),
   /** null for a member who has not joined the leaderboard. */
-  getMyRank: () => dataOf<LeaderboardRank | null>(api.get('/leaderboard/me')),
+  getMyRank: () => decoded(v.nullish(LeaderboardRank, null), api.get('/leaderboard/me')),
   /** An alias not given is left out; a null alias is sent as null (clears it). */
   updateOptIn: (optIn: boolean, alias?: string | null) =>
     dataOf<unknown>(api.patch('/users/me/leaderboard', { optIn, alias })),

@@ -1,10 +1,12 @@
 import { api, pathSegment } from '../client';
-import type { Id, Membership } from '../types';
-import { dataOf } from './unwrap';
+import * as v from 'valibot';
+
+import { Membership, type Id } from '../types';
+import { dataOf, decoded } from './unwrap';
 
 export const membershipsApi = {
   /** Memberships carrying a staff note, each with its member's `user`. */
-  listWithNotes: () => dataOf<Membership[]>(api.get('/staff/memberships/with-notes')),
+  listWithNotes: () => decoded(v.array(Membership), api.get('/staff/memberships/with-notes')),
   clearNote: async (id: Id) => dataOf<unknown>(api.delete(`/staff/memberships/${pathSegment(id)}/note`)),
   mine: () => dataOf<unknown>(api.get('/memberships/me')),
   cancel: async (id: Id, reason: string) =>

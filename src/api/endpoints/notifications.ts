@@ -1,11 +1,13 @@
 import type { AxiosResponse } from 'axios';
 
 import { api, pathSegment } from '../client';
-import type { AppNotification, Id } from '../types';
-import { bodyOf, dataOf } from './unwrap';
+import * as v from 'valibot';
+
+import { AppNotification, type Id } from '../types';
+import { bodyOf, decoded } from './unwrap';
 
 export const notificationsApi = {
-  mine: () => dataOf<AppNotification[]>(api.get('/notifications/me')),
+  mine: () => decoded(v.array(AppNotification), api.get('/notifications/me')),
   markRead: async (id: Id): Promise<AxiosResponse> => api.patch(`/notifications/${pathSegment(id)}/read`),
   markAllRead: (): Promise<AxiosResponse> => api.post('/notifications/read-all'),
   removeNotif: async (id: Id) => bodyOf(api.delete(`/notifications/${pathSegment(id)}`)),

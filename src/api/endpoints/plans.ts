@@ -1,8 +1,10 @@
 import { api, pathSegment } from '../client';
-import type { Id, Plan } from '../types';
-import { dataOf } from './unwrap';
+import * as v from 'valibot';
+
+import { Plan, type Id } from '../types';
+import { decoded } from './unwrap';
 
 export const plansApi = {
-  list: () => dataOf<Plan[]>(api.get('/plans')),
-  get: async (id: Id) => dataOf<Plan>(api.get(`/plans/${pathSegment(id)}`)),
+  list: () => decoded(v.array(Plan), api.get('/plans')),
+  get: async (id: Id) => decoded(Plan, api.get(`/plans/${pathSegment(id)}`)),
 };

@@ -1,10 +1,12 @@
 import { api, pathSegment } from '../client';
-import type { Id, BodyRecord, Product } from '../types';
-import { dataOf } from './unwrap';
+import * as v from 'valibot';
+
+import { Product, type BodyRecord, type Id } from '../types';
+import { dataOf, decoded } from './unwrap';
 
 export const productsApi = {
   /** Active products only, unless `all` asks for the inactive ones too. */
-  list: (all = false) => dataOf<Product[]>(api.get(all ? '/products?all=1' : '/products')),
+  list: (all = false) => decoded(v.array(Product), api.get(all ? '/products?all=1' : '/products')),
   create: (record: BodyRecord) => dataOf<unknown>(api.post('/products', record)),
   update: async (id: Id, record: BodyRecord) => dataOf<unknown>(api.patch(`/products/${pathSegment(id)}`, record)),
   deactivate: async (id: Id) => dataOf<unknown>(api.delete(`/products/${pathSegment(id)}`)),

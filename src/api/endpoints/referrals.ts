@@ -1,8 +1,10 @@
 import { api } from '../client';
-import type { ReferralCode, ReferralInvite } from '../types';
-import { dataOf } from './unwrap';
+import * as v from 'valibot';
+
+import { ReferralCode, ReferralInvite } from '../types';
+import { decoded } from './unwrap';
 
 export const referralsApi = {
-  getCode: () => dataOf<ReferralCode>(api.get('/users/me/referrals/code')),
-  listMine: () => dataOf<ReferralInvite[]>(api.get('/users/me/referrals')),
+  getCode: () => decoded(ReferralCode, api.get('/users/me/referrals/code')),
+  listMine: () => decoded(v.array(ReferralInvite), api.get('/users/me/referrals')),
 };

@@ -1,7 +1,9 @@
 import { api } from '../client';
-import type { StaffContact } from '../types';
-import { dataOf } from './unwrap';
+import * as v from 'valibot';
+
+import { StaffContact } from '../types';
+import { decoded } from './unwrap';
 
 export const staffContactsApi = {
-  list: () => dataOf<StaffContact[]>(api.get('/staff-contacts')),
+  list: () => decoded(v.array(StaffContact), api.get('/staff-contacts')),
 };

@@ -15,15 +15,13 @@ export interface ResumedConversation {
   entries: ChatEntry[];
 }
 
-function isShownRole(role: unknown): role is AiRole {
+function isShownRole(role: string): role is AiRole {
   return role === 'user' || role === 'assistant';
 }
 
 /** The stored messages the chat shows, in order: the person's and the coach's only. */
 export function shownEntries(messages: readonly AiMessage[]): ChatEntry[] {
-  return messages
-    .filter((m) => m !== null && typeof m === 'object' && isShownRole(m.role) && typeof m.content === 'string')
-    .map((m) => ({ id: String(m.id), role: m.role as AiRole, text: m.content }));
+  return messages.flatMap(({ id, role, content }) => (isShownRole(role) ? [{ id: String(id), role, text: content }] : []));
 }
 
 /**
@@ -31,12 +29,9 @@ export function shownEntries(messages: readonly AiMessage[]): ChatEntry[] {
  * there is none, or nothing of it to show. Read outside the cache: the chat keeps its own list.
  */
 export async function loadResumedConversation(): Promise<ResumedConversation | null> {
-  const conversations = await aiApi.conversations();
-  const first = Array.isArray(conversations) ? conversations[0] : undefined;
-  if (!first || (typeof first.id !== 'string' && typeof first.id !== 'number')) return null;
-  const messages = await aiApi.messages(first.id);
-  if (!Array.isArray(messages)) return null;
-  const entries = shownEntries(messages);
+  const [first] = await aiApi.conversations();
+  if (!first) return null;
+  const entries = shownEntries(await aiApi.messages(first.id));
   return entries.length > 0 ? { conversationId: first.id, entries } : null;
 }
 

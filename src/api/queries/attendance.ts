@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { api, attendanceApi } from '..';
+import { attendanceApi } from '..';
 import type { Id, ScanResult, StaffAttendanceReport } from '../types';
 import { lastDaysWindow } from '../../utils/dates';
 
@@ -18,13 +18,9 @@ export const STAFF_HISTORY_DAYS = 7;
 export const STAFF_HISTORY_STALE_MS = 0;
 export const STAFF_HISTORY_REFRESH_MS = 60_000;
 
-async function fetchStaffHistory(): Promise<StaffAttendanceReport | null> {
+function fetchStaffHistory(): Promise<StaffAttendanceReport | null> {
   // The window is taken when the fetch starts, so a refresh after midnight moves with the day.
-  const answer = await api.get<{ data?: StaffAttendanceReport }>('/admin/attendance', {
-    params: lastDaysWindow(STAFF_HISTORY_DAYS),
-  });
-  const body = answer.data;
-  return body !== null && typeof body === 'object' && body.data ? body.data : null;
+  return attendanceApi.staffReport(lastDaysWindow(STAFF_HISTORY_DAYS));
 }
 
 export function useStaffHistory() {

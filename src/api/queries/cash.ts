@@ -1,6 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { membershipCashApi } from '../membershipCashApi';
+import { membershipCashApi } from '../endpoints/membershipCash';
 import type { MembershipPayment } from '../types';
 
 export const cashKeys = {

@@ -1,9 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { api } from '../client';
 import { userApi } from '..';
-import type { DashboardSummary } from '../types';
 import { VALIDATION_POLL_MS } from './payments';
 
 export const dashboardKeys = {
@@ -29,10 +27,6 @@ export function useRefreshDashboard(): () => Promise<void> {
   return useCallback(() => queryClient.invalidateQueries({ queryKey: dashboardKeys.summary() }), [queryClient]);
 }
 
-async function readDashboard(): Promise<DashboardSummary> {
-  return (await api.get('/users/me/dashboard')).data?.data;
-}
-
 export function useDashboardPoll() {
-  return useQuery({ queryKey: dashboardKeys.poll(), queryFn: readDashboard, refetchInterval: DASHBOARD_POLL_MS });
+  return useQuery({ queryKey: dashboardKeys.poll(), queryFn: userApi.dashboard, refetchInterval: DASHBOARD_POLL_MS });
 }

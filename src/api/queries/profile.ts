@@ -3,7 +3,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { authApi, userApi } from '..';
 import { httpStatus, wasResentAfterNoAnswer } from '../errors';
 import { clearAlerts } from '../../platform/alert';
-import { isUser, useAuthStore } from '../../store/authStore';
+import { useAuthStore } from '../../store/authStore';
 import type { HealthInsight, UserUpdate } from '../types';
 import { goalKeys } from './goals';
 
@@ -35,7 +35,7 @@ export function useUpdateProfile() {
     mutationFn: (changes: UserUpdate) => userApi.update(changes),
     onSuccess: (user) => {
       // An answer without a user must not sign the person's record out of the app.
-      if (isUser(user)) useAuthStore.getState().setUser(user);
+      if (user) useAuthStore.getState().setUser(user);
       void queryClient.invalidateQueries({ queryKey: profileKeys.healthInsight() });
       void queryClient.invalidateQueries({ queryKey: goalKeys.all() });
     },

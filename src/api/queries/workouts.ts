@@ -60,17 +60,10 @@ function idOf(record: unknown): Id | null {
   return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id)) ? id : null;
 }
 
-function isProgram(entry: unknown): entry is WorkoutProgram {
-  const p = entry as Partial<WorkoutProgram> | null;
-  return typeof p === 'object' && p !== null && idOf(p) !== null && typeof p.name === 'string';
-}
-
 /** The programmes of an answer; an answer that is no list is a failed load, not an empty one. */
-async function fetchPrograms(): Promise<WorkoutProgram[]> {
+function fetchPrograms(): Promise<WorkoutProgram[]> {
   // Called without arguments: the query's context must not become query parameters.
-  const answer: unknown = await workoutsApi.programs();
-  if (!Array.isArray(answer)) throw new UnreadableAnswerError('programme list');
-  return answer.filter(isProgram);
+  return workoutsApi.programs();
 }
 
 /** The programme list, with the cache's defaults; nothing refreshes it but a new sign-in. */

@@ -1,32 +1,41 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- a record's schema and its derived type share one name */
 /**
  * Personal coaching: coaches as members see them, the bookings that both sides follow, declared
  * slots, busy stretches and what a coach may read of a member. Shared by the member's and the
  * coach's screens.
  */
-import type { FitnessLevel, Id } from './index';
+import * as v from 'valibot';
+
+import { id, keptList, known, opt, type Id } from './common';
+import type { FitnessLevel } from './people';
+
+const text = opt(v.string());
 
 /** A coach as the coach list and profile show them; the coach's own profile adds two fields. */
-export interface Coach {
-  id: Id;
-  firstName: string;
-  lastName: string;
-  profilePhoto?: string | null;
-  specialty?: string | null;
-  bio?: string | null;
-  avgRating: number;
+export const Coach = v.object({
+  id,
+  firstName: v.string(),
+  lastName: v.string(),
+  profilePhoto: text,
+  specialty: text,
+  bio: text,
+  avgRating: v.fallback(v.number(), 0),
   /** 0: no rating yet (a new coach). */
-  ratingsCount: number;
-  yearsExp?: number | null;
+  ratingsCount: v.fallback(v.number(), 0),
+  yearsExp: opt(v.number()),
   /** Whole francs for one hour; every coach of the member's lists carries it. */
-  hourlyRateFrw: number;
-}
+  hourlyRateFrw: v.number(),
+});
+export type Coach = v.InferOutput<typeof Coach>;
 
 /** The signed-in coach's own profile. */
-export interface CoachOwnProfile extends Omit<Coach, 'hourlyRateFrw'> {
-  hourlyRateFrw?: number | null;
-  email: string;
-  certifications?: string | null;
-}
+export const CoachOwnProfile = v.object({
+  ...Coach.entries,
+  hourlyRateFrw: opt(v.number()),
+  email: v.fallback(v.string(), ''),
+  certifications: text,
+});
+export type CoachOwnProfile = v.InferOutput<typeof CoachOwnProfile>;
 
 export const COACH_BOOKING_STATUSES = [
   'PENDING',
@@ -59,48 +68,48 @@ export const SESSION_LENGTHS = [30, 60, 90] as const;
 export type SessionLength = (typeof SESSION_LENGTHS)[number];
 
 /** One request for a session, as the member's and the coach's lists return it. */
-export interface CoachBooking {
-  id: Id;
+export const CoachBooking = v.object({
+  id,
   /** Usually a CoachBookingStatus; another value is kept as it comes and shown in no tab. */
-  status: CoachBookingStatus | (string & {});
-  paymentStatus?: CoachPaymentStatus | (string & {}) | null;
+  status: known<CoachBookingStatus>(),
+  paymentStatus: opt(known<CoachPaymentStatus>()),
   /** ISO-8601 instant. */
-  scheduledAt: string;
-  durationMin: number;
-  sessionType: SessionType | (string & {});
-  coachFirstName: string;
-  coachLastName: string;
-  coachSpecialty?: string | null;
-  memberId: Id;
-  memberFirstName: string;
-  memberLastName: string;
-  memberNumber?: string | null;
-  coachPriceFrw: number;
-  memberProposalFrw?: number | null;
-  coachCounterFrw?: number | null;
-  finalPriceFrw?: number | null;
-  memberNotes?: string | null;
-  memberMessage?: string | null;
-  coachMessage?: string | null;
-  rating?: number | null;
-  ratingComment?: string | null;
-}
+  scheduledAt: v.string(),
+  durationMin: v.number(),
+  sessionType: known<SessionType>(),
+  coachFirstName: v.string(),
+  coachLastName: v.string(),
+  coachSpecialty: text,
+  memberId: id,
+  memberFirstName: v.string(),
+  memberLastName: v.string(),
+  memberNumber: text,
+  coachPriceFrw: v.number(),
+  memberProposalFrw: opt(v.number()),
+  coachCounterFrw: opt(v.number()),
+  finalPriceFrw: opt(v.number()),
+  memberNotes: text,
+  memberMessage: text,
+  coachMessage: text,
+  rating: opt(v.number()),
+  ratingComment: text,
+});
+export type CoachBooking = v.InferOutput<typeof CoachBooking>;
 
 /** A time a coach declares free. */
-export interface CoachSlot {
-  id: Id;
+export const CoachSlot = v.object({
+  id,
   /** ISO-8601 instant. */
-  startAt: string;
-  durationMin: number;
-  isBooked: boolean;
-  note?: string | null;
-}
+  startAt: v.string(),
+  durationMin: v.number(),
+  isBooked: v.fallback(v.boolean(), false),
+  note: text,
+});
+export type CoachSlot = v.InferOutput<typeof CoachSlot>;
 
 /** One busy stretch of a coach's day. */
-export interface BusyInterval {
-  startAt: string;
-  endAt: string;
-}
+export const BusyInterval = v.object({ startAt: v.string(), endAt: v.string() });
+export type BusyInterval = v.InferOutput<typeof BusyInterval>;
 
 /** What POST /coach-bookings takes; absent members are left out of the body. */
 export interface CoachBookingRequest {
@@ -126,26 +135,29 @@ export interface CoachProfileUpdate {
   certifications?: string;
 }
 
-export interface MemberContextSession {
-  id: Id;
-  scheduledAt: string;
-  status: CoachBookingStatus | (string & {});
-  durationMin: number;
-  sessionType: SessionType | (string & {});
-  memberNotes?: string | null;
-  rating?: number | null;
-}
+export const MemberContextSession = v.object({
+  id,
+  scheduledAt: v.string(),
+  status: known<CoachBookingStatus>(),
+  durationMin: v.number(),
+  sessionType: known<SessionType>(),
+  memberNotes: text,
+  rating: opt(v.number()),
+});
+export type MemberContextSession = v.InferOutput<typeof MemberContextSession>;
 
 /** What a coach may read of a member before a session. */
-export interface MemberContextInfo {
-  member: {
-    firstName: string;
-    lastName: string;
-    profilePhoto?: string | null;
-    memberNumber?: string | null;
-    fitnessLevel?: FitnessLevel | (string & {}) | null;
-    fitnessGoals?: (MemberGoal | (string & {}))[] | null;
-    medicalNotes?: string | null;
-  };
-  pastSessions: MemberContextSession[];
-}
+export const MemberContextInfo = v.object({
+  member: v.object({
+    firstName: v.string(),
+    lastName: v.string(),
+    profilePhoto: text,
+    memberNumber: text,
+    fitnessLevel: opt(known<FitnessLevel>()),
+    /** Goals that are not texts are left out. */
+    fitnessGoals: opt(keptList(known<MemberGoal>())),
+    medicalNotes: text,
+  }),
+  pastSessions: v.array(MemberContextSession),
+});
+export type MemberContextInfo = v.InferOutput<typeof MemberContextInfo>;

@@ -1,32 +1,36 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- a record's schema and its derived type share one name */
 /**
  * Foods, meals and water as the Nutrition tab reads and sends them. The backend decides which
  * day "today" is; the app sums the meals it lists and shows the water total it computes.
  */
-import type { Id } from './index';
+import * as v from 'valibot';
 
-/** One food of the catalogue; every figure is per 100 g. */
-export interface Food {
-  id: Id;
+import { count, id, known, listOrNone, opt, type Id } from './common';
+
+/** One food of the catalogue; every figure is per 100 g, and a figure that is not a number counts 0. */
+export const Food = v.object({
+  id,
   /** The base name: shown in English, and where a localised name is missing or empty. */
-  name: string;
-  nameFr?: string | null;
-  nameRw?: string | null;
-  caloriesPer100g: number;
-  proteinG: number;
-  carbsG: number;
-  fatG: number;
-}
+  name: v.string(),
+  nameFr: opt(v.string()),
+  nameRw: opt(v.string()),
+  caloriesPer100g: count,
+  proteinG: count,
+  carbsG: count,
+  fatG: count,
+});
+export type Food = v.InferOutput<typeof Food>;
 
 export type MealType = 'breakfast' | 'lunch' | 'dinner' | 'snack';
 
-/** One portion logged today, with its food embedded. */
-export interface MealLog {
-  id?: Id;
-  food: Food;
-  quantityG: number;
-  mealType?: MealType | (string & {});
-  [field: string]: unknown;
-}
+/** One portion logged today, with its food embedded; a portion without a readable food counts nothing. */
+export const MealLog = v.looseObject({
+  id: opt(id),
+  food: v.fallback(v.nullable(Food), null),
+  quantityG: count,
+  mealType: opt(known<MealType>()),
+});
+export type MealLog = v.InferOutput<typeof MealLog>;
 
 /** What logging a portion sends. */
 export interface MealRecord {
@@ -36,15 +40,14 @@ export interface MealRecord {
 }
 
 /** One water entry; only its id and time are read. */
-export interface WaterLog {
-  id: Id;
+export const WaterLog = v.object({
+  id,
   /** ISO-8601 time it was logged. */
-  date: string;
-  amountMl?: number;
-}
+  date: v.fallback(v.string(), ''),
+  amountMl: opt(v.number()),
+});
+export type WaterLog = v.InferOutput<typeof WaterLog>;
 
 /** Today's water as the backend sums it. Missing members count as 0 and no entries. */
-export interface WaterSummary {
-  totalMl?: number | null;
-  logs?: WaterLog[] | null;
-}
+export const WaterSummary = v.object({ totalMl: count, logs: listOrNone(WaterLog) });
+export type WaterSummary = v.InferOutput<typeof WaterSummary>;

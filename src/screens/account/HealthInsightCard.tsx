@@ -70,7 +70,7 @@ export function HealthInsightCard() {
         </Pressable>
       </View>
       <View style={styles.numberLine}>
-        {typeof data.bmi === 'number' ? (
+        {data.bmi != null ? (
           <Text style={[styles.bmi, { color: colour }]} testID="health-card-bmi">
             {formatBmi(data.bmi)}
           </Text>

@@ -19,7 +19,7 @@ const CATEGORY_COLOURS_ON_LIGHT: Readonly<Record<HealthCategory, string>> = {
 /** The card's colour for a band; a missing band, or one the app does not know, draws the palette's gold. */
 export function categoryColour(category: string | null | undefined, isDark: boolean, gold: string): string {
   const table = isDark ? CATEGORY_COLOURS : CATEGORY_COLOURS_ON_LIGHT;
-  if (typeof category === 'string' && Object.hasOwn(table, category)) return table[category as HealthCategory];
+  if (category && Object.hasOwn(table, category)) return table[category as HealthCategory];
   return gold;
 }
 
@@ -30,6 +30,6 @@ export function formatBmi(bmi: number): string {
 
 /** "+1.5 kg / 30j", "-2 kg / 30j"; nothing for no change or none known. The same in every language. */
 export function formatWeightDelta(deltaKg: number | null | undefined): string | null {
-  if (typeof deltaKg !== 'number' || !Number.isFinite(deltaKg) || deltaKg === 0) return null;
+  if (!deltaKg) return null;
   return `${deltaKg > 0 ? '+' : ''}${String(deltaKg)} kg / 30j`;
 }

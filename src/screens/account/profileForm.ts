@@ -16,7 +16,7 @@ export type MeasureField = 'height' | 'weight';
 
 /** A stored measure in its shortest decimal form (175, 175.5); none or 0 gives an empty field. */
 export function measureText(value: number | null | undefined): string {
-  return typeof value === 'number' && Number.isFinite(value) && value !== 0 ? String(value) : '';
+  return value ? String(value) : '';
 }
 
 export function initialForm(user: User | null | undefined): ProfileForm {

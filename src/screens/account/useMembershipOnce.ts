@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { bootstrapApi } from '../../api/bootstrapApi';
+import { bootstrapApi } from '../../api/endpoints/bootstrap';
 import type { Membership } from '../../api/types';
 import { useMountedRef } from '../../hooks/useMountedRef';
 

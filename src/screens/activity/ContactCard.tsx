@@ -21,7 +21,7 @@ export function ContactCard({ contact, texts }: { contact: StaffContact; texts: 
   const photo = photoUri(contact.profilePhoto);
   const chat = whatsappLink(contact.whatsappUrl);
   const dial = dialLink(contact.phone);
-  const phone = typeof contact.phone === 'string' && contact.phone !== '' ? contact.phone : null;
+  const phone = contact.phone || null;
 
   return (
     <Card padded={false} style={styles.card} testID={`contact-${id}`}>

@@ -14,7 +14,7 @@ const WHATSAPP_APP = /^whatsapp:[^\s\\"'<>]+$/i;
 
 /** The WhatsApp address to open, or null when the value is none of WhatsApp's. */
 export function whatsappLink(value: string | null | undefined): string | null {
-  const url = typeof value === 'string' ? value.trim() : '';
+  const url = value?.trim() ?? '';
   return WHATSAPP_WEB.test(url) || WHATSAPP_APP.test(url) ? url : null;
 }
 
@@ -23,7 +23,7 @@ const DIALLABLE = /^\+?[0-9 ]*[0-9][0-9 ]*$/;
 
 /** The `tel:` address of a phone number, or null for anything but "+", digits and blanks. */
 export function dialLink(phone: string | null | undefined): string | null {
-  const number = typeof phone === 'string' ? phone.trim() : '';
+  const number = phone?.trim() ?? '';
   return DIALLABLE.test(number) ? `tel:${number}` : null;
 }
 
@@ -33,7 +33,7 @@ export function photoUri(value: string | null | undefined): string | null {
 }
 
 /** The first letter of each name, as the avatar shows them without a photo. */
-export function initials(firstName: unknown, lastName: unknown): string {
-  const first = (name: unknown) => (typeof name === 'string' ? (Array.from(name.trim())[0] ?? '') : '');
+export function initials(firstName: string | null | undefined, lastName: string | null | undefined): string {
+  const first = (name: string | null | undefined) => Array.from(name?.trim() ?? '')[0] ?? '';
   return `${first(firstName)}${first(lastName)}`.toUpperCase();
 }

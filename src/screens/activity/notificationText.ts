@@ -4,17 +4,13 @@ import { isTextGroup, tDynamic } from '../../i18n';
 // A key the backend sends must be a plain dotted word; anything else is not looked up at all.
 const PLAIN_KEY = /^[A-Za-z0-9_.]+$/;
 
-function valuesOf(data: unknown): Record<string, unknown> {
-  return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
-}
-
 /**
  * The text a notification's key names in the current language. No key, a key that is not a plain
  * dotted word, or one that names a whole group of texts gives an empty line; a plain key the
  * tables lack shows as itself. The record's values only ever fill placeholders.
  */
-function keyText(key: unknown, values: Record<string, unknown>): string {
-  if (typeof key !== 'string' || !PLAIN_KEY.test(key) || isTextGroup(key)) return '';
+function keyText(key: string | null | undefined, values: Record<string, unknown>): string {
+  if (!key || !PLAIN_KEY.test(key) || isTextGroup(key)) return '';
   return tDynamic(key, { values });
 }
 
@@ -25,7 +21,7 @@ export function notificationTitle(n: Pick<AppNotification, 'titleKey'>): string 
 
 /** The body line, with the record's `data` in its placeholders (none when `data` is missing). */
 export function notificationBody(n: Pick<AppNotification, 'bodyKey' | 'data'>): string {
-  return keyText(n.bodyKey, valuesOf(n.data));
+  return keyText(n.bodyKey, n.data ?? {});
 }
 
 /** Unread unless the server says it was read. */

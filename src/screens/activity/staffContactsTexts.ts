@@ -35,8 +35,7 @@ const ROLE_LABELS = new Map<string, { fr: string; rw: string; en: string }>([
 ]);
 
 /** The label of a staff role in the current language; a role without one shows as sent. */
-export function roleLabel(role: unknown): string {
-  const shown = typeof role === 'string' ? role : '';
-  const labels = ROLE_LABELS.get(shown);
-  return labels ? pickLocal(labels) : shown;
+export function roleLabel(role: string): string {
+  const labels = ROLE_LABELS.get(role);
+  return labels ? pickLocal(labels) : role;
 }

@@ -7,23 +7,19 @@ export interface VisitCounters {
   thisWeek: number;
 }
 
-function count(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
 /** The three counters as the server counts them; any one missing reads 0. */
-export function visitCounters(answer: AttendanceHistory | null | undefined): VisitCounters {
+export function visitCounters(answer: Partial<AttendanceHistory> | null | undefined): VisitCounters {
   const stats = answer?.stats;
-  return { total: count(stats?.total), thisMonth: count(stats?.thisMonth), thisWeek: count(stats?.thisWeek) };
+  return { total: stats?.total ?? 0, thisMonth: stats?.thisMonth ?? 0, thisWeek: stats?.thisWeek ?? 0 };
 }
 
 /** The entries in the server's order; none when the answer carries no list. */
-export function visitLogs(answer: AttendanceHistory | null | undefined): AttendanceLog[] {
-  return Array.isArray(answer?.logs) ? answer.logs : [];
+export function visitLogs(answer: Partial<AttendanceHistory> | null | undefined): AttendanceLog[] {
+  return answer?.logs ?? [];
 }
 
-function nonEmpty(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+function nonEmpty(value: string | null | undefined): string | undefined {
+  return value?.trim() ? value : undefined;
 }
 
 /** The moment of entry: `checkInAt`, else `checkedInAt` (the name other answers use). */
@@ -39,8 +35,7 @@ export function recordedBy(log: Pick<AttendanceLog, 'scannedByStaff'>): string |
 const PLAIN_METHOD = /^[A-Za-z0-9_]+$/;
 
 /** How the entry was recorded, in the person's language; an unknown method shows as sent. */
-export function methodLabel(method: unknown): string {
-  const shown = typeof method === 'string' ? method : '';
-  if (!PLAIN_METHOD.test(shown)) return shown;
-  return tDynamic(`visits.method_${shown}`, { defaultValue: shown });
+export function methodLabel(method: string): string {
+  if (!PLAIN_METHOD.test(method)) return method;
+  return tDynamic(`visits.method_${method}`, { defaultValue: method });
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { loadResumedConversation, useAskCoach, type ChatEntry } from '../../api/queries/ai';
-import type { AiChatReply, AiLanguage, AiRole, Id } from '../../api/types';
+import type { AiLanguage, AiRole, Id } from '../../api/types';
 import { useMountedRef } from '../../hooks/useMountedRef';
 import { twoLetter } from '../../i18n';
 
@@ -14,14 +14,6 @@ const LANGUAGE_CODES: readonly AiLanguage[] = ['FR', 'RW', 'EN'];
 export function chatLanguage(): AiLanguage {
   const code = twoLetter().toUpperCase();
   return (LANGUAGE_CODES as readonly string[]).includes(code) ? (code as AiLanguage) : 'EN';
-}
-
-/** The conversation a reply names, when it names one. */
-function repliedConversation(reply: AiChatReply | null | undefined): Id | null {
-  const id = reply?.conversationId;
-  if (typeof id === 'string' && id !== '') return id;
-  if (typeof id === 'number' && Number.isFinite(id)) return id;
-  return null;
 }
 
 export interface CoachChat {
@@ -77,8 +69,9 @@ export function useCoachChat(greeting: string): CoachChat {
         .mutateAsync({ message: question, conversationId: conversation.current, language: chatLanguage() })
         .then((reply) => {
           if (!mounted.current) return;
-          conversation.current = repliedConversation(reply) ?? conversation.current;
-          append('assistant', typeof reply?.reply === 'string' ? reply.reply : CHAT_FAILURE_TEXT);
+          // A reply that names no conversation keeps the current one.
+          conversation.current = reply.conversationId ?? conversation.current;
+          append('assistant', reply.reply ?? CHAT_FAILURE_TEXT);
         })
         .catch(() => {
           if (mounted.current) append('assistant', CHAT_FAILURE_TEXT);

@@ -5,7 +5,7 @@ import { StackActions } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
 
 import { userApi } from '../../api';
-import type { FitnessGoal, FitnessLevel, Gender, User } from '../../api/types';
+import type { FitnessGoal, FitnessLevel, Gender } from '../../api/types';
 import { Button, Input } from '../../components';
 import { useI18n, type TextKey } from '../../i18n';
 import type { AuthScreenProps } from '../../navigation/types';
@@ -126,8 +126,9 @@ export function OnboardingScreen({ navigation }: AuthScreenProps<'Onboarding'>) 
   const save = useMutation({
     mutationFn: (answers: OnboardingAnswers) => userApi.update(answers),
     retry: 0,
-    onSuccess: (user: User) => {
-      setUser(user);
+    onSuccess: (user) => {
+      // An answer without a user must not sign the person's record out of the app.
+      if (user) setUser(user);
       navigation.dispatch(StackActions.replace('Tabs'));
     },
     onError: () => {

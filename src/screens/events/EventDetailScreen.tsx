@@ -137,7 +137,7 @@ function InfoLine({ label, children }: { label: string; children: React.ReactNod
 
 /** "💳 Payer 5 000 FRW", or "💳 Payer" while the price is not known: never an invented amount. */
 function payPendingTitle(pricing: EventPricing | undefined): string {
-  return typeof pricing?.amountFrw === 'number' ? `${DETAIL.pay} ${formatFRW(pricing.amountFrw)}` : DETAIL.pay;
+  return pricing?.amountFrw != null ? `${DETAIL.pay} ${formatFRW(pricing.amountFrw)}` : DETAIL.pay;
 }
 
 function Actions({
@@ -181,9 +181,9 @@ function Actions({
       if (!mounted.current) return;
       navigation.navigate('EventPayment', {
         eventId: id,
-        amountFrw: checkout.amountFrw,
-        checkoutUrl: checkout.checkoutUrl,
-        txRef: checkout.txRef,
+        amountFrw: checkout.amountFrw ?? undefined,
+        checkoutUrl: checkout.checkoutUrl ?? undefined,
+        txRef: checkout.txRef ?? undefined,
         devMode: checkout.devMode,
       });
     });
@@ -192,7 +192,7 @@ function Actions({
     act('cash', async () => {
       const cash = await initCash.mutateAsync();
       if (!mounted.current) return;
-      navigation.navigate('CashAwaiting', { id, amountFrw: cash.amountFrw, eventTitle: cash.eventTitle });
+      navigation.navigate('CashAwaiting', { id, amountFrw: cash.amountFrw ?? undefined, eventTitle: cash.eventTitle ?? undefined });
     });
 
   const askCancel = () =>

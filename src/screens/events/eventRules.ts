@@ -16,7 +16,7 @@ export function placesLeft(event: ClubEvent): number {
 /** The catalogue price shown on the list, or null when none is shown. */
 export function shownPrice(event: ClubEvent): number | null {
   const price = event.priceFrw;
-  return typeof price === 'number' && price > 0 && event.isFreeForMembers !== true ? price : null;
+  return price && price > 0 && event.isFreeForMembers !== true ? price : null;
 }
 
 export interface DayGroup {
@@ -111,7 +111,7 @@ export function splitBookings(bookings: readonly EventBooking[], now: Date): Spl
 
 /** A picture address the app shows: web addresses only (no file:, content: or data: from the server). */
 export function pictureSource(url: string | null | undefined): { uri: string } | null {
-  return typeof url === 'string' && /^https?:\/\//i.test(url) ? { uri: url } : null;
+  return url && /^https?:\/\//i.test(url) ? { uri: url } : null;
 }
 
 /** The event a route names: `id`, else `eventId` when `id` is missing or empty. */

@@ -28,7 +28,7 @@ const BY_VALUE = new Map(EVENT_TYPE_ROWS.filter((row) => row.value !== '').map((
 
 /** The row of a backend type, or undefined for a type outside the table. */
 export function eventTypeRow(type: string | null | undefined): EventTypeRow | undefined {
-  return typeof type === 'string' ? BY_VALUE.get(type) : undefined;
+  return type ? BY_VALUE.get(type) : undefined;
 }
 
 /** The emoji drawn for an event's picture: the type's, ✨ for a type outside the table. */

@@ -1,13 +1,13 @@
+import type { AppNotification } from '../../api/types';
+
 /** A weekly figure as shown: rounded to the nearest whole number (halves up), 0 when missing. */
 export function weekFigure(value: number | null | undefined): number {
-  if (typeof value !== 'number' || !Number.isFinite(value)) return 0;
-  return Math.round(value);
+  return Math.round(value ?? 0);
 }
 
-/** Unread notifications in an answer of the notifications list; 0 for anything but a list. */
-export function unreadCount(answer: unknown): number {
-  if (!Array.isArray(answer)) return 0;
-  return answer.filter((n) => !(n && typeof n === 'object' && (n as { isRead?: unknown }).isRead === true)).length;
+/** Unread notifications of the notifications list; 0 before it has been read. */
+export function unreadCount(list: readonly Pick<AppNotification, 'isRead'>[] | undefined): number {
+  return list?.filter((n) => !n.isRead).length ?? 0;
 }
 
 /** The bell's badge text, or null when there is nothing unread. */

@@ -6,9 +6,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { qrApi } from '../../api';
-import { bootstrapApi } from '../../api/bootstrapApi';
+import { bootstrapApi } from '../../api/endpoints/bootstrap';
 import { QR_REFRESH_MS } from '../../api/queries/qr';
-import { apiErrorMessage, UnreadableAnswerError } from '../../api/errors';
+import { apiErrorMessage } from '../../api/errors';
 import type { MemberQrCode, Membership } from '../../api/types';
 import { Badge, LoadFailure } from '../../components';
 import { useMountedRef } from '../../hooks/useMountedRef';
@@ -26,11 +26,6 @@ const COUNTDOWN_START = 60;
 /** Whole seconds from now until the code's expiry (epoch seconds), never below 0. */
 function secondsUntil(expiresAt: number): number {
   return Math.max(0, expiresAt - Math.floor(Date.now() / 1000));
-}
-
-/** Only a ready-drawn image address is shown; anything else the backend sends is ignored. */
-function isImageDataUrl(value: unknown): value is string {
-  return typeof value === 'string' && value.startsWith('data:image/');
 }
 
 const MONO_FACE = Platform.select({ ios: 'Courier', default: 'monospace' });
@@ -76,12 +71,6 @@ export function CardScreen() {
     qrApi.my().then(
       (next) => {
         if (!alive.current) return;
-        // A code without a readable expiry cannot be counted down: it counts as not loaded.
-        if (typeof next?.expiresAt !== 'number' || !Number.isFinite(next.expiresAt)) {
-          setCodeFailure(new UnreadableAnswerError('member code'));
-          if (focusedRef.current) showAlert('', t('card.couldNotLoadQr'));
-          return;
-        }
         setCode(next);
         setCodeFailure(null);
         setSecondsLeft(secondsUntil(next.expiresAt));
@@ -155,7 +144,7 @@ export function CardScreen() {
 
           <View style={styles.qrPanel}>
             <View style={styles.qrSquare}>
-              {code && isImageDataUrl(code.imageDataUrl) ? (
+              {code?.imageDataUrl ? (
                 <Image
                   source={{ uri: code.imageDataUrl }}
                   style={styles.qrImage}

@@ -5,7 +5,7 @@ import { useMutation } from '@tanstack/react-query';
 
 import { paymentsApi } from '../../api';
 import { usePlan } from '../../api/queries/plans';
-import { membershipCashApi } from '../../api/membershipCashApi';
+import { membershipCashApi } from '../../api/endpoints/membershipCash';
 import type { MomoNetwork, PaymentMethod, Plan } from '../../api/types';
 import { settings } from '../../config/settings';
 import { Button, Header, Icon, Input, QueryContent } from '../../components';

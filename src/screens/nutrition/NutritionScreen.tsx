@@ -73,7 +73,7 @@ export function NutritionScreen() {
   const mealsRead = meals.data !== undefined;
   const gramsOf = (grams: number) => (mealsRead ? grams : null);
   const waterRead = water.data !== undefined;
-  const totalMl = typeof water.data?.totalMl === 'number' ? water.data.totalMl : 0;
+  const totalMl = water.data?.totalMl ?? 0;
   const nothingToRemove = totalMl <= 0;
   // The newest entry's own amount when there is one, else the amount the add button beside it uses.
   const removeLabel = `${removableAmount(water.data?.logs) ?? WATER_AMOUNTS[0]} ml`;

@@ -7,24 +7,19 @@ export interface DayTotals {
   fat: number;
 }
 
-/** A figure the backend sent, 0 when it is not a number. */
-function figure(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
 /**
  * Today's calories and macros over the logged portions, unrounded: each food's figures are per
  * 100 g. Rounding is left to the display, so small amounts add up before they are rounded.
  */
 export function dayTotals(logs: readonly MealLog[] | null | undefined): DayTotals {
   const totals: DayTotals = { calories: 0, protein: 0, carbs: 0, fat: 0 };
-  for (const log of Array.isArray(logs) ? logs : []) {
-    const food: Partial<Food> = log?.food ?? {};
-    const share = figure(log?.quantityG) / 100;
-    totals.calories += figure(food.caloriesPer100g) * share;
-    totals.protein += figure(food.proteinG) * share;
-    totals.carbs += figure(food.carbsG) * share;
-    totals.fat += figure(food.fatG) * share;
+  for (const { food, quantityG } of logs ?? []) {
+    if (!food) continue;
+    const share = quantityG / 100;
+    totals.calories += food.caloriesPer100g * share;
+    totals.protein += food.proteinG * share;
+    totals.carbs += food.carbsG * share;
+    totals.fat += food.fatG * share;
   }
   return totals;
 }
@@ -42,7 +37,7 @@ function timeOf(log: WaterLog): number {
 /** The latest water entry by its time; of entries logged at the same time, the one listed first. */
 export function newestWaterEntry(logs: readonly WaterLog[] | null | undefined): WaterLog | null {
   let newest: WaterLog | null = null;
-  for (const log of Array.isArray(logs) ? logs : []) {
+  for (const log of logs ?? []) {
     if (newest === null || timeOf(log) > timeOf(newest)) newest = log;
   }
   return newest;
@@ -51,14 +46,14 @@ export function newestWaterEntry(logs: readonly WaterLog[] | null | undefined): 
 /** The amount the remove button takes away: the newest entry's, when the backend gave it. */
 export function removableAmount(logs: readonly WaterLog[] | null | undefined): number | null {
   const amount = newestWaterEntry(logs)?.amountMl;
-  return typeof amount === 'number' && Number.isFinite(amount) && amount > 0 ? amount : null;
+  return amount != null && amount > 0 ? amount : null;
 }
 
 /** A food's name in the language: its French or Kinyarwanda name when it has one, else its base name. */
 export function foodLabel(food: Food, language: string | null | undefined): string {
   const code = language || 'fr';
   const local = code.startsWith('fr') ? food.nameFr : code.startsWith('rw') ? food.nameRw : null;
-  return typeof local === 'string' && local !== '' ? local : food.name;
+  return local || food.name;
 }
 
 /** The largest portion the backend logs, in grams. */

@@ -11,7 +11,7 @@ export const CARD_GRADIENT = ['#1a1500', '#0a0a0a'] as const;
 
 /** The card's first line: the level as received, upper-cased, then the length in weeks when set. */
 export function programHeadline(program: Pick<WorkoutProgram, 'level' | 'durationWeeks'>): string {
-  const level = typeof program.level === 'string' ? program.level.toUpperCase() : '';
+  const level = program.level?.toUpperCase() ?? '';
   const weeks = program.durationWeeks ? `  •  ${program.durationWeeks} WEEKS` : '';
   return `${level}${weeks}`;
 }

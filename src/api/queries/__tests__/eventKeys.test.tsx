@@ -17,6 +17,8 @@ import {
 } from '../events';
 
 const backend = localBackendForFile();
+/** An event as the backend answers it. */
+const EVENT = { id: 'e1', title: 'Yoga', type: 'YOGA', startTime: '2026-12-27T08:00:00.000Z' };
 const { client, wrapper } = queryCacheForFile();
 
 test('the keys the event screens share, ids as text whatever form they come in', () => {
@@ -57,7 +59,7 @@ test('without an id nothing is requested', async () => {
 });
 
 test('a booking made with the id 7 refreshes the event read under "7" and the member’s bookings', async () => {
-  backend.handle((req) => (req.method === 'POST' ? ok({}) : ok(req.path === '/events/me/bookings' ? [] : { event: {}, spotsLeft: 1 })));
+  backend.handle((req) => (req.method === 'POST' ? ok({}) : ok(req.path === '/events/me/bookings' ? [] : { event: EVENT, spotsLeft: 1 })));
   const { result } = renderHook(
     () => ({ event: useEvent('7'), mine: useMyEventBookings(), book: useBookEvent(7) }),
     { wrapper },
@@ -74,7 +76,7 @@ test.each([
   ['PAID', true],
   ['PENDING', false],
 ])('confirming a payment reads the event afresh: %s → paid %p', async (status, paid) => {
-  backend.handle(() => ok({ event: { id: 'e1' }, userBooking: { id: 'b', status: 'CONFIRMED', paymentStatus: status }, spotsLeft: 1 }));
+  backend.handle(() => ok({ event: EVENT, userBooking: { id: 'b', status: 'CONFIRMED', paymentStatus: status }, spotsLeft: 1 }));
   client.setQueryData(eventKeys.event('e1'), { event: { id: 'e1' }, userBooking: { paymentStatus: 'PAID' }, spotsLeft: 1 });
   const { result } = renderHook(() => useConfirmEventPaid('e1'), { wrapper });
   await expect(result.current()).resolves.toBe(paid);

@@ -47,7 +47,7 @@ jest.mock('../..', () => {
   };
 });
 jest.mock('../../client', () => ({ api: { get: jest.fn(never) } }));
-jest.mock('../../membershipCashApi', () => ({ membershipCashApi: { listAwaiting: jest.fn(never) } }));
+jest.mock('../../endpoints/membershipCash', () => ({ membershipCashApi: { listAwaiting: jest.fn(never) } }));
 
 /** The one query a hook starts: its key, and the stale time and beat it asks for. */
 function queryOf(useHook: () => unknown) {

@@ -17,7 +17,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ canGoBack: () => true, goBack: mockGoBack, navigate: jest.fn() }),
 }));
 jest.mock('../../../api', () => jest.requireActual('../__testing__/standIns').accountEndpoints());
-jest.mock('../../../api/bootstrapApi', () => ({ bootstrapApi: { get: jest.fn(async () => ({ activeMembership: null })) } }));
+jest.mock('../../../api/endpoints/bootstrap', () => ({ bootstrapApi: { get: jest.fn(async () => ({ activeMembership: null })) } }));
 jest.mock('expo-application', () => jest.requireActual('../__testing__/standIns').noAppVersion());
 jest.mock('../../../notifications/push', () => jest.requireActual('../__testing__/standIns').quietPush());
 

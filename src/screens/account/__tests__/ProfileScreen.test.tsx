@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { userApi } from '../../../api';
-import { bootstrapApi } from '../../../api/bootstrapApi';
+import { bootstrapApi } from '../../../api/endpoints/bootstrap';
 import type { User, UserRole } from '../../../api/types';
 import { currentLang, setLanguage } from '../../../i18n';
 import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../platform/alert';
@@ -27,7 +27,7 @@ jest.mock('@react-native-async-storage/async-storage', () => ({
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: mockNavigate }) }));
 jest.mock('../../../api', () => jest.requireActual('../__testing__/standIns').accountEndpoints());
-jest.mock('../../../api/bootstrapApi', () => ({ bootstrapApi: { get: jest.fn() } }));
+jest.mock('../../../api/endpoints/bootstrap', () => ({ bootstrapApi: { get: jest.fn() } }));
 jest.mock('expo-application', () => jest.requireActual('../__testing__/standIns').noAppVersion());
 jest.mock('../../../notifications/push', () => jest.requireActual('../__testing__/standIns').quietPush());
 

@@ -1,4 +1,7 @@
 import { act } from '@testing-library/react-native';
+import * as v from 'valibot';
+
+import { AttendanceHistory } from '../../../api/types';
 
 import { setLanguage } from '../../../i18n';
 import { formatClockTime, formatWeekdayDayMonth } from '../../../utils/dates';
@@ -20,14 +23,14 @@ test.each([
   ['some counters', { stats: { total: 12, thisWeek: 2 } }, { total: 12, thisMonth: 0, thisWeek: 2 }],
   ['odd values', { stats: { total: '12', thisMonth: null, thisWeek: Number.NaN } }, { total: 0, thisMonth: 0, thisWeek: 0 }],
   ['all three', { stats: { total: 30, thisMonth: 8, thisWeek: 3 } }, { total: 30, thisMonth: 8, thisWeek: 3 }],
-])('counters with %s', (_label, answer, expected) => {
-  expect(visitCounters(answer as never)).toEqual(expected);
+])('counters with %s, as the answer is decoded', (_label, answer, expected) => {
+  expect(visitCounters(answer === undefined ? undefined : v.parse(AttendanceHistory, answer))).toEqual(expected);
 });
 
 test('an answer without a list of logs has no entries', () => {
   expect(visitLogs(undefined)).toEqual([]);
-  expect(visitLogs({ logs: { id: 1 } } as never)).toEqual([]);
-  expect(visitLogs({ logs: [{ id: 1, method: 'QR_SCAN' }] })).toHaveLength(1);
+  expect(visitLogs(v.parse(AttendanceHistory, { logs: { id: 1 } }))).toEqual([]);
+  expect(visitLogs(v.parse(AttendanceHistory, { logs: [{ id: 1, method: 'QR_SCAN' }] }))).toHaveLength(1);
 });
 
 test.each([
@@ -49,7 +52,6 @@ test.each([
   ['en', 'FACE_ID', 'FACE_ID'],
   ['en', 'method_QR_SCAN', 'method_QR_SCAN'],
   ['en', '../visits.total', '../visits.total'],
-  ['en', undefined, ''],
 ] as const)('in %s the method %p reads %p', async (lang, method, label) => {
   await act(() => setLanguage(lang));
   expect(methodLabel(method)).toBe(label);

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 
 import { aiApi } from '../../../api';
+import { AiChatReply } from '../../../api/types';
+import { answeredAs } from '../../../testing/answers';
 import { setLanguage } from '../../../i18n';
 import { watchTimers } from '../../../testing/liveTimers';
 import { deferred, renderWithProviders } from '../../../testing/renderWithProviders';
@@ -59,7 +61,7 @@ test('no conversation yet: the greeting and four suggestions; the first question
   expect(screen.queryAllByTestId(/^chat-suggestion-/)).toHaveLength(0);
 
   // A reply with an empty id keeps the conversation.
-  api.chat.mockResolvedValueOnce({ reply: 'Encore', conversationId: '' });
+  api.chat.mockImplementationOnce(() => answeredAs(AiChatReply, { reply: 'Encore', conversationId: '' }));
   await ask('Et le soir ?');
   await screen.findByText('Encore');
   await ask('Et le matin ?');

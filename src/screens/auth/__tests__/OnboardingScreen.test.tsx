@@ -78,6 +78,19 @@ test('the answers are sent as numbers and values, and the user is put into the s
   expect(currentAlert()).toBeUndefined();
 });
 
+test('a save whose answer carries no user keeps the person in the session store', async () => {
+  const signedIn = { firstName: 'Aline', lastName: 'Uwase', email: 'a@example.com', role: 'USER' };
+  useAuthStore.setState({ user: signedIn, isAuthenticated: true });
+  // What the endpoint gives for an answer without a readable user.
+  update.mockResolvedValue(null);
+  renderAuthScreen('Onboarding', OnboardingScreen);
+  answerAll();
+  await waitFor(() => expect(update).toHaveBeenCalledTimes(1));
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(useAuthStore.getState().user).toEqual(signedIn);
+  expect(currentAlert()).toBeUndefined();
+});
+
 test.each([
   ['an answered refusal', refusal(400, 'VALIDATION')],
   ['no answer', noAnswer()],

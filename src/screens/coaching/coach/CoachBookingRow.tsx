@@ -122,7 +122,7 @@ export function CoachBookingRow({ booking, view, tx, locale, running, onMember, 
           <Text style={styles.boxText}>{booking.coachMessage}</Text>
         </View>
       ) : null}
-      {typeof booking.rating === 'number' ? (
+      {booking.rating != null ? (
         <Text style={styles.stars} accessibilityLabel={`${tx.ratedLabel}: ${booking.rating}/5`} testID={`coach-booking-${id}-rating`}>
           {ratingStars(booking.rating)}
         </Text>

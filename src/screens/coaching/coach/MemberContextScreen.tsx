@@ -30,7 +30,7 @@ function SessionEntry({ session, first, locale, tx }: { session: MemberContextSe
       </View>
       <Text style={coachingStyles.muted}>{`${session.durationMin} min · ${isInPerson(session.sessionType) ? '🏋️' : '💻'}`}</Text>
       {hasText(session.memberNotes) ? <Text style={styles.notes}>{`"${session.memberNotes}"`}</Text> : null}
-      {typeof session.rating === 'number' && session.rating > 0 ? (
+      {session.rating ? (
         <Text style={styles.stars} accessibilityLabel={`${tx.ratedLabel}: ${session.rating}/5`}>{ratingStars(session.rating)}</Text>
       ) : null}
     </View>

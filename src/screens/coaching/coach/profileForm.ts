@@ -20,7 +20,7 @@ const TEXT_FIELDS = ['specialty', 'bio', 'certifications'] as const;
 
 /** Whole numbers as plain digits; missing or 0 shows an empty field. */
 function digitsOf(value: number | null | undefined): string {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? String(Math.trunc(value)) : '';
+  return value && value > 0 ? String(Math.trunc(value)) : '';
 }
 
 export function fieldsOf(profile: CoachOwnProfile): ProfileFields {

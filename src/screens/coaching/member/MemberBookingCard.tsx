@@ -104,7 +104,7 @@ export function MemberBookingCard({ booking, tx, badge, cancelText, locale, runn
       {actions.rate ? (
         <Button title={tx.rate} variant="outline" size="sm" fullWidth onPress={onRate} style={styles.action} testID={`booking-${id}-rate`} />
       ) : null}
-      {booking.status === 'RATED' && typeof booking.rating === 'number' ? (
+      {booking.status === 'RATED' && booking.rating != null ? (
         <View style={styles.action}>
           <Text style={styles.stars} accessibilityLabel={`${booking.rating} / 5`}>
             {ratingStars(booking.rating)}

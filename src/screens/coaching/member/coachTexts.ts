@@ -47,9 +47,9 @@ export function ratingText(avgRating: number): string {
 }
 
 export function hasYears(yearsExp: number | null | undefined): yearsExp is number {
-  return typeof yearsExp === 'number' && yearsExp > 0;
+  return (yearsExp ?? 0) > 0;
 }
 
 export function hasText(value: string | null | undefined): value is string {
-  return typeof value === 'string' && value.length > 0;
+  return Boolean(value);
 }

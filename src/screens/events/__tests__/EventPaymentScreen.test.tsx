@@ -25,7 +25,7 @@ beforeEach(() => {
   paymentStatus = 'PAID';
   backend.handle((req) =>
     req.path === '/events/e1'
-      ? ok({ event: { id: 'e1' }, userBooking: { id: 'b1', status: 'CONFIRMED', paymentStatus }, spotsLeft: 2 })
+      ? ok({ event: { id: 'e1', title: 'Yoga', type: 'YOGA', startTime: '2026-12-27T08:00:00.000Z' }, userBooking: { id: 'b1', status: 'CONFIRMED', paymentStatus }, spotsLeft: 2 })
       : ok({}),
   );
   clearAlerts();

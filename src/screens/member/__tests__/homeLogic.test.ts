@@ -1,3 +1,6 @@
+import * as v from 'valibot';
+
+import { AppNotification } from '../../../api/types';
 import { unreadBadge, unreadCount, weekFigure } from '../homeFormat';
 import { formatDMY } from '../../../utils/dates';
 import { homeLayoutFor } from '../homeRoles';
@@ -40,7 +43,7 @@ describe('figures and dates', () => {
 
 describe('bell badge', () => {
   const list = (n: number, read = 0) => [
-    ...Array.from({ length: n }, (_, i) => ({ id: i, isRead: false })),
+    ...Array.from({ length: n }, (_, i) => ({ id: i, isRead: false, createdAt: '2026-12-26T08:00:00.000Z' })),
     ...Array.from({ length: read }, (_, i) => ({ id: 100 + i, isRead: true })),
   ];
   test.each([
@@ -51,7 +54,9 @@ describe('bell badge', () => {
     ['an answer that is not a list', { items: list(4) }, null],
     ['no answer yet', undefined, null],
   ])('%s', (_case, answer, badge) => {
-    expect(unreadBadge(unreadCount(answer))).toBe(badge);
+    // The list as the endpoint decodes it; an answer it cannot read leaves the bell without a list.
+    const read = v.safeParse(v.array(AppNotification), answer);
+    expect(unreadBadge(unreadCount(read.success ? read.output : undefined))).toBe(badge);
   });
 });
 

@@ -3,7 +3,9 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { qrApi } from '../../../api';
-import { bootstrapApi } from '../../../api/bootstrapApi';
+import { bootstrapApi } from '../../../api/endpoints/bootstrap';
+import { MemberQrCode } from '../../../api/types';
+import { answeredAs } from '../../../testing/answers';
 import { setLanguage } from '../../../i18n';
 import { clearAlerts, currentAlert } from '../../../platform/alert';
 import { useAuthStore } from '../../../store/authStore';
@@ -14,7 +16,7 @@ import { advance } from '../../../testing/advance';
 import { mockNavigation, setFocused } from '../../../testing/navigation';
 
 jest.mock('../../../api', () => ({ qrApi: { my: jest.fn() } }));
-jest.mock('../../../api/bootstrapApi', () => ({ bootstrapApi: { get: jest.fn() } }));
+jest.mock('../../../api/endpoints/bootstrap', () => ({ bootstrapApi: { get: jest.fn() } }));
 jest.mock('../../../store/authStore', () => ({ useAuthStore: jest.requireActual('zustand').create(() => ({ user: null })) }));
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual('react');
@@ -146,7 +148,7 @@ test.each([
 test.each([['https://tracker.example/qr.png'], ['javascript:alert(1)'], ['']])(
   'an image address that is not a data:image URL (%p) is not shown',
   async (image) => {
-    myCode.mockResolvedValue(code(60, image));
+    myCode.mockImplementation(() => answeredAs(MemberQrCode, code(60, image)));
     renderCard();
     await settle();
     expect(screen.queryByTestId('member-qr-image')).toBeNull();
@@ -185,7 +187,7 @@ test.each([
   ['no expiry', { imageDataUrl: 'data:image/png;base64,AAAA' }],
   ['an expiry as text', { imageDataUrl: 'data:image/png;base64,AAAA', expiresAt: 'soon' }],
 ])('a code answer with %s is no code: no NaN countdown, the loading square and the could-not-load alert', async (_label, answer) => {
-  myCode.mockResolvedValue(answer);
+  myCode.mockImplementation(() => answeredAs(MemberQrCode, answer));
   renderCard();
   await settle();
   expect(screen.queryByText(/NaN/)).toBeNull();

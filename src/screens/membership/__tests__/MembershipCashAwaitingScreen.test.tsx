@@ -13,7 +13,8 @@ import { mockNavigation, screenProps, setRoute } from '../../../testing/navigati
 import { flat, renderThemed } from '../../../testing/theme';
 import { darkColors, lightColors } from '../../../theme';
 
-jest.mock('../../../api', () => ({ paymentsApi: { mine: jest.fn() } }));
+// The dashboard is read through the real endpoint (and its decoding) over the stand-in client.
+jest.mock('../../../api', () => ({ ...jest.requireActual('../../../api'), paymentsApi: { mine: jest.fn() } }));
 jest.mock('../../../api/client', () => ({ api: { get: jest.fn() } }));
 
 jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing/navigation').navigationModule());

@@ -5,7 +5,7 @@ import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { paymentsApi, plansApi } from '../../../api';
-import { membershipCashApi } from '../../../api/membershipCashApi';
+import { membershipCashApi } from '../../../api/endpoints/membershipCash';
 import { settings } from '../../../config/settings';
 import { setLanguage } from '../../../i18n';
 import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../platform/alert';
@@ -16,7 +16,7 @@ jest.mock('../../../api', () => ({
   plansApi: { get: jest.fn() },
   paymentsApi: { momoManual: jest.fn(), initiate: jest.fn() },
 }));
-jest.mock('../../../api/membershipCashApi', () => ({ membershipCashApi: { initCash: jest.fn() } }));
+jest.mock('../../../api/endpoints/membershipCash', () => ({ membershipCashApi: { initCash: jest.fn() } }));
 
 jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing/navigation').navigationModule());
 

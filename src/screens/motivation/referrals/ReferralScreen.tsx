@@ -28,7 +28,7 @@ export function ReferralScreen() {
   // Invitations move on the backend (a friend signs up, pays): read both afresh on every visit.
   useRefreshOnFocus(refresh);
 
-  const code = typeof codeQuery.data?.code === 'string' ? codeQuery.data.code : '';
+  const code = codeQuery.data?.code ?? '';
 
   const handleCopy = async () => {
     if (code === '') return;

@@ -41,9 +41,7 @@ export function referralGroups(invites: readonly ReferralInvite[]): ReferralGrou
 
 /** The e-mail address, else the phone number, else nothing (the row then says "Anonymous"). */
 export function inviteeName(r: Pick<ReferralInvite, 'inviteeEmail' | 'inviteePhone'>): string | undefined {
-  if (typeof r.inviteeEmail === 'string' && r.inviteeEmail !== '') return r.inviteeEmail;
-  if (typeof r.inviteePhone === 'string' && r.inviteePhone !== '') return r.inviteePhone;
-  return undefined;
+  return r.inviteeEmail || r.inviteePhone || undefined;
 }
 
 /**

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import * as v from 'valibot';
 
 import { nutritionApi } from '../../../api';
-import type { MealLog, WaterSummary } from '../../../api/types';
+import { WaterSummary, type MealLog } from '../../../api/types';
 import { setLanguage } from '../../../i18n';
 import { deferred, renderWithProviders } from '../../../testing/renderWithProviders';
 import { NutritionScreen } from '../NutritionScreen';
@@ -63,7 +64,7 @@ test("today's totals are summed over the portions and rounded for display only",
 
 test.each<[string, WaterSummary, string, boolean]>([
   ['no water', { totalMl: 0, logs: [] }, '0 ml / 2500 ml', true],
-  ['a missing total', { logs: [] }, '0 ml / 2500 ml', true],
+  ['a missing total', v.parse(WaterSummary, { logs: [] }), '0 ml / 2500 ml', true],
   ['a total above the target', { totalMl: 3000, logs: [{ id: 'w1', date: '2026-03-10T08:00:00Z', amountMl: 3000 }] }, '3000 ml / 2500 ml', false],
 ])('%s: the line and the remove and reset buttons', async (_name, water, line, idle) => {
   await renderScreen({ water });
@@ -92,7 +93,7 @@ test('remove takes the newest entry, whatever its amount, and names that amount;
 });
 
 test('a total without entries: remove sends nothing and only reads the water again', async () => {
-  await renderScreen({ water: { totalMl: 250 } });
+  await renderScreen({ water: v.parse(WaterSummary, { totalMl: 250 }) });
   expect(api.myWater).toHaveBeenCalledTimes(1);
   fireEvent.press(screen.getByTestId('water-remove'));
   await waitFor(() => expect(api.myWater).toHaveBeenCalledTimes(2));

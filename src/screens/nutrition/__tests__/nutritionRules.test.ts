@@ -1,4 +1,6 @@
-import type { Food, MealLog, WaterLog } from '../../../api/types';
+import * as v from 'valibot';
+
+import { MealLog, type Food, type WaterLog } from '../../../api/types';
 import { pickRandom } from '../../../utils/random';
 import { GOAL_CHIPS, goalsFor, NUTRITION_GOALS, type GoalLanguage, type NutritionGoalKey } from '../nutritionGoals';
 import { dayTotals, foodLabel, gramsText, newestWaterEntry, portionGrams, removableAmount, shownWhole } from '../nutritionRules';
@@ -12,13 +14,14 @@ const food = (figures: Partial<Food>): Food => ({
   fatG: 0,
   ...figures,
 });
-const shown = (logs: MealLog[]) => {
-  const totals = dayTotals(logs);
+/** The totals of meals as the answer brings them, decoded as the endpoint decodes them. */
+const shown = (logs: unknown[]) => {
+  const totals = dayTotals(v.parse(v.array(MealLog), logs));
   return [totals.calories, totals.protein, totals.carbs, totals.fat].map(shownWhole);
 };
 
 describe('day totals', () => {
-  test.each<[string, MealLog[], string[]]>([
+  test.each<[string, unknown[], string[]]>([
     ['no meal', [], ['0', '0', '0', '0']],
     [
       '150 g of a food with 52 kcal, 1.1 g protein, 14 g carbs, 0.2 g fat per 100 g',
@@ -41,8 +44,13 @@ describe('day totals', () => {
     ],
     [
       'a portion whose figures are not numbers counts as 0',
-      [{ food: food({ caloriesPer100g: 'x' as unknown as number }), quantityG: 100 }, { food: food({ caloriesPer100g: 100 }), quantityG: 100 }],
+      [{ food: { ...food({}), caloriesPer100g: 'x' }, quantityG: 100 }, { food: food({ caloriesPer100g: 100 }), quantityG: 100 }],
       ['100', '0', '0', '0'],
+    ],
+    [
+      'a portion whose food is null, or whose quantity is not a number, counts nothing',
+      [{ food: null, quantityG: 100 }, { food: food({ caloriesPer100g: 100 }), quantityG: '100' }, { food: food({ fatG: 10 }), quantityG: 100 }],
+      ['0', '0', '0', '10'],
     ],
   ])('%s', (_name, logs, expected) => {
     expect(shown(logs)).toEqual(expected);

@@ -1,4 +1,4 @@
-import { apiErrorCode, apiErrorDetails, backendMessage, hasNoAnswer, topLevelCode } from '../../../api/errors';
+import { apiErrorCode, apiErrorDetails, backendMessage, hasNoAnswer, topLevelCode, UnreadableAnswerError } from '../../../api/errors';
 import type { ScanError, ScanResult, UserSummary } from '../../../api/types';
 import { t, type TextKey } from '../../../i18n';
 import { personName } from '../../../utils/names';
@@ -32,7 +32,7 @@ export function scanErrorFromFailure(err: unknown, refusedText: string): ScanErr
   const details = apiErrorDetails(err);
   const error: ScanError = {
     code: apiErrorCode(err) ?? topLevelCode(err),
-    message: backendMessage(err) ?? (hasNoAnswer(err) ? t('errors.NETWORK') : refusedText),
+    message: backendMessage(err) ?? (hasNoAnswer(err) ? t('errors.NETWORK') : err instanceof UnreadableAnswerError ? t('errors.GENERIC') : refusedText),
   };
   if (details) {
     error.details = {

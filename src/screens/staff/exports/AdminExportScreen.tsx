@@ -1,21 +1,18 @@
 import React, { useState } from 'react';
-import { clientMessage } from '../../../api/errors';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { ACCESS_TOKEN_KEY } from '../../../api/client';
-import { apiOrigin } from '../../../config/settings';
+import { exportsApi, type MemberExportStatus } from '../../../api/endpoints/exports';
+import { clientMessage } from '../../../api/errors';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { pickLocal, useI18n } from '../../../i18n';
 import { showAlert } from '../../../platform/alert';
 import { openInAppBrowser } from '../../../platform/inAppBrowser';
-import { getSecureItem } from '../../../platform/secureStorage';
 import { colors } from '../../../theme';
 import { ADMIN_EXPORT_TEXTS, DOWNLOAD_FAILED } from './adminExportTexts';
 import type { AdminExportTexts } from './adminExportTexts';
 import { DeskFrame } from '../DeskFrame';
 import { ExportRow } from './ExportRow';
-import { membersExportUrl, monthsList, paymentsExportUrl, withToken } from './exportLinks';
-import type { MemberExportStatus } from './exportLinks';
+import { monthsList } from './exportLinks';
 
 interface MemberFilter {
   busyKey: string;
@@ -35,19 +32,11 @@ function capitalizeWords(text: string): string {
   return text.replace(/(^|\s)(\S)/g, (_m, space: string, first: string) => space + first.toLocaleUpperCase());
 }
 
-async function storedAccessToken(): Promise<string | null> {
-  try {
-    return await getSecureItem(ACCESS_TOKEN_KEY);
-  } catch {
-    // Unreadable storage is treated like a signed-out session.
-    return null;
-  }
-}
-
 /**
  * CSV reports of payments by month and of members by status. The files open in the in-app
- * browser, which sends no Authorization header, so the access token rides in the URL; that
- * URL is a credential and is never logged.
+ * browser, which sends no Authorization header, so the client's link carries the access token;
+ * that link is a credential and is never logged. No stored token (or unreadable storage) is
+ * treated like a signed-out session.
  */
 export function AdminExportScreen() {
   useI18n();
@@ -55,20 +44,20 @@ export function AdminExportScreen() {
   const [busyKey, setBusyKey] = useState<string | null>(null);
 
   // Rows being opened right now: a second tap on a row, even before it redraws busy (the
-  // token is still being read), opens nothing more.
-  // The row shows busy only once the token is read and the file is being opened.
+  // link is still being made), opens nothing more.
+  // The row shows busy only once the link is made and the file is being opened.
   const opening = useSingleFlight();
 
-  const openCsv = (url: string, key: string) =>
+  const openCsv = (link: () => Promise<string | null>, key: string) =>
     opening.run(key, async () => {
-      const token = await storedAccessToken();
-      if (!token) {
+      const url = await link();
+      if (!url) {
         showAlert(tx.errorTitle, tx.noToken);
         return;
       }
       setBusyKey(key);
       try {
-        await openInAppBrowser(withToken(url, token));
+        await openInAppBrowser(url);
       } catch (err) {
         showAlert(tx.errorTitle, clientMessage(err) ?? DOWNLOAD_FAILED);
       } finally {
@@ -77,9 +66,9 @@ export function AdminExportScreen() {
     });
 
   const downloadPayments = (year: number, month: number, key: string) =>
-    openCsv(paymentsExportUrl(apiOrigin(), year, month), key);
+    openCsv(() => exportsApi.paymentsLink(year, month), key);
   const downloadMembers = (status: MemberExportStatus, key: string) =>
-    openCsv(membersExportUrl(apiOrigin(), status), key);
+    openCsv(() => exportsApi.membersLink(status), key);
 
   return (
     <DeskFrame title={tx.title}>

@@ -1,8 +1,4 @@
-/**
- * The CSV export links of the admin export screen. The backend serves the files at
- * /api/admin/... of the API's origin and reads the access token from the `token` query
- * parameter, since the in-app browser sends no Authorization header.
- */
+/** The months the admin export screen offers; the links themselves come from `exportsApi`. */
 
 export interface MonthEntry {
   year: number;
@@ -23,24 +19,4 @@ export function monthsList(now: Date = new Date()): MonthEntry[] {
     entries.push({ year, month, key: `${year}-${String(month).padStart(2, '0')}` });
   }
   return entries;
-}
-
-function withoutTrailingSlash(origin: string): string {
-  return origin.replace(/\/+$/, '');
-}
-
-export function paymentsExportUrl(origin: string, year: number, month: number): string {
-  return `${withoutTrailingSlash(origin)}/api/admin/payments/export?year=${year}&month=${month}`;
-}
-
-export type MemberExportStatus = 'all' | 'ACTIVE' | 'EXPIRED';
-
-export function membersExportUrl(origin: string, status: MemberExportStatus): string {
-  return `${withoutTrailingSlash(origin)}/api/admin/members/export?status=${status}`;
-}
-
-/** Appends the access token as the `token` query parameter, percent-encoded. */
-export function withToken(url: string, token: string): string {
-  const joiner = url.includes('?') ? '&' : '?';
-  return `${url}${joiner}token=${encodeURIComponent(token)}`;
 }

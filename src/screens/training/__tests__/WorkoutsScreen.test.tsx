@@ -8,6 +8,8 @@ import { setLanguage } from '../../../i18n';
 import { en } from '../../../i18n/locales/en';
 import { fr } from '../../../i18n/locales/fr';
 import { clearAlerts, currentAlert } from '../../../platform/alert';
+import { keptList, WorkoutProgram } from '../../../api/types';
+import { answeredAs } from '../../../testing/answers';
 import { screenProps } from '../../../testing/navigation';
 import { apiRefusal, deferred, renderWithProviders } from '../../../testing/renderWithProviders';
 import { GYM_TIPS } from '../gymTips';
@@ -125,7 +127,7 @@ describe('the programmes', () => {
   });
 
   test('an answer that is no list is a failure, not an empty list', async () => {
-    programs.mockResolvedValue({ items: PROGRAMS });
+    programs.mockImplementation(() => answeredAs(keptList(WorkoutProgram), { items: PROGRAMS }));
     await renderTab();
     expect(screen.getByText(`${fr.workouts.programsFailed} ${fr.errors.GENERIC}`)).toBeTruthy();
   });

@@ -2,7 +2,7 @@ import React from 'react';
 import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { membershipCashApi } from '../../../../api/membershipCashApi';
+import { membershipCashApi } from '../../../../api/endpoints/membershipCash';
 import type { MembershipPayment } from '../../../../api/types';
 import { setLanguage } from '../../../../i18n';
 import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../../platform/alert';
@@ -12,7 +12,7 @@ import { StaffCashScreen } from '../StaffCashScreen';
 
 jest.mock('@react-navigation/native', () => jest.requireActual('../../../../testing/navigation').navigationModule());
 
-jest.mock('../../../../api/membershipCashApi', () => ({
+jest.mock('../../../../api/endpoints/membershipCash', () => ({
   membershipCashApi: { listAwaiting: jest.fn(), validate: jest.fn(), reject: jest.fn(), initCash: jest.fn() },
 }));
 

@@ -37,7 +37,7 @@ describe('result view choice', () => {
   test.each([
     ['a complete grant', { success: true, payload: full }, 'granted'],
     ['a grant without membership', { success: true, payload: { ...full, membership: undefined } as unknown as ScanResult }, 'refused'],
-    ['a grant without log', { success: true, payload: { ...full, log: undefined } }, 'refused'],
+    ['a grant without log', { success: true, payload: { ...full, log: undefined } as unknown as ScanResult }, 'refused'],
     ['a grant without the member', { success: true, payload: { ...full, user: undefined } as unknown as ScanResult }, 'refused'],
     ['a complete answer the scan did not call a success', { success: false, payload: full }, 'refused'],
     ['a refusal without error', { success: false }, 'refused'],

@@ -1,4 +1,4 @@
-import { membersExportUrl, monthsList, paymentsExportUrl, withToken } from '../exportLinks';
+import { monthsList } from '../exportLinks';
 
 describe('monthsList', () => {
   test('in January it runs from that January back to February of the previous year', () => {
@@ -15,29 +15,5 @@ describe('monthsList', () => {
       '2025-03', '2025-02', '2025-01', '2024-12', '2024-11', '2024-10',
       '2024-09', '2024-08', '2024-07', '2024-06', '2024-05', '2024-04',
     ]);
-  });
-});
-
-describe('export URLs', () => {
-  test('the month goes in without a leading zero, trailing slashes of the origin dropped', () => {
-    expect(paymentsExportUrl('https://api.zarvogym.rw/', 2025, 3)).toBe(
-      'https://api.zarvogym.rw/api/admin/payments/export?year=2025&month=3',
-    );
-  });
-
-  test.each(['all', 'ACTIVE', 'EXPIRED'] as const)('members export for %s', (status) => {
-    expect(membersExportUrl('http://127.0.0.1:4000', status)).toBe(
-      `http://127.0.0.1:4000/api/admin/members/export?status=${status}`,
-    );
-  });
-
-  test('the token is percent-encoded, "+", "/" and "=" included', () => {
-    const url = withToken('http://h/api/admin/members/export?status=all', 'a+b/c=d é');
-    expect(url).toBe('http://h/api/admin/members/export?status=all&token=a%2Bb%2Fc%3Dd%20%C3%A9');
-    expect(new URL(url).searchParams.get('token')).toBe('a+b/c=d é');
-  });
-
-  test('a URL without a query gets "?token="', () => {
-    expect(withToken('http://h/x', 't')).toBe('http://h/x?token=t');
   });
 });

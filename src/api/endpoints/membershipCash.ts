@@ -1,6 +1,8 @@
-import { api, pathSegment } from './client';
-import { dataOf } from './endpoints/unwrap';
-import type { Id, MembershipPayment, StartedPayment } from './types';
+import * as v from 'valibot';
+
+import { api, pathSegment } from '../client';
+import { MembershipPayment, StartedPayment, type Id } from '../types';
+import { dataOf, decoded } from './unwrap';
 
 const nonEmpty = (text: string | null | undefined): text is string => typeof text === 'string' && text.length > 0;
 
@@ -9,9 +11,9 @@ const nonEmpty = (text: string | null | undefined): text is string => typeof tex
  * validate or reject them. The staff calls send no body at all when there is no note or reason.
  */
 export const membershipCashApi = {
-  initCash: (planId: Id) => dataOf<StartedPayment>(api.post('/payments/membership/cash-init', { planId })),
+  initCash: (planId: Id) => decoded(StartedPayment, api.post('/payments/membership/cash-init', { planId })),
 
-  listAwaiting: () => dataOf<MembershipPayment[]>(api.get('/staff/payments/cash/awaiting')),
+  listAwaiting: () => decoded(v.array(MembershipPayment), api.get('/staff/payments/cash/awaiting')),
 
   validate: async (paymentId: Id, staffNote?: string | null) =>
     dataOf<unknown>(
