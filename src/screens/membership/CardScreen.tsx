@@ -17,6 +17,7 @@ import { showAlert } from '../../platform/alert';
 import { useAuthStore } from '../../store/authStore';
 import { DarkPalette, colors, shadows } from '../../theme';
 import { formatDMY } from '../../utils/dates';
+import { readFailure } from '../../utils/failureText';
 import { formatFRW, statusBadge, timeLeft } from '../../utils/membership';
 import { englishSlogan } from './cardTexts';
 
@@ -149,7 +150,7 @@ export default function CardScreen() {
             </View>
           </LinearGradient>
 
-          {failure ? <LoadFailure error={failure} onRetry={retry} testID="card-failure" /> : null}
+          {failure ? <LoadFailure failure={readFailure(failure)} onRetry={retry} testID="card-failure" /> : null}
 
           {membership ? <MembershipBlock membership={membership} lang={lang} /> : null}
 

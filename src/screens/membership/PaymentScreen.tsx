@@ -14,6 +14,7 @@ import type { MainNavigation, MainStackParamList } from '../../navigation/types'
 import { showAlert } from '../../platform/alert';
 import { openDialer } from '../../platform/linking';
 import { DarkPalette, colors } from '../../theme';
+import { readFailure } from '../../utils/failureText';
 import { formatFRW } from '../../utils/membership';
 import { paymentErrorText } from '../../utils/paymentErrors';
 import { ussdDialString, ussdTelUrl } from '../../utils/payments';
@@ -71,7 +72,7 @@ export default function PaymentScreen() {
       <DarkPalette>
         <SafeAreaView style={styles.safe} edges={['bottom']}>
           <Header title={tr('payment.title')} topInset />
-          <QueryContent query={planQuery} loadingTestID="payment-loading" failureTestID="payment-failure">
+          <QueryContent query={planQuery} failure={readFailure(planQuery.error)} loadingTestID="payment-loading" failureTestID="payment-failure">
             {() => null}
           </QueryContent>
         </SafeAreaView>

@@ -9,6 +9,7 @@ import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { useI18n } from '../../i18n';
 import { colors, DarkPalette, radius } from '../../theme';
 import { dialogName } from '../../utils/dialogName';
+import { readFailure } from '../../utils/failureText';
 import { ChoiceChip } from './ChoiceChip';
 import { foodLabel, gramsText, MAX_GRAMS_DIGITS, portionGrams } from './nutritionRules';
 
@@ -64,7 +65,7 @@ export function AddMealModal({ visible, onClose }: AddMealModalProps) {
   if (foods.isPending && foods.fetchStatus !== 'idle') {
     list = <ActivityIndicator color={colors.gold} style={styles.spinner} testID="foods-loading" />;
   } else if (foods.isError && !foods.data) {
-    list = <LoadFailure error={foods.error} onRetry={() => void foods.refetch()} testID="foods-failure" />;
+    list = <LoadFailure failure={readFailure(foods.error)} onRetry={() => void foods.refetch()} testID="foods-failure" />;
   } else if (!Array.isArray(foods.data) || foods.data.length === 0) {
     list = <Text style={styles.empty}>{t('nutrition.noFood', 'Aucun aliment trouvé')}</Text>;
   } else {

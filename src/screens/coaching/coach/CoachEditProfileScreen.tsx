@@ -11,7 +11,7 @@ import type { MainNavigation } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
 import { pickSquarePhoto } from '../../../platform/imagePicker';
 import { DarkPalette, brand, colors } from '../../../theme';
-import { backendReasonText } from '../../../utils/failureText';
+import { backendReasonText, readFailure } from '../../../utils/failureText';
 import { MAX_INLINE_PHOTO_BYTES } from '../../../utils/photos';
 import { CoachAvatar } from '../CoachAvatar';
 import { ERROR_TITLE } from '../coachingErrors';
@@ -161,7 +161,7 @@ export default function CoachEditProfileScreen() {
         <ScreenContainer>
           {header}
           {profile.isError ? (
-            <LoadFailure error={profile.error} onRetry={() => void profile.refetch()} />
+            <LoadFailure failure={readFailure(profile.error)} onRetry={() => void profile.refetch()} />
           ) : (
             <LoadingBox testID="profile-loading" />
           )}

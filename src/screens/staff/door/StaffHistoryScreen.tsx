@@ -7,6 +7,7 @@ import { Button, Card, goldRefreshControl, Header, Icon, LoadFailure, ScreenCont
 import { useI18n } from '../../../i18n';
 import type { MainNavigation } from '../../../navigation/types';
 import { brand, useTheme } from '../../../theme';
+import { readFailure } from '../../../utils/failureText';
 import DayBarRow from './DayBarRow';
 import HistoryRow from './HistoryRow';
 import { dayBars, todayCount, uniqueMembers } from './historyRules';
@@ -77,7 +78,7 @@ export default function StaffHistoryScreen() {
         refreshControl={goldRefreshControl(refreshing, refetch)}
         ListEmptyComponent={
           report.isLoading ? null : report.isError && !answered ? (
-            <LoadFailure error={report.error} onRetry={() => void report.refetch()} testID="history-failure" />
+            <LoadFailure failure={readFailure(report.error)} onRetry={() => void report.refetch()} testID="history-failure" />
           ) : (
             <View style={styles.empty} testID="history-empty">
               <Icon name="clock" size={48} color={colors.textMuted} />
