@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../theme';
 import { goldRefreshControl } from './goldRefreshControl';
-import { LoadFailure } from './LoadFailure';
+import { LoadFailure, type ReadFailure } from './LoadFailure';
 
 export interface DeskListProps<T> {
   /** The first fetch is running: a spinner instead of the list. */
@@ -17,7 +17,7 @@ export interface DeskListProps<T> {
   emptyText: string;
   renderItem: (item: T) => ReactElement;
   /** The read failed and has no answer: its failure line with a retry stands where the empty text would. */
-  failure?: { error: unknown; retry: () => void };
+  failure?: { kind: ReadFailure; retry: () => void };
 }
 
 /**
@@ -46,7 +46,7 @@ export function DeskList<T>({
       refreshControl={goldRefreshControl(refreshing, onRefresh)}
       ListEmptyComponent={
         failure ? (
-          <LoadFailure error={failure.error} onRetry={failure.retry} />
+          <LoadFailure failure={failure.kind} onRetry={failure.retry} />
         ) : (
           <Text style={styles.empty}>{emptyText}</Text>
         )

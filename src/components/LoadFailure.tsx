@@ -1,13 +1,17 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { hasNoAnswer } from '../api/errors';
 import { useI18n } from '../i18n';
 import { brand, useTheme } from '../theme';
 
+/**
+ * How a read failed, as the failure line tells it: no answer came, or it failed otherwise (a
+ * refusal, or an answer the app cannot read). `readFailure` in `utils/failureText.ts` tells it.
+ */
+export type ReadFailure = 'no-answer' | 'failed';
+
 export interface LoadFailureProps {
-  /** The failure of the read, to tell "no answer" from a refusal. */
-  error: unknown;
+  failure: ReadFailure;
   onRetry: () => void;
   testID?: string;
 }
@@ -17,10 +21,10 @@ export interface LoadFailureProps {
  * connection text when no answer came, the generic one for a refusal or an answer it cannot read)
  * and a retry. Never an empty state, which would claim that there is nothing.
  */
-export function LoadFailure({ error, onRetry, testID = 'load-failure' }: LoadFailureProps) {
+export function LoadFailure({ failure, onRetry, testID = 'load-failure' }: LoadFailureProps) {
   const { colors } = useTheme();
   const { t } = useI18n();
-  const message = hasNoAnswer(error)
+  const message = failure === 'no-answer'
     ? t('errors.NETWORK', 'Connection problem. Check your internet and try again.')
     : t('errors.GENERIC', 'Something went wrong.');
   return (

@@ -7,7 +7,7 @@ export { Card, type CardProps } from './Card';
 export { Icon, ICON_NAMES, type IconName, type IconProps } from './Icon';
 export { Logo, type LogoProps, type LogoSize } from './Logo';
 export { LoadingScreen, type LoadingScreenProps } from './LoadingScreen';
-export { LoadFailure, type LoadFailureProps } from './LoadFailure';
+export { LoadFailure, type LoadFailureProps, type ReadFailure } from './LoadFailure';
 export { DateOfBirthPicker, type DateOfBirthPickerProps } from './DateOfBirthPicker';
 export { DeskList, type DeskListProps } from './DeskList';
 export { goldRefreshControl } from './goldRefreshControl';

@@ -7,6 +7,7 @@ import { create } from 'zustand';
 import { apiClient, endedSessionCall, type EndedSession } from '../api/client';
 import { authApi } from '../api/endpoints/auth';
 import { userApi } from '../api/endpoints/user';
+import { onAccountDeleted, onProfileSaved } from '../api/queries/profile';
 import { queryClient } from '../api/queryClient';
 import type { RegisterRecord, TokenPair, User } from '../api/types';
 import { clientMessage, errorBody, hasNoAnswer, httpStatus, UnreadableAnswerError } from '../api/errors';
@@ -30,6 +31,12 @@ export interface AuthState {
   loginWithApple(identityToken: string, fullName: string | null): Promise<void>;
   register(record: RegisterRecord): Promise<void>;
   logout(): Promise<void>;
+  /**
+   * The sign-out that follows the deletion of the account by the backend: the person is signed
+   * out whatever happens next. The account's tokens are dead, so a failure to erase them from the
+   * phone only leaves unusable values behind, which the next start clears.
+   */
+  signOutDeletedAccount(): Promise<void>;
   loadUser(): Promise<void>;
   setUser(user: User): void;
   bootstrap(): Promise<void>;
@@ -135,6 +142,19 @@ export const useAuthStore = create<AuthState>()((set, get) => {
       tellBackendSessionEnded(ended, pushToken);
     },
 
+    signOutDeletedAccount: async () => {
+      // The backend dropped the account's push tokens with it: nothing to unregister.
+      set({ pushToken: null });
+      try {
+        await get().logout();
+      } catch (error) {
+        console.error('[DELETE_ACCOUNT] sign-out after the deletion failed:', (error as Error)?.message);
+        queryClient.clear();
+        clearAlerts();
+        set({ user: null, isAuthenticated: false });
+      }
+    },
+
     setUser: (user) => set({ user }),
 
     bootstrap: async () => {
@@ -170,6 +190,13 @@ export const useAuthStore = create<AuthState>()((set, get) => {
 });
 
 onPushTokenSent((token) => useAuthStore.setState({ pushToken: token }));
+
+// A profile save answers with the whole updated user; an answer without one must not sign the
+// person's record out of the app.
+onProfileSaved((answer) => {
+  if (answer) useAuthStore.getState().setUser(answer);
+});
+onAccountDeleted(() => useAuthStore.getState().signOutDeletedAccount());
 
 // A refresh token refused by the backend ends the session: show the signed-out side at once
 // instead of failing every call until a restart.

@@ -17,6 +17,14 @@ export function failureText(err: unknown): string {
 }
 
 /**
+ * How a failed read is told in a failure line (`LoadFailure`): no answer came, or it failed
+ * otherwise. An answer the app cannot read did arrive: it is not a connection problem.
+ */
+export function readFailure(err: unknown): 'no-answer' | 'failed' {
+  return hasNoAnswer(err) && !(err instanceof UnreadableAnswerError) ? 'no-answer' : 'failed';
+}
+
+/**
  * Where a screen shows the backend's reason as it is written, even for a code the app has a text
  * of its own for: that reason when the refusal carries one, else what `failureText` says (never
  * the HTTP library's "Request failed with status code ...").

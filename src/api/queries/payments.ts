@@ -1,7 +1,8 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { paymentsApi } from '..';
-import type { Id, MembershipPayment } from '../types';
+import { membershipCashApi } from '../endpoints/membershipCash';
+import type { Id, MembershipPayment, MomoNetwork, PaymentMethod, StartedPayment } from '../types';
 import { findPayment } from '../../utils/payments';
 import { keyId } from './ids';
 
@@ -51,6 +52,34 @@ export function useCancelPayment(options: { onError: (err: unknown) => void }) {
   return useMutation({
     mutationFn: (id: Id) => paymentsApi.cancel(id),
     onSuccess: () => queryClient.invalidateQueries({ queryKey: paymentKeys.mine() }),
+    onError: options.onError,
+  });
+}
+
+const NETWORK_OF: Partial<Record<PaymentMethod, MomoNetwork>> = { MTN_MOMO: 'MTN', AIRTEL_MONEY: 'AIRTEL' };
+
+/** How the payment of a plan was started, with the backend's answer. */
+export type StartedPlanPayment =
+  | { way: 'cash'; started: StartedPayment }
+  | { way: 'momo'; network: MomoNetwork; started: StartedPayment }
+  | { way: 'online'; started: StartedPayment };
+
+/**
+ * Starts the payment of a plan: in cash at the counter, by mobile money the member dials (MTN,
+ * Airtel), else online. `onSuccess`/`onError` run even when the screen has left.
+ */
+export function useStartPlanPayment(options: {
+  onSuccess: (start: StartedPlanPayment) => void;
+  onError: (err: unknown) => void;
+}) {
+  return useMutation({
+    mutationFn: async ({ planId, method }: { planId: Id; method: PaymentMethod }): Promise<StartedPlanPayment> => {
+      if (method === 'CASH') return { way: 'cash', started: await membershipCashApi.initCash(planId) };
+      const network = NETWORK_OF[method];
+      if (network) return { way: 'momo', network, started: await paymentsApi.momoManual(planId, network) };
+      return { way: 'online', started: await paymentsApi.initiate({ planId, method }) };
+    },
+    onSuccess: (start) => options.onSuccess(start),
     onError: options.onError,
   });
 }

@@ -2,10 +2,34 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { authApi, userApi } from '..';
 import { httpStatus, wasResentAfterNoAnswer } from '../errors';
-import { clearAlerts } from '../../platform/alert';
-import { useAuthStore } from '../../store/authStore';
-import type { HealthInsight, UserUpdate } from '../types';
+import type { HealthInsight, User, UserUpdate } from '../types';
 import { goalKeys } from './goals';
+
+/** Told the backend's answer to a profile save, which should be the whole updated user. */
+type ProfileSavedListener = (answer: User | null) => void;
+/** Told that the backend deleted the account; the deletion settles once it has done its part. */
+type AccountDeletedListener = () => Promise<void>;
+
+const savedListeners = new Set<ProfileSavedListener>();
+const deletedListeners = new Set<AccountDeletedListener>();
+
+/**
+ * The session store listens here: it keeps the updated user of a save and signs out after a
+ * deletion. Returns a function that removes the listener.
+ */
+export function onProfileSaved(listener: ProfileSavedListener): () => void {
+  savedListeners.add(listener);
+  return () => {
+    savedListeners.delete(listener);
+  };
+}
+
+export function onAccountDeleted(listener: AccountDeletedListener): () => void {
+  deletedListeners.add(listener);
+  return () => {
+    deletedListeners.delete(listener);
+  };
+}
 
 export const profileKeys = {
   /** The body-measure insight of the signed-in person, computed by the backend from height and weight. */
@@ -27,18 +51,20 @@ export function useHealthInsight() {
 /**
  * Saves profile changes. The answer is the whole updated user: it replaces the stored one, so
  * every screen that shows the person redraws; what is computed from height and weight (the
- * health insight, the weight goals) is read again.
+ * health insight, the weight goals) is read again. `onSuccess`/`onError` run even when the
+ * screen has left.
  */
-export function useUpdateProfile() {
+export function useUpdateProfile(options: { onSuccess?: () => void; onError?: (err: unknown) => void } = {}) {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (changes: UserUpdate) => userApi.update(changes),
     onSuccess: (user) => {
-      // An answer without a user must not sign the person's record out of the app.
-      if (user) useAuthStore.getState().setUser(user);
+      for (const listener of savedListeners) listener(user);
       void queryClient.invalidateQueries({ queryKey: profileKeys.healthInsight() });
       void queryClient.invalidateQueries({ queryKey: goalKeys.all() });
+      options.onSuccess?.();
     },
+    onError: options.onError,
   });
 }
 
@@ -60,13 +86,10 @@ function deletedByLostSend(err: unknown): boolean {
 }
 
 /**
- * Deletes the account, then signs out. Once the backend has deleted the account the person is
- * signed out whatever happens next: the account's tokens are dead, so a failure to erase them
- * from the phone only leaves unusable values behind, which the next start clears. The call
- * fails only when the deletion itself did.
+ * Deletes the account, then signs out (the session store's part, told through
+ * `onAccountDeleted`). The call fails only when the deletion itself did.
  */
 export function useDeleteAccount() {
-  const queryClient = useQueryClient();
   return useMutation({
     mutationFn: async () => {
       try {
@@ -74,16 +97,7 @@ export function useDeleteAccount() {
       } catch (err) {
         if (!deletedByLostSend(err)) throw err;
       }
-      // The backend dropped the account's push tokens with it: nothing to unregister.
-      useAuthStore.setState({ pushToken: null });
-      try {
-        await useAuthStore.getState().logout();
-      } catch (error) {
-        console.error('[DELETE_ACCOUNT] sign-out after the deletion failed:', (error as Error)?.message);
-        queryClient.clear();
-        clearAlerts();
-        useAuthStore.setState({ user: null, isAuthenticated: false });
-      }
+      await Promise.all([...deletedListeners].map((listener) => listener()));
     },
   });
 }

@@ -6,6 +6,7 @@ import { useHealthInsight } from '../../api/queries/profile';
 import { HealthSourceNote, LoadFailure } from '../../components';
 import { useI18n } from '../../i18n';
 import { brand, radius, useTheme } from '../../theme';
+import { readFailure } from '../../utils/failureText';
 import { categoryColour, formatBmi, formatWeightDelta } from './healthInsight';
 
 /**
@@ -24,7 +25,7 @@ export function HealthInsightCard() {
     if (insight.isError && !insight.isFetching) {
       return (
         <View style={cardStyle}>
-          <LoadFailure error={insight.error} onRetry={() => void insight.refetch()} testID="health-card-failed" />
+          <LoadFailure failure={readFailure(insight.error)} onRetry={() => void insight.refetch()} testID="health-card-failed" />
         </View>
       );
     }

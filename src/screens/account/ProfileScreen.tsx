@@ -8,6 +8,7 @@ import { showAlert } from '../../platform/alert';
 import { appVersion } from '../../platform/appVersion';
 import { useAuthStore } from '../../store/authStore';
 import { useTheme } from '../../theme';
+import { readFailure } from '../../utils/failureText';
 import { HealthInsightCard } from './HealthInsightCard';
 import { MembershipSummary } from './MembershipSummary';
 import { languageValue, pickLanguage, pickTheme, themeValue } from './preferences';
@@ -94,7 +95,7 @@ export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
       <HealthInsightCard />
       {firstSection ? renderSection(firstSection) : null}
       {read.state === 'done' && read.membership ? <MembershipSummary membership={read.membership} /> : null}
-      {read.state === 'failed' ? <LoadFailure error={read.error} onRetry={retry} testID="profile-membership-failed" /> : null}
+      {read.state === 'failed' ? <LoadFailure failure={readFailure(read.error)} onRetry={retry} testID="profile-membership-failed" /> : null}
       {sections.map(renderSection)}
       <Text style={[styles.footer, { color: colors.textMuted }]} testID="profile-version">{`ZARVO GYM · v${appVersion()}`}</Text>
     </ScreenContainer>

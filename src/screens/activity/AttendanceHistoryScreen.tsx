@@ -6,6 +6,7 @@ import { Card, Header, Icon, LoadFailure, ScreenContainer } from '../../componen
 import { usePullRefresh } from '../../hooks/usePullRefresh';
 import { useI18n, type TextKey } from '../../i18n';
 import { brand, useTheme } from '../../theme';
+import { readFailure } from '../../utils/failureText';
 import { VisitRow } from './VisitRow';
 import { visitCounters, visitLogs, type VisitCounters } from './visits';
 
@@ -36,7 +37,7 @@ export function AttendanceHistoryScreen() {
     return (
       <ScreenContainer scroll={false}>
         {header}
-        <LoadFailure error={history.error} onRetry={() => void history.refetch()} testID="visits-failed" />
+        <LoadFailure failure={readFailure(history.error)} onRetry={() => void history.refetch()} testID="visits-failed" />
       </ScreenContainer>
     );
   }

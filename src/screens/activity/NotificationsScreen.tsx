@@ -11,6 +11,7 @@ import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { useI18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { DarkPalette, brand, colors } from '../../theme';
+import { readFailure } from '../../utils/failureText';
 import { NotificationRow } from './NotificationRow';
 
 /** The same word in every language. */
@@ -47,7 +48,7 @@ export function NotificationsScreen() {
     content = <ActivityIndicator size="large" color={brand.gold} style={styles.spinner} testID="notifications-loading" />;
   } else if (list.isError && list.data === undefined) {
     content = (
-      <LoadFailure error={list.error} onRetry={() => void list.refetch()} testID="notifications-failed" />
+      <LoadFailure failure={readFailure(list.error)} onRetry={() => void list.refetch()} testID="notifications-failed" />
     );
   } else if (notifications.length === 0) {
     content = (

@@ -5,6 +5,7 @@ import { useStaffContacts } from '../../api/queries/staffContacts';
 import { Header, LoadFailure, ScreenContainer } from '../../components';
 import { useI18n } from '../../i18n';
 import { brand, useTheme } from '../../theme';
+import { readFailure } from '../../utils/failureText';
 import { ContactCard } from './ContactCard';
 import { staffContactsTexts } from './staffContactsTexts';
 
@@ -21,7 +22,7 @@ export function StaffContactsScreen() {
     content = <ActivityIndicator size="large" color={brand.gold} style={styles.spinner} testID="contacts-loading" />;
   } else if (contacts.isError && contacts.data === undefined) {
     content = (
-      <LoadFailure error={contacts.error} onRetry={() => void contacts.refetch()} testID="contacts-failed" />
+      <LoadFailure failure={readFailure(contacts.error)} onRetry={() => void contacts.refetch()} testID="contacts-failed" />
     );
   } else if (list.length === 0) {
     content = (

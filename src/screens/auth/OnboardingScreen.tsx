@@ -2,15 +2,13 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { StackActions } from '@react-navigation/native';
-import { useMutation } from '@tanstack/react-query';
 
-import { userApi } from '../../api';
+import { useUpdateProfile } from '../../api/queries/profile';
 import type { FitnessGoal, FitnessLevel, Gender } from '../../api/types';
 import { Button, Input } from '../../components';
 import { useI18n, type TextKey } from '../../i18n';
 import type { AuthScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
-import { useAuthStore } from '../../store/authStore';
 import { brand, colors, radius, spacing } from '../../theme';
 
 /** The questionnaire offers "OTHER" where the profile offers "PREFER_NOT_TO_SAY". */
@@ -78,14 +76,6 @@ export function measuresComplete(height: string, weight: string): boolean {
   return readMeasure(height) >= MIN_HEIGHT_CM && readMeasure(weight) >= MIN_WEIGHT_KG;
 }
 
-type OnboardingAnswers = {
-  gender: OnboardingGender;
-  heightCm: number;
-  weightKg: number;
-  fitnessGoal: FitnessGoal;
-  fitnessLevel: FitnessLevel;
-};
-
 function ChoiceCard({
   chosen,
   onPress,
@@ -114,7 +104,6 @@ function ChoiceCard({
 
 export function OnboardingScreen({ navigation }: AuthScreenProps<'Onboarding'>) {
   const { t } = useI18n();
-  const setUser = useAuthStore((s) => s.setUser);
 
   const [step, setStep] = useState<Step>(0);
   const [gender, setGender] = useState<OnboardingGender | null>(null);
@@ -123,12 +112,8 @@ export function OnboardingScreen({ navigation }: AuthScreenProps<'Onboarding'>) 
   const [goal, setGoal] = useState<FitnessGoal | null>(null);
   const [level, setLevel] = useState<FitnessLevel | null>(null);
 
-  const save = useMutation({
-    mutationFn: (answers: OnboardingAnswers) => userApi.update(answers),
-    retry: 0,
-    onSuccess: (user) => {
-      // An answer without a user must not sign the person's record out of the app.
-      if (user) setUser(user);
+  const save = useUpdateProfile({
+    onSuccess: () => {
       navigation.dispatch(StackActions.replace('Tabs'));
     },
     onError: () => {

@@ -3,6 +3,7 @@ import { ActivityIndicator, View } from 'react-native';
 
 import { LoadFailure } from '../../components';
 import { brand } from '../../theme';
+import { readFailure } from '../../utils/failureText';
 import { coachingStyles } from './coachingStyles';
 
 /** The coaching screens' wait for a first answer: a large gold spinner in a padded box. */
@@ -31,7 +32,7 @@ export function ReadStatus({ read, loadingTestID }: { read: ListRead; loadingTes
   return (
     <>
       {read.isLoading ? <LoadingBox testID={loadingTestID} /> : null}
-      {read.isError && !read.data ? <LoadFailure error={read.error} onRetry={() => void read.refetch()} /> : null}
+      {read.isError && !read.data ? <LoadFailure failure={readFailure(read.error)} onRetry={() => void read.refetch()} /> : null}
     </>
   );
 }

@@ -9,6 +9,7 @@ import { useI18n } from '../../i18n';
 import type { MainScreenProps } from '../../navigation/types';
 import { colors, DarkPalette, radius } from '../../theme';
 import { formatLocalized, parseDate } from '../../utils/dates';
+import { readFailure } from '../../utils/failureText';
 import { eventA11y, SCHEDULE } from './eventTexts';
 
 /** The club's scheduled classes, read only; drawn dark in every theme. */
@@ -19,7 +20,7 @@ export function BookingsScreen({ navigation }: MainScreenProps<'Bookings'>) {
 
   let content: React.ReactNode;
   if (schedule.isError && !schedule.data) {
-    content = <LoadFailure error={schedule.error} onRetry={() => void schedule.refetch()} testID="classes-failure" />;
+    content = <LoadFailure failure={readFailure(schedule.error)} onRetry={() => void schedule.refetch()} testID="classes-failure" />;
   } else if (schedule.isPending) {
     content = <ActivityIndicator color={colors.gold} style={styles.spinner} testID="classes-loading" />;
   } else if (entries.length === 0) {

@@ -5,6 +5,7 @@ import { isPresentId, useEvent } from '../../api/queries/events';
 import { Badge, Button, Card, Header, LoadFailure, ScreenContainer } from '../../components';
 import type { MainScreenProps } from '../../navigation/types';
 import { brand, DarkPalette, useTheme } from '../../theme';
+import { readFailure } from '../../utils/failureText';
 import { formatFRW } from '../../utils/membership';
 import { routeEventId } from './eventRules';
 import { CASH_WAIT } from './eventTexts';
@@ -60,7 +61,7 @@ function CashAwaiting({ navigation, route }: MainScreenProps<'CashAwaiting'>) {
             <Text style={[styles.text, styles.left, { color: colors.foreground }]}>{CASH_WAIT.statusLine}</Text>
           </Card>
           {/* The poll goes on; the member learns that what is shown may be out of date. */}
-          {event.isError ? <LoadFailure error={event.error} onRetry={() => void event.refetch()} testID="cash-failure" /> : null}
+          {event.isError ? <LoadFailure failure={readFailure(event.error)} onRetry={() => void event.refetch()} testID="cash-failure" /> : null}
           <Button title={CASH_WAIT.check} variant="outline" fullWidth onPress={() => navigation.goBack()} />
         </View>
       )}

@@ -6,6 +6,7 @@ import { useCheckinToken } from '../../api/queries/events';
 import { Card, Header, LoadFailure, ScreenContainer } from '../../components';
 import type { MainScreenProps } from '../../navigation/types';
 import { brand, DarkPalette, radius, useTheme } from '../../theme';
+import { readFailure } from '../../utils/failureText';
 import { FIRST_COUNTDOWN_SEC, formatCountdown, secondsLeft } from './checkinCountdown';
 import { CHECKIN, eventA11y } from './eventTexts';
 
@@ -77,7 +78,7 @@ function EventCheckin({ route }: MainScreenProps<'EventCheckin'>) {
             <Text style={styles.refresh}>{CHECKIN.refresh}</Text>
           </Pressable>
         </Card>
-        {code.isError && !code.data ? <LoadFailure error={code.error} onRetry={() => void refetch()} testID="checkin-failure" /> : null}
+        {code.isError && !code.data ? <LoadFailure failure={readFailure(code.error)} onRetry={() => void refetch()} testID="checkin-failure" /> : null}
         <Card>
           <Text style={[styles.note, { color: colors.textMuted }]}>{CHECKIN.note}</Text>
         </Card>

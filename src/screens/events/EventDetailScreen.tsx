@@ -20,6 +20,7 @@ import type { MainScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { brand, DarkPalette, radius, useTheme } from '../../theme';
 import { formatLocalized, parseDate } from '../../utils/dates';
+import { readFailure } from '../../utils/failureText';
 import { formatFRW } from '../../utils/membership';
 import { actionFailureText } from './eventErrors';
 import { DEFAULT_CAPACITY, detailStanding, pictureSource, routeEventId } from './eventRules';
@@ -52,7 +53,7 @@ function EventDetail({ id }: { id: Id }) {
       <ScreenContainer>
         <Header title={DETAIL.title} />
         {event.isError ? (
-          <LoadFailure error={event.error} onRetry={() => void event.refetch()} testID="event-failure" />
+          <LoadFailure failure={readFailure(event.error)} onRetry={() => void event.refetch()} testID="event-failure" />
         ) : (
           <ActivityIndicator color={brand.gold} size="large" style={styles.spinner} testID="event-loading" />
         )}

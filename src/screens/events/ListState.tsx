@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, LoadFailure } from '../../components';
 import { brand, useTheme } from '../../theme';
+import { readFailure } from '../../utils/failureText';
 
 interface Props {
   /** The read behind the list. */
@@ -18,7 +19,7 @@ interface Props {
  */
 export function ListState({ query, onRetry, emptyText, testID }: Props) {
   const { colors } = useTheme();
-  if (query.isError) return <LoadFailure error={query.error} onRetry={onRetry} testID={`${testID}-failure`} />;
+  if (query.isError) return <LoadFailure failure={readFailure(query.error)} onRetry={onRetry} testID={`${testID}-failure`} />;
   if (query.isPending) return <ActivityIndicator color={brand.gold} style={styles.spinner} testID={`${testID}-loading`} />;
   return (
     <View style={styles.empty} testID={`${testID}-empty`}>

@@ -20,6 +20,7 @@ import { DarkPalette, brand, colors, radius } from '../../theme';
 import { ActiveSessionBanner } from './ActiveSessionBanner';
 import { GoalCard } from './GoalCard';
 import { formatEndDate } from '../../utils/dates';
+import { readFailure } from '../../utils/failureText';
 import { unreadBadge, unreadCount, weekFigure } from './homeFormat';
 import { homeLayoutFor } from './homeRoles';
 import { QuickAction, type IoniconName } from './QuickAction';
@@ -132,7 +133,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
         {/* Home is dark in both themes: its failure lines take the dark palette's colours. */}
         {failedReads[0] ? (
           <DarkPalette>
-            <LoadFailure error={failedReads[0].error} onRetry={retryFailed} testID="home-failure" />
+            <LoadFailure failure={readFailure(failedReads[0].error)} onRetry={retryFailed} testID="home-failure" />
           </DarkPalette>
         ) : null}
 
@@ -172,7 +173,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
           // Until the dashboard has answered, nothing is said about the membership: "no active
           // membership" is only ever an answer.
           <DarkPalette>
-            <QueryContent query={dashboard} loadingTestID="home-membership-loading" failureTestID="home-dashboard-failure">
+            <QueryContent query={dashboard} failure={readFailure(dashboard.error)} loadingTestID="home-membership-loading" failureTestID="home-dashboard-failure">
               {(answer) => (
                 <MembershipBlock
                   membership={answer?.activeMembership ?? null}

@@ -17,6 +17,7 @@ import { showAlert } from '../../platform/alert';
 import { useAuthStore } from '../../store/authStore';
 import { DarkPalette, colors, shadows } from '../../theme';
 import { formatEndDate } from '../../utils/dates';
+import { readFailure } from '../../utils/failureText';
 import { formatFRW, statusBadge, timeLeft } from '../../utils/membership';
 import { englishSlogan } from './cardTexts';
 
@@ -138,7 +139,7 @@ export function CardScreen() {
             </View>
           </LinearGradient>
 
-          {failure ? <LoadFailure error={failure} onRetry={retry} testID="card-failure" /> : null}
+          {failure ? <LoadFailure failure={readFailure(failure)} onRetry={retry} testID="card-failure" /> : null}
 
           {membership ? <MembershipBlock membership={membership} lang={lang} /> : null}
 

@@ -7,6 +7,7 @@ import { Badge, Button, Card, Header, LoadFailure, ScreenContainer } from '../..
 import { useI18n } from '../../i18n';
 import type { MainScreenProps } from '../../navigation/types';
 import { useTheme } from '../../theme';
+import { readFailure } from '../../utils/failureText';
 import { formatFRW } from '../../utils/membership';
 import { isSuccessfulPaymentStatus } from '../../utils/payments';
 
@@ -81,7 +82,7 @@ export function MembershipCashAwaitingScreen({ navigation, route }: MainScreenPr
         </View>
       ) : (
         <View style={styles.block}>
-          {followed.isError ? <LoadFailure error={followed.error} onRetry={retry} testID="cash-awaiting-failure" /> : null}
+          {followed.isError ? <LoadFailure failure={readFailure(followed.error)} onRetry={retry} testID="cash-awaiting-failure" /> : null}
           <Card style={styles.centered}>
             <Text style={styles.bigEmoji}>{isMomo ? '📱' : '💵'}</Text>
             <Text style={[styles.planName, { color: colors.foreground }]}>{planLabel}</Text>

@@ -11,6 +11,7 @@ import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { dateLocale, useI18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { DarkPalette, colors } from '../../theme';
+import { readFailure } from '../../utils/failureText';
 import { historyTexts } from './paymentHistoryTexts';
 import { PaymentRow } from './PaymentRow';
 
@@ -41,7 +42,7 @@ export function PaymentHistoryScreen() {
     <DarkPalette>
       <SafeAreaView style={styles.safe} edges={['top']}>
         <Header title={texts.title} />
-        <QueryContent query={payments} loadingTestID="history-loading" failureTestID="history-failure">
+        <QueryContent query={payments} failure={readFailure(payments.error)} loadingTestID="history-loading" failureTestID="history-failure">
           {(list) => (
             <FlatList
               data={list}

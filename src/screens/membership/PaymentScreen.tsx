@@ -1,12 +1,10 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useMutation } from '@tanstack/react-query';
 
-import { paymentsApi } from '../../api';
+import { useStartPlanPayment } from '../../api/queries/payments';
 import { usePlan } from '../../api/queries/plans';
-import { membershipCashApi } from '../../api/endpoints/membershipCash';
-import type { MomoNetwork, PaymentMethod, Plan } from '../../api/types';
+import type { PaymentMethod } from '../../api/types';
 import { settings } from '../../config/settings';
 import { Button, Header, Icon, Input, QueryContent } from '../../components';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
@@ -15,13 +13,12 @@ import type { MainScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { openDialer } from '../../platform/linking';
 import { DarkPalette, colors } from '../../theme';
+import { readFailure } from '../../utils/failureText';
 import { formatFRW } from '../../utils/membership';
 import { paymentErrorText } from '../../utils/paymentErrors';
 import { ussdDialString, ussdTelUrl } from '../../utils/payments';
 import { planName } from '../../utils/plans';
 import { MethodRow } from './MethodRow';
-
-const NETWORK_OF: Partial<Record<PaymentMethod, MomoNetwork>> = { MTN_MOMO: 'MTN', AIRTEL_MONEY: 'AIRTEL' };
 
 export function PaymentScreen({ navigation, route }: MainScreenProps<'Payment'>) {
   const { planId } = route.params;
@@ -34,39 +31,37 @@ export function PaymentScreen({ navigation, route }: MainScreenProps<'Payment'>)
   const planQuery = usePlan(planId);
   const plan = planQuery.data;
 
-  const pay = useMutation({
-    mutationFn: async ({ chosen, paid }: { chosen: PaymentMethod; paid: Plan }) => {
+  const pay = useStartPlanPayment({
+    onSuccess: (start) => {
+      // The pay button stands only once the plan is read.
+      if (!plan) return;
       const waitingParams = (kind: 'CASH' | 'MOMO', paymentId: unknown) => ({
         method: kind,
-        amountFrw: paid.priceFrw,
-        planName: planName(paid, lang),
+        amountFrw: plan.priceFrw,
+        planName: planName(plan, lang),
         paymentId: paymentId === undefined || paymentId === null ? undefined : String(paymentId),
       });
-      if (chosen === 'CASH') {
-        const started = await membershipCashApi.initCash(planId);
-        navigation.replace('MembershipCashAwaiting', waitingParams('CASH', started?.paymentId));
+      if (start.way === 'cash') {
+        navigation.replace('MembershipCashAwaiting', waitingParams('CASH', start.started?.paymentId));
         return;
       }
-      const network = NETWORK_OF[chosen];
-      if (network) {
-        const started = await paymentsApi.momoManual(planId, network);
-        const dial = ussdDialString(network, settings.momoMerchantNumber);
+      if (start.way === 'momo') {
+        const dial = ussdDialString(start.network, settings.momoMerchantNumber);
         // The member places the call in the dialler; if it cannot open, the alert still shows the code.
         void openDialer(ussdTelUrl(dial));
-        showAlert(t('payment.momoTitle'), t('payment.momoBodyAndroid', { values: { ussd: dial, amount: formatFRW(paid.priceFrw) } }), [
-          { text: t('payment.ok'), onPress: () => navigation.replace('MembershipCashAwaiting', waitingParams('MOMO', started?.paymentId)) },
+        showAlert(t('payment.momoTitle'), t('payment.momoBodyAndroid', { values: { ussd: dial, amount: formatFRW(plan.priceFrw) } }), [
+          { text: t('payment.ok'), onPress: () => navigation.replace('MembershipCashAwaiting', waitingParams('MOMO', start.started?.paymentId)) },
         ]);
         return;
       }
-      const started = await paymentsApi.initiate({ planId, method: chosen });
-      navigation.replace('PaymentStatus', { paymentId: String(started?.paymentId ?? '') });
+      navigation.replace('PaymentStatus', { paymentId: String(start.started?.paymentId ?? '') });
     },
     onError: (err) => showAlert(t('payment.error'), paymentErrorText(err)),
   });
 
   const onPay = () => {
     if (!plan) return;
-    flight.press('pay', () => pay.mutateAsync({ chosen: method, paid: plan }));
+    flight.press('pay', () => pay.mutateAsync({ planId, method }));
   };
 
   if (!plan) {
@@ -75,7 +70,7 @@ export function PaymentScreen({ navigation, route }: MainScreenProps<'Payment'>)
       <DarkPalette>
         <SafeAreaView style={styles.safe} edges={['bottom']}>
           <Header title={tr('payment.title')} topInset />
-          <QueryContent query={planQuery} loadingTestID="payment-loading" failureTestID="payment-failure">
+          <QueryContent query={planQuery} failure={readFailure(planQuery.error)} loadingTestID="payment-loading" failureTestID="payment-failure">
             {() => null}
           </QueryContent>
         </SafeAreaView>

@@ -8,6 +8,7 @@ import { Header, Icon, QueryContent } from '../../components';
 import { useI18n } from '../../i18n';
 import type { MainScreenProps } from '../../navigation/types';
 import { DarkPalette, colors } from '../../theme';
+import { readFailure } from '../../utils/failureText';
 import { formatFRW } from '../../utils/membership';
 import { monthlyEquivalentFrw, planDescription, planName } from '../../utils/plans';
 import { Feature } from './Feature';
@@ -23,7 +24,7 @@ export function PlansScreen({ navigation }: MainScreenProps<'Plans'>) {
         <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
           <Text style={styles.heading}>{t('plans.heading')}</Text>
           <Text style={styles.subheading}>{t('plans.subheading')}</Text>
-          <QueryContent query={plans} loadingTestID="plans-loading" failureTestID="plans-failure">
+          <QueryContent query={plans} failure={readFailure(plans.error)} loadingTestID="plans-loading" failureTestID="plans-failure">
             {(list) =>
               // A plan of type MANDATORY is a fee, never something to buy here.
               list

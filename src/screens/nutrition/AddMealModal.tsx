@@ -8,7 +8,7 @@ import { Button, Input, LoadFailure } from '../../components';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { useI18n } from '../../i18n';
 import { colors, DarkPalette, radius } from '../../theme';
-import { backendReasonText } from '../../utils/failureText';
+import { backendReasonText, readFailure } from '../../utils/failureText';
 import { dialogName } from '../../utils/dialogName';
 import { ChoiceChip } from './ChoiceChip';
 import { foodLabel, gramsText, MAX_GRAMS_DIGITS, portionGrams } from './nutritionRules';
@@ -72,7 +72,7 @@ export function AddMealModal({ visible, onClose }: AddMealModalProps) {
   if (foods.isPending && foods.fetchStatus !== 'idle') {
     list = <ActivityIndicator color={colors.gold} style={styles.spinner} testID="foods-loading" />;
   } else if (foods.isError && !foods.data) {
-    list = <LoadFailure error={foods.error} onRetry={() => void foods.refetch()} testID="foods-failure" />;
+    list = <LoadFailure failure={readFailure(foods.error)} onRetry={() => void foods.refetch()} testID="foods-failure" />;
   } else if (!Array.isArray(foods.data) || foods.data.length === 0) {
     list = <Text style={styles.empty}>{t('nutrition.noFood', 'Aucun aliment trouvé')}</Text>;
   } else {

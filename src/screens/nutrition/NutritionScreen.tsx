@@ -14,6 +14,7 @@ import { Button, LoadFailure, ScreenContainer } from '../../components';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { useI18n } from '../../i18n';
 import { colors, DarkPalette, radius } from '../../theme';
+import { readFailure } from '../../utils/failureText';
 import { AddMealModal } from './AddMealModal';
 import { MacroBox } from './MacroBox';
 import { NutritionGoalCoach } from './NutritionGoalCoach';
@@ -97,7 +98,7 @@ export function NutritionScreen() {
 
         {failed ? (
           <LoadFailure
-            error={failed.error}
+            failure={readFailure(failed.error)}
             onRetry={() => {
               if (meals.isError) void meals.refetch();
               if (water.isError) void water.refetch();

@@ -2,7 +2,7 @@ import { UnreadableAnswerError } from '../../api/errors';
 import { setLanguage } from '../../i18n';
 import { fr } from '../../i18n/locales/fr';
 import { apiRefusal } from '../../testing/renderWithProviders';
-import { backendReasonText, failureText, noAnswerText } from '../failureText';
+import { backendReasonText, failureText, noAnswerText, readFailure } from '../failureText';
 
 /** A refusal as the HTTP client rejects it, carrying `data` as the answered body. */
 const answered = (status: number, data: unknown) =>
@@ -38,4 +38,14 @@ test('the fallback to the failure’s own message speaks of the connection only 
   expect(noAnswerText(networkFailure())).toBe(fr.errors.NETWORK);
   expect(noAnswerText(answered(500, {}))).toBe('Request failed with status code 500');
   expect(noAnswerText({})).toBeUndefined();
+});
+
+test.each<[string, unknown, 'no-answer' | 'failed']>([
+  ['no answer', networkFailure(), 'no-answer'],
+  ['no answer and no message of its own', { code: 'ECONNABORTED' }, 'no-answer'],
+  ['an answer the app cannot read did come', new UnreadableAnswerError('bookings'), 'failed'],
+  ['a refusal', apiRefusal(403, 'FORBIDDEN', 'Refusé'), 'failed'],
+  ['a failing backend', answered(500, '<html>'), 'failed'],
+])('a failure line tells %s as %s', (_case, err, kind) => {
+  expect(readFailure(err)).toBe(kind);
 });

@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { authApi, userApi } from '../..';
+import { queryClient as appCache } from '../../queryClient';
 import { currentAlert, showAlert } from '../../../platform/alert';
 import { useAuthStore } from '../../../store/authStore';
 import type { User } from '../../types';
@@ -131,7 +132,8 @@ describe('account deletion', () => {
   test('once the account is deleted, a sign-out that fails to erase the tokens still signs out', async () => {
     deleteAccount.mockResolvedValue({ deleted: true });
     logout.mockRejectedValue(new Error('keystore unavailable'));
-    client.setQueryData(['dashboard'], { attendanceThisWeek: 3 });
+    // The session store empties the app's cache, the one the screens read in the app.
+    appCache.setQueryData(['dashboard'], { attendanceThisWeek: 3 });
     showAlert('Numéro invalide');
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { result } = renderHook(useDeleteAccount, { wrapper });
@@ -139,7 +141,7 @@ describe('account deletion', () => {
     await act(() => result.current.mutateAsync());
 
     expect(useAuthStore.getState()).toMatchObject({ user: null, isAuthenticated: false });
-    expect(client.getQueryData(['dashboard'])).toBeUndefined();
+    expect(appCache.getQueryData(['dashboard'])).toBeUndefined();
     expect(currentAlert()).toBeUndefined();
   });
 

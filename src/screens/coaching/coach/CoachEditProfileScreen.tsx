@@ -10,7 +10,7 @@ import type { MainScreenProps } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
 import { pickSquarePhoto } from '../../../platform/imagePicker';
 import { DarkPalette, brand, colors } from '../../../theme';
-import { backendReasonText } from '../../../utils/failureText';
+import { backendReasonText, readFailure } from '../../../utils/failureText';
 import { MAX_INLINE_PHOTO_BYTES } from '../../../utils/photos';
 import { CoachAvatar } from '../CoachAvatar';
 import { ERROR_TITLE } from '../coachingErrors';
@@ -159,7 +159,7 @@ export function CoachEditProfileScreen({ navigation }: MainScreenProps<'CoachEdi
         <ScreenContainer>
           {header}
           {profile.isError ? (
-            <LoadFailure error={profile.error} onRetry={() => void profile.refetch()} />
+            <LoadFailure failure={readFailure(profile.error)} onRetry={() => void profile.refetch()} />
           ) : (
             <LoadingBox testID="profile-loading" />
           )}

@@ -9,6 +9,7 @@ import { t, twoLetter, useI18n } from '../../../i18n';
 import type { MainScreenProps } from '../../../navigation/types';
 import { DarkPalette, brand, colors } from '../../../theme';
 import { formatDayMonthTime, parseDate } from '../../../utils/dates';
+import { readFailure } from '../../../utils/failureText';
 import { isInPerson } from '../bookingRules';
 import { CoachAvatar } from '../CoachAvatar';
 import { coachingDateLocale, frOrEn, ratingStars } from '../coachingFormat';
@@ -95,7 +96,7 @@ export function MemberContextScreen({ route }: MainScreenProps<'MemberContext'>)
         <Header title={info ? `${info.member.firstName} ${info.member.lastName}` : tx.loadingTitle} />
         {info ? <Context info={info} tx={tx} /> : null}
         {!memberId ? <Text style={coachingStyles.emptyText}>{t('errors.GENERIC')}</Text> : null}
-        {!info && context.isError ? <LoadFailure error={context.error} onRetry={() => void context.refetch()} /> : null}
+        {!info && context.isError ? <LoadFailure failure={readFailure(context.error)} onRetry={() => void context.refetch()} /> : null}
         {memberId && !info && !context.isError ? (
           <LoadingBox testID="context-loading" />
         ) : null}

@@ -11,6 +11,7 @@ import type { MainScreenProps } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
 import { DarkPalette, brand, colors } from '../../../theme';
 import { atLocalTime, formatHm, formatShortDay, slotIsBusy, toLocalDateISO } from '../../../utils/dates';
+import { readFailure } from '../../../utils/failureText';
 import { formatFRW } from '../../../utils/membership';
 import { Chip } from '../Chip';
 import { MomentPickers, type MomentPickerMode } from '../MomentPickers';
@@ -149,7 +150,7 @@ function RequestForm({ coach, tx }: { coach: Coach; tx: RequestTexts }) {
         {declared.isError && !declared.data ? (
           <View style={styles.block}>
             <Text style={coachingStyles.sectionLabel}>{tx.coachSlots}</Text>
-            <LoadFailure error={declared.error} onRetry={() => void declared.refetch()} testID="request-slots-failure" />
+            <LoadFailure failure={readFailure(declared.error)} onRetry={() => void declared.refetch()} testID="request-slots-failure" />
           </View>
         ) : slots.length > 0 ? (
           <View style={styles.block}>
@@ -170,7 +171,7 @@ function RequestForm({ coach, tx }: { coach: Coach; tx: RequestTexts }) {
               onChoose={(time) => setMoment(atLocalTime(moment, time.getHours(), time.getMinutes()))}
             />
           ) : availability.isError ? (
-            <LoadFailure error={availability.error} onRetry={() => void availability.refetch()} testID="request-busy-failure" />
+            <LoadFailure failure={readFailure(availability.error)} onRetry={() => void availability.refetch()} testID="request-busy-failure" />
           ) : (
             <ActivityIndicator color={brand.gold} style={styles.pending} testID="request-busy-loading" />
           )}

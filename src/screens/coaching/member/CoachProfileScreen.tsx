@@ -6,6 +6,7 @@ import { Button, Card, Header, LoadFailure, ScreenContainer } from '../../../com
 import { pickLocal, t, useI18n } from '../../../i18n';
 import type { MainScreenProps } from '../../../navigation/types';
 import { DarkPalette, brand, colors } from '../../../theme';
+import { readFailure } from '../../../utils/failureText';
 import { formatFrwNumber } from '../../../utils/membership';
 import { CoachAvatar } from '../CoachAvatar';
 import { coachingStyles } from '../coachingStyles';
@@ -35,7 +36,7 @@ export function CoachProfileScreen({ navigation, route }: MainScreenProps<'Coach
         <ScreenContainer>
           <Header title={PROFILE_FIXED.loadingTitle} />
           {noId ? <Text style={coachingStyles.emptyText}>{t('errors.GENERIC')}</Text> : null}
-          {query.isError ? <LoadFailure error={query.error} onRetry={() => void query.refetch()} /> : null}
+          {query.isError ? <LoadFailure failure={readFailure(query.error)} onRetry={() => void query.refetch()} /> : null}
           {!noId && !query.isError ? (
             <LoadingBox testID="coach-profile-loading" />
           ) : null}

@@ -12,6 +12,7 @@ import { useI18n } from '../../../i18n';
 import type { MainScreenProps } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
 import { brand, useTheme } from '../../../theme';
+import { readFailure } from '../../../utils/failureText';
 import { goalLabel } from '../../../utils/goals';
 import { goalSections } from './goalSections';
 import { GoalRow } from './GoalRow';
@@ -62,7 +63,7 @@ export function MyGoalsScreen({ navigation }: MainScreenProps<'MyGoals'>) {
       {goals.isPending ? <ActivityIndicator color={brand.gold} style={styles.spinner} testID="goals-loading" /> : null}
       {/* A failed read says so even over the goals kept from the last answer: they may be out of date,
           and a kept empty list would otherwise leave the screen blank. */}
-      {goals.isError ? <LoadFailure error={goals.error} onRetry={() => void goals.refetch()} testID="goals-failure" /> : null}
+      {goals.isError ? <LoadFailure failure={readFailure(goals.error)} onRetry={() => void goals.refetch()} testID="goals-failure" /> : null}
       {goals.isSuccess && list.length === 0 ? (
         <View style={styles.empty} testID="goals-empty">
           <Ionicons name="flag-outline" size={44} color={colors.textMuted} />

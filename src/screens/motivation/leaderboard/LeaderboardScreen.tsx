@@ -19,6 +19,7 @@ import { showAlert } from '../../../platform/alert';
 import { brand, useTheme } from '../../../theme';
 import { useGoldText } from '../accent';
 import { Step } from '../Step';
+import { readFailure } from '../../../utils/failureText';
 import { AliasField } from './AliasField';
 import { aliasForBody, leaderboardView, showsOwnRankBox, splitPodium } from './leaderboardRules';
 import { ListRow, PodiumRow } from './RankRows';
@@ -43,7 +44,7 @@ export function LeaderboardScreen({ navigation }: MainScreenProps<'Leaderboard'>
       <Header title={title} right={settingsButton} />
       {view === 'ranking' ? <Ranking ownRank={ownRank.data ?? undefined} ownRankPending={ownRank.isPending} /> : null}
       {view === 'invitation' ? <Invitation /> : null}
-      {view === 'failed' ? <LoadFailure error={ownRank.error} onRetry={() => void ownRank.refetch()} /> : null}
+      {view === 'failed' ? <LoadFailure failure={readFailure(ownRank.error)} onRetry={() => void ownRank.refetch()} /> : null}
     </ScreenContainer>
   );
 }
@@ -77,7 +78,7 @@ function Ranking({ ownRank, ownRankPending }: { ownRank: LeaderboardRank | undef
         <ListRow key={String(entry.userId)} entry={entry} />
       ))}
       {top.isError && top.data === undefined ? (
-        <LoadFailure error={top.error} onRetry={() => void top.refetch()} testID="leaderboard-top-failure" />
+        <LoadFailure failure={readFailure(top.error)} onRetry={() => void top.refetch()} testID="leaderboard-top-failure" />
       ) : null}
       {top.isSuccess && entries.length === 0 ? (
         <View style={styles.empty} testID="leaderboard-empty">

@@ -11,6 +11,7 @@ import type { MainScreenProps } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
 import { useTheme } from '../../../theme';
 import { useGoldText } from '../accent';
+import { readFailure } from '../../../utils/failureText';
 import { AliasField } from './AliasField';
 import { aliasForBody, LEAVE_RETURN_MS } from './leaderboardRules';
 
@@ -79,7 +80,7 @@ export function LeaderboardSettingsScreen({ navigation }: MainScreenProps<'Leade
         </Card>
       ) : null}
       {ownRank.isError && rank === undefined ? (
-        <LoadFailure error={ownRank.error} onRetry={() => void ownRank.refetch()} />
+        <LoadFailure failure={readFailure(ownRank.error)} onRetry={() => void ownRank.refetch()} />
       ) : null}
       <AliasField value={alias} onChange={setAlias}>
         <Button

@@ -14,6 +14,7 @@ import { shareMessage } from '../../../platform/share';
 import { brand, useTheme } from '../../../theme';
 import { useGoldText } from '../accent';
 import { Step } from '../Step';
+import { readFailure } from '../../../utils/failureText';
 import { ReferralRow } from './ReferralRow';
 import { referralGroups, referralLink } from './referralRules';
 
@@ -59,7 +60,7 @@ export function ReferralScreen() {
         {codeQuery.isPending ? (
           <ActivityIndicator color={brand.gold} style={styles.codeSpinner} testID="referral-code-loading" />
         ) : codeQuery.isError && code === '' ? (
-          <LoadFailure error={codeQuery.error} onRetry={() => void codeQuery.refetch()} testID="referral-code-failure" />
+          <LoadFailure failure={readFailure(codeQuery.error)} onRetry={() => void codeQuery.refetch()} testID="referral-code-failure" />
         ) : (
           <Pressable
             accessibilityRole="button"
@@ -102,7 +103,7 @@ export function ReferralScreen() {
 
       {invites.isPending ? <ActivityIndicator color={brand.gold} style={styles.listSpinner} /> : null}
       {invites.isError && invites.data === undefined ? (
-        <LoadFailure error={invites.error} onRetry={() => void invites.refetch()} testID="referral-list-failure" />
+        <LoadFailure failure={readFailure(invites.error)} onRetry={() => void invites.refetch()} testID="referral-list-failure" />
       ) : null}
       {invites.isSuccess && list.length === 0 ? (
         <View style={styles.empty} testID="referral-empty">

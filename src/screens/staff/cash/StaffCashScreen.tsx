@@ -4,6 +4,7 @@ import { useAwaitingCashPayments, useRejectCashPayment, useValidateCashPayment }
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { dateLocale, pickLocal, useI18n } from '../../../i18n';
 import { showAlert } from '../../../platform/alert';
+import { readFailure } from '../../../utils/failureText';
 import { formatFRW } from '../../../utils/membership';
 import { AwaitingPaymentCard } from './AwaitingPaymentCard';
 import type { AwaitingPayment, CardAction } from './AwaitingPaymentCard';
@@ -92,7 +93,7 @@ export function StaffCashScreen() {
         loading={awaiting.isLoading}
         loadingTestID="awaiting-loading"
         items={awaiting.data ?? []}
-        failure={awaiting.isError && !awaiting.data ? { error: awaiting.error, retry: () => void awaiting.refetch() } : undefined}
+        failure={awaiting.isError && !awaiting.data ? { kind: readFailure(awaiting.error), retry: () => void awaiting.refetch() } : undefined}
         keyOf={(item) => String(item.id)}
         refreshing={awaiting.isRefetching}
         onRefresh={() => void awaiting.refetch()}

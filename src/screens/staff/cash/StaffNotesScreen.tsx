@@ -6,6 +6,7 @@ import { pickLocal, useI18n } from '../../../i18n';
 import { showAlert } from '../../../platform/alert';
 import { DeskList } from '../../../components';
 import { DeskFrame } from '../DeskFrame';
+import { readFailure } from '../../../utils/failureText';
 import { personName } from '../../../utils/names';
 import { NoteCard } from './NoteCard';
 import type { NotedMembership } from './NoteCard';
@@ -47,7 +48,7 @@ export function StaffNotesScreen() {
         loading={notes.isLoading}
         loadingTestID="notes-loading"
         items={notes.data ?? []}
-        failure={notes.isError && !notes.data ? { error: notes.error, retry: () => void notes.refetch() } : undefined}
+        failure={notes.isError && !notes.data ? { kind: readFailure(notes.error), retry: () => void notes.refetch() } : undefined}
         keyOf={(item) => String(item.id)}
         refreshing={refreshing}
         onRefresh={refresh}

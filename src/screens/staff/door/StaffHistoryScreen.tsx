@@ -6,6 +6,7 @@ import { Button, Card, goldRefreshControl, Header, Icon, LoadFailure, ScreenCont
 import { useI18n } from '../../../i18n';
 import type { MainScreenProps } from '../../../navigation/types';
 import { brand, useTheme } from '../../../theme';
+import { readFailure } from '../../../utils/failureText';
 import { DayBarRow } from './DayBarRow';
 import { HistoryRow } from './HistoryRow';
 import { dayBars, todayCount, uniqueMembers } from './historyRules';
@@ -75,7 +76,7 @@ export function StaffHistoryScreen({ navigation }: MainScreenProps<'StaffHistory
         refreshControl={goldRefreshControl(refreshing, refetch)}
         ListEmptyComponent={
           report.isLoading ? null : report.isError && !answered ? (
-            <LoadFailure error={report.error} onRetry={() => void report.refetch()} testID="history-failure" />
+            <LoadFailure failure={readFailure(report.error)} onRetry={() => void report.refetch()} testID="history-failure" />
           ) : (
             <View style={styles.empty} testID="history-empty">
               <Icon name="clock" size={48} color={colors.textMuted} />
