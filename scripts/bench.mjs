@@ -7,20 +7,30 @@
 //     in one page) with the heap and the live timers after its first operations and after its last.
 // The desk day runs on a second export built with EXPO_PUBLIC_BENCH_HOOKS=1, which lets the page hand
 // codes to the scanner's handler; the normal export is checked not to carry that hook.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { compositionByPackage } from './lib/composition.mjs';
 import { exportWeb, findChromium, freePort, root, serveStatic, startBackend } from './lib/servers.mjs';
 
-// Budgets. The first file stays at or below what it was with half the screens built.
+/** The loading screen's minimum time, read from the root component so the two never drift apart. */
+function startGateMs() {
+  const source = readFileSync(path.join(root, 'src/app/ThemedRoot.tsx'), 'utf8');
+  const found = /START_GATE_MS\s*=\s*([\d_]+)/.exec(source);
+  if (!found) throw new Error('bench: START_GATE_MS not found in src/app/ThemedRoot.tsx');
+  return Number(found[1].replace(/_/g, ''));
+}
+const START_GATE_MS = startGateMs();
+
+// Budgets. The first file carries what the first screens draw, and no more.
 const MB = 1024 * 1024;
 const BUDGET = {
-  firstFileRaw: 1.75 * MB,
+  firstFileRaw: 1_350_000,
   firstFrameMs: 1000,
-  firstScreenMs: 3000, // of which the start gate takes 1,800 ms by design
+  firstScreenMs: START_GATE_MS + 300, // the start gate holds the loading screen that long by design
   longListRatio: 1.5, // mounting 1,000 rows against 10
   cardTimersAfterAnHour: { 58_000: 1, 1_000: 1 }, // the code's refresh and the countdown, nothing more
   duplicateRequestsPerOpening: 0,
@@ -43,6 +53,7 @@ function iconSetsIn(code) {
 const SETTLE_MS = 1500; // an opening is over when the backend has been quiet this long
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+const bytes = (n) => `${n.toLocaleString('en-US')} bytes`;
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const broken = [];
 function check(name, value, limit, show = String) {
@@ -83,13 +94,51 @@ function measureExport(outDir) {
   if (!setsShipped.includes('Ionicons')) broken.push('icon sets: the Ionicons map the tab bar uses was not recognised in the first file');
   const otherSets = setsShipped.filter((name) => name !== 'Ionicons');
   table('What the web export ships', ['what', 'raw', 'gzip', 'budget'], [
-    [`first file (${first.map((f) => path.basename(f)).join(', ')})`, kb(firstSize.raw), kb(firstSize.gzip),
-      `${check('first file', firstSize.raw, BUDGET.firstFileRaw, kb)} 1.75 MB (${growth > 0 ? '+' : ''}${kb(growth)})`],
+    [`first file (${first.map((f) => path.basename(f)).join(', ')}; ${bytes(firstSize.raw)})`, kb(firstSize.raw), kb(firstSize.gzip),
+      `${check('first file', firstSize.raw, BUDGET.firstFileRaw, bytes)} ${bytes(BUDGET.firstFileRaw)} (${growth > 0 ? '+' : ''}${kb(growth)})`],
     [`whole export, JavaScript (${js.length} files)`, kb(all.raw), kb(all.gzip), ''],
     [`font files (${fonts.length})`, kb(sizes(fonts).raw), '', ''],
     ['icon sets besides Ionicons in the first file', otherSets.join(', ') || 'none', '',
       `${check('icon sets in the first file', otherSets.length, 0)} none`],
   ]);
+  showComposition(first);
+}
+
+const COMPOSITION_ROWS = 10;
+const OWN_NAMES = { '(app)': 'the app (src/)', '(no source)': 'module wrappers and JSON (no source)' };
+
+/** The first file by package, from its source map: the ten largest, then the rest together. */
+function showComposition(first) {
+  const byPackage = new Map();
+  for (const file of first) {
+    for (const { name, bytes } of compositionByPackage(file, mapOf(file))) byPackage.set(name, (byPackage.get(name) ?? 0) + bytes);
+  }
+  const rows = [...byPackage].sort((a, b) => b[1] - a[1]);
+  const total = rows.reduce((sum, [, bytes]) => sum + bytes, 0);
+  const share = (bytes) => `${((100 * bytes) / total).toFixed(1)} %`;
+  const rest = rows.slice(COMPOSITION_ROWS).reduce((sum, [, bytes]) => sum + bytes, 0);
+  table(`What the first file is made of (top ${COMPOSITION_ROWS} packages, from the export's source map)`, ['package', 'raw', 'share'], [
+    ...rows.slice(0, COMPOSITION_ROWS).map(([name, bytes]) => [OWN_NAMES[name] ?? name, kb(bytes), share(bytes)]),
+    [`${rows.length - COMPOSITION_ROWS} other packages`, kb(rest), share(rest)],
+  ]);
+}
+
+/** Where the export wrote a file's source map. */
+const mapOf = (file) => sourceMaps.get(file) ?? `${file}.map`;
+const sourceMaps = new Map();
+
+/**
+ * The export is made with source maps so the bench can say what the first file is made of. The
+ * line that points a file at its map is taken out again: what is measured and served is then
+ * exactly what an export without maps writes.
+ */
+function detachSourceMaps(outDir) {
+  for (const file of walk(outDir).filter((f) => f.endsWith('.js'))) {
+    const code = readFileSync(file, 'utf8');
+    const stripped = code.replace(/\n?\/\/# sourceMappingURL=\S+\s*$/, '');
+    if (stripped !== code) writeFileSync(file, stripped);
+    sourceMaps.set(file, `${file}.map`);
+  }
 }
 
 /** The name the bench export's scanner registers its handler under; a normal export must not carry it. */
@@ -584,7 +633,8 @@ let web;
 let deskWeb;
 let browser;
 try {
-  await exportWeb({ apiUrl: backend.url, outDir });
+  await exportWeb({ apiUrl: backend.url, outDir, sourceMaps: true });
+  detachSourceMaps(outDir);
   measureExport(outDir);
   checkNoBenchHook(outDir);
   await exportWeb({ apiUrl: backend.url, outDir: deskOutDir, env: { EXPO_PUBLIC_BENCH_HOOKS: '1' } });

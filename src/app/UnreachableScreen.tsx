@@ -2,7 +2,8 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Button, Logo } from '../components';
+import { Button } from '../components/Button';
+import { Logo } from '../components/Logo';
 import { useI18n } from '../i18n';
 import { useAuthStore } from '../store/authStore';
 import { colors, spacing } from '../theme';

@@ -106,15 +106,20 @@ export function normaliseRequest(request: TextRequest | undefined): TextOptions 
   return {};
 }
 
+/** The tables a lookup may read; a language whose table is not loaded yet is simply absent. */
+export type LoadedTables = Readonly<Partial<Record<AppLanguage, FlatTable>>>;
+
 /**
  * Current table, then French (counted again by the French rule), then the default text, then the key.
  * Only texts ever come back: a group, an inherited name or a non-text key gives the default or the key.
+ * `frenchAbsent` is called when the French table would have been searched but is not loaded.
  */
 export function resolveText(
-  tables: Readonly<Record<AppLanguage, FlatTable>>,
+  tables: LoadedTables,
   lang: AppLanguage,
   key: unknown,
   request?: TextRequest,
+  frenchAbsent?: () => void,
 ): string {
   const options = normaliseRequest(request);
   const defaultValue = typeof options.defaultValue === 'string' ? options.defaultValue : undefined;
@@ -125,9 +130,12 @@ export function resolveText(
 
   if (typeof key !== 'string') return defaultValue === undefined ? '' : fillPlaceholders(defaultValue, values);
 
-  const found =
-    findInTable(tables[lang], lang, key, count) ??
-    (lang === 'fr' ? undefined : findInTable(tables.fr, 'fr', key, count));
+  const own = tables[lang];
+  let found = own === undefined ? undefined : findInTable(own, lang, key, count);
+  if (found === undefined && lang !== 'fr') {
+    if (tables.fr === undefined) frenchAbsent?.();
+    else found = findInTable(tables.fr, 'fr', key, count);
+  }
   if (found !== undefined) return fillPlaceholders(found, values);
   if (defaultValue !== undefined) return fillPlaceholders(defaultValue, values);
   return key;

@@ -22,7 +22,7 @@ const SECTION_SIZES: Record<string, number> = {
   tabs: 5,
   aiCoach: 6,
   editProfile: 11,
-  common: 13,
+  common: 14,
   streak: 12,
   errors: 19,
   health: 15,

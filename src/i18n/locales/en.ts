@@ -131,6 +131,7 @@ export const en: TableShape<typeof fr> = {
     retry: 'Try again',
     unreachable: 'Can’t reach the club',
     backHome: 'Back to home',
+    languageUnavailable: 'This language could not be loaded. Check your connection and try again.',
   },
   errors: {
     MISSING_FIELDS: 'All required fields must be filled',

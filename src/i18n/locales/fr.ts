@@ -130,6 +130,7 @@ export const fr = {
     retry: 'Réessayer',
     unreachable: 'Impossible de joindre le club',
     backHome: 'Retour à l’accueil',
+    languageUnavailable: 'Cette langue n’a pas pu être chargée. Vérifie ta connexion et réessaie.',
   },
   errors: {
     MISSING_FIELDS: 'Tous les champs requis doivent être remplis',

@@ -131,6 +131,7 @@ export const rw: TableShape<typeof fr> = {
     retry: 'Ongera ugerageze',
     unreachable: 'Ntibishobotse kugera kuri club',
     backHome: 'Subira ahabanza',
+    languageUnavailable: 'Ururimi ntirwabashije gufunguka. Reba murandasi yawe wongere ugerageze.',
   },
   errors: {
     MISSING_FIELDS: 'Ibyangombwa byose bigomba kuzuzwa',

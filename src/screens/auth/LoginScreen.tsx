@@ -4,7 +4,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 
 import { apiErrorCode } from '../../api/errors';
-import { Button, Logo } from '../../components';
+import { Button } from '../../components/Button';
+import { Logo } from '../../components/Logo';
 import { useI18n } from '../../i18n';
 import type { AuthNavigation } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';

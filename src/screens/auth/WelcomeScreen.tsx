@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 
-import { Logo } from '../../components';
+import { Logo } from '../../components/Logo';
 import { useI18n, type TextKey } from '../../i18n';
 import type { AuthNavigation } from '../../navigation/types';
 import { brand, colors, radius, spacing } from '../../theme';
