@@ -80,9 +80,6 @@ function settleStart(): void {
   notify();
 }
 
-// The phone's language is the likely one: its table is fetched at once, while the stored choice is read.
-if (!startSettled) loadTable(current).catch(() => undefined);
-
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   return () => {

@@ -112,7 +112,7 @@ export type LoadedTables = Readonly<Partial<Record<AppLanguage, FlatTable>>>;
 /**
  * Current table, then French (counted again by the French rule), then the default text, then the key.
  * Only texts ever come back: a group, an inherited name or a non-text key gives the default or the key.
- * `frenchAbsent` is called when the French table would have been searched but is not loaded.
+ * `frenchAbsent` is called when the current table lacks the key and the French table is not loaded.
  */
 export function resolveText(
   tables: LoadedTables,
@@ -133,8 +133,8 @@ export function resolveText(
   const own = tables[lang];
   let found = own === undefined ? undefined : findInTable(own, lang, key, count);
   if (found === undefined && lang !== 'fr') {
-    if (tables.fr === undefined) frenchAbsent?.();
-    else found = findInTable(tables.fr, 'fr', key, count);
+    if (tables.fr !== undefined) found = findInTable(tables.fr, 'fr', key, count);
+    else if (own !== undefined) frenchAbsent?.();
   }
   if (found !== undefined) return fillPlaceholders(found, values);
   if (defaultValue !== undefined) return fillPlaceholders(defaultValue, values);

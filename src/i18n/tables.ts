@@ -9,8 +9,11 @@ import { APP_LANGUAGES, type AppLanguage, type TextTree } from './types';
 
 type TableModule = Readonly<Partial<Record<AppLanguage, TextTree>>>;
 
-// One import() per language: on the web each table is written as a file of its own.
-const LOADERS: Readonly<Record<AppLanguage, () => Promise<TableModule>>> = {
+/**
+ * How each table's file is read: one import() per language, so on the web each table is written as
+ * a file of its own. A test may replace an entry before the language layer is loaded.
+ */
+export const tableFiles: Record<AppLanguage, () => Promise<TableModule>> = {
   fr: () => import('./locales/fr'),
   rw: () => import('./locales/rw'),
   en: () => import('./locales/en'),
@@ -48,7 +51,7 @@ export function loadTable(lang: AppLanguage): Promise<FlatTable> {
   if (ready) return Promise.resolve(ready);
   const inFlight = pending[lang];
   if (inFlight) return inFlight;
-  const load = LOADERS[lang]()
+  const load = tableFiles[lang]()
     .then((module) => {
       const tree = module[lang];
       if (!tree || typeof tree !== 'object') throw new Error(`[i18n] the ${lang} table file holds no table`);
