@@ -85,7 +85,8 @@ export async function startBackend({ port, logFile, extraArgs = [] }) {
 /**
  * Expo's removal of unused exports, for the web export only (the phone bundle is built without
  * it). Metro otherwise keeps every export of every module a file imports: a library imported for
- * two functions would come whole into the first file.
+ * two functions would come whole into the first file. `EXPO_UNSTABLE_TREE_SHAKING=0` in the
+ * environment builds without it, to compare.
  */
 export const WEB_EXPORT_OPTIMISATION = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
@@ -108,7 +109,7 @@ export function exportWeb({ apiUrl, outDir, quiet = true, env = {}, sourceMaps =
       {
         cwd: root,
         env: {
-          ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...WEB_EXPORT_OPTIMISATION,
+          ...WEB_EXPORT_OPTIMISATION, ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1',
           EXPO_PUBLIC_API_URL: apiUrl, ...env, TMPDIR: tmpDir,
         },
         stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',

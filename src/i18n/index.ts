@@ -146,21 +146,19 @@ export function isTextGroup(key: string): boolean {
   return isGroupInLoadedTables(key);
 }
 
-// The tables hold the same keys (checked by the tables' tests), so a key the current table lacks
-// is in no table and the French fallback finds nothing either. The French table is still fetched
-// on the first such miss, so that the fallback rule holds from then on whatever the tables hold.
-function fetchFallback(): void {
-  loadTable('fr').catch(() => undefined);
-}
+// The French fallback reads the French table when it is loaded. It need not be loaded for
+// English or Kinyarwanda: the tables hold the same keys and rows (the tables' tests check that
+// every lookup gives the same text with and without the French table), so a key the current table
+// lacks is in no table, and the fallback would find nothing there either.
 
 /** The text of a table key in the current language. */
 export function t(key: TextKey, options?: TextRequest): string {
-  return resolveText(loadedTables, current, key, options, fetchFallback);
+  return resolveText(loadedTables, current, key, options);
 }
 
 /** The same lookup for keys built from backend values; unknown keys give the default or the key. */
 export function tDynamic(key: string, options?: TextRequest): string {
-  return resolveText(loadedTables, current, key, options, fetchFallback);
+  return resolveText(loadedTables, current, key, options);
 }
 
 function textsReadySnapshot(): boolean {

@@ -112,14 +112,13 @@ export type LoadedTables = Readonly<Partial<Record<AppLanguage, FlatTable>>>;
 /**
  * Current table, then French (counted again by the French rule), then the default text, then the key.
  * Only texts ever come back: a group, an inherited name or a non-text key gives the default or the key.
- * `frenchAbsent` is called when the current table lacks the key and the French table is not loaded.
+ * A table not loaded is skipped.
  */
 export function resolveText(
   tables: LoadedTables,
   lang: AppLanguage,
   key: unknown,
   request?: TextRequest,
-  frenchAbsent?: () => void,
 ): string {
   const options = normaliseRequest(request);
   const defaultValue = typeof options.defaultValue === 'string' ? options.defaultValue : undefined;
@@ -131,11 +130,10 @@ export function resolveText(
   if (typeof key !== 'string') return defaultValue === undefined ? '' : fillPlaceholders(defaultValue, values);
 
   const own = tables[lang];
-  let found = own === undefined ? undefined : findInTable(own, lang, key, count);
-  if (found === undefined && lang !== 'fr') {
-    if (tables.fr !== undefined) found = findInTable(tables.fr, 'fr', key, count);
-    else if (own !== undefined) frenchAbsent?.();
-  }
+  const french = lang === 'fr' ? undefined : tables.fr;
+  const found =
+    (own === undefined ? undefined : findInTable(own, lang, key, count)) ??
+    (french === undefined ? undefined : findInTable(french, 'fr', key, count));
   if (found !== undefined) return fillPlaceholders(found, values);
   if (defaultValue !== undefined) return fillPlaceholders(defaultValue, values);
   return key;

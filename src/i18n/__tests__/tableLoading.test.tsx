@@ -94,12 +94,12 @@ describe('the start', () => {
     expect(i18n.dateLocale()).toBe('en-US');
   });
 
-  test('a miss in the current table fetches French, so the fallback rule holds from then on', async () => {
+  test('a miss in the current table fetches nothing more', async () => {
     const i18n = startApp();
     await i18n.initI18n();
     expect(i18n.tDynamic('errors.NO_SUCH_CODE', 'Something went wrong')).toBe('Something went wrong');
     await settle();
-    expect(read).toEqual(['en', 'fr']);
+    expect(read).toEqual(['en']);
   });
 });
 
