@@ -34,7 +34,7 @@ const BUDGET = {
   longListRatio: 1.5, // mounting 1,000 rows against 10
   cardTimersAfterAnHour: { 58_000: 1, 1_000: 1 }, // the code's refresh and the countdown, nothing more
   duplicateRequestsPerOpening: 0,
-  deskHeapGrowth: 1.2, // heap after the last desk operation against after the first 50
+  deskHeapGrowth: 1.2, // JS objects on the heap after the last desk operation against after the first 50
   deskTimerGrowth: 0, // live timers after the last desk operation less those after the first 50
 };
 const RUNS = 5;
@@ -481,7 +481,35 @@ async function deskSnapshot(page, cdp) {
   }
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const { nodes } = await cdp.send('Memory.getDOMCounters');
-  return { heap: usedSize, nodes, timers: await page.evaluate(() => window.__liveTimers()) };
+  return { heap: usedSize, objects: await jsObjectBytes(cdp), nodes, timers: await page.evaluate(() => window.__liveTimers()) };
+}
+
+/**
+ * The bytes of the page's JavaScript objects, from a heap snapshot: the heap less V8's compiled
+ * code and the browser's own objects. Compiled code grows through a long session as more
+ * functions run and get hot (about 1.7 MB in a desk day), as do the records the debugging
+ * protocol keeps of each request; neither is data the app holds on to.
+ */
+async function jsObjectBytes(cdp) {
+  const chunks = [];
+  const onChunk = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const typeNames = snapshot.meta.node_types[fields.indexOf('type')];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const type = typeNames[nodes[i + typeAt]];
+    if (type !== 'code' && type !== 'native') bytes += nodes[i + sizeAt];
+  }
+  return bytes;
 }
 
 async function measureDeskDay(browser, url, base) {
@@ -607,14 +635,15 @@ async function measureDeskDay(browser, url, base) {
   const mb = (n) => `${(n / MB).toFixed(2)} MB`;
   const liveTimers = (t) => t.timeout + t.interval;
   const showTimers = (t) => `${liveTimers(t)} (${t.timeout} timeouts, ${t.interval} intervals; ${t.started} started so far)`;
-  const heapRatio = last.heap / first.heap;
+  const heapRatio = last.objects / first.objects;
   const timerGrowth = liveTimers(last.timers) - liveTimers(first.timers);
   const signed = (n) => `${n >= 0 ? '+' : ''}${n}`;
   table(`A front-desk day in one page: ${DESK.rounds * DESK.scansPerRound} door scans and ${DESK.rounds * DESK.cashPerRound} cash validations ` +
     `(${seconds.toFixed(0)} s; fake clock, a minute per operation, ${DESK.restBeforeMeasure / 60_000} min rest before each measure)`,
   ['measure', `after ${DESK.firstMeasureAfter} operations`, `after ${operations}`, 'growth', 'budget'], [
-    ['JS heap after forced GC', mb(first.heap), mb(last.heap), `× ${heapRatio.toFixed(2)}`,
+    ['JS objects on the heap after forced GC (compiled code left out)', mb(first.objects), mb(last.objects), `× ${heapRatio.toFixed(2)}`,
       `${check('desk day heap, last against first 50', heapRatio, BUDGET.deskHeapGrowth, (r) => `× ${r.toFixed(2)}`)} × ${BUDGET.deskHeapGrowth}`],
+    ['whole JS heap after forced GC, compiled code included', mb(first.heap), mb(last.heap), `× ${(last.heap / first.heap).toFixed(2)}`, ''],
     ['live timers', showTimers(first.timers), showTimers(last.timers), signed(timerGrowth),
       `${check('desk day live timers, last against first 50', timerGrowth, BUDGET.deskTimerGrowth)} ${signed(BUDGET.deskTimerGrowth)}`],
     ['DOM nodes', String(first.nodes), String(last.nodes), signed(last.nodes - first.nodes), ''],

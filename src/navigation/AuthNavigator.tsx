@@ -2,18 +2,19 @@ import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { colors } from '../theme';
-import LoginScreen from '../screens/auth/LoginScreen';
 import WelcomeScreen from '../screens/auth/WelcomeScreen';
-import { lazyScreen } from './lazyScreen';
+import { areaScreen } from './lazyScreen';
+import { authArea } from './screenAreas';
 import { stackScreenOptions } from './stackOptions';
 import type { AuthStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
-// The first screen and sign-in come with the start; the forms further on load when first opened.
-const OnboardingScreen = lazyScreen(() => import('../screens/auth/OnboardingScreen'));
-const RegisterScreen = lazyScreen(() => import('../screens/auth/RegisterScreen'));
-const ForgotPasswordScreen = lazyScreen(() => import('../screens/auth/ForgotPasswordScreen'));
+// The welcome screen comes with the start; the forms behind it are fetched when the first is opened.
+const LoginScreen = areaScreen(authArea, 'LoginScreen');
+const OnboardingScreen = areaScreen(authArea, 'OnboardingScreen');
+const RegisterScreen = areaScreen(authArea, 'RegisterScreen');
+const ForgotPasswordScreen = areaScreen(authArea, 'ForgotPasswordScreen');
 
 /** The signed-out stack keeps the dark background whatever the theme. */
 export default function AuthNavigator() {

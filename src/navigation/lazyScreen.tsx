@@ -46,6 +46,20 @@ export function lazyScreen(load: () => Promise<ScreenModule>): Screen {
   return LazyScreen;
 }
 
+/**
+ * A screen of an area file (`screens/<area>/screens.ts`): the area's screens are fetched together
+ * the first time one of them is opened, so what they share is fetched with them and not at start.
+ */
+export function areaScreen<Area extends object>(loadArea: () => Promise<Area>, name: keyof Area & string): Screen {
+  return lazyScreen(() =>
+    loadArea().then((area) => {
+      const screen = area[name];
+      if (typeof screen !== 'function') throw new Error(`[navigation] no screen ${name} in its area file`);
+      return { default: screen as Screen };
+    }),
+  );
+}
+
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

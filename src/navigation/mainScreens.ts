@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from './lazyScreen';
+import { areaScreen, lazyScreen } from './lazyScreen';
+import { accountArea, activityArea, coachingArea, eventsArea, membershipArea, motivationArea, staffArea, trainingArea } from './screenAreas';
 import type { MainStackParamList } from './types';
 
 /** Routes of the main stack that only staff roles have; registered apart, behind the role gate. */
@@ -16,61 +17,61 @@ type Screen = ComponentType<any>;
  */
 export const mainScreens: Record<ScreenRoute, Screen> = {
   // Membership and payments
-  Plans: lazyScreen(() => import('../screens/membership/PlansScreen')),
-  Payment: lazyScreen(() => import('../screens/membership/PaymentScreen')),
-  PaymentStatus: lazyScreen(() => import('../screens/membership/PaymentStatusScreen')),
-  PaymentHistory: lazyScreen(() => import('../screens/membership/PaymentHistoryScreen')),
-  MembershipCashAwaiting: lazyScreen(() => import('../screens/membership/MembershipCashAwaitingScreen')),
+  Plans: areaScreen(membershipArea, 'PlansScreen'),
+  Payment: areaScreen(membershipArea, 'PaymentScreen'),
+  PaymentStatus: areaScreen(membershipArea, 'PaymentStatusScreen'),
+  PaymentHistory: areaScreen(membershipArea, 'PaymentHistoryScreen'),
+  MembershipCashAwaiting: areaScreen(membershipArea, 'MembershipCashAwaitingScreen'),
 
   // Front desk
-  StaffCash: lazyScreen(() => import('../screens/staff/cash/StaffCashScreen')),
-  StaffRegister: lazyScreen(() => import('../screens/staff/register/StaffRegisterScreen')),
-  StaffNotes: lazyScreen(() => import('../screens/staff/cash/StaffNotesScreen')),
-  AdminExport: lazyScreen(() => import('../screens/staff/exports/AdminExportScreen')),
+  StaffCash: areaScreen(staffArea, 'StaffCashScreen'),
+  StaffRegister: areaScreen(staffArea, 'StaffRegisterScreen'),
+  StaffNotes: areaScreen(staffArea, 'StaffNotesScreen'),
+  AdminExport: areaScreen(staffArea, 'AdminExportScreen'),
 
   // Account
-  Settings: lazyScreen(() => import('../screens/account/SettingsScreen')),
-  EditProfile: lazyScreen(() => import('../screens/account/EditProfileScreen')),
-  ChangePassword: lazyScreen(() => import('../screens/account/ChangePasswordScreen')),
+  Settings: areaScreen(accountArea, 'SettingsScreen'),
+  EditProfile: areaScreen(accountArea, 'EditProfileScreen'),
+  ChangePassword: areaScreen(accountArea, 'ChangePasswordScreen'),
 
   // Activity and contacts
   Notifications: lazyScreen(() => import('../screens/activity/NotificationsScreen')),
-  AttendanceHistory: lazyScreen(() => import('../screens/activity/AttendanceHistoryScreen')),
-  StaffContacts: lazyScreen(() => import('../screens/activity/StaffContactsScreen')),
+  AttendanceHistory: areaScreen(activityArea, 'AttendanceHistoryScreen'),
+  StaffContacts: areaScreen(activityArea, 'StaffContactsScreen'),
 
   // Goals, leaderboard, referrals
-  MyGoals: lazyScreen(() => import('../screens/motivation/goals/MyGoalsScreen')),
-  CreateGoal: lazyScreen(() => import('../screens/motivation/goals/CreateGoalScreen')),
-  Leaderboard: lazyScreen(() => import('../screens/motivation/leaderboard/LeaderboardScreen')),
-  LeaderboardSettings: lazyScreen(() => import('../screens/motivation/leaderboard/LeaderboardSettingsScreen')),
-  Referral: lazyScreen(() => import('../screens/motivation/referrals/ReferralScreen')),
+  MyGoals: areaScreen(motivationArea, 'MyGoalsScreen'),
+  CreateGoal: areaScreen(motivationArea, 'CreateGoalScreen'),
+  Leaderboard: areaScreen(motivationArea, 'LeaderboardScreen'),
+  LeaderboardSettings: areaScreen(motivationArea, 'LeaderboardSettingsScreen'),
+  Referral: areaScreen(motivationArea, 'ReferralScreen'),
 
   // Events and classes
-  Events: lazyScreen(() => import('../screens/events/EventsScreen')),
-  EventDetail: lazyScreen(() => import('../screens/events/EventDetailScreen')),
-  EventPayment: lazyScreen(() => import('../screens/events/EventPaymentScreen')),
-  CashAwaiting: lazyScreen(() => import('../screens/events/CashAwaitingScreen')),
-  EventCheckin: lazyScreen(() => import('../screens/events/EventCheckinScreen')),
-  MyBookings: lazyScreen(() => import('../screens/events/MyBookingsScreen')),
-  Bookings: lazyScreen(() => import('../screens/events/BookingsScreen')),
+  Events: areaScreen(eventsArea, 'EventsScreen'),
+  EventDetail: areaScreen(eventsArea, 'EventDetailScreen'),
+  EventPayment: areaScreen(eventsArea, 'EventPaymentScreen'),
+  CashAwaiting: areaScreen(eventsArea, 'CashAwaitingScreen'),
+  EventCheckin: areaScreen(eventsArea, 'EventCheckinScreen'),
+  MyBookings: areaScreen(eventsArea, 'MyBookingsScreen'),
+  Bookings: areaScreen(eventsArea, 'BookingsScreen'),
 
   // Coaching, member side
-  CoachList: lazyScreen(() => import('../screens/coaching/member/CoachListScreen')),
-  CoachProfile: lazyScreen(() => import('../screens/coaching/member/CoachProfileScreen')),
-  CoachBookingRequest: lazyScreen(() => import('../screens/coaching/member/CoachBookingRequestScreen')),
-  MyCoachBookings: lazyScreen(() => import('../screens/coaching/member/MyCoachBookingsScreen')),
-  CoachPayment: lazyScreen(() => import('../screens/coaching/member/CoachPaymentScreen')),
+  CoachList: areaScreen(coachingArea, 'CoachListScreen'),
+  CoachProfile: areaScreen(coachingArea, 'CoachProfileScreen'),
+  CoachBookingRequest: areaScreen(coachingArea, 'CoachBookingRequestScreen'),
+  MyCoachBookings: areaScreen(coachingArea, 'MyCoachBookingsScreen'),
+  CoachPayment: areaScreen(coachingArea, 'CoachPaymentScreen'),
 
   // Coaching, coach side
-  CoachDashboard: lazyScreen(() => import('../screens/coaching/coach/CoachDashboardScreen')),
-  CoachEditProfile: lazyScreen(() => import('../screens/coaching/coach/CoachEditProfileScreen')),
-  CoachAvailability: lazyScreen(() => import('../screens/coaching/coach/CoachAvailabilityScreen')),
-  MemberContext: lazyScreen(() => import('../screens/coaching/coach/MemberContextScreen')),
+  CoachDashboard: areaScreen(coachingArea, 'CoachDashboardScreen'),
+  CoachEditProfile: areaScreen(coachingArea, 'CoachEditProfileScreen'),
+  CoachAvailability: areaScreen(coachingArea, 'CoachAvailabilityScreen'),
+  MemberContext: areaScreen(coachingArea, 'MemberContextScreen'),
 
   // Training
-  AIWorkoutResult: lazyScreen(() => import('../screens/training/AIWorkoutResultScreen')),
-  WorkoutSession: lazyScreen(() => import('../screens/training/WorkoutSessionScreen')),
-  WorkoutSessionComplete: lazyScreen(() => import('../screens/training/WorkoutSessionCompleteScreen')),
+  AIWorkoutResult: areaScreen(trainingArea, 'AIWorkoutResultScreen'),
+  WorkoutSession: areaScreen(trainingArea, 'WorkoutSessionScreen'),
+  WorkoutSessionComplete: areaScreen(trainingArea, 'WorkoutSessionCompleteScreen'),
 
   // AI coach
   AiCoach: lazyScreen(() => import('../screens/aiCoach/AiCoachScreen')),
@@ -78,7 +79,7 @@ export const mainScreens: Record<ScreenRoute, Screen> = {
 
 /** The staff-only routes of the main stack. */
 export const staffScreens: Record<StaffOnlyRoute, Screen> = {
-  StaffScanner: lazyScreen(() => import('../screens/staff/door/StaffScannerScreen')),
-  StaffScanResult: lazyScreen(() => import('../screens/staff/door/StaffScanResultScreen')),
-  StaffHistory: lazyScreen(() => import('../screens/staff/door/StaffHistoryScreen')),
+  StaffScanner: areaScreen(staffArea, 'StaffScannerScreen'),
+  StaffScanResult: areaScreen(staffArea, 'StaffScanResultScreen'),
+  StaffHistory: areaScreen(staffArea, 'StaffHistoryScreen'),
 };
