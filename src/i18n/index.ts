@@ -56,7 +56,7 @@ export async function getItem(key: string): Promise<string | null> {
 }
 
 // The current language lives here for the life of the process. It starts from the phone at load
-// time, so a text looked up before initI18n has finished is already in a real language.
+// time; its texts are there once initI18n has read its table (the loading screen covers that).
 let current: AppLanguage = getDeviceLang();
 // Bumped by every switch by hand, so a start-up read that finishes late cannot undo a choice.
 let manualSwitches = 0;
@@ -64,7 +64,12 @@ let manualSwitches = 0;
 let startSettled = hasTable(current);
 const listeners = new Set<() => void>();
 
+// What useI18n hands out: renewed on a switch and when the start's table arrives, so every
+// component using it redraws with the texts in force.
+let hookValue: I18n = makeI18n(current);
+
 function notify(): void {
+  hookValue = makeI18n(current);
   for (const listener of [...listeners]) listener();
 }
 
@@ -87,8 +92,8 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
-function snapshot(): AppLanguage {
-  return current;
+function snapshot(): I18n {
+  return hookValue;
 }
 
 /**
@@ -208,8 +213,9 @@ export interface I18n {
   lang: AppLanguage;
 }
 
-// One stable pair of functions per language: they always read the current language, but their
-// identity changes with it, so memoised callbacks and effects that list them see the switch.
+// One stable pair of functions per language and table in force: they always read the current
+// language, but their identity changes with it, so memoised callbacks and effects that list them
+// see the switch.
 function makeI18n(lang: AppLanguage): I18n {
   return {
     t: (key, options) => t(key, options),
@@ -217,14 +223,7 @@ function makeI18n(lang: AppLanguage): I18n {
     lang,
   };
 }
-const HOOK_VALUES: Readonly<Record<AppLanguage, I18n>> = {
-  fr: makeI18n('fr'),
-  rw: makeI18n('rw'),
-  en: makeI18n('en'),
-};
-
-/** Components that call this redraw whenever the language changes. */
+/** Components that call this redraw whenever the language changes or its table arrives. */
 export function useI18n(): I18n {
-  const lang = useSyncExternalStore(subscribe, snapshot, snapshot);
-  return HOOK_VALUES[lang];
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }

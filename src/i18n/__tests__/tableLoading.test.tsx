@@ -157,13 +157,25 @@ describe('on screen', () => {
       drawn.push(`${String(ready)} ${lang}:${t('tabs.home')}`);
       return null;
     }
-    render(<Probe />);
+    const textsOnly: string[] = [];
+    function TextsOnly() {
+      textsOnly.push(i18n.useI18n().t('tabs.home'));
+      return null;
+    }
+    render(
+      <>
+        <Probe />
+        <TextsOnly />
+      </>,
+    );
     expect(drawn).toEqual(['false en:tabs.home']);
 
+    // Drawn before the table came, redrawn with its texts when it does.
     await act(async () => {
       await i18n.initI18n();
     });
     expect(drawn[drawn.length - 1]).toBe('true en:Home');
+    expect(textsOnly).toEqual(['tabs.home', 'Home']);
 
     const before = drawn.length;
     await act(async () => {
