@@ -111,7 +111,11 @@ const OWN_NAMES = { '(app)': 'the app (src/)', '(no source)': 'module wrappers a
 function showComposition(first) {
   const byPackage = new Map();
   for (const file of first) {
-    for (const { name, bytes } of compositionByPackage(file, mapOf(file))) byPackage.set(name, (byPackage.get(name) ?? 0) + bytes);
+    const parts = compositionByPackage(file, mapOf(file));
+    for (const { name, bytes } of parts) byPackage.set(name, (byPackage.get(name) ?? 0) + bytes);
+    // Every byte is owned by exactly one package: anything else means the map was misread.
+    const counted = parts.reduce((sum, part) => sum + part.bytes, 0);
+    if (counted !== statSync(file).size) broken.push(`composition of ${path.basename(file)}: ${counted} bytes counted, ${statSync(file).size} in the file`);
   }
   const rows = [...byPackage].sort((a, b) => b[1] - a[1]);
   const total = rows.reduce((sum, [, bytes]) => sum + bytes, 0);

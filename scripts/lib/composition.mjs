@@ -26,18 +26,22 @@ function decodeSegment(text) {
   return values;
 }
 
+/** What bytes no mapping covers are counted under: module wrappers, JSON modules. */
+export const NO_SOURCE = '(no source)';
+
 /** The package a source path belongs to: the last node_modules folder decides; anything else is the app. */
 export function packageOf(source) {
   const s = String(source ?? '').replace(/\\/g, '/');
+  if (s === '' || s === NO_SOURCE) return NO_SOURCE;
   const at = s.lastIndexOf('node_modules/');
-  if (at < 0) return s === '' ? '(no source)' : '(app)';
+  if (at < 0) return '(app)';
   const parts = s.slice(at + 'node_modules/'.length).split('/');
   return parts[0]?.startsWith('@') ? `${parts[0]}/${parts[1] ?? ''}` : (parts[0] ?? '(unknown)');
 }
 
 /**
  * Bytes of `code` per source, as its source map `map` assigns them; bytes no mapping covers are
- * counted under "(no source)". Returns Map<source, bytes>.
+ * counted under NO_SOURCE. Returns Map<source, bytes>.
  */
 export function bytesBySource(code, map) {
   const sections = map.sections ? map.sections.map((s) => ({ line: s.offset.line, column: s.offset.column, map: s.map })) : [{ line: 0, column: 0, map }];
@@ -68,7 +72,7 @@ export function bytesBySource(code, map) {
     let previous = 0;
     let owner;
     const close = (end) => {
-      if (end > previous) add(owner ?? '(no source)', Buffer.byteLength(line.slice(previous, end)));
+      if (end > previous) add(owner ?? NO_SOURCE, Buffer.byteLength(line.slice(previous, end)));
     };
     for (const mark of marks) {
       close(mark.column);
@@ -76,7 +80,7 @@ export function bytesBySource(code, map) {
       owner = mark.source;
     }
     close(line.length);
-    add(owner ?? '(no source)', newline);
+    add(owner ?? NO_SOURCE, newline);
   });
   return totals;
 }
