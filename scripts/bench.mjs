@@ -485,7 +485,9 @@ async function deskSnapshot(page, cdp) {
   }
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const { nodes } = await cdp.send('Memory.getDOMCounters');
-  return { heap: usedSize, objects: await jsObjectBytes(cdp), nodes, timers: await page.evaluate(() => window.__liveTimers()) };
+  const timers = await page.evaluate(() => window.__liveTimers());
+  // Last: the snapshot takes a while, and what happens meanwhile must not reach the figures above.
+  return { heap: usedSize, nodes, timers, objects: await jsObjectBytes(cdp) };
 }
 
 /**
