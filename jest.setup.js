@@ -18,6 +18,17 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The app reads each language's texts from a file of its own when the language is first needed;
+// tests get all three from the start, so any test can look a text up at once in any language.
+// A test of the loading itself replaces this with jest.doMock before loading the language layer.
+jest.mock('./src/i18n/preloaded', () => ({
+  PRELOADED_TABLES: {
+    fr: require('./src/i18n/locales/fr').fr,
+    rw: require('./src/i18n/locales/rw').rw,
+    en: require('./src/i18n/locales/en').en,
+  },
+}));
+
 // The web view is a plain view that answers the calls a screen makes through its ref.
 jest.mock('react-native-webview', () => {
   const React = require('react');

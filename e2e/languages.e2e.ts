@@ -7,14 +7,17 @@ import type { Page } from 'playwright-core';
 
 import { SEED_ACCOUNTS } from '../demo-backend/src/seed';
 import {
+  answerAlert,
   apiCall,
   apiLogin,
   assertClean,
   browserForThisFile,
   newMember,
   openApp,
+  registerMember,
   screenshot,
   TEXTS,
+  uniquePhone,
   type Lang,
 } from './harness';
 
@@ -109,4 +112,71 @@ test('road 6: the member road reads in French, English and Kinyarwanda after the
     memberRoad('en-US', 'en', plan, phone(2)),
     memberRoad('rw-RW', 'rw', plan, phone(3)),
   ]);
+});
+
+/** The text tables the page has fetched so far, in order (each language's table is a file of its own). */
+async function tablesFetched(page: Page): Promise<string[]> {
+  const names = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
+  return names.map((name) => /\/(fr|rw|en)-[0-9a-f]+\.js$/.exec(new URL(name).pathname)?.[1]).filter((lang): lang is string => !!lang);
+}
+
+/** Picks a language in the profile's language dialog. */
+async function pickLanguage(page: Page, title: string, name: string): Promise<void> {
+  await page.getByTestId('profile-row-language').click();
+  const dialog = page.getByTestId('alert-dialog').filter({ hasText: title });
+  await dialog.getByRole('radio', { name, exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+test('a cold start fetches its own language only; a switch fetches the new table first; a table that cannot be fetched keeps the language and says so', async () => {
+  const { fr, en, rw } = TEXTS;
+  const app = await openApp(browser(), { locale: 'fr-FR' });
+  const { page, context } = app;
+  try {
+    await shows(page, [fr.welcome.getStarted, fr.welcome.haveAccount]);
+    assert.deepEqual(await tablesFetched(page), ['fr']);
+
+    await registerMember(page, 'fr', newMember('Claudine', 'Ingabire', uniquePhone()));
+    await page.getByText(fr.tabs.profile, { exact: true }).last().click();
+    await page.getByRole('heading', { name: fr.profile.title, exact: true }).waitFor();
+    assert.deepEqual(await tablesFetched(page), ['fr']);
+
+    // English: its table is fetched, then every text on show, the tab bar too, is English.
+    await pickLanguage(page, fr.profile.languageDialogTitle, 'English');
+    await page.getByRole('heading', { name: en.profile.title, exact: true }).waitFor();
+    await shows(page, [en.profile.account, en.tabs.home, en.tabs.card]);
+    assert.deepEqual(await tablesFetched(page), ['fr', 'en']);
+    assert.equal(await page.evaluate(() => localStorage.getItem('@zarvo:language')), 'en');
+
+    // The Kinyarwanda file cannot be fetched (a lost connection): English stays, and the app says so.
+    const table = /\/rw-[0-9a-f]+\.js$/;
+    const refuse = (route: { abort: () => Promise<void> }) => route.abort();
+    await context.route(table, refuse);
+    await pickLanguage(page, en.profile.languageDialogTitle, 'Kinyarwanda');
+    await answerAlert(page, en.common.languageUnavailable);
+    await page.getByRole('heading', { name: en.profile.title, exact: true }).waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('@zarvo:language')), 'en');
+    // The browser's own line for the refused file is the only console error.
+    const refused = app.consoleErrors.filter((line) => line.startsWith('Failed to load resource'));
+    assert.ok(refused.length >= 1, 'the refused table file is logged by the browser');
+    app.consoleErrors.splice(0, app.consoleErrors.length, ...app.consoleErrors.filter((line) => !refused.includes(line)));
+
+    // Back on line, the same choice works.
+    await context.unroute(table, refuse);
+    await pickLanguage(page, en.profile.languageDialogTitle, 'Kinyarwanda');
+    await page.getByRole('heading', { name: rw.profile.title, exact: true }).waitFor();
+    await shows(page, [rw.tabs.home, rw.tabs.card]);
+    assert.equal(await page.evaluate(() => localStorage.getItem('@zarvo:language')), 'rw');
+
+    // A restart reads the chosen language's table only.
+    await page.reload();
+    await page.getByRole('heading', { name: rw.profile.title, exact: true }).or(page.getByText(rw.tabs.home, { exact: true }).last()).first().waitFor({ timeout: 20_000 });
+    assert.deepEqual(await tablesFetched(page), ['rw']);
+    assertClean(app, 'language switch');
+  } catch (err) {
+    await screenshot(page, 'language-switch-failed').catch(() => undefined);
+    throw err;
+  } finally {
+    await app.close();
+  }
 });

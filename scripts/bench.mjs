@@ -7,24 +7,34 @@
 //     in one page) with the heap and the live timers after its first operations and after its last.
 // The desk day runs on a second export built with EXPO_PUBLIC_BENCH_HOOKS=1, which lets the page hand
 // codes to the scanner's handler; the normal export is checked not to carry that hook.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { compositionByPackage } from './lib/composition.mjs';
 import { exportWeb, findChromium, freePort, root, serveStatic, startBackend } from './lib/servers.mjs';
 
-// Budgets. The first file stays at or below what it was with half the screens built.
+/** The loading screen's minimum time, read from the root component so the two never drift apart. */
+function startGateMs() {
+  const source = readFileSync(path.join(root, 'src/app/ThemedRoot.tsx'), 'utf8');
+  const found = /START_GATE_MS\s*=\s*([\d_]+)/.exec(source);
+  if (!found) throw new Error('bench: START_GATE_MS not found in src/app/ThemedRoot.tsx');
+  return Number(found[1].replace(/_/g, ''));
+}
+const START_GATE_MS = startGateMs();
+
+// Budgets. The first file carries what the first screens draw, and no more.
 const MB = 1024 * 1024;
 const BUDGET = {
-  firstFileRaw: 1.75 * MB,
+  firstFileRaw: 1_350_000,
   firstFrameMs: 1000,
-  firstScreenMs: 3000, // of which the start gate takes 1,800 ms by design
+  firstScreenMs: START_GATE_MS + 300, // the start gate holds the loading screen that long by design
   longListRatio: 1.5, // mounting 1,000 rows against 10
   cardTimersAfterAnHour: { 58_000: 1, 1_000: 1 }, // the code's refresh and the countdown, nothing more
   duplicateRequestsPerOpening: 0,
-  deskHeapGrowth: 1.2, // heap after the last desk operation against after the first 50
+  deskHeapGrowth: 1.2, // JS objects on the heap after the last desk operation against after the first 50
   deskTimerGrowth: 0, // live timers after the last desk operation less those after the first 50
 };
 const RUNS = 5;
@@ -43,6 +53,7 @@ function iconSetsIn(code) {
 const SETTLE_MS = 1500; // an opening is over when the backend has been quiet this long
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+const bytes = (n) => `${n.toLocaleString('en-US')} bytes`;
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const broken = [];
 function check(name, value, limit, show = String) {
@@ -83,13 +94,55 @@ function measureExport(outDir) {
   if (!setsShipped.includes('Ionicons')) broken.push('icon sets: the Ionicons map the tab bar uses was not recognised in the first file');
   const otherSets = setsShipped.filter((name) => name !== 'Ionicons');
   table('What the web export ships', ['what', 'raw', 'gzip', 'budget'], [
-    [`first file (${first.map((f) => path.basename(f)).join(', ')})`, kb(firstSize.raw), kb(firstSize.gzip),
-      `${check('first file', firstSize.raw, BUDGET.firstFileRaw, kb)} 1.75 MB (${growth > 0 ? '+' : ''}${kb(growth)})`],
+    [`first file (${first.map((f) => path.basename(f)).join(', ')}; ${bytes(firstSize.raw)})`, kb(firstSize.raw), kb(firstSize.gzip),
+      `${check('first file', firstSize.raw, BUDGET.firstFileRaw, bytes)} ${bytes(BUDGET.firstFileRaw)} (${growth > 0 ? '+' : ''}${kb(growth)})`],
     [`whole export, JavaScript (${js.length} files)`, kb(all.raw), kb(all.gzip), ''],
     [`font files (${fonts.length})`, kb(sizes(fonts).raw), '', ''],
     ['icon sets besides Ionicons in the first file', otherSets.join(', ') || 'none', '',
       `${check('icon sets in the first file', otherSets.length, 0)} none`],
   ]);
+  showComposition(first);
+}
+
+const COMPOSITION_ROWS = 10;
+const OWN_NAMES = { '(app)': 'the app (src/)', '(no source)': 'module wrappers and JSON (no source)' };
+
+/** The first file by package, from its source map: the ten largest, then the rest together. */
+function showComposition(first) {
+  const byPackage = new Map();
+  for (const file of first) {
+    const parts = compositionByPackage(file, mapOf(file));
+    for (const { name, bytes } of parts) byPackage.set(name, (byPackage.get(name) ?? 0) + bytes);
+    // Every byte is owned by exactly one package: anything else means the map was misread.
+    const counted = parts.reduce((sum, part) => sum + part.bytes, 0);
+    if (counted !== statSync(file).size) broken.push(`composition of ${path.basename(file)}: ${counted} bytes counted, ${statSync(file).size} in the file`);
+  }
+  const rows = [...byPackage].sort((a, b) => b[1] - a[1]);
+  const total = rows.reduce((sum, [, bytes]) => sum + bytes, 0);
+  const share = (bytes) => `${((100 * bytes) / total).toFixed(1)} %`;
+  const rest = rows.slice(COMPOSITION_ROWS).reduce((sum, [, bytes]) => sum + bytes, 0);
+  table(`What the first file is made of (top ${COMPOSITION_ROWS} packages, from the export's source map)`, ['package', 'raw', 'share'], [
+    ...rows.slice(0, COMPOSITION_ROWS).map(([name, bytes]) => [OWN_NAMES[name] ?? name, kb(bytes), share(bytes)]),
+    [`${rows.length - COMPOSITION_ROWS} other packages`, kb(rest), share(rest)],
+  ]);
+}
+
+/** Where the export wrote a file's source map. */
+const mapOf = (file) => sourceMaps.get(file) ?? `${file}.map`;
+const sourceMaps = new Map();
+
+/**
+ * The export is made with source maps so the bench can say what the first file is made of. The
+ * line that points a file at its map is taken out again: what is measured and served is then
+ * exactly what an export without maps writes.
+ */
+function detachSourceMaps(outDir) {
+  for (const file of walk(outDir).filter((f) => f.endsWith('.js'))) {
+    const code = readFileSync(file, 'utf8');
+    const stripped = code.replace(/\n?\/\/# sourceMappingURL=\S+\s*$/, '');
+    if (stripped !== code) writeFileSync(file, stripped);
+    sourceMaps.set(file, `${file}.map`);
+  }
 }
 
 /** The name the bench export's scanner registers its handler under; a normal export must not carry it. */
@@ -432,7 +485,37 @@ async function deskSnapshot(page, cdp) {
   }
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const { nodes } = await cdp.send('Memory.getDOMCounters');
-  return { heap: usedSize, nodes, timers: await page.evaluate(() => window.__liveTimers()) };
+  const timers = await page.evaluate(() => window.__liveTimers());
+  // Last: the snapshot takes a while, and what happens meanwhile must not reach the figures above.
+  return { heap: usedSize, nodes, timers, objects: await jsObjectBytes(cdp) };
+}
+
+/**
+ * The bytes of the page's JavaScript objects, from a heap snapshot: the heap less V8's compiled
+ * code and the browser's own objects. Compiled code grows through a long session as more
+ * functions run and get hot (about 1.7 MB in a desk day), as do the records the debugging
+ * protocol keeps of each request; neither is data the app holds on to.
+ */
+async function jsObjectBytes(cdp) {
+  const chunks = [];
+  const onChunk = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const typeNames = snapshot.meta.node_types[fields.indexOf('type')];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const type = typeNames[nodes[i + typeAt]];
+    if (type !== 'code' && type !== 'native') bytes += nodes[i + sizeAt];
+  }
+  return bytes;
 }
 
 async function measureDeskDay(browser, url, base) {
@@ -558,14 +641,15 @@ async function measureDeskDay(browser, url, base) {
   const mb = (n) => `${(n / MB).toFixed(2)} MB`;
   const liveTimers = (t) => t.timeout + t.interval;
   const showTimers = (t) => `${liveTimers(t)} (${t.timeout} timeouts, ${t.interval} intervals; ${t.started} started so far)`;
-  const heapRatio = last.heap / first.heap;
+  const heapRatio = last.objects / first.objects;
   const timerGrowth = liveTimers(last.timers) - liveTimers(first.timers);
   const signed = (n) => `${n >= 0 ? '+' : ''}${n}`;
   table(`A front-desk day in one page: ${DESK.rounds * DESK.scansPerRound} door scans and ${DESK.rounds * DESK.cashPerRound} cash validations ` +
     `(${seconds.toFixed(0)} s; fake clock, a minute per operation, ${DESK.restBeforeMeasure / 60_000} min rest before each measure)`,
   ['measure', `after ${DESK.firstMeasureAfter} operations`, `after ${operations}`, 'growth', 'budget'], [
-    ['JS heap after forced GC', mb(first.heap), mb(last.heap), `× ${heapRatio.toFixed(2)}`,
+    ['JS objects on the heap after forced GC (compiled code left out)', mb(first.objects), mb(last.objects), `× ${heapRatio.toFixed(2)}`,
       `${check('desk day heap, last against first 50', heapRatio, BUDGET.deskHeapGrowth, (r) => `× ${r.toFixed(2)}`)} × ${BUDGET.deskHeapGrowth}`],
+    ['whole JS heap after forced GC, compiled code included', mb(first.heap), mb(last.heap), `× ${(last.heap / first.heap).toFixed(2)}`, ''],
     ['live timers', showTimers(first.timers), showTimers(last.timers), signed(timerGrowth),
       `${check('desk day live timers, last against first 50', timerGrowth, BUDGET.deskTimerGrowth)} ${signed(BUDGET.deskTimerGrowth)}`],
     ['DOM nodes', String(first.nodes), String(last.nodes), signed(last.nodes - first.nodes), ''],
@@ -584,7 +668,8 @@ let web;
 let deskWeb;
 let browser;
 try {
-  await exportWeb({ apiUrl: backend.url, outDir });
+  await exportWeb({ apiUrl: backend.url, outDir, sourceMaps: true });
+  detachSourceMaps(outDir);
   measureExport(outDir);
   checkNoBenchHook(outDir);
   await exportWeb({ apiUrl: backend.url, outDir: deskOutDir, env: { EXPO_PUBLIC_BENCH_HOOKS: '1' } });

@@ -83,10 +83,19 @@ export async function startBackend({ port, logFile, extraArgs = [] }) {
 }
 
 /**
+ * Expo's removal of unused exports, for the web export only (the phone bundle is built without
+ * it). Metro otherwise keeps every export of every module a file imports: a library imported for
+ * two functions would come whole into the first file. `EXPO_UNSTABLE_TREE_SHAKING=0` in the
+ * environment builds without it, to compare.
+ */
+export const WEB_EXPORT_OPTIMISATION = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
+/**
  * Builds the web export pointed at the given API base URL (values are baked in at export).
  * `env` adds further build-time variables (EXPO_PUBLIC_* ones are inlined into the code).
+ * `sourceMaps`: also write each file's source map beside it (`<file>.map`).
  */
-export function exportWeb({ apiUrl, outDir, quiet = true, env = {} }) {
+export function exportWeb({ apiUrl, outDir, quiet = true, env = {}, sourceMaps = false }) {
   // Metro keeps its transform cache in the system's temporary folder, shared by every export on
   // the machine; the backend's address is baked into the transformed files. Two exports at once
   // (two checkouts, two runs) could so each take the other's files and drive the other's backend.
@@ -95,10 +104,14 @@ export function exportWeb({ apiUrl, outDir, quiet = true, env = {} }) {
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
-      [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+      [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir, '--clear',
+        ...(sourceMaps ? ['--source-maps'] : [])],
       {
         cwd: root,
-        env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_API_URL: apiUrl, ...env, TMPDIR: tmpDir },
+        env: {
+          ...WEB_EXPORT_OPTIMISATION, ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1',
+          EXPO_PUBLIC_API_URL: apiUrl, ...env, TMPDIR: tmpDir,
+        },
         stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
       },
     );

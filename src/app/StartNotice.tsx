@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Logo } from '../components';
+import { Logo } from '../components/Logo';
 import { colors, spacing } from '../theme';
 
 interface StartNoticeProps {

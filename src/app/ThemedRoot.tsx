@@ -1,15 +1,15 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 
-import { LoadingScreen } from '../components';
+import { LoadingScreen } from '../components/LoadingScreen';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { ErrorBoundary } from './ErrorBoundary';
+import { GestureRoot } from './GestureRoot';
 import { UnreachableScreen } from './UnreachableScreen';
 import { registerForPushNotifications } from '../notifications/push';
-import { useI18n } from '../i18n';
+import { useI18n, useTextsReady } from '../i18n';
 import { AlertHost } from '../platform/AlertHost';
 import { setPageLanguage } from '../platform/pageLanguage';
 import { useAuthStore } from '../store/authStore';
@@ -25,6 +25,8 @@ export function ThemedRoot() {
   const { colors, isDark } = useTheme();
   const [gateOpen, setGateOpen] = useState(false);
   const { lang } = useI18n();
+  // The current language's table is read during the loading screen; the navigator waits for it.
+  const textsReady = useTextsReady();
 
   useEffect(() => setPageLanguage(lang), [lang]);
 
@@ -40,10 +42,10 @@ export function ThemedRoot() {
     });
   }, [isAuthenticated]);
 
-  const showNavigator = !isLoading && gateOpen;
+  const showNavigator = !isLoading && gateOpen && textsReady;
 
   return (
-    <GestureHandlerRootView style={[styles.fill, { backgroundColor: colors.background }]}>
+    <GestureRoot style={[styles.fill, { backgroundColor: colors.background }]}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <StatusBar style={isDark ? 'light' : 'dark'} />
         {!showNavigator ? (
@@ -57,7 +59,7 @@ export function ThemedRoot() {
         )}
         <AlertHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 
-import { Button } from '../components';
+import { Button } from '../components/Button';
 import { useI18n } from '../i18n';
 import { useAuthStore } from '../store/authStore';
 import { StartNotice } from './StartNotice';

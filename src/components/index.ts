@@ -1,3 +1,6 @@
+// Every shared component. The modules of the start (the root, the signed-out screens, Home)
+// import what they draw from its own file instead: this list would bring every component, and the
+// drawing library behind Icon, into the first file.
 export { ScreenContainer, type ScreenContainerProps } from './ScreenContainer';
 export { Header, type HeaderProps } from './Header';
 export { Button, type ButtonProps, type ButtonVariant, type ButtonSize } from './Button';

@@ -106,12 +106,16 @@ export function normaliseRequest(request: TextRequest | undefined): TextOptions 
   return {};
 }
 
+/** The tables a lookup may read; a language whose table is not loaded yet is simply absent. */
+export type LoadedTables = Readonly<Partial<Record<AppLanguage, FlatTable>>>;
+
 /**
  * Current table, then French (counted again by the French rule), then the default text, then the key.
  * Only texts ever come back: a group, an inherited name or a non-text key gives the default or the key.
+ * A table not loaded is skipped.
  */
 export function resolveText(
-  tables: Readonly<Record<AppLanguage, FlatTable>>,
+  tables: LoadedTables,
   lang: AppLanguage,
   key: unknown,
   request?: TextRequest,
@@ -125,9 +129,11 @@ export function resolveText(
 
   if (typeof key !== 'string') return defaultValue === undefined ? '' : fillPlaceholders(defaultValue, values);
 
+  const own = tables[lang];
+  const french = lang === 'fr' ? undefined : tables.fr;
   const found =
-    findInTable(tables[lang], lang, key, count) ??
-    (lang === 'fr' ? undefined : findInTable(tables.fr, 'fr', key, count));
+    (own === undefined ? undefined : findInTable(own, lang, key, count)) ??
+    (french === undefined ? undefined : findInTable(french, 'fr', key, count));
   if (found !== undefined) return fillPlaceholders(found, values);
   if (defaultValue !== undefined) return fillPlaceholders(defaultValue, values);
   return key;

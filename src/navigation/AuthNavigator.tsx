@@ -2,15 +2,19 @@ import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { colors } from '../theme';
-import { ForgotPasswordScreen } from '../screens/auth/ForgotPasswordScreen';
-import { LoginScreen } from '../screens/auth/LoginScreen';
-import { OnboardingScreen } from '../screens/auth/OnboardingScreen';
-import { RegisterScreen } from '../screens/auth/RegisterScreen';
 import { WelcomeScreen } from '../screens/auth/WelcomeScreen';
+import { areaScreen } from './lazyScreen';
+import { authArea } from './screenAreas';
 import { stackScreenOptions } from './stackOptions';
 import type { AuthStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
+
+// The welcome screen comes with the start; the forms behind it are fetched when the first is opened.
+const LoginScreen = areaScreen(authArea, 'LoginScreen');
+const OnboardingScreen = areaScreen(authArea, 'OnboardingScreen');
+const RegisterScreen = areaScreen(authArea, 'RegisterScreen');
+const ForgotPasswordScreen = areaScreen(authArea, 'ForgotPasswordScreen');
 
 /** The signed-out stack keeps the dark background whatever the theme. */
 export function AuthNavigator() {

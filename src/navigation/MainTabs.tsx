@@ -7,17 +7,18 @@ import { useAuthStore } from '../store/authStore';
 import { brand } from '../theme';
 import { useI18n } from '../i18n';
 import { HomeScreen } from '../screens/member/HomeScreen';
-import { lazyScreen } from './lazyScreen';
+import { areaScreen, lazyScreen } from './lazyScreen';
+import { accountArea, membershipArea, staffArea, trainingArea } from './screenAreas';
 import { TabIcon, TAB_INACTIVE_COLOR, type TabIconProps } from './TabIcon';
 import { isStaffUser } from './staffGate';
 import type { MainTabParamList } from './types';
 
 // Home is on the start path; every other tab is loaded the first time it is shown. One line each.
-const WorkoutsScreen = lazyScreen(() => import('../screens/training/WorkoutsScreen').then((m) => m.WorkoutsScreen));
-const CardScreen = lazyScreen(() => import('../screens/membership/CardScreen').then((m) => m.CardScreen));
-const StaffScannerScreen = lazyScreen(() => import('../screens/staff/door/StaffScannerScreen').then((m) => m.StaffScannerScreen));
+const WorkoutsScreen = areaScreen(trainingArea, 'WorkoutsScreen');
+const CardScreen = areaScreen(membershipArea, 'CardScreen');
+const StaffScannerScreen = areaScreen(staffArea, 'StaffScannerScreen');
 const NutritionScreen = lazyScreen(() => import('../screens/nutrition/NutritionScreen').then((m) => m.NutritionScreen));
-const ProfileScreen = lazyScreen(() => import('../screens/account/ProfileScreen').then((m) => m.ProfileScreen));
+const ProfileScreen = areaScreen(accountArea, 'ProfileScreen');
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

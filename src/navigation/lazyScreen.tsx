@@ -1,8 +1,11 @@
-import React, { Suspense, type ComponentType } from 'react';
+import React, { Suspense, type ComponentType, type FunctionComponent } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { brand, useTheme } from '../theme';
 import { registerScreenLoader } from './screenLoaders';
+
+/** The props a screen component takes. */
+type PropsOf<S> = S extends ComponentType<infer P extends object> ? P : never;
 
 /** What a screen shows for the moment its module is still being fetched. */
 function ScreenLoading() {
@@ -20,7 +23,7 @@ function ScreenLoading() {
  * module and picks the screen from its named exports; the screen keeps its props' type. Once
  * loaded, the screen draws at once on every later opening.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): FunctionComponent<P> {
   let loaded: ComponentType<P> | undefined;
   const loadOnce = () =>
     load().then((screen) => {
@@ -42,6 +45,23 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     );
   }
   return LazyScreen;
+}
+
+/**
+ * A screen of an area file (`screens/<area>/screens.ts`): the area's screens are fetched together
+ * the first time one of them is opened, so what they share is fetched with them and not at start.
+ */
+export function areaScreen<Area, Name extends keyof Area & string>(
+  loadArea: () => Promise<Area>,
+  name: Name,
+): FunctionComponent<PropsOf<Area[Name]>> {
+  return lazyScreen(() =>
+    loadArea().then((area) => {
+      const screen = area[name];
+      if (typeof screen !== 'function') throw new Error(`[navigation] no screen ${name} in its area file`);
+      return screen as ComponentType<PropsOf<Area[Name]>>;
+    }),
+  );
 }
 
 const styles = StyleSheet.create({

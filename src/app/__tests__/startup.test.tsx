@@ -33,7 +33,7 @@ jest.mock('../../i18n', () => {
   return { ...actual, initI18n: jest.fn(() => actual.initI18n()) };
 });
 // The loading screen and the navigator are drawn as plain markers: this suite is about when each shows.
-jest.mock('../../components', () => {
+jest.mock('../../components/LoadingScreen', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { LoadingScreen: ({ done }: { done?: boolean }) => <MockText>{`loading done=${String(!!done)}`}</MockText> };
 });

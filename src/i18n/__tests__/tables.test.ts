@@ -2,7 +2,7 @@
 import { en } from '../locales/en';
 import { fr } from '../locales/fr';
 import { rw } from '../locales/rw';
-import { flattenTable } from '../lookup';
+import { flattenTable, resolveText } from '../lookup';
 
 const TABLES = { fr, rw, en } as const;
 
@@ -22,7 +22,7 @@ const SECTION_SIZES: Record<string, number> = {
   tabs: 5,
   aiCoach: 6,
   editProfile: 11,
-  common: 15,
+  common: 16,
   streak: 12,
   errors: 19,
   health: 15,
@@ -157,4 +157,23 @@ describe('rows whose form screens rely on', () => {
     expect(flat.rw.get('nutrition.reset')).not.toBe(flat.fr.get('nutrition.reset'));
   });
 
+});
+
+test('English and Kinyarwanda never need the French fallback: every lookup reads the same without the French table', () => {
+  const flat = { fr: flattenTable(fr), rw: flattenTable(rw), en: flattenTable(en) };
+  // Every key, also the bare names of counted rows, with no count and with counts of each form.
+  const bare = [...flat.fr.keys()].map((key) => key.replace(/_(plural|one|other)$/, ''));
+  const keys = [...new Set([...flat.fr.keys(), ...bare])];
+  const differ: string[] = [];
+  for (const lang of ['rw', 'en'] as const) {
+    for (const key of keys) {
+      for (const count of [undefined, 0, 1, 2, 5]) {
+        const request = { count, defaultValue: '(none)' };
+        const alone = resolveText({ [lang]: flat[lang] }, lang, key, request);
+        const withFrench = resolveText({ [lang]: flat[lang], fr: flat.fr }, lang, key, request);
+        if (alone !== withFrench) differ.push(`${lang} ${key} count=${String(count)}`);
+      }
+    }
+  }
+  expect(differ).toEqual([]);
 });

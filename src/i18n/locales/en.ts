@@ -133,6 +133,7 @@ export const en: TableShape<typeof fr> = {
     backHome: 'Back to home',
     settingsProblemTitle: 'The app can’t start',
     settingsProblemBody: 'This version of the app is not set up correctly. Please contact the club for an up-to-date version.',
+    languageUnavailable: 'This language could not be loaded. Check your connection and try again.',
   },
   errors: {
     MISSING_FIELDS: 'All required fields must be filled',

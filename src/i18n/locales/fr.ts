@@ -132,6 +132,7 @@ export const fr = {
     backHome: 'Retour à l’accueil',
     settingsProblemTitle: 'L’application ne peut pas démarrer',
     settingsProblemBody: 'Cette version de l’application est mal configurée. Contacte le club pour obtenir une version à jour.',
+    languageUnavailable: 'Cette langue n’a pas pu être chargée. Vérifie ta connexion et réessaie.',
   },
   errors: {
     MISSING_FIELDS: 'Tous les champs requis doivent être remplis',

@@ -133,6 +133,7 @@ export const rw: TableShape<typeof fr> = {
     backHome: 'Subira ahabanza',
     settingsProblemTitle: 'Porogaramu ntishobora gutangira',
     settingsProblemBody: 'Iyi verisiyo ya porogaramu ntiyateguwe neza. Vugana na club kugira ngo ubone verisiyo nshya.',
+    languageUnavailable: 'Ururimi ntirwabashije gufunguka. Reba murandasi yawe wongere ugerageze.',
   },
   errors: {
     MISSING_FIELDS: 'Ibyangombwa byose bigomba kuzuzwa',

@@ -5,13 +5,13 @@ import { useDeleteAccount } from '../../api/queries/profile';
 import { Card, Header, ScreenContainer } from '../../components';
 import { settings } from '../../config/settings';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
-import { setLanguage, useI18n, type AppLanguage } from '../../i18n';
+import { useI18n, type AppLanguage } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { appVersion } from '../../platform/appVersion';
 import { openExternalUrl } from '../../platform/linking';
 import { useTheme, type ThemeMode } from '../../theme';
 import { OptionRow } from './OptionRow';
-import { LANGUAGE_NAMES } from './preferences';
+import { chooseLanguage, LANGUAGE_NAMES } from './preferences';
 import { privacyPageUrl } from './privacyPage';
 
 /** The deletion's red, the same in both themes. */
@@ -30,12 +30,6 @@ const LANGUAGE_OPTIONS: readonly { lang: AppLanguage; icon: string }[] = [
   { lang: 'rw', icon: '🇷🇼' },
   { lang: 'en', icon: '🇬🇧' },
 ];
-
-function chooseLanguage(lang: AppLanguage) {
-  setLanguage(lang).catch((error: unknown) => {
-    console.error('[I18N] the language choice could not be stored:', (error as Error)?.message);
-  });
-}
 
 export function SettingsScreen() {
   const { t, lang } = useI18n();

@@ -1,5 +1,5 @@
-import { setLanguage, t, type AppLanguage } from '../../i18n';
-import { showChoices } from '../../platform/alert';
+import { LanguageLoadError, setLanguage, t, type AppLanguage } from '../../i18n';
+import { showAlert, showChoices } from '../../platform/alert';
 import type { ThemeMode } from '../../theme';
 
 /** The three language names, the same in every language. */
@@ -35,17 +35,26 @@ export function pickTheme(mode: ThemeMode, setMode: (mode: ThemeMode) => Promise
   );
 }
 
+/**
+ * Switches the language by hand. Either way a failure keeps the language as it was: texts that
+ * could not be loaded are reported in the language still shown; a failed write reports nothing.
+ */
+export function chooseLanguage(lang: AppLanguage): void {
+  setLanguage(lang).catch((error: unknown) => {
+    if (error instanceof LanguageLoadError) {
+      showAlert(t('common.error'), t('common.languageUnavailable'));
+      return;
+    }
+    console.error('[I18N] the language choice could not be stored:', (error as Error)?.message);
+  });
+}
+
 /** The language dialog: the three languages by their own names, the current one marked, and Cancel. */
 export function pickLanguage(current: AppLanguage): void {
   const choice = (lang: AppLanguage) => ({
     text: LANGUAGE_NAMES[lang],
     checked: current === lang,
-    onPress: () => {
-      setLanguage(lang).catch((error: unknown) => {
-        // The language stays as it was; the dialog reports nothing.
-        console.error('[I18N] the language choice could not be stored:', (error as Error)?.message);
-      });
-    },
+    onPress: () => chooseLanguage(lang),
   });
   showChoices(t('profile.languageDialogTitle', 'Langue / Ururimi / Language'), [choice('fr'), choice('rw'), choice('en')], t('common.cancel'));
 }

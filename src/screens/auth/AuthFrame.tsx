@@ -13,7 +13,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { Input, type InputProps } from '../../components';
+import { Input, type InputProps } from '../../components/Input';
 import { useI18n } from '../../i18n';
 import { DarkPalette, brand, colors, spacing } from '../../theme';
 

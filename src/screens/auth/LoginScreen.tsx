@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { apiErrorCode } from '../../api/errors';
-import { Button, Logo } from '../../components';
+import { Button } from '../../components/Button';
+import { Logo } from '../../components/Logo';
 import { useI18n } from '../../i18n';
 import type { AuthScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { Logo } from '../../components';
+import { Logo } from '../../components/Logo';
 import { useI18n, type TextKey } from '../../i18n';
 import type { AuthScreenProps } from '../../navigation/types';
 import { brand, colors, radius, spacing } from '../../theme';

@@ -1,6 +1,9 @@
-import { en } from '../../i18n/locales/en';
+/**
+ * The card face carries the club's slogan in English whatever the app's language. Written out
+ * here rather than read from the English table, which is only loaded when English is in use.
+ */
+const ENGLISH_SLOGAN = 'Build your legacy';
 
-/** The card face carries the club's slogan in English whatever the app's language. */
 export function englishSlogan(): string {
-  return en.app.slogan;
+  return ENGLISH_SLOGAN;
 }
