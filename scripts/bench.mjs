@@ -14,7 +14,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { compositionByPackage } from './lib/composition.mjs';
-import { exportWeb, findChromium, freePort, root, serveStatic, startBackend } from './lib/servers.mjs';
+import { CHROMIUM_ARGS, exportWeb, findChromium, freePort, root, serveStatic, startBackend } from './lib/servers.mjs';
 
 /** The loading screen's minimum time, read from the root component so the two never drift apart. */
 function startGateMs() {
@@ -160,8 +160,7 @@ function launch() {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update',
-      '--disable-sync', '--disable-dev-shm-usage', '--js-flags=--expose-gc'],
+    args: [...CHROMIUM_ARGS, '--js-flags=--expose-gc'],
   });
 }
 

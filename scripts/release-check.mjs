@@ -19,21 +19,11 @@ import path from 'node:path';
 import { chromium as playwright } from 'playwright-core';
 
 import { en } from '../src/i18n/locales/en.ts';
-import { exportWeb, findChromium, freePort, root, serveStatic } from './lib/servers.mjs';
+import { CHROMIUM_ARGS, exportWeb, findChromium, freePort, root, serveStatic } from './lib/servers.mjs';
 
 // The first eight bytes of every Hermes bytecode file: the 64-bit magic 0x1F1903C103BC1FC6,
 // little-endian.
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
-
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-dev-shm-usage',
-];
 
 const outDir = path.join(root, 'test-results', 'release');
 const countsFile = path.join(root, '.cache', 'test-counts', 'release.json');

@@ -169,6 +169,20 @@ export function serveStatic({ dir, port }) {
   });
 }
 
+/**
+ * Chromium's flags for a headless run on a machine without outside network: no GPU, no QUIC, none
+ * of the browser's own background connections.
+ */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-dev-shm-usage',
+];
+
 /** The Chromium to drive: CHROMIUM_PATH, else the one on PATH. */
 export function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
