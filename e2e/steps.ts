@@ -327,7 +327,7 @@ export async function validateAtDesk(page: Page, lang: Lang, m: NewMember, { eve
   }
   await page.getByTestId('validate-dialog').getByRole('button', { name: desk.confirm, exact: true }).click();
   await answerAlert(page, event ? desk.validatedOther : desk.validated);
-  await card.waitFor({ state: 'detached', timeout: 15_000 });
+  await card.waitFor({ state: 'detached' });
 }
 
 /** The desk validates a waiting cash payment through the API, as its validation screen would; `which` picks it. */
