@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 
-import { SEED_ACCOUNTS } from '../demo-backend/src/seed';
-import { TEXTS, assertAccessible, assertClean, browserForThisFile, openApp, screenshot, signIn, type AppSession } from './harness';
+import { TEXTS, assertClean, browserForThisFile, type AppSession } from './harness';
+import { backHome, pictureAndCheck, signInAs, withApp, type Theme } from './steps';
 
 /*
  * Every screen a newcomer, a member and the desk reach, checked with axe-core in both themes at a
@@ -11,25 +11,14 @@ import { TEXTS, assertAccessible, assertClean, browserForThisFile, openApp, scre
 const browser = browserForThisFile();
 const tx = TEXTS.fr;
 
-type Theme = 'dark' | 'light';
-
-async function openInTheme(theme: Theme): Promise<AppSession> {
-  const app = await openApp(browser());
-  await app.page.evaluate((mode) => localStorage.setItem('@zarvo:theme', mode), theme);
-  await app.page.reload();
-  return app;
-}
-
 async function check(app: AppSession, theme: Theme, name: string): Promise<void> {
-  await screenshot(app.page, `a11y-${theme}-${name}`);
-  await assertAccessible(app.page, `${name} (${theme})`);
+  await pictureAndCheck(app.page, `a11y-${theme}-${name}`, `${name} (${theme})`);
 }
 
 for (const theme of ['dark', 'light'] as const) {
-  test(`signed-out screens (${theme})`, async () => {
-    const app = await openInTheme(theme);
-    const { page } = app;
-    try {
+  test(`signed-out screens (${theme})`, () =>
+    withApp(browser(), `a11y-${theme}-visitor`, { theme }, async (app) => {
+      const { page } = app;
       await page.getByText(tx.welcome.getStarted, { exact: true }).waitFor({ timeout: 30_000 });
       await check(app, theme, 'welcome');
       await page.getByText(tx.welcome.getStarted, { exact: true }).click();
@@ -42,32 +31,24 @@ for (const theme of ['dark', 'light'] as const) {
       await page.getByTestId('reset-email').waitFor();
       await check(app, theme, 'forgot-password');
       assertClean(app, 'visitor');
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 
-  test(`member screens (${theme})`, async () => {
-    const app = await openInTheme(theme);
-    const { page } = app;
-    try {
-      await signIn(page, 'fr', SEED_ACCOUNTS.member.email, SEED_ACCOUNTS.member.password);
+  test(`member screens (${theme})`, () =>
+    withApp(browser(), `a11y-${theme}-member`, { theme }, async (app) => {
+      const { page } = app;
+      await signInAs(page, 'fr', 'member');
       await page.getByTestId('home-membership-card').waitFor({ timeout: 15_000 });
       await check(app, theme, 'home');
       await page.getByText(tx.tabs.card, { exact: true }).last().click();
       await page.getByTestId('member-qr-image').waitFor({ timeout: 15_000 });
       await check(app, theme, 'card');
       assertClean(app, 'member');
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 
-  test(`plan purchase screens (${theme})`, async () => {
-    const app = await openInTheme(theme);
-    const { page } = app;
-    try {
-      await signIn(page, 'fr', SEED_ACCOUNTS.newMember.email, SEED_ACCOUNTS.newMember.password);
+  test(`plan purchase screens (${theme})`, () =>
+    withApp(browser(), `a11y-${theme}-plans`, { theme }, async (app) => {
+      const { page } = app;
+      await signInAs(page, 'fr', 'newMember');
       await page.getByTestId('home-subscribe').click();
       await page.locator('[data-testid^="plan-card-"]').first().waitFor({ timeout: 15_000 });
       await check(app, theme, 'plans');
@@ -75,16 +56,12 @@ for (const theme of ['dark', 'light'] as const) {
       await page.getByTestId('method-CASH').waitFor({ timeout: 15_000 });
       await check(app, theme, 'payment');
       assertClean(app, 'new member');
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 
-  test(`desk screens (${theme})`, async () => {
-    const app = await openInTheme(theme);
-    const { page } = app;
-    try {
-      await signIn(page, 'fr', SEED_ACCOUNTS.admin.email, SEED_ACCOUNTS.admin.password);
+  test(`desk screens (${theme})`, () =>
+    withApp(browser(), `a11y-${theme}-desk`, { theme }, async (app) => {
+      const { page } = app;
+      await signInAs(page, 'fr', 'admin');
       await check(app, theme, 'home-admin');
       // Each desk screen, and the dialog it opens where it has one.
       const dialogs: Record<string, { open: string; dialog: string } | undefined> = {
@@ -106,8 +83,7 @@ for (const theme of ['dark', 'light'] as const) {
           await page.keyboard.press('Escape');
           await page.getByTestId(withDialog.dialog).waitFor({ state: 'detached' });
         }
-        await page.getByTestId('header-back').last().click();
-        await page.getByTestId('home-bell').waitFor();
+        await backHome(page);
       }
       await page.getByText('Scanner', { exact: true }).last().click();
       await page.getByTestId('scanner-history').waitFor({ timeout: 15_000 });
@@ -116,8 +92,5 @@ for (const theme of ['dark', 'light'] as const) {
       await page.waitForTimeout(1000);
       await check(app, theme, 'scan-history');
       assertClean(app, 'admin');
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 }

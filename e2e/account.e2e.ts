@@ -5,49 +5,19 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  answerAlert,
-  apiCall,
-  assertAccessible,
-  assertClean,
-  type AppSession,
-  browserForThisFile,
-  newMember,
-  openApp,
-  registerMember,
-  screenshot,
-  signIn,
-  TEXTS,
-  uniquePhone,
-} from './harness';
+import { answerAlert, apiCall, assertAccessible, browserForThisFile, newMember, registerMember, screenshot, signIn, TEXTS, uniquePhone } from './harness';
+import { assertCleanBut, back, choose, openTab, refusal, withApp } from './steps';
 
 const browser = browserForThisFile();
 const { fr, en } = TEXTS;
 
 async function openProfile(page: Page, profileTab: string): Promise<void> {
-  await page.getByText(profileTab, { exact: true }).last().click();
+  await openTab(page, profileTab);
   await page.getByTestId('profile-user-card').waitFor({ timeout: 20_000 });
 }
 
-/** Picks a choice of the in-app choice dialog titled `title`. */
-async function choose(page: Page, title: string, choice: string): Promise<void> {
-  const dialog = page.getByTestId('alert-dialog').filter({ hasText: title });
-  await dialog.waitFor();
-  await dialog.getByRole('radio', { name: choice, exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
 /** The browser's own line for a refused request (here the wrong password, the deleted account's sign-in). */
-const REFUSED = 'Failed to load resource: the server responded with a status of 400 (Bad Request)';
-
-/** Nothing sent off this machine, and no console error but the one refusal the road provokes. */
-function assertCleanBut(app: AppSession, who: string, expectedError: string): void {
-  const others = [...app.consoleErrors];
-  const at = others.indexOf(expectedError);
-  assert.ok(at >= 0, `${who}: the refusal was logged`);
-  others.splice(at, 1);
-  assertClean({ ...app, consoleErrors: others }, who);
-}
+const REFUSED = refusal(400, 'Bad Request');
 
 const bmiText = (page: Page) => page.getByTestId('health-card-bmi').textContent();
 
@@ -71,12 +41,11 @@ async function editMeasures(
   await page.getByTestId('profile-user-card').waitFor();
 }
 
-test('a member switches language and theme from the pickers, edits the weight, changes the password and signs in with it', async () => {
-  const app = await openApp(browser(), { locale: 'fr-FR' });
-  const { page } = app;
-  const m = newMember('Solange', 'Mukamana', uniquePhone());
-  const newPassword = 'solange-new-pass-9';
-  try {
+test('a member switches language and theme from the pickers, edits the weight, changes the password and signs in with it', () =>
+  withApp(browser(), 'account-profile', { locale: 'fr-FR' }, async (app) => {
+    const { page } = app;
+    const m = newMember('Solange', 'Mukamana', uniquePhone());
+    const newPassword = 'solange-new-pass-9';
     await registerMember(page, 'fr', m);
     await openProfile(page, fr.tabs.profile);
     await page.getByText(`${m.firstName} ${m.lastName}`, { exact: true }).waitFor();
@@ -142,19 +111,12 @@ test('a member switches language and theme from the pickers, edits the weight, c
     await signIn(page, 'en', m.email, newPassword);
     assert.equal((await apiCall('POST', '/auth/login', { body: { email: m.email, password: m.password } })).status, 400);
     assertCleanBut(app, 'member', REFUSED);
-  } catch (err) {
-    await screenshot(page, 'account-profile-failed').catch(() => undefined);
-    throw err;
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('a member deletes the account from Settings and can no longer sign in', async () => {
-  const app = await openApp(browser(), { locale: 'en-US' });
-  const { page } = app;
-  const m = newMember('Didier', 'Habimana', uniquePhone());
-  try {
+test('a member deletes the account from Settings and can no longer sign in', () =>
+  withApp(browser(), 'account-delete', { locale: 'en-US' }, async (app) => {
+    const { page } = app;
+    const m = newMember('Didier', 'Habimana', uniquePhone());
     await registerMember(page, 'en', m);
     await openProfile(page, en.tabs.profile);
     await page.getByTestId('profile-row-settings').click();
@@ -164,7 +126,7 @@ test('a member deletes the account from Settings and can no longer sign in', asy
     await page.getByTestId('settings-theme-dark').click();
     await page.locator('[data-testid="settings-theme-dark"][aria-checked="true"]').waitFor();
     await assertAccessible(page, 'Settings, dark theme');
-    await page.getByTestId('header-back').click();
+    await back(page);
     await page.getByTestId('profile-user-card').waitFor();
     await page.getByTestId('profile-row-theme').getByText(en.profile.dark, { exact: true }).waitFor();
     await assertAccessible(page, 'Profile, dark theme');
@@ -190,10 +152,4 @@ test('a member deletes the account from Settings and can no longer sign in', asy
     await page.getByText(en.errors.INVALID_CREDENTIALS).first().waitFor();
     assert.equal(await page.getByTestId('home-bell').count(), 0);
     assertCleanBut(app, 'deleted member', REFUSED);
-  } catch (err) {
-    await screenshot(page, 'account-delete-failed').catch(() => undefined);
-    throw err;
-  } finally {
-    await app.close();
-  }
-});
+  }));

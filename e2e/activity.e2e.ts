@@ -7,7 +7,8 @@ import type { Page } from 'playwright-core';
 
 import { SEED_ACCOUNTS } from '../demo-backend/src/seed';
 import { readQrUid } from '../src/screens/staff/door/qrUid';
-import { apiCall, apiLogin, assertAccessible, assertClean, browserForThisFile, openApp, screenshot, signIn, TEXTS } from './harness';
+import { apiCall, apiLogin, assertAccessible, assertClean, browserForThisFile, screenshot, signIn, TEXTS } from './harness';
+import { back, backHome, letInByHand, memberCode, openFromProfile, signInAs, withApp } from './steps';
 
 const browser = browserForThisFile();
 const en = TEXTS.en;
@@ -34,23 +35,18 @@ async function dragLeft(page: Page, testId: string): Promise<void> {
 
 test('the member reads and deletes notifications, calls the desk, and sees the entry the desk made by hand', async () => {
   const memberToken = await apiLogin(MEMBER.email, MEMBER.password);
-  const staffToken = await apiLogin(SEED_ACCOUNTS.staff.email, SEED_ACCOUNTS.staff.password);
 
   // The desk reads the member out of their card's code and lets them in by hand.
-  const code = await apiCall<{ token: string }>('GET', '/qr/my', { token: memberToken });
-  const reading = readQrUid(code.body.data.token);
+  const reading = readQrUid(await memberCode(memberToken));
   assert.ok(reading.ok, `the member code is readable: ${JSON.stringify(reading)}`);
-  const manual = await apiCall<{ log: { id: string } }>('POST', '/attendance/manual', { token: staffToken, body: { userId: reading.uid } });
-  assert.equal(manual.status, 200, JSON.stringify(manual.body));
-  const entryId = manual.body.data.log.id;
+  const entryId = await letInByHand(reading.uid);
 
   const before = (await apiCall<Listed[]>('GET', '/notifications/me', { token: memberToken })).body.data;
   const unread = before.filter((n) => !n.isRead).length;
   assert.ok(unread > 0 && before.length >= 2, `the seeded member has notifications, some unread (${before.length}, ${unread})`);
 
-  const app = await openApp(browser(), { locale: 'en-US' });
-  const { page } = app;
-  try {
+  await withApp(browser(), 'activity', { locale: 'en-US' }, async (app) => {
+    const { page } = app;
     await signIn(page, 'en', MEMBER.email, MEMBER.password);
     assert.equal(await page.getByTestId('home-bell-badge').textContent(), String(unread));
 
@@ -70,8 +66,7 @@ test('the member reads and deletes notifications, calls the desk, and sees the e
     await page.getByTestId(row).waitFor({ state: 'detached' });
     await screenshot(page, 'activity-notification-deleted');
 
-    await page.getByTestId('header-back').last().click();
-    await page.getByTestId('home-bell').waitFor();
+    await backHome(page);
     await page.getByTestId('home-bell-badge').waitFor({ state: 'detached', timeout: 15_000 });
 
     // Reopened: still gone, and gone on the server.
@@ -81,7 +76,7 @@ test('the member reads and deletes notifications, calls the desk, and sees the e
     const after = (await apiCall<Listed[]>('GET', '/notifications/me', { token: memberToken })).body.data;
     assert.deepEqual(after.map((n) => n.id), before.slice(1).map((n) => n.id));
     assert.ok(after.every((n) => n.isRead), 'opening the list marked everything read');
-    await page.getByTestId('header-back').last().click();
+    await back(page);
 
     // Staff contacts, from Home's last quick action: the desk's call button dials its number.
     await page.getByLabel(en.home.contactStaff, { exact: true }).click();
@@ -93,11 +88,10 @@ test('the member reads and deletes notifications, calls the desk, and sees the e
     await page.waitForFunction(() => (window as unknown as { __openedUrls: string[] }).__openedUrls.length > 0);
     assert.deepEqual(await app.openedUrls(), [`tel:${SEED_ACCOUNTS.staff.phone}`]);
 
-    await page.getByTestId('header-back').last().click();
+    await back(page);
 
     // Visits, from the Profile menu: the entry made by hand, with who made it.
-    await page.getByText(en.tabs.profile, { exact: true }).last().click();
-    await page.getByTestId('profile-row-attendance').click({ timeout: 15_000 });
+    await openFromProfile(page, en.tabs.profile, 'attendance');
     const entry = page.getByTestId(`visit-${entryId}`);
     await entry.waitFor({ timeout: 15_000 });
     await entry.getByText(`by ${SEED_ACCOUNTS.staff.firstName}`, { exact: true }).waitFor();
@@ -108,49 +102,36 @@ test('the member reads and deletes notifications, calls the desk, and sees the e
     await screenshot(page, 'activity-visits');
 
     assertClean(app, 'member');
-  } catch (err) {
-    await screenshot(page, 'activity-failed').catch(() => undefined);
-    throw err;
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 for (const [lang, theme, locale] of [
   ['fr', 'dark', 'fr-FR'],
   ['rw', 'light', 'rw-RW'],
 ] as const) {
-  test(`the three activity screens in ${lang}, ${theme} theme, at a phone's width`, async () => {
-    const tx = TEXTS[lang];
-    const account = SEED_ACCOUNTS.creditsMember;
-    const app = await openApp(browser(), { locale });
-    const { page } = app;
-    try {
-      await page.evaluate((mode) => localStorage.setItem('@zarvo:theme', mode), theme);
-      await page.reload();
-      await signIn(page, lang, account.email, account.password);
+  test(`the three activity screens in ${lang}, ${theme} theme, at a phone's width`, () =>
+    withApp(browser(), `activity-${lang}-${theme}`, { locale, theme }, async (app) => {
+      const tx = TEXTS[lang];
+      const { page } = app;
+      await signInAs(page, lang, 'creditsMember');
 
       await page.getByTestId('home-bell').click();
       await page.getByTestId(/^notification-(?!delete)/).first().waitFor({ timeout: 15_000 });
       await assertAccessible(page, `notifications (${lang}, ${theme})`);
       await screenshot(page, `activity-notifications-${lang}-${theme}`);
-      await page.getByTestId('header-back').last().click();
+      await back(page);
 
       await page.getByLabel(tx.home.contactStaff, { exact: true }).click();
       await page.getByTestId(/^contact-/).first().waitFor({ timeout: 15_000 });
       await assertAccessible(page, `staff contacts (${lang}, ${theme})`);
       await screenshot(page, `activity-contacts-${lang}-${theme}`);
-      await page.getByTestId('header-back').last().click();
+      await back(page);
 
-      await page.getByText(tx.tabs.profile, { exact: true }).last().click();
-      await page.getByTestId('profile-row-attendance').click({ timeout: 15_000 });
+      await openFromProfile(page, tx.tabs.profile, 'attendance');
       await page.getByTestId(/^visit-/).first().waitFor({ timeout: 15_000 });
       await page.getByText(tx.visits.visitsTitle, { exact: true }).waitFor();
       await assertAccessible(page, `visits (${lang}, ${theme})`);
       await screenshot(page, `activity-visits-${lang}-${theme}`);
       assertClean(app, `member (${lang})`);
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 }

@@ -4,20 +4,8 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SEED_ACCOUNTS } from '../demo-backend/src/seed';
-import {
-  TEXTS,
-  answerAlert,
-  apiCall,
-  assertClean,
-  backendLog,
-  browserForThisFile,
-  newMember,
-  openApp,
-  registerMember,
-  screenshot,
-  signIn,
-  uniqueEmail,
-} from './harness';
+import { TEXTS, answerAlert, apiCall, assertClean, backendLog, browserForThisFile, newMember, registerMember, screenshot, uniqueEmail } from './harness';
+import { assertCleanBut, refusal, registerByApi, signInAs, withApp } from './steps';
 
 const browser = browserForThisFile();
 
@@ -29,57 +17,41 @@ async function tabsShown(page: Page, thirdTab: string): Promise<void> {
   }
 }
 
-test('a new member registers and lands on the tabs with the Card tab', async () => {
-  const app = await openApp(browser(), { locale: 'en-US' });
-  try {
+test('a new member registers and lands on the tabs with the Card tab', () =>
+  withApp(browser(), 'auth-register', { locale: 'en-US' }, async (app) => {
     await registerMember(app.page, 'en', newMember('Claudine', 'Ingabire', '+250788123001'));
     await tabsShown(app.page, en.tabs.card);
     assert.equal(await app.page.getByText('Scanner', { exact: true }).count(), 0);
     await screenshot(app.page, 'auth-registered');
     assertClean(app, 'registration');
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('a member signs in, reloads the page and is still signed in', async () => {
-  const app = await openApp(browser(), { locale: 'en-US' });
-  const { page } = app;
-  try {
-    await signIn(page, 'en', SEED_ACCOUNTS.member.email, SEED_ACCOUNTS.member.password);
+test('a member signs in, reloads the page and is still signed in', () =>
+  withApp(browser(), 'auth-reload', { locale: 'en-US' }, async (app) => {
+    const { page } = app;
+    await signInAs(page, 'en', 'member');
     await page.reload();
     // Back through the loading screen, straight to the tabs: the stored session is restored.
     await page.getByTestId('home-bell').waitFor({ timeout: 20_000 });
     assert.equal(await page.getByText(en.welcome.haveAccount, { exact: true }).count(), 0);
     assertClean(app, 'reload');
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('a staff account sees the Scanner tab instead of the Card tab', async () => {
-  const app = await openApp(browser(), { locale: 'en-US' });
-  try {
-    await signIn(app.page, 'en', SEED_ACCOUNTS.staff.email, SEED_ACCOUNTS.staff.password);
+test('a staff account sees the Scanner tab instead of the Card tab', () =>
+  withApp(browser(), 'auth-staff', { locale: 'en-US' }, async (app) => {
+    await signInAs(app.page, 'en', 'staff');
     await tabsShown(app.page, 'Scanner');
     assert.equal(await app.page.getByText(en.tabs.card, { exact: true }).count(), 0);
     await screenshot(app.page, 'auth-staff-tabs');
     assertClean(app, 'staff sign-in');
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
 test('a forgotten password is reset with the code from the mail log, and the new password signs in', async () => {
   const email = uniqueEmail('forgetful');
-  const registered = await apiCall('POST', '/auth/register', {
-    body: { firstName: 'Eric', lastName: 'Habimana', email, password: 'old-password-1' },
-  });
-  assert.equal(registered.status, 201, JSON.stringify(registered.body));
+  await registerByApi({ firstName: 'Eric', lastName: 'Habimana', email, password: 'old-password-1' });
 
-  const app = await openApp(browser(), { locale: 'en-US' });
-  const { page } = app;
-  try {
+  await withApp(browser(), 'auth-reset', { locale: 'en-US' }, async (app) => {
+    const { page } = app;
     await page.getByText(en.welcome.haveAccount, { exact: true }).click({ timeout: 30_000 });
     await page.getByTestId('login-forgot-password').click();
     // Typed with capitals and spaces: the code goes to the account all the same.
@@ -107,16 +79,13 @@ test('a forgotten password is reset with the code from the mail log, and the new
     const oldRefused = await apiCall('POST', '/auth/login', { body: { email, password: 'old-password-1' } });
     assert.equal(oldRefused.body.error?.code, 'INVALID_CREDENTIALS');
     assertClean(app, 'password reset');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
-test('a wrong password shows the refusal in the app language; Google on the web shows its failure text', async () => {
-  const app = await openApp(browser(), { locale: 'fr-FR' });
-  const { page } = app;
-  const fr = TEXTS.fr;
-  try {
+test('a wrong password shows the refusal in the app language; Google on the web shows its failure text', () =>
+  withApp(browser(), 'auth-wrong-password', { locale: 'fr-FR' }, async (app) => {
+    const { page } = app;
+    const fr = TEXTS.fr;
     await page.getByText(fr.welcome.haveAccount, { exact: true }).click({ timeout: 30_000 });
     await page.getByTestId('login-email').fill(SEED_ACCOUNTS.member.email);
     await page.getByTestId('login-password').fill('not-the-password');
@@ -129,9 +98,5 @@ test('a wrong password shows the refusal in the app language; Google on the web 
     await page.getByTestId('login-google').click();
     await answerAlert(page, fr.auth.googleError);
     // The one refusal the browser reports is the expected answer to the wrong password.
-    assert.deepEqual(app.consoleErrors, ['Failed to load resource: the server responded with a status of 400 (Bad Request)']);
-    assert.deepEqual(app.foreignRequests, []);
-  } finally {
-    await app.close();
-  }
-});
+    assertCleanBut(app, 'wrong password', refusal(400, 'Bad Request'));
+  }));

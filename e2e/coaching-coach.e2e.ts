@@ -7,7 +7,6 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import QRCode from 'qrcode';
-import type { Page } from 'playwright-core';
 
 import { SEED_ACCOUNTS } from '../demo-backend/src/seed';
 import { AVAILABILITY_FIXED, AVAILABILITY_TEXTS } from '../src/screens/coaching/coach/availabilityTexts';
@@ -17,36 +16,13 @@ import { PROFILE_TEXTS } from '../src/screens/coaching/coach/profileTexts';
 import { BOOKINGS_TEXTS } from '../src/screens/coaching/member/bookingsTexts';
 import { PAYMENT_TEXTS } from '../src/screens/coaching/member/paymentTexts';
 import { REQUEST_TEXTS } from '../src/screens/coaching/member/requestTexts';
-import {
-  TEXTS,
-  answerAlert,
-  apiCall,
-  apiLogin,
-  assertAccessible,
-  assertClean,
-  browserForThisFile,
-  newMember,
-  openApp,
-  registerMember,
-  screenshot,
-  signIn,
-  uniquePhone,
-} from './harness';
+import { TEXTS, answerAlert, apiCall, apiLogin, assertAccessible, assertClean, browserForThisFile, newMember, registerMember, screenshot, signIn, uniquePhone } from './harness';
+import { assertCleanBut, back, CLUB_TIME_ZONE, clubDay, refusal, withApps } from './steps';
 
 const browser = browserForThisFile();
 
 /** Both lists read again every 15 s; a change on the other side shows within one more read. */
 const POLL_WAIT_MS = 40_000;
-
-/** A Kigali calendar day some days ahead, as the browser's date input takes it. */
-function kigaliDay(daysAhead: number): string {
-  return new Date(Date.now() + daysAhead * 86_400_000 + 2 * 3_600_000).toISOString().slice(0, 10);
-}
-
-/** The back button of the screen in front (the screens under it keep theirs, hidden). */
-async function back(page: Page): Promise<void> {
-  await page.getByTestId('header-back').filter({ visible: true }).last().click();
-}
 
 interface SlotView {
   id: string;
@@ -63,11 +39,11 @@ test('member and coach side by side: slot, request, counter, cash, completion, r
   const member = newMember('Grace', `Ishimwe${Date.now() % 100000}`, uniquePhone());
   const coachAccount = SEED_ACCOUNTS.trainer;
   const coachToken = await apiLogin(coachAccount.email, coachAccount.password);
-  const coach = await openApp(browser(), { locale: 'en-US', timezoneId: 'Africa/Kigali' });
-  const memberApp = await openApp(browser(), { locale: 'en-US', timezoneId: 'Africa/Kigali' });
-  const c = coach.page;
-  const m = memberApp.page;
-  try {
+  await withApps(browser(), 'coach-side', async (open) => {
+    const coach = await open({ locale: 'en-US', timezoneId: CLUB_TIME_ZONE, who: 'coach' });
+    const memberApp = await open({ locale: 'en-US', timezoneId: CLUB_TIME_ZONE, who: 'member' });
+    const c = coach.page;
+    const m = memberApp.page;
     // The coach reaches the dashboard from Home's coach tile and publishes a slot: 11:15 three days on.
     await signIn(c, 'en', coachAccount.email, coachAccount.password);
     await c.getByTestId('home-tile-CoachDashboard').click();
@@ -75,7 +51,7 @@ test('member and coach side by side: slot, request, counter, cash, completion, r
     await assertAccessible(c, 'coach dashboard');
     await c.getByTestId('dashboard-slots').click();
     await c.getByText(AVAILABILITY_TEXTS.en.title, { exact: true }).waitFor({ timeout: 15_000 });
-    const day = kigaliDay(3);
+    const day = clubDay(3);
     await c.getByTestId('slot-date').click();
     await c.getByTestId('picker-date-input').fill(day);
     await c.getByTestId('picker-date-confirm').click();
@@ -188,16 +164,7 @@ test('member and coach side by side: slot, request, counter, cash, completion, r
     assert.match(seen.body.data.profilePhoto ?? '', /^data:image\/jpeg;base64,[A-Za-z0-9+/]+=*$/);
 
     // The browser reports the one refusal the test asked for (the same slot twice), and nothing else.
-    const refused = 'Failed to load resource: the server responded with a status of 409 (Conflict)';
-    assert.deepEqual(coach.consoleErrors.filter((line) => line === refused), [refused]);
-    assertClean({ ...coach, consoleErrors: coach.consoleErrors.filter((line) => line !== refused) }, 'coach');
+    assertCleanBut(coach, 'coach', refusal(409, 'Conflict'));
     assertClean(memberApp, 'member');
-  } catch (err) {
-    await screenshot(c, 'coach-side-failed').catch(() => undefined);
-    await screenshot(m, 'coach-side-member-failed').catch(() => undefined);
-    throw err;
-  } finally {
-    await coach.close();
-    await memberApp.close();
-  }
+  });
 });

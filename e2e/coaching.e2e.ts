@@ -10,30 +10,13 @@ import { SEED_ACCOUNTS } from '../demo-backend/src/seed';
 import { BOOKINGS_TEXTS } from '../src/screens/coaching/member/bookingsTexts';
 import { PAYMENT_TEXTS } from '../src/screens/coaching/member/paymentTexts';
 import { REQUEST_TEXTS } from '../src/screens/coaching/member/requestTexts';
-import {
-  TEXTS,
-  answerAlert,
-  apiCall,
-  apiLogin,
-  assertClean,
-  browserForThisFile,
-  newMember,
-  openApp,
-  registerMember,
-  screenshot,
-  uniquePhone,
-} from './harness';
+import { TEXTS, answerAlert, apiCall, assertClean, browserForThisFile, newMember, registerMember, screenshot, uniquePhone } from './harness';
+import { CLUB_TIME_ZONE, clubDay, tokenOf, withApp } from './steps';
 
 const browser = browserForThisFile();
 
 /** The member's list reads again every 15 s; a change shows within one more read. */
 const POLL_WAIT_MS = 40_000;
-
-/** A local calendar day some days ahead, as the browser's date input takes it. */
-function daysAhead(days: number): string {
-  const day = new Date(Date.now() + days * 86_400_000 + 2 * 3_600_000);
-  return day.toISOString().slice(0, 10);
-}
 
 interface CoachBookingView {
   id: string;
@@ -59,10 +42,9 @@ test('a member requests a session, accepts the counter-offer, pays in cash, and 
   const bookings = BOOKINGS_TEXTS.en;
   const payment = PAYMENT_TEXTS.en;
   const member = newMember('Alice', `Uwera${Date.now() % 100000}`, uniquePhone());
-  const coachToken = await apiLogin(SEED_ACCOUNTS.trainer.email, SEED_ACCOUNTS.trainer.password);
-  const app = await openApp(browser(), { locale: 'en-US', timezoneId: 'Africa/Kigali' });
-  const { page } = app;
-  try {
+  const coachToken = await tokenOf('trainer');
+  await withApp(browser(), 'coaching', { locale: 'en-US', timezoneId: CLUB_TIME_ZONE }, async (app) => {
+    const { page } = app;
     await registerMember(page, 'en', member);
 
     // Home's coach action, the list, the profile.
@@ -75,7 +57,7 @@ test('a member requests a session, accepts the counter-offer, pays in cash, and 
 
     // The request: a day picked in the browser's date input, 07:30, 90 minutes online.
     await page.getByText(request.title, { exact: true }).waitFor({ timeout: 15_000 });
-    const day = daysAhead(5 + Math.floor(Math.random() * 20));
+    const day = clubDay(5 + Math.floor(Math.random() * 20));
     await page.getByTestId('request-date').click();
     await page.getByRole('dialog', { name: 'Date' }).getByLabel('Date', { exact: true }).fill(day);
     await page.getByTestId('picker-date-confirm').click();
@@ -152,10 +134,5 @@ test('a member requests a session, accepts the counter-offer, pays in cash, and 
     const coaches = await apiCall<{ lastName: string; ratingsCount: number }[]>('GET', '/coaches', { token: coachToken });
     assert.ok((coaches.body.data.find((c) => c.lastName === SEED_ACCOUNTS.trainer.lastName)?.ratingsCount ?? 0) >= 3);
     assertClean(app, 'member');
-  } catch (err) {
-    await screenshot(page, 'coaching-failed').catch(() => undefined);
-    throw err;
-  } finally {
-    await app.close();
-  }
+  });
 });

@@ -11,15 +11,13 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { Db } from '../demo-backend/src/db';
-import { SEED_ACCOUNTS, seedDb } from '../demo-backend/src/seed';
+import { seedDb } from '../demo-backend/src/seed';
 import { flattenTable } from '../src/i18n/lookup';
 import { comparable, foreignTextFinder } from '../src/testing/foreignText';
-import { assertAccessible, assertClean, browserForThisFile, openApp, screenshot, signIn, TEXTS, type AppSession, type Lang } from './harness';
+import { assertAccessible, assertClean, browserForThisFile, screenshot, TEXTS, type AppSession, type Lang } from './harness';
+import { signInAs, storeTheme, withApp, type Role, type Theme } from './steps';
 
 const browser = browserForThisFile();
-
-type Theme = 'dark' | 'light';
-type Role = keyof typeof SEED_ACCOUNTS;
 
 /** A member with an active plan, one with none, a coach, the desk, an admin and the owner. */
 const ROLES: readonly Role[] = ['member', 'newMember', 'trainer', 'staff', 'admin', 'superAdmin'];
@@ -284,15 +282,13 @@ class Walk {
   }
 }
 
-async function walkRole({ role, lang, locale, theme }: (typeof WALKERS)[number], foreignTexts: ForeignFinder): Promise<Walk> {
+/** The walk of one role in `app`, opened in the walker's language. */
+async function walkRole(app: AppSession, { role, lang, theme }: (typeof WALKERS)[number], foreignTexts: ForeignFinder): Promise<Walk> {
   const tx = TEXTS[lang];
-  const app = await openApp(browser(), { locale });
   await app.page.setViewportSize({ width: PHONE_WIDTH, height: 844 });
-  await app.page.evaluate((mode) => localStorage.setItem('@zarvo:theme', mode), theme);
-  await app.page.reload();
+  await storeTheme(app.page, theme);
   const walk = new Walk(app, `${role}-${lang}-${theme}`, foreignTexts);
-  const account = SEED_ACCOUNTS[role];
-  await signIn(app.page, lang, account.email, account.password);
+  await signInAs(app.page, lang, role);
 
   await walk.check('Home');
   await walk.follow('Notifications', '[data-testid="home-bell"]');
@@ -334,13 +330,12 @@ async function walkAll(): Promise<{ who: string; reached: string[]; faults: stri
   const results: { who: string; reached: string[]; faults: string[] }[] = [];
   const worker = async () => {
     for (let next = queue.shift(); next; next = queue.shift()) {
-      const walk = await walkRole(next, finders[next.lang]);
-      try {
+      const walker = next;
+      await withApp(browser(), `crawl-${walker.role}-${walker.lang}-${walker.theme}`, { locale: walker.locale }, async (app) => {
+        const walk = await walkRole(app, walker, finders[walker.lang]);
         assertClean(walk.app, walk.who);
-      } finally {
-        await walk.app.close();
-      }
-      results.push({ who: walk.who, reached: walk.reached, faults: walk.faults });
+        results.push({ who: walk.who, reached: walk.reached, faults: walk.faults });
+      });
     }
   };
   await Promise.all(Array.from({ length: Math.min(SIDE_BY_SIDE, queue.length) }, worker));

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { SEED_ACCOUNTS } from '../demo-backend/src/seed';
 import { readQrUid } from '../src/screens/staff/door/qrUid';
-import { TEXTS, apiCall, apiLogin, assertClean, browserForThisFile, openApp, screenshot, signIn, uniqueEmail } from './harness';
+import { TEXTS, apiCall, assertClean, browserForThisFile, screenshot } from './harness';
+import { memberCode, newAccount, openTab, registerByApi, signInAs, tokenOf, withApp } from './steps';
 
 const browser = browserForThisFile();
 
@@ -12,17 +12,11 @@ test('the desk refuses a member without membership, lets them in by hand, and th
   const lastName = `Iradukunda${Date.now() % 100000}`;
 
   // A new member without membership shows their card's code at the door.
-  const registered = await apiCall<{ accessToken: string }>('POST', '/auth/register', {
-    body: { firstName: 'Claude', lastName, email: uniqueEmail('claude'), password: 'member-pass-123' },
-  });
-  assert.equal(registered.status, 201, JSON.stringify(registered.body));
-  const memberToken = registered.body.data.accessToken;
-  const code = await apiCall<{ token: string }>('GET', '/qr/my', { token: memberToken });
-  assert.equal(code.status, 200, JSON.stringify(code.body));
-  const qrText = code.body.data.token;
+  const memberToken = await registerByApi(newAccount('Claude', lastName));
+  const qrText = await memberCode(memberToken);
 
   // The scan is refused with the code the result screen titles...
-  const staffToken = await apiLogin(SEED_ACCOUNTS.staff.email, SEED_ACCOUNTS.staff.password);
+  const staffToken = await tokenOf('staff');
   const scan = await apiCall('POST', '/attendance/scan', { token: staffToken, body: { token: qrText } });
   assert.equal(scan.body.error?.code, 'NO_ACTIVE_MEMBERSHIP', JSON.stringify(scan.body));
 
@@ -32,13 +26,12 @@ test('the desk refuses a member without membership, lets them in by hand, and th
   const manual = await apiCall('POST', '/attendance/manual', { token: staffToken, body: { userId: reading.uid } });
   assert.equal(manual.status, 200, JSON.stringify(manual.body));
 
-  const app = await openApp(browser(), { locale: 'en-US' });
-  const { page } = app;
-  try {
-    await signIn(page, 'en', SEED_ACCOUNTS.staff.email, SEED_ACCOUNTS.staff.password);
+  await withApp(browser(), 'door', { locale: 'en-US' }, async (app) => {
+    const { page } = app;
+    await signInAs(page, 'en', 'staff');
 
     // The staff tab is the scanner; the browser cannot read codes, and says so.
-    await page.getByText('Scanner', { exact: true }).last().click();
+    await openTab(page, 'Scanner');
     await page.getByTestId('qr-camera-unavailable').waitFor({ timeout: 15_000 });
     await page.getByText(/needs a phone's camera/).waitFor();
     await page.getByText(tx.scan.scannerTitle, { exact: true }).waitFor();
@@ -56,7 +49,5 @@ test('the desk refuses a member without membership, lets them in by hand, and th
     await page.getByTestId('qr-camera-unavailable').last().waitFor({ timeout: 15_000 });
 
     assertClean(app, 'staff at the door');
-  } finally {
-    await app.close();
-  }
+  });
 });

@@ -4,7 +4,8 @@ import { test } from 'node:test';
 
 import { SEED_ACCOUNTS } from '../demo-backend/src/seed';
 import { STAFF_CASH_TEXTS } from '../src/screens/staff/cash/staffCashTexts';
-import { apiCall, apiLogin, assertClean, browserForThisFile, openApp, screenshot, signIn, TEXTS } from './harness';
+import { apiCall, apiLogin, assertClean, browserForThisFile, screenshot, signIn, TEXTS } from './harness';
+import { openCashDesk, signInAs, withApp } from './steps';
 
 const browser = browserForThisFile();
 
@@ -16,15 +17,15 @@ test('a member sees the membership block and the unread count on Home, and the c
   const summary = (await apiCall<{ activeMembership: { planNameSnapshot: string } | null }>('GET', '/users/me/dashboard', { token }))
     .body.data;
   assert.ok(summary.activeMembership, 'the seeded member holds a membership');
+  const plan = summary.activeMembership.planNameSnapshot;
 
-  const app = await openApp(browser(), { locale: 'en-US' });
-  const { page } = app;
-  try {
+  await withApp(browser(), 'home-member', { locale: 'en-US' }, async (app) => {
+    const { page } = app;
     await signIn(page, 'en', email, password);
     await page.getByText(`${firstName} 👋`, { exact: true }).waitFor();
 
     const block = page.getByTestId('home-membership-card');
-    await block.getByText(summary.activeMembership.planNameSnapshot, { exact: true }).waitFor();
+    await block.getByText(plan, { exact: true }).waitFor();
     await block.getByText(TEXTS.en.home.validUntil, { exact: true }).waitFor();
     assert.match((await page.getByTestId('home-membership-value').textContent()) ?? '', /^\d{2}\/\d{2}\/\d{4}$/);
     assert.equal(await page.getByTestId('home-tile-StaffCash').count(), 0, 'no desk tiles for a member');
@@ -37,29 +38,22 @@ test('a member sees the membership block and the unread count on Home, and the c
     await block.click();
     await page.getByTestId('card-membership').waitFor({ timeout: 15_000 });
     await page.getByText(TEXTS.en.card.title, { exact: true }).waitFor();
-    await page.getByTestId('card-membership').getByText(summary.activeMembership.planNameSnapshot, { exact: true }).waitFor();
+    await page.getByTestId('card-membership').getByText(plan, { exact: true }).waitFor();
     await screenshot(page, 'home-member-card');
     assertClean(app, 'member');
-  } catch (err) {
-    await screenshot(page, 'home-member-failed').catch(() => undefined);
-    throw err;
-  } finally {
-    await app.close();
-  }
+  });
 });
 
-test('an admin sees the four desk tiles and opens payment validation from its tile', async () => {
-  const app = await openApp(browser(), { locale: 'en-US' });
-  const { page } = app;
-  try {
-    await signIn(page, 'en', SEED_ACCOUNTS.admin.email, SEED_ACCOUNTS.admin.password);
+test('an admin sees the four desk tiles and opens payment validation from its tile', () =>
+  withApp(browser(), 'home-admin', { locale: 'en-US' }, async (app) => {
+    const { page } = app;
+    await signInAs(page, 'en', 'admin');
     for (const route of DESK_TILES) await page.getByTestId(`home-tile-${route}`).waitFor();
     assert.equal(await page.getByTestId('home-membership-card').count(), 0, 'no membership block for staff');
     assert.equal(await page.getByTestId('home-subscribe').count(), 0, 'no subscribe block for staff');
     await screenshot(page, 'home-admin');
 
-    await page.getByTestId('home-tile-StaffCash').click();
-    await page.getByText(STAFF_CASH_TEXTS.en.title, { exact: true }).waitFor();
+    await openCashDesk(page, 'en');
     // The list has loaded: a waiting payment or the empty-list text.
     await page
       .locator('[data-testid^="awaiting-"]:not([data-testid="awaiting-loading"])')
@@ -68,10 +62,4 @@ test('an admin sees the four desk tiles and opens payment validation from its ti
       .waitFor();
     await screenshot(page, 'home-admin-validation');
     assertClean(app, 'admin');
-  } catch (err) {
-    await screenshot(page, 'home-admin-failed').catch(() => undefined);
-    throw err;
-  } finally {
-    await app.close();
-  }
-});
+  }));

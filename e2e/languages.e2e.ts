@@ -5,21 +5,19 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SEED_ACCOUNTS } from '../demo-backend/src/seed';
 import {
   answerAlert,
   apiCall,
-  apiLogin,
   assertClean,
   browserForThisFile,
   newMember,
-  openApp,
   registerMember,
   screenshot,
   TEXTS,
   uniquePhone,
   type Lang,
 } from './harness';
+import { openTab, shows, validateByApi, withApp } from './steps';
 
 const browser = browserForThisFile();
 
@@ -29,28 +27,10 @@ interface PlanRecord {
   nameRw: string | null;
 }
 
-/** Waits for each text, drawn exactly so, somewhere on the page. */
-async function shows(page: Page, texts: string[]): Promise<void> {
-  for (const text of texts) {
-    await page.getByText(text, { exact: true }).first().waitFor({ timeout: 15_000 });
-  }
-}
-
-/** The desk validates the member's waiting cash payment, found by the member's phone. */
-async function validateAtDesk(phone: string): Promise<void> {
-  const token = await apiLogin(SEED_ACCOUNTS.staff.email, SEED_ACCOUNTS.staff.password);
-  const awaiting = await apiCall<{ id: string; user?: { phone?: string } }[]>('GET', '/staff/payments/cash/awaiting', { token });
-  const payment = awaiting.body.data.find((p) => p.user?.phone === phone);
-  assert.ok(payment, `a waiting payment for ${phone}`);
-  const res = await apiCall('POST', `/staff/payments/${encodeURIComponent(payment.id)}/validate-cash`, { token });
-  assert.equal(res.status, 200, JSON.stringify(res.body));
-}
-
 async function memberRoad(locale: string, lang: Lang, plan: PlanRecord, phone: string): Promise<void> {
   const tx = TEXTS[lang];
-  const app = await openApp(browser(), { locale });
-  const { page } = app;
-  try {
+  await withApp(browser(), `road6-${lang}`, { locale }, async (app) => {
+    const { page } = app;
     await shows(page, [tx.welcome.getStarted, tx.welcome.haveAccount]);
     await page.getByText(tx.welcome.getStarted, { exact: true }).click();
 
@@ -81,23 +61,19 @@ async function memberRoad(locale: string, lang: Lang, plan: PlanRecord, phone: s
 
     await shows(page, [tx.cashAwaiting.titleCash, tx.cashAwaiting.pending, tx.cashAwaiting.instructionsCash]);
     await shows(page, [tx.cashAwaiting.staffWillValidate, tx.cashAwaiting.checkStatus]);
-    await validateAtDesk(phone);
+    // The desk validates the member's waiting cash payment, found by the member's phone.
+    await validateByApi((p) => p.user?.phone === phone, `a payment for ${phone}`);
     await shows(page, [tx.cashAwaiting.activated, tx.cashAwaiting.activatedMsg]);
     await page.getByRole('button', { name: tx.cashAwaiting.goToSpace, exact: true }).click();
 
-    await page.getByText(tx.tabs.card, { exact: true }).last().click();
+    await openTab(page, tx.tabs.card);
     await shows(page, [tx.card.title, tx.card.qrInstruction, tx.card.mySubscription.toUpperCase(), tx.card.validUntil.toUpperCase()]);
     await page.getByText(new RegExp(`^${tx.card.refreshesIn.replace('{{seconds}}', '\\d+')}$`)).waitFor();
     await page.getByTestId('member-qr-image').waitFor({ timeout: 15_000 });
 
     await screenshot(page, `road6-card-${lang}`);
     assertClean(app, lang);
-  } catch (err) {
-    await screenshot(page, `road6-failed-${lang}`).catch(() => undefined);
-    throw err;
-  } finally {
-    await app.close();
-  }
+  });
 }
 
 test('road 6: the member road reads in French, English and Kinyarwanda after the browser language', async () => {
@@ -130,9 +106,8 @@ async function pickLanguage(page: Page, title: string, name: string): Promise<vo
 
 test('a cold start fetches its own language only; a switch fetches the new table first; a table that cannot be fetched keeps the language and says so', async () => {
   const { fr, en, rw } = TEXTS;
-  const app = await openApp(browser(), { locale: 'fr-FR' });
-  const { page, context } = app;
-  try {
+  await withApp(browser(), 'language-switch', { locale: 'fr-FR' }, async (app) => {
+    const { page, context } = app;
     await shows(page, [fr.welcome.getStarted, fr.welcome.haveAccount]);
     assert.deepEqual(await tablesFetched(page), ['fr']);
 
@@ -173,10 +148,5 @@ test('a cold start fetches its own language only; a switch fetches the new table
     await page.getByRole('heading', { name: rw.profile.title, exact: true }).or(page.getByText(rw.tabs.home, { exact: true }).last()).first().waitFor({ timeout: 20_000 });
     assert.deepEqual(await tablesFetched(page), ['rw']);
     assertClean(app, 'language switch');
-  } catch (err) {
-    await screenshot(page, 'language-switch-failed').catch(() => undefined);
-    throw err;
-  } finally {
-    await app.close();
-  }
+  });
 });

@@ -7,52 +7,14 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { coachReply } from '../demo-backend/src/aiCoach';
-import {
-  apiCall,
-  apiLogin,
-  assertAccessible,
-  assertClean,
-  browserForThisFile,
-  newMember,
-  openApp,
-  registerMember,
-  screenshot,
-  TEXTS,
-  uniquePhone,
-} from './harness';
+import { apiCall, apiLogin, assertClean, browserForThisFile, newMember, registerMember, TEXTS, uniquePhone } from './harness';
+import { openTab, pictureAndCheck, readsText as waitForText, weekMinutes, withApp } from './steps';
 
 const browser = browserForThisFile();
 const { fr, rw } = TEXTS;
 
-/** Home's figure of the week's minutes once it is a number (a dash until the dashboard answers). */
-async function homeMinutes(page: Page, label: string, atLeast = 0): Promise<number> {
-  await page.getByText(label, { exact: true }).waitFor({ timeout: 15_000 });
-  const figure = await page.waitForFunction(
-    ([text, least]) => {
-      const el = [...document.querySelectorAll('div')].find((d) => d.textContent === text);
-      const value = el?.previousElementSibling?.textContent ?? '';
-      // An object, so that a figure of 0 still ends the wait.
-      return /^\d+$/.test(value) && Number(value) >= least ? { value: Number(value) } : null;
-    },
-    [label, atLeast] as const,
-    { timeout: 15_000 },
-  );
-  return ((await figure.jsonValue()) as { value: number }).value;
-}
-
-async function openTab(page: Page, name: string): Promise<void> {
-  // Home's quick actions carry some tab names too: the bar is drawn last.
-  await page.getByText(name, { exact: true }).last().click();
-}
-
 async function check(page: Page, name: string): Promise<void> {
-  await screenshot(page, `member-day-${name}`);
-  await assertAccessible(page, name);
-}
-
-async function waitForText(page: Page, testID: string, expected: string): Promise<void> {
-  await page.getByTestId(testID).filter({ hasText: expected }).waitFor({ timeout: 15_000 });
-  assert.equal((await page.getByTestId(testID).innerText()).trim(), expected);
+  await pictureAndCheck(page, `member-day-${name}`, name);
 }
 
 /** "mm:ss" in seconds. */
@@ -62,13 +24,11 @@ function seconds(clock: string): number {
 }
 
 test('a member trains, sees the minutes on Home, logs a meal and water, switches to Kinyarwanda and asks the AI coach', async () => {
-  const app = await openApp(browser(), { locale: 'fr-FR' });
-  const { page } = app;
-  const m = newMember('Grace', 'Uwamahoro', uniquePhone());
-  const minutesLabel = fr.home.minutes.toUpperCase();
-  try {
+  await withApp(browser(), 'member-day', { locale: 'fr-FR' }, async (app) => {
+    const { page } = app;
+    const m = newMember('Grace', 'Uwamahoro', uniquePhone());
     await registerMember(page, 'fr', m);
-    const before = await homeMinutes(page, minutesLabel);
+    const before = await weekMinutes(page, 'fr');
     await check(page, 'home');
 
     // A programme's plan, played set by set with every rest skipped.
@@ -97,7 +57,7 @@ test('a member trains, sees the minutes on Home, logs a meal and water, switches
     // Home counts the session's minutes in the week, as the backend recorded them.
     await page.getByTestId('complete-back').click();
     await openTab(page, fr.tabs.home);
-    const after = await homeMinutes(page, minutesLabel, before + 1);
+    const after = await weekMinutes(page, 'fr', before + 1);
     const grown = after - before;
     assert.ok(grown === Math.floor(trainedSec / 60) || grown === Math.ceil(trainedSec / 60), `Home grew by ${grown} min for ${trainedSec} s`);
     const token = await apiLogin(m.email, m.password);
@@ -149,10 +109,5 @@ test('a member trains, sees the minutes on Home, logs a meal and water, switches
     await page.getByTestId('chat-assistant').getByText(answer, { exact: true }).waitFor({ timeout: 15_000 });
     await check(page, 'ai-coach-rw');
     assertClean(app, 'member');
-  } catch (err) {
-    await screenshot(page, 'member-day-failed').catch(() => undefined);
-    throw err;
-  } finally {
-    await app.close();
-  }
+  });
 });

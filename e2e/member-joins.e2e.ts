@@ -5,14 +5,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { SEED_ACCOUNTS } from '../demo-backend/src/seed';
-import { STAFF_CASH_TEXTS } from '../src/screens/staff/cash/staffCashTexts';
 import {
   TEXTS,
   answerAlert,
-  apiCall,
   apiLogin,
   assertAccessible,
   assertClean,
@@ -20,40 +17,27 @@ import {
   cutBackend,
   dropNetworkErrors,
   newMember,
-  openApp,
   registerMember,
   restoreBackend,
   screenshot,
-  signIn,
   uniquePhone,
-  type AppSession,
   type Lang,
   type NewMember,
 } from './harness';
+import {
+  awaitingCard,
+  back,
+  backHome,
+  memberCode as codeOf,
+  openCashDesk,
+  openFromProfile,
+  openTab,
+  signInAs,
+  validateAtDesk,
+  withApps,
+} from './steps';
 
 const browser = browserForThisFile();
-
-/** Photographs both windows when a road fails, then passes the error on. */
-async function road(name: string, sessions: AppSession[], body: () => Promise<void>): Promise<void> {
-  try {
-    await body();
-  } catch (err) {
-    await Promise.all(sessions.map((s, i) => screenshot(s.page, `${name}-failed-${i}`).catch(() => undefined)));
-    throw err;
-  } finally {
-    for (const s of sessions) await s.close().catch(() => undefined);
-  }
-}
-
-/** Back to Home from a screen of the main stack. */
-async function backHome(page: Page): Promise<void> {
-  await page.getByTestId('header-back').last().click();
-  await page.getByTestId('home-bell').waitFor();
-}
-
-async function openTab(page: Page, label: string): Promise<void> {
-  await page.getByText(label, { exact: true }).last().click();
-}
 
 /** From Home: a sessions goal of `target` for the month, back on Home showing 0 of it. */
 async function createSessionsGoal(page: Page, lang: Lang, target: number, check: boolean): Promise<void> {
@@ -96,35 +80,12 @@ async function askForCashPlan(page: Page, lang: Lang, check: boolean): Promise<n
   return plansReadAt;
 }
 
-/** The desk's card of the member's payment on the cash validation screen. */
-function awaitingCard(page: Page, m: NewMember): Locator {
-  return page
-    .locator('[data-testid^="awaiting-"]')
-    .filter({ has: page.getByText(`${m.firstName} ${m.lastName}`, { exact: true }) })
-    .filter({ has: page.getByText(m.phone, { exact: true }) });
-}
-
-/** On the cash validation screen: validates the member's payment without a note. */
-async function validateAtDesk(page: Page, lang: Lang, m: NewMember): Promise<void> {
-  const desk = STAFF_CASH_TEXTS[lang];
-  const card = awaitingCard(page, m);
-  await card.waitFor({ timeout: 15_000 });
-  const id = ((await card.getAttribute('data-testid')) ?? '').replace(/^awaiting-/, '');
-  await page.getByTestId(`validate-${id}`).click();
-  await page.getByTestId('validate-dialog').getByRole('button', { name: desk.confirm, exact: true }).click();
-  await answerAlert(page, desk.validated);
-  await card.waitFor({ state: 'detached' });
-}
-
 /**
  * The member's code as their card holds it at this moment (the image's text). The browser cannot
  * read the image, so it is asked of the backend with the member's own session, as their phone does.
  */
 async function memberCode(m: NewMember): Promise<string> {
-  const token = await apiLogin(m.email, m.password);
-  const code = await apiCall<{ token: string }>('GET', '/qr/my', { token });
-  assert.equal(code.status, 200, JSON.stringify(code.body));
-  return code.body.data.token;
+  return codeOf(await apiLogin(m.email, m.password));
 }
 
 /** On the scanner: the member's code entered by hand, as a desk's code reader types it. */
@@ -142,25 +103,21 @@ test('road A: a new member registers, pays a monthly plan in cash, is validated,
   const tx = TEXTS.en;
   const fr = TEXTS.fr;
   const joiner = newMember('Aline', `Ingabire${Date.now() % 100000}`, uniquePhone());
-  const member = await openApp(browser(), { locale: 'en-US' });
-  const staff = await openApp(browser(), { locale: 'fr-FR' });
-  await road('join', [member, staff], async () => {
+  await withApps(browser(), 'join', async (open) => {
+    const member = await open({ locale: 'en-US', who: 'member' });
+    const staff = await open({ locale: 'fr-FR', who: 'desk' });
     const m = member.page;
     const s = staff.page;
-    await Promise.all([
-      registerMember(m, 'en', joiner),
-      signIn(s, 'fr', SEED_ACCOUNTS.staff.email, SEED_ACCOUNTS.staff.password),
-    ]);
+    await Promise.all([registerMember(m, 'en', joiner), signInAs(s, 'fr', 'staff')]);
     await m.getByTestId('streak-card').getByText(tx.streak.startCta, { exact: true }).waitFor();
     await assertAccessible(m, 'member home');
 
     // Before any visit: no entry yet, and a goal of four sessions this month.
-    await openTab(m, tx.tabs.profile);
-    await m.getByTestId('profile-row-attendance').click({ timeout: 15_000 });
+    await openFromProfile(m, tx.tabs.profile, 'attendance');
     await m.getByTestId('visits-empty').waitFor({ timeout: 15_000 });
     assert.equal(await m.getByTestId('visits-total').textContent(), '0');
     await assertAccessible(m, 'visits, none yet');
-    await m.getByTestId('header-back').last().click();
+    await back(m);
     await openTab(m, tx.tabs.home);
     await createSessionsGoal(m, 'en', 4, true);
 
@@ -170,8 +127,7 @@ test('road A: a new member registers, pays a monthly plan in cash, is validated,
 
     // The desk validates the payment on its screen.
     await assertAccessible(s, 'staff home');
-    await s.getByTestId('home-tile-StaffCash').click();
-    await s.getByText(STAFF_CASH_TEXTS.fr.title, { exact: true }).first().waitFor();
+    await openCashDesk(s, 'fr');
     await awaitingCard(s, joiner).waitFor({ timeout: 15_000 });
     await assertAccessible(s, 'cash validation');
     await validateAtDesk(s, 'fr', joiner);
@@ -192,7 +148,7 @@ test('road A: a new member registers, pays a monthly plan in cash, is validated,
     await screenshot(m, 'join-card');
 
     // At the door: the desk enters the member's code by hand, and the entry is granted.
-    await s.getByTestId('header-back').last().click();
+    await back(s);
     await openTab(s, 'Scanner');
     await s.getByTestId('qr-code-entry').waitFor({ timeout: 15_000 });
     await assertAccessible(s, 'scanner');
@@ -212,7 +168,7 @@ test('road A: a new member registers, pays a monthly plan in cash, is validated,
     assert.equal(await visit.count(), 1);
     await visit.getByText(tx.visits.method_QR_SCAN, { exact: true }).waitFor();
     await assertAccessible(m, 'visits');
-    await m.getByTestId('header-back').last().click();
+    await back(m);
     await openTab(m, tx.tabs.home);
     await m.getByTestId('streak-card').getByText(tx.streak.daysInARow_one.replace('{{count}}', '1'), { exact: true }).waitFor({ timeout: 15_000 });
     assert.equal(await streakFigure(m), '1');
@@ -250,16 +206,13 @@ test('road B: the same road with the backend gone halfway: every screen says so 
   const fr = TEXTS.fr;
   const en = TEXTS.en;
   const joiner = newMember('Eric', `Habimana${Date.now() % 100000}`, uniquePhone());
-  // The member reads the app in French, the desk in English.
-  const member = await openApp(browser(), { locale: 'fr-FR' });
-  const staff = await openApp(browser(), { locale: 'en-US' });
-  await road('join-offline', [member, staff], async () => {
+  await withApps(browser(), 'join-offline', async (open) => {
+    // The member reads the app in French, the desk in English.
+    const member = await open({ locale: 'fr-FR', who: 'member' });
+    const staff = await open({ locale: 'en-US', who: 'desk' });
     const m = member.page;
     const s = staff.page;
-    await Promise.all([
-      registerMember(m, 'fr', joiner),
-      signIn(s, 'en', SEED_ACCOUNTS.staff.email, SEED_ACCOUNTS.staff.password),
-    ]);
+    await Promise.all([registerMember(m, 'fr', joiner), signInAs(s, 'en', 'staff')]);
     await createSessionsGoal(m, 'fr', 4, false);
     const plansReadAt = await askForCashPlan(m, 'fr', false);
     const code = await memberCode(joiner);
@@ -290,8 +243,8 @@ test('road B: the same road with the backend gone halfway: every screen says so 
     await m.getByText(fr.cashAwaiting.pending, { exact: true }).waitFor();
     await m.getByRole('button', { name: fr.cashAwaiting.checkStatus, exact: true }).click();
     await assertFailure(m, 'fr', 'history-failure', 'payment history', 'header');
-    await m.getByTestId('header-back').last().click();
-    await m.getByTestId('header-back').last().click();
+    await back(m);
+    await back(m);
     await m.getByTestId('plan-card-plan_monthly').waitFor();
     await backHome(m);
     await assertFailure(m, 'fr', 'home-failure', 'home', 'tabs');
@@ -306,11 +259,10 @@ test('road B: the same road with the backend gone halfway: every screen says so 
     await assertFailure(m, 'fr', 'plans-failure', 'plans', 'header');
     await m.getByTestId('plan-card-plan_monthly').waitFor();
     await backHome(m);
-    await openTab(m, fr.tabs.profile);
-    await m.getByTestId('profile-row-attendance').click({ timeout: 15_000 });
+    await openFromProfile(m, fr.tabs.profile, 'attendance');
     await assertFailure(m, 'fr', 'visits-failed', 'visits', 'header');
     await screenshot(m, 'join-offline-visits');
-    await m.getByTestId('header-back').last().click();
+    await back(m);
     // Last, the card: it stays in front until the backend is back.
     await openTab(m, fr.tabs.card);
     await answerAlert(m, fr.card.couldNotLoadQr);
@@ -326,7 +278,7 @@ test('road B: the same road with the backend gone halfway: every screen says so 
     await m.getByTestId('card-membership').waitFor({ timeout: 15_000 });
     await m.getByTestId('member-qr-image').waitFor({ timeout: 15_000 });
     await m.getByTestId('card-failure').waitFor({ state: 'detached' });
-    await s.getByTestId('header-back').last().click();
+    await back(s);
     await openTab(s, 'Scanner');
     await enterCode(s, await memberCode(joiner));
     await s.getByTestId('scan-granted').waitFor({ timeout: 15_000 });
@@ -335,7 +287,7 @@ test('road B: the same road with the backend gone halfway: every screen says so 
     await m.getByTestId('profile-row-attendance').click();
     await m.getByTestId('visits-total').getByText('1', { exact: true }).waitFor({ timeout: 15_000 });
     await m.locator('[data-testid^="visit-"]').getByText(fr.visits.method_QR_SCAN, { exact: true }).waitFor();
-    await m.getByTestId('header-back').last().click();
+    await back(m);
     await openTab(m, fr.tabs.home);
     await m.getByTestId('streak-card').getByText(fr.streak.daysInARow_one.replace('{{count}}', '1'), { exact: true }).waitFor({ timeout: 15_000 });
     await m.getByTestId('goal-card').getByText(sessionsLine(1, 4), { exact: true }).waitFor({ timeout: 15_000 });

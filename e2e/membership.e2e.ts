@@ -1,30 +1,17 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { SEED_ACCOUNTS } from '../demo-backend/src/seed';
 import { settings } from '../src/config/settings';
-import {
-  TEXTS,
-  answerAlert,
-  apiCall,
-  apiLogin,
-  assertClean,
-  browserForThisFile,
-  newMember,
-  openApp,
-  registerMember,
-  screenshot,
-  uniquePhone,
-} from './harness';
+import { TEXTS, answerAlert, assertClean, browserForThisFile, newMember, registerMember, screenshot, uniquePhone } from './harness';
+import { openTab, validateByApi, withApp } from './steps';
 
 const browser = browserForThisFile();
 
 test('a new member buys a plan in cash, staff validate it, and the card shows the membership and its QR code', async () => {
   const tx = TEXTS.en;
   const member = newMember('Diane', `Mukamana${Date.now() % 100000}`, uniquePhone());
-  const app = await openApp(browser(), { locale: 'en-US' });
-  const { page } = app;
-  try {
+  await withApp(browser(), 'membership-cash', { locale: 'en-US' }, async (app) => {
+    const { page } = app;
     await registerMember(page, 'en', member);
 
     // Home offers a plan to a member without membership.
@@ -42,24 +29,14 @@ test('a new member buys a plan in cash, staff validate it, and the card shows th
     await screenshot(page, 'membership-waiting');
 
     // The desk validates the payment, as its cash-validation screen would.
-    const staffToken = await apiLogin(SEED_ACCOUNTS.staff.email, SEED_ACCOUNTS.staff.password);
-    const awaiting = await apiCall<{ id: string; user?: { lastName?: string } }[]>('GET', '/staff/payments/cash/awaiting', {
-      token: staffToken,
-    });
-    assert.equal(awaiting.status, 200, JSON.stringify(awaiting.body));
-    const payment = awaiting.body.data.find((p) => p.user?.lastName === member.lastName);
-    assert.ok(payment, `the new cash payment waits at the desk: ${JSON.stringify(awaiting.body.data)}`);
-    const validated = await apiCall('POST', `/staff/payments/${encodeURIComponent(payment.id)}/validate-cash`, {
-      token: staffToken,
-    });
-    assert.equal(validated.status, 200, JSON.stringify(validated.body));
+    await validateByApi((p) => p.user?.lastName === member.lastName, 'the new cash payment');
 
     // The waiting screen reads every 5 s.
     await page.getByText(tx.cashAwaiting.activated, { exact: true }).waitFor({ timeout: 15_000 });
     await screenshot(page, 'membership-activated');
 
     await page.getByText(tx.cashAwaiting.goToSpace, { exact: false }).click();
-    await page.getByText(tx.tabs.card, { exact: true }).last().click();
+    await openTab(page, tx.tabs.card);
     await page.getByTestId('card-membership').waitFor({ timeout: 15_000 });
     await page.getByTestId('card-membership').getByText(/^active$/i).waitFor();
     const qr = page.getByTestId('member-qr-image');
@@ -68,17 +45,14 @@ test('a new member buys a plan in cash, staff validate it, and the card shows th
     await screenshot(page, 'membership-card');
 
     assertClean(app, 'member');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('mobile money opens the dialler with the USSD code, and the history cancels the pending payment', async () => {
   const tx = TEXTS.en;
   const member = newMember('Olivier', `Kamanzi${Date.now() % 100000}`, uniquePhone());
-  const app = await openApp(browser(), { locale: 'en-US' });
-  const { page } = app;
-  try {
+  await withApp(browser(), 'membership-momo', { locale: 'en-US' }, async (app) => {
+    const { page } = app;
     await registerMember(page, 'en', member);
     await page.getByTestId('home-subscribe').click();
     await page.locator('[data-testid^="plan-card-"]').first().click();
@@ -100,7 +74,5 @@ test('mobile money opens the dialler with the USSD code, and the history cancels
     await screenshot(page, 'membership-history');
 
     assertClean(app, 'member');
-  } finally {
-    await app.close();
-  }
+  });
 });

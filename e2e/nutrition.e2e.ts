@@ -3,40 +3,21 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { coachReply } from '../demo-backend/src/aiCoach';
-import { answerAlert, apiCall, assertAccessible, assertClean, browserForThisFile, openApp, screenshot, signIn, TEXTS, uniqueEmail } from './harness';
+import { answerAlert, assertAccessible, assertClean, browserForThisFile, screenshot, signIn, TEXTS } from './harness';
+import { back, newAccount, openTab, readsText as waitForText, registerByApi, textOf, withApp } from './steps';
 
 const browser = browserForThisFile();
 const rw = TEXTS.rw;
-const PASSWORD = 'member-pass-123';
-
-async function registerByApi(firstName: string, lastName: string): Promise<string> {
-  const email = uniqueEmail(firstName.toLowerCase());
-  const res = await apiCall('POST', '/auth/register', { body: { firstName, lastName, email, password: PASSWORD } });
-  assert.equal(res.status, 201, JSON.stringify(res.body));
-  return email;
-}
-
-const textOf = async (page: Page, testID: string) => (await page.getByTestId(testID).innerText()).trim();
-
-async function waitForText(page: Page, testID: string, expected: string): Promise<void> {
-  await page.getByTestId(testID).filter({ hasText: expected }).waitFor({ timeout: 15_000 });
-  assert.equal(await textOf(page, testID), expected);
-}
-
-async function openTab(page: Page, label: string): Promise<void> {
-  await page.getByText(label, { exact: true }).last().click();
-}
 
 test('a member logs a meal and water that no one else sees, and the AI coach answers in Kinyarwanda and remembers', async () => {
-  const first = await registerByApi('Aline', 'Uwase');
-  const second = await registerByApi('Eric', 'Habimana');
-  const app = await openApp(browser(), { locale: 'rw-RW' });
-  const { page } = app;
-  try {
-    await signIn(page, 'rw', first, PASSWORD);
+  const first = newAccount('Aline', 'Uwase');
+  const second = newAccount('Eric', 'Habimana');
+  await registerByApi(first);
+  await registerByApi(second);
+  await withApp(browser(), 'nutrition', { locale: 'rw-RW' }, async (app) => {
+    const { page } = app;
+    await signIn(page, 'rw', first.email, first.password);
     await openTab(page, rw.tabs.nutrition);
     await waitForText(page, 'water-total', '0 ml / 2500 ml');
     await waitForText(page, 'calories-value', '0');
@@ -73,7 +54,7 @@ test('a member logs a meal and water that no one else sees, and the AI coach ans
     await page.getByTestId('profile-row-logout').click();
     await answerAlert(page, rw.profile.confirmLogout, rw.common.logout);
 
-    await signIn(page, 'rw', second, PASSWORD);
+    await signIn(page, 'rw', second.email, second.password);
     await openTab(page, rw.tabs.nutrition);
     await waitForText(page, 'water-total', '0 ml / 2500 ml');
     await waitForText(page, 'calories-value', '0');
@@ -92,17 +73,12 @@ test('a member logs a meal and water that no one else sees, and the AI coach ans
     await screenshot(page, 'nutrition-ai-coach');
 
     // Opened again, the chat resumes the conversation from the backend.
-    await page.getByTestId('header-back').click();
+    await back(page);
     await page.getByTestId('profile-row-aiCoach').click();
     await page.getByText(answer, { exact: true }).waitFor({ timeout: 15_000 });
     await page.getByText(question, { exact: true }).waitFor();
     assert.equal(await page.getByText(rw.aiCoach.intro, { exact: true }).count(), 0);
     assert.equal(await page.getByTestId(/^chat-suggestion-/).count(), 0);
     assertClean(app, 'nutrition and AI coach');
-  } catch (err) {
-    await screenshot(page, 'nutrition-failed').catch(() => undefined);
-    throw err;
-  } finally {
-    await app.close();
-  }
+  });
 });

@@ -1,18 +1,7 @@
 import { test } from 'node:test';
 
-import { SEED_ACCOUNTS } from '../demo-backend/src/seed';
-import {
-  TEXTS,
-  answerAlert,
-  assertClean,
-  browserForThisFile,
-  cutBackend,
-  dropNetworkErrors,
-  openApp,
-  restoreBackend,
-  screenshot,
-  signIn,
-} from './harness';
+import { TEXTS, answerAlert, assertClean, browserForThisFile, cutBackend, dropNetworkErrors, restoreBackend, screenshot } from './harness';
+import { back, backHome, openTab, signInAs, withApp } from './steps';
 
 /*
  * The club's backend gone in the middle of a session: every screen says it could not read, in
@@ -23,15 +12,13 @@ import {
 const browser = browserForThisFile();
 const tx = TEXTS.fr;
 
-test('a member with the backend gone: the payment and the card say so, and retry works once it is back', async () => {
-  const app = await openApp(browser());
-  const { page } = app;
-  try {
-    await signIn(page, 'fr', SEED_ACCOUNTS.newMember.email, SEED_ACCOUNTS.newMember.password);
+test('a member with the backend gone: the payment and the card say so, and retry works once it is back', () =>
+  withApp(browser(), 'offline-member', {}, async (app) => {
+    const { page } = app;
+    await signInAs(page, 'fr', 'newMember');
     await page.getByTestId('home-subscribe').click();
     await page.locator('[data-testid^="plan-card-"]').first().waitFor({ timeout: 15_000 });
-    await page.getByTestId('header-back').last().click();
-    await page.getByTestId('home-bell').waitFor();
+    await backHome(page);
 
     await cutBackend(app);
     // Plans were read before: they stay; the payment's plan was not: its failure, header and way back.
@@ -45,27 +32,22 @@ test('a member with the backend gone: the payment and the card say so, and retry
     await page.getByTestId('payment-failure-retry').click();
     await page.getByTestId('method-CASH').waitFor({ timeout: 15_000 });
     await cutBackend(app);
-    await page.getByTestId('header-back').last().click();
-    await page.getByTestId('header-back').last().click();
-    await page.getByTestId('home-bell').waitFor();
+    await back(page);
+    await backHome(page);
 
     // The card's code cannot be read: it says so while it is in front.
-    await page.getByText(tx.tabs.card, { exact: true }).last().click();
+    await openTab(page, tx.tabs.card);
     await answerAlert(page, tx.card.couldNotLoadQr);
-    await page.getByText(tx.tabs.home, { exact: true }).last().click();
+    await openTab(page, tx.tabs.home);
 
     dropNetworkErrors(app);
     assertClean(app, 'member');
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('the desk with the backend gone: no quiet day and no empty desk, a failure line and retry', async () => {
-  const app = await openApp(browser());
-  const { page } = app;
-  try {
-    await signIn(page, 'fr', SEED_ACCOUNTS.staff.email, SEED_ACCOUNTS.staff.password);
+test('the desk with the backend gone: no quiet day and no empty desk, a failure line and retry', () =>
+  withApp(browser(), 'offline-desk', {}, async (app) => {
+    const { page } = app;
+    await signInAs(page, 'fr', 'staff');
     await cutBackend(app);
 
     await page.getByTestId('home-tile-StaffCash').click();
@@ -74,11 +56,10 @@ test('the desk with the backend gone: no quiet day and no empty desk, a failure 
     await restoreBackend(app);
     await page.getByTestId('load-failure-retry').click();
     await page.locator('[data-testid^="validate-"]').first().waitFor({ timeout: 15_000 });
-    await page.getByTestId('header-back').last().click();
-    await page.getByTestId('home-bell').waitFor();
+    await backHome(page);
 
     await cutBackend(app);
-    await page.getByText('Scanner', { exact: true }).last().click();
+    await openTab(page, 'Scanner');
     await page.getByTestId('scanner-history').click();
     await page.getByTestId('history-failure').waitFor({ timeout: 30_000 });
     await page.getByTestId('history-today').getByText('—').waitFor();
@@ -88,16 +69,12 @@ test('the desk with the backend gone: no quiet day and no empty desk, a failure 
     await page.getByTestId('history-failure').waitFor({ state: 'detached', timeout: 15_000 });
     dropNetworkErrors(app);
     assertClean(app, 'staff');
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('opening the app with the backend gone keeps the session: the club is unreachable, retry signs back in', async () => {
-  const app = await openApp(browser());
-  const { page } = app;
-  try {
-    await signIn(page, 'fr', SEED_ACCOUNTS.member.email, SEED_ACCOUNTS.member.password);
+test('opening the app with the backend gone keeps the session: the club is unreachable, retry signs back in', () =>
+  withApp(browser(), 'offline-start', {}, async (app) => {
+    const { page } = app;
+    await signInAs(page, 'fr', 'member');
     await cutBackend(app);
     await page.reload();
     await page.getByTestId('unreachable-screen').waitFor({ timeout: 40_000 });
@@ -108,7 +85,4 @@ test('opening the app with the backend gone keeps the session: the club is unrea
     await page.getByTestId('home-bell').waitFor({ timeout: 30_000 });
     dropNetworkErrors(app);
     assertClean(app, 'member');
-  } finally {
-    await app.close();
-  }
-});
+  }));

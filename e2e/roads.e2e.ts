@@ -8,7 +8,6 @@ import { after, before, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { clubDate } from '../demo-backend/src/clock';
-import { SEED_ACCOUNTS } from '../demo-backend/src/seed';
 import { settings } from '../src/config/settings';
 import { ADMIN_EXPORT_TEXTS } from '../src/screens/staff/exports/adminExportTexts';
 import { STAFF_CASH_TEXTS } from '../src/screens/staff/cash/staffCashTexts';
@@ -17,18 +16,31 @@ import { STAFF_REGISTER_TEXTS } from '../src/screens/staff/register/staffRegiste
 import {
   answerAlert,
   apiCall,
-  apiLogin,
   assertClean,
   launchBrowser,
   newMember,
   openApp,
   registerMember,
   screenshot,
-  signIn,
   TEXTS,
+  uniquePhone,
   type AppSession,
   type NewMember,
 } from './harness';
+import {
+  amountOf,
+  awaitingCard,
+  backHome,
+  CLUB_TIME_ZONE,
+  frw,
+  idOf,
+  openCashDesk,
+  openTab,
+  picturedOnFailure,
+  signInAs,
+  tokenOf,
+  validateAtDesk,
+} from './steps';
 
 // Members use the app in English, the desk in French (the club's own language).
 const MEMBER_LOCALE = 'en-US';
@@ -37,55 +49,31 @@ const desk = { cash: STAFF_CASH_TEXTS.fr, notes: STAFF_NOTES_TEXTS.fr, register:
 const NOTE = 'Reste 5 000 FRW';
 
 let browser: Browser;
-const sessions: AppSession[] = [];
+/** Every window opened so far, in order. */
+const windows: { who: string; app: AppSession }[] = [];
 before(async () => {
   browser = await launchBrowser();
 });
 after(async () => {
-  for (const s of sessions) await s.close().catch(() => undefined);
+  for (const { app } of windows) await app.close().catch(() => undefined);
   await browser?.close();
 });
 
-/** A road: on failure every open window is photographed before the error is passed on. */
+/**
+ * A road: on failure every open window is photographed before the error is passed on. The windows
+ * outlive the road (the next road goes on in them) and are closed after the last.
+ */
 function road(name: string, body: () => Promise<void>): void {
-  test(name, async () => {
-    try {
-      await body();
-    } catch (err) {
-      const tag = name.slice(0, name.indexOf(':')).replace(/\s+/g, '');
-      await Promise.all(sessions.map((s, i) => screenshot(s.page, `${tag}-failed-${i}`).catch(() => undefined)));
-      throw err;
-    }
-  });
+  const tag = name.slice(0, name.indexOf(':')).replace(/\s+/g, '');
+  test(name, () => picturedOnFailure(tag, windows, body));
 }
 
-async function open(locale: string): Promise<AppSession> {
-  const app = await openApp(browser, { locale });
-  sessions.push(app);
+async function open(locale: string, timezoneId?: string): Promise<AppSession> {
+  const app = await openApp(browser, { locale, timezoneId });
+  windows.push({ who: String(windows.length), app });
   return app;
 }
 
-function randomPhone(): string {
-  return `+25078${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
-}
-
-/** "30 000 FRW" as the app writes amounts (French grouping with the ordinary no-break space). */
-function frw(amount: number): string {
-  return `${new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 0 }).format(amount).replace(/\u202F/g, '\u00A0')} FRW`;
-}
-
-/** The id a card carries in its test id after the given prefix ("awaiting-pay_12" -> "pay_12"). */
-async function idOf(card: Locator, prefix: string): Promise<string> {
-  const testId = (await card.getAttribute('data-testid')) ?? '';
-  assert.ok(testId.startsWith(prefix), `test id ${testId} starts with ${prefix}`);
-  return testId.slice(prefix.length);
-}
-
-/** Back to Home from a screen of the main stack, by the header's back arrow. */
-async function backHome(page: Page): Promise<void> {
-  await page.getByTestId('header-back').last().click();
-  await page.getByTestId('home-bell').waitFor();
-}
 
 /** The member buys a plan from Home and reaches the waiting screen (cash) or the dial alert (mobile money). */
 async function buyPlan(page: Page, planId: string, method: 'CASH' | 'MTN_MOMO'): Promise<void> {
@@ -114,14 +102,6 @@ async function openDeskUntil(page: Page, tile: string, item: Locator): Promise<v
   }
 }
 
-/** The staff member's card of a member's payment on the validation screen. */
-function awaitingCard(page: Page, m: NewMember): Locator {
-  return page
-    .locator('[data-testid^="awaiting-"]')
-    .filter({ has: page.getByText(`${m.firstName} ${m.lastName}`, { exact: true }) })
-    .filter({ has: page.getByText(m.phone, { exact: true }) });
-}
-
 // What the roads hand on to the ones after them.
 let member: AppSession;
 let staff: AppSession;
@@ -130,13 +110,10 @@ let validatedPaymentId = '';
 let refusedPaymentId = '';
 
 road('road 1: a cash payment validated at the desk with a note activates the member card', async () => {
-  buyer = newMember('Diane', 'Mukamana', randomPhone());
+  buyer = newMember('Diane', 'Mukamana', uniquePhone());
   member = await open(MEMBER_LOCALE);
   staff = await open('fr-FR');
-  await Promise.all([
-    registerMember(member.page, 'en', buyer),
-    signIn(staff.page, 'fr', SEED_ACCOUNTS.staff.email, SEED_ACCOUNTS.staff.password),
-  ]);
+  await Promise.all([registerMember(member.page, 'en', buyer), signInAs(staff.page, 'fr', 'staff')]);
 
   const m = member.page;
   await buyPlan(m, 'plan_monthly', 'CASH');
@@ -145,22 +122,17 @@ road('road 1: a cash payment validated at the desk with a note activates the mem
   await m.getByText(tx.cashAwaiting.pending, { exact: true }).waitFor();
 
   const s = staff.page;
-  await s.getByTestId('home-tile-StaffCash').click();
-  await s.getByText(desk.cash.title, { exact: true }).first().waitFor();
+  await openCashDesk(s, 'fr');
   const card = awaitingCard(s, buyer);
   await card.waitFor();
   await card.getByText(frw(30_000), { exact: true }).waitFor();
   validatedPaymentId = await idOf(card, 'awaiting-');
-  await s.getByTestId(`validate-${validatedPaymentId}`).click();
-  await s.getByTestId('validate-note').fill(NOTE);
-  await s.getByTestId('validate-dialog').getByRole('button', { name: desk.cash.confirm, exact: true }).click();
-  await answerAlert(s, desk.cash.validated);
-  await card.waitFor({ state: 'detached' });
+  await validateAtDesk(s, 'fr', buyer, { note: NOTE });
 
   // The waiting screen reads the payment every 5 s.
   await m.getByText(tx.cashAwaiting.activated, { exact: true }).waitFor({ timeout: 15_000 });
   await m.getByRole('button', { name: tx.cashAwaiting.goToSpace, exact: true }).click();
-  await m.getByText(tx.tabs.card, { exact: true }).last().click();
+  await openTab(m, tx.tabs.card);
 
   const membership = m.getByTestId('card-membership');
   await membership.waitFor({ timeout: 15_000 });
@@ -222,7 +194,7 @@ road('road 2: staff clear the note as paid; it leaves the list and the member ca
 });
 
 road('road 3: mobile money opens the dialler; refused at the desk, the history says refused', async () => {
-  const payer = newMember('Olivier', 'Kamanzi', randomPhone());
+  const payer = newMember('Olivier', 'Kamanzi', uniquePhone());
   const momo = await open(MEMBER_LOCALE);
   await registerMember(momo.page, 'en', payer);
   const m = momo.page;
@@ -293,9 +265,7 @@ road('road 4: two of a product and one service at the register, in the day list 
   await s.waitForFunction((n) => document.querySelectorAll('[data-testid^="sale-"]').length >= n, before + 2);
 
   // The total is the sum of the day's rows, whatever other sales the day holds.
-  const amounts = await saleRows.evaluateAll((rows) =>
-    rows.map((r) => Number((r.lastElementChild?.textContent ?? '').replace(/\D/g, ''))),
-  );
+  const amounts = (await saleRows.evaluateAll((rows) => rows.map((r) => r.lastElementChild?.textContent ?? ''))).map(amountOf);
   const total = amounts.reduce((a, b) => a + b, 0);
   assert.equal(await s.getByTestId('sales-total').textContent(), frw(total));
   assert.equal(await s.getByTestId('sales-count').textContent(), `${amounts.length} ${amounts.length > 1 ? 'ventes' : 'vente'}`);
@@ -307,9 +277,8 @@ road('road 4: two of a product and one service at the register, in the day list 
 road('road 5: the admin gets the month’s payments as CSV; a staff token is refused', async () => {
   assert.ok(validatedPaymentId && refusedPaymentId, 'roads 1 and 3 ran');
   // A phone at the club: its calendar month is the club's, which the report counts in.
-  const admin = await openApp(browser, { locale: 'en-US', timezoneId: 'Africa/Kigali' });
-  sessions.push(admin);
-  await signIn(admin.page, 'en', SEED_ACCOUNTS.admin.email, SEED_ACCOUNTS.admin.password);
+  const admin = await open('en-US', CLUB_TIME_ZONE);
+  await signInAs(admin.page, 'en', 'admin');
   const a = admin.page;
   await a.getByTestId('home-tile-AdminExport').click();
   await a.getByText(ADMIN_EXPORT_TEXTS.en.paymentsLine, { exact: true }).waitFor();
@@ -339,7 +308,7 @@ road('road 5: the admin gets the month’s payments as CSV; a staff token is ref
   assert.equal(lines.filter((l) => l.startsWith(`${refusedPaymentId},`)).length, 0, 'the refused payment is not listed');
 
   const staffUrl = new URL(url);
-  staffUrl.searchParams.set('token', await apiLogin(SEED_ACCOUNTS.staff.email, SEED_ACCOUNTS.staff.password));
+  staffUrl.searchParams.set('token', await tokenOf('staff'));
   const refused = await fetch(staffUrl);
   assert.equal(refused.status, 403);
   assert.equal(((await refused.json()) as { error: { code: string } }).error.code, 'FORBIDDEN');

@@ -9,31 +9,27 @@ import type { Page } from 'playwright-core';
 
 import { SEED_ACCOUNTS } from '../demo-backend/src/seed';
 import { STAFF_REGISTER_TEXTS } from '../src/screens/staff/register/staffRegisterTexts';
+import { assertAccessible, assertClean, browserForThisFile, newMember, screenshot, signIn, TEXTS, uniquePhone, type AppSession } from './harness';
 import {
-  apiCall,
-  apiLogin,
-  assertAccessible,
-  assertClean,
-  browserForThisFile,
-  newMember,
-  openApp,
-  screenshot,
-  signIn,
-  TEXTS,
-  uniquePhone,
-  type AppSession,
-} from './harness';
+  apiOk as ok,
+  back,
+  CLUB_TIME_ZONE,
+  openTab,
+  pictureAndCheck,
+  registerByApi,
+  requestCoachSession,
+  signInAs,
+  tokenOf,
+  withApp,
+  type Theme,
+} from './steps';
 
 const browser = browserForThisFile();
 const tx = TEXTS.fr;
 
-type Theme = 'dark' | 'light';
-
-async function openInTheme(theme: Theme): Promise<AppSession> {
-  const app = await openApp(browser(), { locale: 'fr-FR', timezoneId: 'Africa/Kigali' });
-  await app.page.evaluate((mode) => localStorage.setItem('@zarvo:theme', mode), theme);
-  await app.page.reload();
-  return app;
+/** A window of the app at the club, in French and the theme. */
+async function inTheme(theme: Theme, name: string, body: (app: AppSession) => Promise<void>): Promise<void> {
+  await withApp(browser(), name, { locale: 'fr-FR', timezoneId: CLUB_TIME_ZONE, theme }, body);
 }
 
 /** The dialog in front (the modal takes its role once it is shown), checked and pictured. */
@@ -41,32 +37,7 @@ async function checkOverlay(page: Page, theme: Theme, name: string): Promise<voi
   await page.locator('[role="dialog"]').last().waitFor();
   // The sheets slide or fade in: the check reads the colours they settle on.
   await page.waitForTimeout(600);
-  await screenshot(page, `sheet-${theme}-${name}`);
-  await assertAccessible(page, `${name} (${theme})`);
-}
-
-async function ok<T>(method: string, path: string, token: string, body?: unknown): Promise<T> {
-  const res = await apiCall<T>(method, path, { token, body });
-  assert.ok(res.status === 200 || res.status === 201, `${method} ${path}: ${res.status} ${JSON.stringify(res.body)}`);
-  return res.body.data;
-}
-
-/** A coaching request with the seeded coach at a free hour some months ahead (other files book the same coach). */
-async function requestCoachSession(token: string): Promise<string> {
-  const coaches = await ok<{ id: string; lastName: string }[]>('GET', '/coaches', token);
-  const coach = coaches.find((c) => c.lastName === SEED_ACCOUNTS.trainer.lastName);
-  assert.ok(coach, 'the seeded coach is listed');
-  const coachId: string = coach.id;
-  for (let attempt = 0; attempt < 8; attempt += 1) {
-    const day = new Date(Date.now() + (30 + Math.floor(Math.random() * 300)) * 86_400_000);
-    // 07:00 to 18:00 UTC is 09:00 to 20:00 in Kigali, inside the club's hours.
-    const scheduledAt = `${day.toISOString().slice(0, 10)}T${String(7 + Math.floor(Math.random() * 11)).padStart(2, '0')}:00:00.000Z`;
-    const body = { coachId, scheduledAt, durationMin: 60, sessionType: 'IN_PERSON' };
-    const res = await apiCall<{ id: string }>('POST', '/coach-bookings', { token, body });
-    if (res.status === 200 || res.status === 201) return res.body.data.id;
-    assert.equal(res.status, 409, JSON.stringify(res.body));
-  }
-  throw new Error('no free coaching hour found');
+  await pictureAndCheck(page, `sheet-${theme}-${name}`, `${name} (${theme})`);
 }
 
 /**
@@ -76,9 +47,9 @@ async function requestCoachSession(token: string): Promise<string> {
  */
 async function memberWithHistory(): Promise<{ email: string; password: string; rateId: string; pendingId: string }> {
   const member = newMember('Aline', `Mukamana${Date.now() % 1_000_000}`, uniquePhone());
-  const { firstName, lastName, email, phone, password } = member;
-  const token = (await ok<{ accessToken: string }>('POST', '/auth/register', '', { firstName, lastName, email, phone, password })).accessToken;
-  const coachToken = await apiLogin(SEED_ACCOUNTS.trainer.email, SEED_ACCOUNTS.trainer.password);
+  const { email, password } = member;
+  const token = await registerByApi(member);
+  const coachToken = await tokenOf('trainer');
   const rateId = await requestCoachSession(token);
   const path = (action: string) => `/coach-bookings/${encodeURIComponent(rateId)}/${action}`;
   await ok('POST', path('respond'), coachToken, { action: 'ACCEPT' });
@@ -94,20 +65,10 @@ async function memberWithHistory(): Promise<{ email: string; password: string; r
   return { email, password, rateId, pendingId };
 }
 
-async function openTab(page: Page, label: string): Promise<void> {
-  await page.getByText(label, { exact: true }).last().click();
-}
-
-/** The back button of the screen in front (the screens under it keep theirs, hidden). */
-async function back(page: Page): Promise<void> {
-  await page.getByTestId('header-back').filter({ visible: true }).last().click();
-}
-
 for (const theme of ['dark', 'light'] as const) {
-  test(`the date-of-birth pickers of the registration (${theme})`, async () => {
-    const app = await openInTheme(theme);
-    const { page } = app;
-    try {
+  test(`the date-of-birth pickers of the registration (${theme})`, () =>
+    inTheme(theme, `sheet-${theme}-dob`, async (app) => {
+      const { page } = app;
       await page.getByText(tx.welcome.getStarted, { exact: true }).click({ timeout: 30_000 });
       for (const kind of ['day', 'month', 'year'] as const) {
         await page.getByTestId(`dob-${kind}`).click();
@@ -117,19 +78,12 @@ for (const theme of ['dark', 'light'] as const) {
         await page.getByTestId(`dob-${kind}-list`).waitFor({ state: 'detached' });
       }
       assertClean(app, 'visitor');
-    } catch (err) {
-      await screenshot(page, `sheet-${theme}-dob-failed`).catch(() => undefined);
-      throw err;
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 
   test(`a member's sheets, dialogs, pickers and long chat (${theme})`, async () => {
     const member = await memberWithHistory();
-    const app = await openInTheme(theme);
-    const { page } = app;
-    try {
+    await inTheme(theme, `sheet-${theme}-member`, async (app) => {
+      const { page } = app;
       await signIn(page, 'fr', member.email, member.password);
 
       // Add meal.
@@ -198,20 +152,14 @@ for (const theme of ['dark', 'light'] as const) {
       await checkOverlay(page, theme, 'confirm-logout');
       await page.getByTestId('alert-dialog').getByRole('button', { name: tx.common.cancel, exact: true }).click();
       assertClean(app, 'member');
-    } catch (err) {
-      await screenshot(page, `sheet-${theme}-member-failed`).catch(() => undefined);
-      throw err;
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test(`a coach's counter-offer sheet and slot pickers (${theme})`, async () => {
     const member = await memberWithHistory();
-    const app = await openInTheme(theme);
-    const { page } = app;
-    try {
-      await signIn(page, 'fr', SEED_ACCOUNTS.trainer.email, SEED_ACCOUNTS.trainer.password);
+    await inTheme(theme, `sheet-${theme}-coach`, async (app) => {
+      const { page } = app;
+      await signInAs(page, 'fr', 'trainer');
       await page.getByTestId('home-tile-CoachDashboard').click();
       await page.getByTestId(`coach-booking-${member.pendingId}-counter`).click({ timeout: 15_000 });
       await page.getByTestId('counter-sheet').waitFor();
@@ -228,24 +176,17 @@ for (const theme of ['dark', 'light'] as const) {
         await page.getByTestId(`picker-${mode}`).waitFor({ state: 'detached' });
       }
       assertClean(app, 'coach');
-    } catch (err) {
-      await screenshot(page, `sheet-${theme}-coach-failed`).catch(() => undefined);
-      throw err;
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test(`the desk's dialogs (${theme})`, async () => {
     // A cash payment waiting at the desk, so that the validation dialog has one to open.
     const member = newMember('Eric', `Habimana${Date.now() % 1_000_000}`, uniquePhone());
-    const { firstName, lastName, email, phone, password } = member;
-    const token = (await ok<{ accessToken: string }>('POST', '/auth/register', '', { firstName, lastName, email, phone, password })).accessToken;
+    const token = await registerByApi(member);
     const payment = await ok<{ paymentId: string }>('POST', '/payments/membership/cash-init', token, { planId: 'plan_monthly' });
-    const app = await openInTheme(theme);
-    const { page } = app;
-    try {
-      await signIn(page, 'fr', SEED_ACCOUNTS.staff.email, SEED_ACCOUNTS.staff.password);
+    await inTheme(theme, `sheet-${theme}-desk`, async (app) => {
+      const { page } = app;
+      await signInAs(page, 'fr', 'staff');
       await page.getByTestId('home-tile-StaffCash').click();
       await page.getByTestId(`validate-${payment.paymentId}`).click({ timeout: 15_000 });
       await page.getByTestId('validate-dialog').waitFor();
@@ -271,11 +212,6 @@ for (const theme of ['dark', 'light'] as const) {
       await page.keyboard.press('Escape');
       await page.getByTestId('service-dialog').waitFor({ state: 'detached' });
       assertClean(app, 'desk');
-    } catch (err) {
-      await screenshot(page, `sheet-${theme}-desk-failed`).catch(() => undefined);
-      throw err;
-    } finally {
-      await app.close();
-    }
+    });
   });
 }

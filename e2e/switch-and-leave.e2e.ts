@@ -8,26 +8,22 @@ import { test } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
-import { SEED_ACCOUNTS } from '../demo-backend/src/seed';
 import { BOOKINGS_TEXTS, BOOKINGS_TITLE } from '../src/screens/coaching/member/bookingsTexts';
 import { PAYMENT_TEXTS } from '../src/screens/coaching/member/paymentTexts';
+import { API_URL, TEXTS, answerAlert, apiCall, assertAccessible, assertClean, browserForThisFile, newMember, screenshot, signIn, uniquePhone, type Lang, type NewMember } from './harness';
 import {
-  API_URL,
-  TEXTS,
-  answerAlert,
-  apiCall,
-  apiLogin,
-  assertAccessible,
-  assertClean,
-  browserForThisFile,
-  newMember,
-  openApp,
-  screenshot,
-  signIn,
-  uniquePhone,
-  type Lang,
-  type NewMember,
-} from './harness';
+  apiOk as ok,
+  assertCleanBut,
+  back,
+  choose,
+  CLUB_TIME_ZONE,
+  openTab as openTabLabelled,
+  registerByApi,
+  requestCoachSession,
+  shows,
+  tokenOf,
+  withApp,
+} from './steps';
 
 const browser = browserForThisFile();
 
@@ -50,37 +46,6 @@ interface MemberDay {
   calories: string;
   eventTitle: string;
   coachBookingId: string;
-}
-
-async function ok<T>(method: string, path: string, token: string, body?: unknown): Promise<T> {
-  const res = await apiCall<T>(method, path, { token, body });
-  assert.ok(res.status === 200 || res.status === 201, `${method} ${path}: ${res.status} ${JSON.stringify(res.body)}`);
-  return res.body.data;
-}
-
-async function registerByApi(m: NewMember): Promise<string> {
-  const { firstName, lastName, email, phone, password } = m;
-  const res = await apiCall<{ accessToken: string }>('POST', '/auth/register', { body: { firstName, lastName, email, phone, password } });
-  assert.equal(res.status, 201, JSON.stringify(res.body));
-  return res.body.data.accessToken;
-}
-
-/** A coaching request at a free hour some weeks ahead (other test files book the same coach). */
-async function requestCoachSession(token: string): Promise<string> {
-  const coaches = await ok<{ id: string; lastName: string }[]>('GET', '/coaches', token);
-  const coach = coaches.find((c) => c.lastName === SEED_ACCOUNTS.trainer.lastName);
-  assert.ok(coach, 'the seeded coach is listed');
-  const coachId: string = coach.id;
-  for (let attempt = 0; attempt < 5; attempt += 1) {
-    const day = new Date(Date.now() + (30 + Math.floor(Math.random() * 300)) * 86_400_000);
-    // 07:00 to 18:00 UTC is 09:00 to 20:00 in Kigali, inside the club's hours.
-    const scheduledAt = `${day.toISOString().slice(0, 10)}T${String(7 + Math.floor(Math.random() * 11)).padStart(2, '0')}:00:00.000Z`;
-    const body = { coachId, scheduledAt, durationMin: 60, sessionType: 'IN_PERSON' };
-    const res = await apiCall<{ id: string }>('POST', '/coach-bookings', { token, body });
-    if (res.status === 200 || res.status === 201) return res.body.data.id;
-    assert.equal(res.status, 409, JSON.stringify(res.body));
-  }
-  throw new Error('no free coaching hour found');
 }
 
 /** Member 1's day, given through the backend: quicker than the screens, which other files drive. */
@@ -113,19 +78,7 @@ async function memberOneDay(): Promise<MemberDay> {
 // ---- Moving about ---------------------------------------------------------------------------
 
 async function openTab(page: Page, lang: Lang, tab: keyof (typeof TEXTS)['fr']['tabs']): Promise<void> {
-  await page.getByText(TEXTS[lang].tabs[tab], { exact: true }).last().click();
-}
-
-async function back(page: Page): Promise<void> {
-  await page.getByTestId('header-back').last().click();
-}
-
-/** Picks a choice of the in-app choice dialog titled `title`. */
-async function choose(page: Page, title: string, choice: string): Promise<void> {
-  const dialog = page.getByTestId('alert-dialog').filter({ hasText: title });
-  await dialog.waitFor();
-  await dialog.getByRole('radio', { name: choice, exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
+  await openTabLabelled(page, TEXTS[lang].tabs[tab]);
 }
 
 /** From Profile: the language, then the theme, each from its own dialog. */
@@ -153,10 +106,6 @@ async function screenBackground(page: Page): Promise<string> {
     }
     return 'none';
   });
-}
-
-async function shows(page: Page, texts: readonly string[]): Promise<void> {
-  for (const text of texts) await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 15_000 });
 }
 
 /** The screen in front reads `texts`, paints the background of `look`, and passes axe. */
@@ -261,9 +210,8 @@ test('a member switches language and theme from Profile, the day redraws; signed
   const one = day.member;
   const oneTexts = [one.lastName, day.question, day.goalFigures, day.waterText];
 
-  const app = await openApp(browser(), { locale: 'fr-FR', timezoneId: 'Africa/Kigali' });
-  const { page } = app;
-  try {
+  await withApp(browser(), 'switch-and-leave', { locale: 'fr-FR', timezoneId: CLUB_TIME_ZONE }, async (app) => {
+    const { page } = app;
     await signIn(page, 'fr', one.email, one.password);
     await page.getByText(`${one.firstName} 👋`, { exact: true }).waitFor();
 
@@ -388,12 +336,7 @@ test('a member switches language and theme from Profile, the day redraws; signed
     assert.equal(await bookingRows.count(), 0, 'My bookings: member 2 has none');
     await screenshot(page, 'switch-second-member');
     assertClean(app, 'two members on one page');
-  } catch (err) {
-    await screenshot(page, 'switch-and-leave-failed').catch(() => undefined);
-    throw err;
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 /** The browser's line for each read refused once the session is over. */
@@ -404,15 +347,14 @@ test('a session that ends on its own with a dialog open three screens deep leave
   const firstToken = await registerByApi(first);
   // A coaching session the coach accepted: the member's list offers to pay it.
   const bookingId = await requestCoachSession(firstToken);
-  const coachToken = await apiLogin(SEED_ACCOUNTS.trainer.email, SEED_ACCOUNTS.trainer.password);
+  const coachToken = await tokenOf('trainer');
   await ok('POST', `/coach-bookings/${encodeURIComponent(bookingId)}/respond`, coachToken, { action: 'ACCEPT' });
   const second = newMember('Eric', `Nshuti${Date.now() % 1_000_000}`, uniquePhone());
   await registerByApi(second);
   const fr = TEXTS.fr;
 
-  const app = await openApp(browser(), { locale: 'fr-FR', timezoneId: 'Africa/Kigali' });
-  const { page } = app;
-  try {
+  await withApp(browser(), 'switch-ended-elsewhere', { locale: 'fr-FR', timezoneId: CLUB_TIME_ZONE }, async (app) => {
+    const { page } = app;
     await signIn(page, 'fr', first.email, first.password);
     // Profile → My coach bookings (read again every 15 s) → the payment, and its number refused.
     await openTab(page, 'fr', 'profile');
@@ -431,12 +373,7 @@ test('a session that ends on its own with a dialog open three screens deep leave
     await signIn(page, 'fr', second.email, second.password);
     await page.getByText(`${second.firstName} 👋`, { exact: true }).waitFor();
     assert.equal(await dialog.count(), 0, 'a dialog over the next member');
-    assert.ok(app.consoleErrors.some((line) => UNAUTHORISED.test(line)), 'the ended session was refused');
-    assertClean({ ...app, consoleErrors: app.consoleErrors.filter((line) => !UNAUTHORISED.test(line)) }, 'session ended elsewhere');
-  } catch (err) {
-    await screenshot(page, 'switch-ended-elsewhere-failed').catch(() => undefined);
-    throw err;
-  } finally {
-    await app.close();
-  }
+    // The ended session was refused.
+    assertCleanBut(app, 'session ended elsewhere', UNAUTHORISED, 'some');
+  });
 });

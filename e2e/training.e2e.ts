@@ -6,57 +6,24 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { GYM_TIPS } from '../src/screens/training/gymTips';
-import {
-  apiCall,
-  apiLogin,
-  assertAccessible,
-  assertClean,
-  browserForThisFile,
-  newMember,
-  openApp,
-  registerMember,
-  screenshot,
-  TEXTS,
-  uniquePhone,
-  type Lang,
-} from './harness';
+import { apiCall, apiLogin, assertClean, browserForThisFile, newMember, registerMember, TEXTS, uniquePhone, type Lang } from './harness';
+import { openTab, pictureAndCheck, weekMinutes, withApp, type Theme } from './steps';
 
 const browser = browserForThisFile();
 
-/** Home's figure of the week's minutes: the number drawn above its label. */
-async function homeMinutes(page: Page, lang: Lang): Promise<number> {
-  const label = page.getByText(TEXTS[lang].home.minutes.toUpperCase(), { exact: true });
-  await label.waitFor({ timeout: 15_000 });
-  const figure = label.locator('xpath=preceding-sibling::*[1]');
-  // Until the dashboard answers the figure is a dash: wait for the number.
-  await page.waitForFunction((el) => /^\d+$/.test(el?.textContent ?? ''), await figure.elementHandle(), { timeout: 15_000 });
-  return Number(await figure.textContent());
-}
-
-async function openTab(page: Page, name: string): Promise<void> {
-  // Home's quick actions carry some tab names too: the bar is drawn last.
-  await page.getByText(name, { exact: true }).last().click();
-}
-
-type Theme = 'light' | 'dark';
-
 /** A screenshot and the axe-core check of the screen in front. */
 async function check(page: Page, theme: Theme, name: string): Promise<void> {
-  await screenshot(page, `training-${theme}-${name}`);
-  await assertAccessible(page, `${name} (${theme})`);
+  await pictureAndCheck(page, `training-${theme}-${name}`, `${name} (${theme})`);
 }
 
-for (const theme of ['light', 'dark'] as const) test(`a member opens Workouts, plays a programme to the end, saves, and Home counts the minutes (${theme})`, async () => {
-  const lang: Lang = 'fr';
-  const tx = TEXTS[lang];
-  const app = await openApp(browser(), { locale: 'fr-FR' });
-  const { page } = app;
-  const m = newMember('Diane', 'Mukamana', uniquePhone());
-  try {
-    await page.evaluate((mode) => localStorage.setItem('@zarvo:theme', mode), theme);
-    await page.reload();
+for (const theme of ['light', 'dark'] as const) test(`a member opens Workouts, plays a programme to the end, saves, and Home counts the minutes (${theme})`, () =>
+  withApp(browser(), `training-${theme}`, { locale: 'fr-FR', theme }, async (app) => {
+    const lang: Lang = 'fr';
+    const tx = TEXTS[lang];
+    const { page } = app;
+    const m = newMember('Diane', 'Mukamana', uniquePhone());
     await registerMember(page, lang, m);
-    assert.equal(await homeMinutes(page, lang), 0, 'a new member has trained no minute this week');
+    assert.equal(await weekMinutes(page, lang), 0, 'a new member has trained no minute this week');
 
     await openTab(page, tx.tabs.workouts);
     await page.getByText(tx.workouts.title, { exact: true }).waitFor({ timeout: 15_000 });
@@ -104,24 +71,10 @@ for (const theme of ['light', 'dark'] as const) test(`a member opens Workouts, p
     await page.getByTestId('complete-back').click();
     await page.getByText(tx.workouts.title, { exact: true }).waitFor();
     await openTab(page, tx.tabs.home);
-    await page.waitForFunction(
-      (label) => {
-        const el = [...document.querySelectorAll('div')].find((d) => d.textContent === label);
-        return Number(el?.previousElementSibling?.textContent) >= 6;
-      },
-      tx.home.minutes.toUpperCase(),
-      { timeout: 15_000 },
-    );
-    assert.ok((await homeMinutes(page, lang)) >= 6);
+    assert.ok((await weekMinutes(page, lang, 6)) >= 6);
 
     const token = await apiLogin(m.email, m.password);
     const summary = (await apiCall<{ minutesWeek: number }>('GET', '/users/me/dashboard', { token })).body.data;
     assert.ok(summary.minutesWeek >= 6, `the backend recorded ${summary.minutesWeek} minutes`);
     assertClean(app, 'member');
-  } catch (err) {
-    await screenshot(page, `training-${theme}-failed`).catch(() => undefined);
-    throw err;
-  } finally {
-    await app.close();
-  }
-});
+  }));

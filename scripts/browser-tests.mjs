@@ -19,10 +19,16 @@ if (!chromium) {
   process.exit(1);
 }
 
+// E2E_ONLY=<part of a file name>[,<another part>...] runs only the files whose name holds one of them.
+const only = (process.env.E2E_ONLY ?? '').split(',').map((part) => part.trim()).filter(Boolean);
 const files = readdirSync(path.join(root, 'e2e'))
   .filter((f) => f.endsWith('.e2e.ts'))
-  .filter((f) => !process.env.E2E_ONLY || f.includes(process.env.E2E_ONLY))
+  .filter((f) => only.length === 0 || only.some((part) => f.includes(part)))
   .map((f) => path.join('e2e', f));
+if (files.length === 0) {
+  console.error(`No browser test file matches E2E_ONLY=${process.env.E2E_ONLY}.`);
+  process.exit(1);
+}
 
 const stops = [];
 async function stopAll() {
