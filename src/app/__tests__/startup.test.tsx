@@ -12,6 +12,7 @@ import { deleteSecureItem, setSecureItem } from '../../platform/secureStorage';
 import { useAuthStore } from '../../store/authStore';
 import { App } from '../App';
 import { advance } from '../../testing/advance';
+import { watchTimers } from '../../testing/liveTimers';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(), isLoaded: jest.fn(() => false) }));
@@ -132,6 +133,18 @@ describe('start gate', () => {
     await advance(1);
     expect(shown()).toBe('navigator: main');
     expect(me).toHaveBeenCalledTimes(1);
+  });
+
+  test('an app closed before the gate opens leaves no gate time-out behind', async () => {
+    const timers = watchTimers();
+    try {
+      const view = await startApp();
+      expect(timers.pending('timeout', 1800)).toBe(1);
+      view.unmount();
+      expect(timers.pending('timeout', 1800)).toBe(0);
+    } finally {
+      timers.stop();
+    }
   });
 
   test('a slow user load (3 s): the loading screen stays until the session settles', async () => {

@@ -20,6 +20,8 @@ describe('findPayment', () => {
   const list = [
     { id: 7, status: 'PENDING' },
     { id: 'p-2', status: 'SUCCESSFUL' },
+    // An entry that came without its id is never the one asked for, not even when none is asked.
+    { id: undefined as unknown as string, status: 'SUCCESSFUL' },
   ];
   test.each([
     ['a numeric id asked as text', '7', list[0]],

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { watchTimers, type WatchedTimers } from '../../../testing/liveTimers';
 import { ok, type Reply } from '../../../testing/localBackend';
 import { resetNavigation, screenProps, setRoute } from '../../../testing/navigation';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
@@ -16,7 +17,10 @@ let testNumber = 0;
 let PATH = '';
 /** Answers of the code endpoint in turn; once used up, requests hang (a fetch still under way). */
 let answers: Reply[] = [];
+/** Every interval a test starts; any left pending is cleared after it, so none keeps Jest from exiting. */
+let timers: WatchedTimers;
 beforeEach(() => {
+  timers = watchTimers({ timeouts: false });
   answers = [];
   testNumber += 1;
   PATH = `/events/e${testNumber}/checkin-token`;
@@ -24,7 +28,10 @@ beforeEach(() => {
   resetNavigation();
   setRoute('EventCheckin', { id: `e${testNumber}` });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  timers.clearPending();
+  jest.restoreAllMocks();
+});
 
 const realNow = Date.now.bind(Date);
 /** The phone's clock, `ms` ahead of the real one (the cache and the countdown both read it). */
@@ -42,6 +49,11 @@ function renderReopenable() {
   renderWithProviders(<Host />);
   return (shown: boolean) => act(() => setShown(shown));
 }
+
+test('once the screen has gone, its second ticker stops', () => {
+  renderWithProviders(<EventCheckinScreen {...screenProps()} />).unmount();
+  expect(timers.pending('interval', 1000)).toBe(0);
+});
 
 test('before the first code: a blank square, "Génération…" and 10:00', () => {
   renderWithProviders(<EventCheckinScreen {...screenProps()} />);

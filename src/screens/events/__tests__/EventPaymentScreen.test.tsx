@@ -67,8 +67,8 @@ describe('a slow gateway: the booking is read again over about 30 s', () => {
     expect(eventReads()).toBe(n);
     await settle();
   };
-  /** The waits before each read: the first check, then each re-check. */
-  const SCHEDULE = [PAID_CHECK_DELAY_MS, ...PAID_RECHECK_DELAYS_MS];
+  /** The waits before each read: the first check 1.5 s after the return, then each re-check. */
+  const SCHEDULE = [1_500, 2_000, 4_000, 8_000, 15_000];
 
   beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -78,10 +78,10 @@ describe('a slow gateway: the booking is read again over about 30 s', () => {
   });
 
   test('the checks span about 30 s', () => {
-    const total = SCHEDULE.reduce((sum, ms) => sum + ms, 0);
+    const total = [PAID_CHECK_DELAY_MS, ...PAID_RECHECK_DELAYS_MS].reduce((sum, ms) => sum + ms, 0);
     expect(total).toBeGreaterThanOrEqual(25_000);
     expect(total).toBeLessThanOrEqual(35_000);
-    expect(SCHEDULE.length).toBeGreaterThanOrEqual(4);
+    expect(PAID_RECHECK_DELAYS_MS.length).toBeGreaterThanOrEqual(3);
   });
 
   test('a booking that reads PAID only at the third check is a payment received, never "not confirmed"', async () => {
@@ -132,6 +132,27 @@ describe('a slow gateway: the booking is read again over about 30 s', () => {
     await advance(SCHEDULE[0]!);
     await readsReach(1);
     view.unmount();
+    await advance(60_000);
+    await settle();
+    expect(eventReads()).toBe(1);
+    expect(currentAlert()).toBeUndefined();
+  });
+
+  test('leaving while a check waits for its answer: the late answer starts no other read, no alert', async () => {
+    paymentStatus = 'PENDING';
+    backend.handle((req) =>
+      req.path === '/events/e1'
+        ? { ...ok({ event: { id: 'e1' }, userBooking: { id: 'b1', status: 'CONFIRMED', paymentStatus } }), delayMs: 1_000 }
+        : ok({}),
+    );
+    const view = renderWithProviders(<EventPaymentScreen {...screenProps()} />);
+    report(`${CALLBACK}?status=successful&tx_ref=T1`);
+    await advance(SCHEDULE[0]!);
+    await readsReach(1);
+    view.unmount();
+    // The backend answers the read the screen no longer waits for.
+    await advance(1_000);
+    await settle();
     await advance(60_000);
     await settle();
     expect(eventReads()).toBe(1);

@@ -3,10 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setLanguage } from '../../../i18n';
 import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../platform/alert';
-import { fail, ok, type SeenRequest } from '../../../testing/localBackend';
+import { advance } from '../../../testing/advance';
+import { fail, ok, type Reply, type SeenRequest } from '../../../testing/localBackend';
 import { resetNavigation, screenProps, setRoute } from '../../../testing/navigation';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { localBackendForFile } from '../../../testing/testbed';
+import { CashAwaitingScreen } from '../CashAwaitingScreen';
 import { EventDetailScreen } from '../EventDetailScreen';
 import { EventsScreen } from '../EventsScreen';
 
@@ -107,4 +109,70 @@ test('a second press while the booking runs sends one request', async () => {
   fireEvent.press(button);
   await waitFor(() => expect(currentAlert()?.title).toBe('✓ Réservé'));
   expect(backend.requestsTo('/events/e1/book', 'POST')).toHaveLength(1);
+});
+
+describe('the cash wait at the counter', () => {
+  // The screen's poll runs on the fake clock; the local backend answers over real sockets.
+  const realSetTimeout = global.setTimeout;
+  const settle = async () => {
+    for (let i = 0; i < 5; i += 1) {
+      await act(() => new Promise((resolve) => realSetTimeout(resolve, 10)));
+      await advance(0);
+    }
+  };
+  const reads = () => backend.requestsTo('/events/e1', 'GET').length;
+  const readsReach = async (n: number) => {
+    for (let i = 0; i < 300 && reads() < n; i += 1) await act(() => new Promise((resolve) => realSetTimeout(resolve, 10)));
+    expect(reads()).toBe(n);
+    await settle();
+  };
+  const booking = (paymentStatus: string) =>
+    ok({ event: EVENT, userBooking: { id: 'b1', status: 'PENDING', paymentStatus }, spotsLeft: 2 });
+  const down = fail(500, 'BOOM', 'down');
+  /** The answers to the event's reads in turn; the last one is kept for any read after. */
+  const answering = (replies: Reply[]) =>
+    backend.handle((req) => (req.path === '/events/e1' ? replies[Math.min(reads(), replies.length) - 1]! : ok({})));
+
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    setRoute('CashAwaiting', { eventId: 'e1', amountFrw: 4000, eventTitle: 'Zumba Night' });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  test.each([
+    ['a first read that fails', [down]],
+    ['a pending booking, then a read that fails', [booking('PENDING'), down]],
+  ])('%s: the wait goes on and says so, never "Paiement validé !"; a PAID read 5 s later ends it', async (_label, replies) => {
+    answering([...replies, booking('PAID')]);
+    renderWithProviders(<CashAwaitingScreen {...screenProps()} />);
+    for (let n = 1; n <= replies.length; n += 1) {
+      if (n > 1) await advance(5_000);
+      await readsReach(n);
+    }
+    expect(screen.getByTestId('cash-failure')).toBeTruthy();
+    expect(screen.getByTestId('cash-waiting')).toBeTruthy();
+    expect(screen.queryByText('Paiement validé !')).toBeNull();
+
+    await advance(4_999);
+    await settle();
+    expect(reads()).toBe(replies.length);
+    await advance(1);
+    await readsReach(replies.length + 1);
+    expect(screen.getByText('Paiement validé !')).toBeTruthy();
+    expect(screen.queryByTestId('cash-failure')).toBeNull();
+  });
+
+  test('leaving the wait ends its reads', async () => {
+    answering([booking('PENDING')]);
+    const view = renderWithProviders(<CashAwaitingScreen {...screenProps()} />);
+    await readsReach(1);
+    await advance(5_000);
+    await readsReach(2);
+    view.unmount();
+    await advance(30_000);
+    await settle();
+    expect(reads()).toBe(2);
+  });
 });

@@ -94,7 +94,7 @@ test('a renewal waits for its own payment: a membership already active is not th
     { id: 'old', status: 'SUCCESSFUL' },
     { id: 'pay-9', status: 'SUCCESSFUL' },
   ]);
-  await advance(VALIDATION_POLL_MS - 100);
+  await advance(4_900);
   expect(screen.queryByText('Membership activated!')).toBeNull();
   await advance(100);
   expect(screen.getByText('Membership activated!')).toBeTruthy();
@@ -145,9 +145,28 @@ test('a failed read changes nothing and the poll goes on', async () => {
   renderWaiting();
   await advance(0);
   expect(screen.getByText(/Awaiting validation/)).toBeTruthy();
+  // Without a payment to follow, the dashboard is what the member must hear failed.
+  expect(screen.getByTestId('cash-awaiting-failure')).toHaveTextContent(/Connection problem/);
   dashboardWith(ACTIVE);
   await advance(VALIDATION_POLL_MS);
   expect(screen.getByText('Membership activated!')).toBeTruthy();
+});
+
+test.each([
+  ['a payment to follow', { paymentId: 'pay-9' }],
+  ['no payment to follow', {}],
+])('leaving the wait ends its reads (%s)', async (_label, params) => {
+  setRoute('MembershipCashAwaiting', params);
+  mine.mockResolvedValue([{ id: 'pay-9', status: 'PENDING' }]);
+  const view = renderWaiting();
+  await advance(0);
+  await advance(5_000);
+  const reads = () => [mine.mock.calls.length, apiGet.mock.calls.length];
+  const before = reads();
+  expect(before[1]).toBe(2);
+  view.unmount();
+  await advance(30_000);
+  expect(reads()).toEqual(before);
 });
 
 test('"Check status" opens the history; "Go to my space" resets the stack to the tabs', async () => {

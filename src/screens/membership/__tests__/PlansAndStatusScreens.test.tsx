@@ -6,7 +6,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { paymentsApi, plansApi } from '../../../api';
 import { setLanguage } from '../../../i18n';
 import { PaymentStatusScreen } from '../PaymentStatusScreen';
-import { PAYMENT_STATUS_POLL_MS } from '../../../api/queries/payments';
 import { PlansScreen } from '../PlansScreen';
 import { advance } from '../../../testing/advance';
 import { watchTimers } from '../../../testing/liveTimers';
@@ -120,7 +119,9 @@ describe('payment status', () => {
     await advance(0);
     expect(screen.getByText('Payment in progress...')).toBeTruthy();
     mine.mockResolvedValue([{ id: 'p1', status: 'SUCCESSFUL' }]);
-    await advance(PAYMENT_STATUS_POLL_MS);
+    await advance(2_900);
+    expect(screen.getByText('Payment in progress...')).toBeTruthy();
+    await advance(100);
     expect(screen.getByText('Payment successful!')).toBeTruthy();
     fireEvent.press(screen.getByText(/view my card/i));
     // Back down to the tab bar under the stack, not a second one pushed on top.
@@ -139,6 +140,22 @@ describe('payment status', () => {
     fireEvent.press(screen.getByText(button));
     expect(mockNavigation.navigate.mock.calls).toEqual(navigateCalls);
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(backs);
+  });
+
+  test('a read without an answer is never a success: first read, then after a pending one', async () => {
+    setRoute('PaymentStatus', { paymentId: 'p1' });
+    mine.mockRejectedValue(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }));
+    renderWithCache(<PaymentStatusScreen {...screenProps()} />);
+    await advance(0);
+    expect(mine).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Payment in progress...')).toBeTruthy();
+    mine.mockResolvedValue([{ id: 'p1', status: 'PENDING' }]);
+    await advance(3_000);
+    mine.mockRejectedValue(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }));
+    await advance(3_000);
+    expect(mine).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('Payment in progress...')).toBeTruthy();
+    expect(screen.queryByText('Payment successful!')).toBeNull();
   });
 
   test('once the screen has gone, its second counter stops', async () => {

@@ -7,6 +7,7 @@ import { workoutsApi } from '../../../api/endpoints/workouts';
 import type { WorkoutPlan } from '../../../api/types';
 import { setLanguage } from '../../../i18n';
 import { fr } from '../../../i18n/locales/fr';
+import { watchTimers } from '../../../testing/liveTimers';
 import { screenProps } from '../../../testing/navigation';
 import { apiRefusal, renderWithProviders } from '../../../testing/renderWithProviders';
 import { WorkoutSessionScreen } from '../WorkoutSessionScreen';
@@ -138,6 +139,23 @@ describe('the rest countdown and the vibration', () => {
     await seconds(120);
     expect(vibrate).not.toHaveBeenCalled();
     expect(completeSession).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['runs out', () => seconds(60)],
+    ['is skipped', () => press('player-skip-link')],
+    ['is left with the screen', (view: ReturnType<typeof renderWithProviders>) => view.unmount()],
+  ])('a rest that %s leaves no second ticking', async (_label, end) => {
+    const timers = watchTimers();
+    try {
+      const view = await open(oneRest);
+      press('player-main');
+      expect(timers.pending('interval', 1000)).toBe(1);
+      await end(view);
+      expect(timers.pending('interval', 1000)).toBe(0);
+    } finally {
+      timers.stop();
+    }
   });
 
   test.each([
