@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'rea
 
 import { useCoachOwnProfile, useUpdateCoachPhoto, useUpdateCoachProfile } from '../../../api/queries/coaching';
 import type { CoachOwnProfile } from '../../../api/types';
-import { Button, Card, Header, LoadFailure, ScreenContainer } from '../../../components';
+import { Button, Card, Header, LoadFailure, Loading, ScreenContainer } from '../../../components';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { useI18n } from '../../../i18n';
 import type { MainScreenProps } from '../../../navigation/types';
@@ -17,7 +17,6 @@ import { ERROR_TITLE } from '../coachingErrors';
 import { frOrEn } from '../coachingFormat';
 import { coachingStyles } from '../coachingStyles';
 import { PriceField } from '../PriceField';
-import { LoadingBox } from '../ReadStatus';
 import { ratingText } from '../member/coachTexts';
 import { LabelledField } from '../TextField';
 import { afterSave, fieldsOf, profileUpdate, type ProfileFields } from './profileForm';
@@ -161,7 +160,7 @@ export function CoachEditProfileScreen({ navigation }: MainScreenProps<'CoachEdi
           {profile.isError ? (
             <LoadFailure error={profile.error} onRetry={() => void profile.refetch()} />
           ) : (
-            <LoadingBox testID="profile-loading" />
+            <Loading boxed testID="profile-loading" />
           )}
         </ScreenContainer>
       </DarkPalette>

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { useCoachAvailability, useCoachDeclaredSlots, useRequestCoachBooking } from '../../../api/queries/coaching';
 import { SESSION_LENGTHS, SESSION_TYPES, type Coach, type CoachSlot, type SessionType } from '../../../api/types';
-import { Button, Card, Header, LoadFailure, ScreenContainer } from '../../../components';
+import { Button, Card, Chip, Header, LoadFailure, ScreenContainer } from '../../../components';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { dateLocale, pickLocal, t, useI18n } from '../../../i18n';
 import type { MainScreenProps } from '../../../navigation/types';
@@ -12,7 +12,6 @@ import { showAlert } from '../../../platform/alert';
 import { DarkPalette, brand, colors } from '../../../theme';
 import { atLocalTime, formatHm, formatShortDay, slotIsBusy, toLocalDateISO } from '../../../utils/dates';
 import { formatFRW } from '../../../utils/membership';
-import { Chip } from '../Chip';
 import { MomentPickers, type MomentPickerMode } from '../MomentPickers';
 import { PickerTile } from '../PickerTile';
 import { PriceField } from '../PriceField';
