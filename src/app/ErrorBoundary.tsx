@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../components';
+import { Button, Text } from '../components';
 import { t } from '../i18n';
-import { colors, spacing } from '../theme';
+import { colors, fontFamily, fontSize, spacing } from '../theme';
 
 interface State {
   failed: boolean;
@@ -53,5 +53,5 @@ export class ErrorBoundary extends React.Component<{ children: React.ReactNode }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background, justifyContent: 'center', padding: spacing[6], gap: spacing[6] },
-  title: { color: colors.foreground, fontSize: 20, fontFamily: 'Inter_700Bold', textAlign: 'center' },
+  title: { color: colors.foreground, fontSize: fontSize[20], fontFamily: fontFamily.bold, textAlign: 'center' },
 });

@@ -1,9 +1,9 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Logo } from '../components';
-import { colors, spacing } from '../theme';
+import { Logo, Text } from '../components';
+import { colors, fontFamily, fontSize, spacing } from '../theme';
 
 interface StartNoticeProps {
   title: string;
@@ -32,7 +32,7 @@ export function StartNotice({ title, message, testID, children }: StartNoticePro
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1, justifyContent: 'center', padding: spacing[6], gap: spacing[4] },
-  title: { color: colors.foreground, fontSize: 22, fontFamily: 'Inter_700Bold', textAlign: 'center', marginTop: spacing[6] },
-  message: { color: colors.textMuted, fontSize: 15, textAlign: 'center' },
+  title: { color: colors.foreground, fontSize: fontSize[22], fontFamily: fontFamily.bold, textAlign: 'center', marginTop: spacing[6] },
+  message: { color: colors.textMuted, fontSize: fontSize[15], textAlign: 'center' },
   messageAboveAction: { marginBottom: spacing[4] },
 });

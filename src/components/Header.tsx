@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { brand, useTheme } from '../theme';
+import { brand, fontFamily, fontSize, useTheme } from '../theme';
 import { Icon } from './Icon';
+import { Text } from './Text';
 
 export interface HeaderProps {
   title?: string;
@@ -86,8 +87,8 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     textAlign: 'center',
-    fontSize: 17,
-    fontFamily: 'Inter_700Bold',
+    fontSize: fontSize[17],
+    fontFamily: fontFamily.bold,
     letterSpacing: 0.2,
   },
   titleSpace: { flex: 1 },

@@ -1,16 +1,8 @@
 import React, { useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type StyleProp,
-  type TextInputProps,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
-import { brand, radius, useTheme } from '../theme';
+import { brand, fontFamily, fontSize, radius, useTheme } from '../theme';
+import { Text } from './Text';
 
 export interface InputProps extends TextInputProps {
   label?: string;
@@ -94,8 +86,8 @@ export function Input({
 const styles = StyleSheet.create({
   container: { marginBottom: 16 },
   label: {
-    fontSize: 12,
-    fontFamily: 'Inter_500Medium',
+    fontSize: fontSize[12],
+    fontFamily: fontFamily.medium,
     letterSpacing: 0.5,
     textTransform: 'uppercase',
     marginBottom: 8,
@@ -113,11 +105,11 @@ const styles = StyleSheet.create({
     flex: 1,
     // A long value scrolls inside the field instead of widening the row past the screen.
     minWidth: 0,
-    fontSize: 15,
-    fontFamily: 'Inter_400Regular',
+    fontSize: fontSize[15],
+    fontFamily: fontFamily.regular,
     paddingVertical: 0,
   },
   rightIcon: { marginLeft: 12 },
-  error: { fontSize: 12, fontFamily: 'Inter_500Medium', marginTop: 6 },
-  hint: { fontSize: 12, fontFamily: 'Inter_400Regular', marginTop: 6 },
+  error: { fontSize: fontSize[12], fontFamily: fontFamily.medium, marginTop: 6 },
+  hint: { fontSize: fontSize[12], fontFamily: fontFamily.regular, marginTop: 6 },
 });

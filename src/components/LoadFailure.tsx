@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { hasNoAnswer, UnreadableAnswerError } from '../api/errors';
 import { useI18n } from '../i18n';
-import { brand, useTheme } from '../theme';
+import { brand, fontFamily, fontSize, useTheme } from '../theme';
+import { Text } from './Text';
 
 export interface LoadFailureProps {
   /** The failure of the read, to tell "no answer" from a refusal. */
@@ -38,7 +39,7 @@ export function LoadFailure({ error, onRetry, testID = 'load-failure' }: LoadFai
 
 const styles = StyleSheet.create({
   row: { alignItems: 'center', paddingVertical: 16, gap: 10 },
-  message: { fontFamily: 'Inter_400Regular', fontSize: 14, textAlign: 'center' },
+  message: { fontFamily: fontFamily.regular, fontSize: fontSize[14], textAlign: 'center' },
   retry: { borderWidth: 1.5, borderColor: brand.gold, borderRadius: 9999, paddingHorizontal: 18, paddingVertical: 8 },
-  retryText: { fontFamily: 'Inter_700Bold', fontSize: 13 },
+  retryText: { fontFamily: fontFamily.bold, fontSize: fontSize[13] },
 });

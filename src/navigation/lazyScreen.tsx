@@ -1,7 +1,8 @@
 import React, { Suspense, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { brand, useTheme } from '../theme';
+import { Loading } from '../components';
+import { useTheme } from '../theme';
 import { registerScreenLoader } from './screenLoaders';
 
 /** What a screen shows for the moment its module is still being fetched. */
@@ -9,7 +10,7 @@ function ScreenLoading() {
   const { colors } = useTheme();
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]} accessibilityRole="progressbar">
-      <ActivityIndicator color={brand.gold} />
+      <Loading size="small" style={styles.spinner} />
     </View>
   );
 }
@@ -46,4 +47,6 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Centred in the screen, without the wait's usual top margin.
+  spinner: { marginTop: 0 },
 });

@@ -1,21 +1,12 @@
 import React from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ScrollViewProps,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { Input, type InputProps } from '../../components';
+import { Input, Text, type InputProps } from '../../components';
 import { useI18n } from '../../i18n';
-import { DarkPalette, brand, colors, spacing } from '../../theme';
+import { brand, colors, DarkPalette, fontFamily, fontSize, roleColors, spacing } from '../../theme';
 
 /** The pieces the sign-in, registration and password reset forms share. */
 
@@ -34,7 +25,7 @@ export function AuthFrame({ contentStyle, children, ...scroll }: AuthFrameProps)
     <DarkPalette>
       <View style={styles.root}>
         <LinearGradient
-          colors={[colors.background, '#15110A', colors.background]}
+          colors={[colors.background, roleColors.authGradientMiddle, colors.background]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={StyleSheet.absoluteFill}
@@ -162,10 +153,10 @@ export function FooterLink({
 }
 
 export const authStyles = StyleSheet.create({
-  title: { color: colors.foreground, fontSize: 28, fontFamily: 'Inter_900Black' },
-  subtitle: { color: colors.textMuted, fontSize: 14 },
-  link: { color: brand.gold, fontSize: 14, fontFamily: 'Inter_700Bold' },
-  muted: { color: colors.textMuted, fontSize: 14, fontFamily: 'Inter_400Regular' },
+  title: { color: colors.foreground, fontSize: fontSize[28], fontFamily: fontFamily.black },
+  subtitle: { color: colors.textMuted, fontSize: fontSize[14] },
+  link: { color: brand.gold, fontSize: fontSize[14], fontFamily: fontFamily.bold },
+  muted: { color: colors.textMuted, fontSize: fontSize[14], fontFamily: fontFamily.regular },
 });
 
 const styles = StyleSheet.create({

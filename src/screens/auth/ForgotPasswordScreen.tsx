@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { authApi } from '../../api';
 import { apiErrorCode, hasNoAnswer } from '../../api/errors';
-import { Button, Input } from '../../components';
+import { Button, Input, Text } from '../../components';
 import { useI18n } from '../../i18n';
 import type { AuthScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';

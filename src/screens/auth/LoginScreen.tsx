@@ -1,16 +1,16 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { apiErrorCode } from '../../api/errors';
-import { Button, Logo } from '../../components';
+import { Button, Logo, Text } from '../../components';
 import { useI18n } from '../../i18n';
 import type { AuthScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { APPLE_SIGN_IN_CANCELLED, isAppleSignInAvailable, signInWithApple } from '../../platform/appleSignIn';
 import { isGoogleSignInCancelled, signInWithGoogle } from '../../platform/googleSignIn';
 import { useAuthStore } from '../../store/authStore';
-import { brand, colors, spacing } from '../../theme';
+import { brand, colors, fontFamily, fontSize, spacing } from '../../theme';
 import { AuthFrame, EmailInput, FooterLink, PasswordInput, authStyles } from './AuthFrame';
 import { errorCodeOf, errorMessageOf, normaliseEmail, refusalText } from './authText';
 
@@ -182,11 +182,11 @@ const styles = StyleSheet.create({
     marginTop: spacing[1],
     marginBottom: spacing[6],
     textAlign: 'center',
-    fontFamily: 'Inter_400Regular',
+    fontFamily: fontFamily.regular,
   },
   forgot: { alignSelf: 'flex-end', marginBottom: spacing[5], marginTop: -spacing[1] },
   divider: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing[5] },
   line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
-  or: { color: colors.textMuted, marginHorizontal: spacing[3], fontSize: 12, fontFamily: 'Inter_500Medium' },
+  or: { color: colors.textMuted, marginHorizontal: spacing[3], fontSize: fontSize[12], fontFamily: fontFamily.medium },
   apple: { marginTop: spacing[3] },
 });

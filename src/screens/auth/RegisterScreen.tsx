@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { apiErrorCode, hasNoAnswer } from '../../api/errors';
-import { Button, Chip, DateOfBirthPicker, Input, Logo } from '../../components';
+import { Button, Chip, DateOfBirthPicker, Input, Logo, Text } from '../../components';
 import { t as lookup, useI18n } from '../../i18n';
 import type { AuthScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { useAuthStore } from '../../store/authStore';
-import { colors, spacing } from '../../theme';
+import { colors, fontFamily, fontSize, spacing } from '../../theme';
 import { AuthFrame, BackChevron, EmailInput, FieldIcon, FooterLink, PasswordInput, authStyles } from './AuthFrame';
 import { networkText, refusalText } from './authText';
 import { checkRegistration, registrationBody, type Gender, type RegistrationCheck } from './registration';
@@ -212,8 +212,8 @@ const styles = StyleSheet.create({
   half: { flex: 1, minWidth: 0 },
   caption: {
     color: colors.textMuted,
-    fontSize: 12,
-    fontFamily: 'Inter_500Medium',
+    fontSize: fontSize[12],
+    fontFamily: fontFamily.medium,
     letterSpacing: 0.5,
     textTransform: 'uppercase',
     marginBottom: spacing[2],
