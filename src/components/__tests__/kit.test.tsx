@@ -1,10 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { brand, darkColors, fontFamily, lightColors } from '../../theme';
+import { ThemeProvider, brand, darkColors, fontFamily, lightColors } from '../../theme';
 import { flat, renderThemed } from '../../testing/theme';
 import { Chip, type ChipLook } from '../Chip';
+import { Input } from '../Input';
 import { ListState, Loading, QueryContent, ReadStatus } from '../ReadState';
 import { Text, type TextTone } from '../Text';
 
@@ -187,5 +188,62 @@ describe('read states', () => {
     await renderThemed(<Loading boxed={boxed} size={size} testID="wait" />);
     const spinner = screen.UNSAFE_getByType(ActivityIndicator);
     expect(spinner.props).toMatchObject({ color: brand.gold, size, testID: 'wait' });
+  });
+});
+
+describe('Input, the labelled field', () => {
+  test.each([
+    ['boxed', undefined],
+    ['elevated', 'elevated'],
+    ['desk', 'desk'],
+  ] as const)('look %s: what the filter drops never reaches the screen, and the limit is the field’s', async (_name, look) => {
+    const onChangeText = jest.fn();
+    await renderThemed(
+      <Input look={look} label="Price" testID="field" maxLength={7} filter={(typed) => typed.replace(/\D/g, '')} onChangeText={onChangeText} />,
+    );
+    const field = screen.getByTestId('field');
+    fireEvent.changeText(field, '12 5a0');
+    expect(onChangeText).toHaveBeenLastCalledWith('1250');
+    expect(field.props.maxLength).toBe(7);
+    expect(screen.getByLabelText('Price')).toBe(field);
+  });
+
+  test('with no filter the typed text reaches the screen as it is', async () => {
+    const onChangeText = jest.fn();
+    await renderThemed(<Input testID="field" onChangeText={onChangeText} />);
+    fireEvent.changeText(screen.getByTestId('field'), ' a1 ');
+    expect(onChangeText).toHaveBeenLastCalledWith(' a1 ');
+  });
+
+  test.each([
+    ['boxed', undefined],
+    ['elevated', 'elevated'],
+  ] as const)('look %s: the error line replaces the hint', async (_name, look) => {
+    const { rerender } = await renderThemed(<Input look={look} label="Phone" hint="With the country code" testID="field" />);
+    expect(screen.getByText('With the country code')).toBeTruthy();
+    rerender(
+      <ThemeProvider>
+        <Input look={look} label="Phone" hint="With the country code" error="Not a number" testID="field" />
+      </ThemeProvider>,
+    );
+    await act(async () => {});
+    expect(screen.queryByText('With the country code')).toBeNull();
+    expect(flat(screen.getByText('Not a number')).color).toBe(darkColors.error);
+  });
+
+  test('the elevated look draws the coaching field: dark elevated fill, its label in the given style, taller when multi-line', async () => {
+    await renderThemed(<Input look="elevated" label="Notes" labelStyle={{ fontSize: 11 }} multiline testID="field" />, 'light');
+    const field = screen.getByTestId('field');
+    expect(flat(field)).toMatchObject({ backgroundColor: darkColors.elevated, color: darkColors.foreground, minHeight: 84, fontSize: 15 });
+    expect(field.props.placeholderTextColor).toBe(darkColors.textMuted);
+    expect(flat(screen.getByText('Notes'))).toEqual({ fontSize: 11 });
+    expect(screen.queryByTestId('input-box')).toBeNull();
+  });
+
+  test('the desk look: a thin edge on the dark card, refined by the caller', async () => {
+    await renderThemed(<Input look="desk" placeholder="Amount" style={{ marginTop: 12 }} testID="field" />);
+    const field = screen.getByTestId('field');
+    expect(flat(field)).toMatchObject({ borderWidth: 1, borderColor: darkColors.border, backgroundColor: darkColors.card, marginTop: 12 });
+    expect(field.props.placeholderTextColor).toBe(darkColors.textSubtle);
   });
 });
