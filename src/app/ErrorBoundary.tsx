@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button, Text } from '../components';
 import { t } from '../i18n';
-import { colors, fontFamily, fontSize, spacing } from '../theme';
+import { colors, spacing } from '../theme';
 
 interface State {
   failed: boolean;
@@ -40,7 +40,7 @@ export class ErrorBoundary extends React.Component<{ children: React.ReactNode }
     if (this.state.failed) {
       return (
         <View style={styles.root} testID="error-boundary" role="main">
-          <Text style={styles.title} accessibilityRole="header">
+          <Text variant="title" size={20} style={styles.title} accessibilityRole="header">
             {t('errors.GENERIC')}
           </Text>
           <Button title={t('common.backHome')} onPress={this.backHome} testID="error-boundary-home" fullWidth />
@@ -53,5 +53,5 @@ export class ErrorBoundary extends React.Component<{ children: React.ReactNode }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background, justifyContent: 'center', padding: spacing[6], gap: spacing[6] },
-  title: { color: colors.foreground, fontSize: fontSize[20], fontFamily: fontFamily.bold, textAlign: 'center' },
+  title: { color: colors.foreground, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Logo, Text } from '../components';
-import { colors, fontFamily, fontSize, spacing } from '../theme';
+import { colors, fontSize, spacing } from '../theme';
 
 interface StartNoticeProps {
   title: string;
@@ -19,7 +19,7 @@ export function StartNotice({ title, message, testID, children }: StartNoticePro
     <SafeAreaView style={styles.root} testID={testID} role="main">
       <View style={styles.body}>
         <Logo size="lg" />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text variant="title" size={22} style={styles.title} accessibilityRole="header">
           {title}
         </Text>
         <Text style={[styles.message, children ? styles.messageAboveAction : null]}>{message}</Text>
@@ -32,7 +32,7 @@ export function StartNotice({ title, message, testID, children }: StartNoticePro
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1, justifyContent: 'center', padding: spacing[6], gap: spacing[4] },
-  title: { color: colors.foreground, fontSize: fontSize[22], fontFamily: fontFamily.bold, textAlign: 'center', marginTop: spacing[6] },
+  title: { color: colors.foreground, textAlign: 'center', marginTop: spacing[6] },
   message: { color: colors.textMuted, fontSize: fontSize[15], textAlign: 'center' },
   messageAboveAction: { marginBottom: spacing[4] },
 });

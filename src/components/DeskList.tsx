@@ -2,7 +2,7 @@ import React from 'react';
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { colors, fontFamily, fontSize } from '../theme';
+import { colors } from '../theme';
 import { goldRefreshControl } from './goldRefreshControl';
 import { LoadFailure } from './LoadFailure';
 import { Loading } from './ReadState';
@@ -50,7 +50,9 @@ export function DeskList<T>({
         failure ? (
           <LoadFailure error={failure.error} onRetry={failure.retry} />
         ) : (
-          <Text style={styles.empty}>{emptyText}</Text>
+          <Text variant="body" size={14} style={styles.empty}>
+            {emptyText}
+          </Text>
         )
       }
       renderItem={({ item }) => renderItem(item)}
@@ -60,5 +62,5 @@ export function DeskList<T>({
 
 const styles = StyleSheet.create({
   list: { paddingTop: 8, paddingBottom: 40, flexGrow: 1 },
-  empty: { color: colors.textMuted, textAlign: 'center', marginTop: 40, fontSize: fontSize[14], fontFamily: fontFamily.regular },
+  empty: { color: colors.textMuted, textAlign: 'center', marginTop: 40 },
 });

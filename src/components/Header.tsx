@@ -3,7 +3,7 @@ import React, { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { brand, fontFamily, fontSize, useTheme } from '../theme';
+import { brand, useTheme } from '../theme';
 import { Icon } from './Icon';
 import { Text } from './Text';
 
@@ -55,7 +55,7 @@ export function Header({ title, showBack = true, right, onBack, topInset = false
         ) : null}
       </View>
       {title ? (
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { color: colors.foreground }]}>
+        <Text variant="title" tone="default" numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
           {title}
         </Text>
       ) : (
@@ -87,8 +87,6 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     textAlign: 'center',
-    fontSize: fontSize[17],
-    fontFamily: fontFamily.bold,
     letterSpacing: 0.2,
   },
   titleSpace: { flex: 1 },

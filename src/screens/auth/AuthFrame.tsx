@@ -6,7 +6,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { Input, Text, type InputProps } from '../../components';
 import { useI18n } from '../../i18n';
-import { brand, colors, DarkPalette, fontFamily, fontSize, roleColors, spacing } from '../../theme';
+import { brand, colors, DarkPalette, fontSize, roleColors, spacing } from '../../theme';
 
 /** The pieces the sign-in, registration and password reset forms share. */
 
@@ -144,19 +144,23 @@ export function FooterLink({
 }) {
   return (
     <View style={styles.footer}>
-      <Text style={authStyles.muted}>{question} </Text>
+      <Text variant="body" size={14} style={authStyles.muted}>
+        {question}{' '}
+      </Text>
       <Pressable accessibilityRole="link" testID={testID} onPress={onPress}>
-        <Text style={authStyles.link}>{link}</Text>
+        <Text variant="action" size={14} style={authStyles.link}>
+          {link}
+        </Text>
       </Pressable>
     </View>
   );
 }
 
 export const authStyles = StyleSheet.create({
-  title: { color: colors.foreground, fontSize: fontSize[28], fontFamily: fontFamily.black },
+  title: { color: colors.foreground },
   subtitle: { color: colors.textMuted, fontSize: fontSize[14] },
-  link: { color: brand.gold, fontSize: fontSize[14], fontFamily: fontFamily.bold },
-  muted: { color: colors.textMuted, fontSize: fontSize[14], fontFamily: fontFamily.regular },
+  link: { color: brand.gold },
+  muted: { color: colors.textMuted },
 });
 
 const styles = StyleSheet.create({

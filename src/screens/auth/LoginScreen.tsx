@@ -102,7 +102,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
   return (
     <AuthFrame contentStyle={styles.content} keyboardDismissMode="on-drag">
       <Logo size="lg" />
-      <Text style={[authStyles.title, styles.title]}>{t('auth.login', 'Log In')}</Text>
+      <Text variant="display" style={[authStyles.title, styles.title]}>{t('auth.login', 'Log In')}</Text>
       <Text style={[authStyles.subtitle, styles.subtitle]}>{t('app.slogan')}</Text>
 
       <EmailInput testID="login-email" value={email} onChangeText={setEmail} />
@@ -123,7 +123,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
         onPress={() => navigation.navigate('ForgotPassword')}
         style={styles.forgot}
       >
-        <Text style={authStyles.link}>{t('auth.forgotPassword', 'Forgot password?')}</Text>
+        <Text variant="action" size={14} style={authStyles.link}>{t('auth.forgotPassword', 'Forgot password?')}</Text>
       </Pressable>
 
       <Button

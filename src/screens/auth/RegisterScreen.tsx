@@ -105,7 +105,7 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
       <BackChevron testID="register-back" onPress={() => navigation.goBack()} style={styles.back} />
 
       <Logo size="md" vertical={false} />
-      <Text style={[authStyles.title, styles.title]}>{t('auth.register', 'Sign Up')}</Text>
+      <Text variant="display" style={[authStyles.title, styles.title]}>{t('auth.register', 'Sign Up')}</Text>
       <Text style={[authStyles.subtitle, styles.subtitle]}>{t('app.slogan')}</Text>
 
       <View style={styles.row}>
