@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../components/Button';
+import { Text } from '../components/Text';
 import { t } from '../i18n';
 import { colors, spacing } from '../theme';
 
@@ -40,7 +41,7 @@ export class ErrorBoundary extends React.Component<{ children: React.ReactNode }
     if (this.state.failed) {
       return (
         <View style={styles.root} testID="error-boundary" role="main">
-          <Text style={styles.title} accessibilityRole="header">
+          <Text variant="title" size={20} style={styles.title} accessibilityRole="header">
             {t('errors.GENERIC')}
           </Text>
           <Button title={t('common.backHome')} onPress={this.backHome} testID="error-boundary-home" fullWidth />
@@ -53,5 +54,5 @@ export class ErrorBoundary extends React.Component<{ children: React.ReactNode }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background, justifyContent: 'center', padding: spacing[6], gap: spacing[6] },
-  title: { color: colors.foreground, fontSize: 20, fontFamily: 'Inter_700Bold', textAlign: 'center' },
+  title: { color: colors.foreground, textAlign: 'center' },
 });

@@ -1,9 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Logo } from '../components/Logo';
-import { colors, spacing } from '../theme';
+import { Text } from '../components/Text';
+import { colors, fontSize, spacing } from '../theme';
 
 interface StartNoticeProps {
   title: string;
@@ -19,7 +20,7 @@ export function StartNotice({ title, message, testID, children }: StartNoticePro
     <SafeAreaView style={styles.root} testID={testID} role="main">
       <View style={styles.body}>
         <Logo size="lg" />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text variant="title" size={22} style={styles.title} accessibilityRole="header">
           {title}
         </Text>
         <Text style={[styles.message, children ? styles.messageAboveAction : null]}>{message}</Text>
@@ -32,7 +33,7 @@ export function StartNotice({ title, message, testID, children }: StartNoticePro
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1, justifyContent: 'center', padding: spacing[6], gap: spacing[4] },
-  title: { color: colors.foreground, fontSize: 22, fontFamily: 'Inter_700Bold', textAlign: 'center', marginTop: spacing[6] },
-  message: { color: colors.textMuted, fontSize: 15, textAlign: 'center' },
+  title: { color: colors.foreground, textAlign: 'center', marginTop: spacing[6] },
+  message: { color: colors.textMuted, fontSize: fontSize[15], textAlign: 'center' },
   messageAboveAction: { marginBottom: spacing[4] },
 });

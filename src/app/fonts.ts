@@ -5,8 +5,15 @@ import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { Inter_900Black } from '@expo-google-fonts/inter/900Black';
 
-/** The four faces that text styles name directly. */
-export const APP_FONTS = { Inter_400Regular, Inter_500Medium, Inter_700Bold, Inter_900Black };
+import { fontFamily } from '../theme';
+
+/** The four faces, loaded under the names the theme's face tokens give them. */
+export const APP_FONTS = {
+  [fontFamily.regular]: Inter_400Regular,
+  [fontFamily.medium]: Inter_500Medium,
+  [fontFamily.bold]: Inter_700Bold,
+  [fontFamily.black]: Inter_900Black,
+};
 
 /** How long the start waits for the faces before it goes on with the system typeface. */
 export const FONT_WAIT_LIMIT_MS = 5000;

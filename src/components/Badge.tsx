@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { radius, useTheme, type Palette } from '../theme';
+import { fontFamily, fontSize, radius, roleColors, useTheme, type Palette } from '../theme';
+import { Text } from './Text';
 
 export type BadgeVariant = 'gold' | 'success' | 'warning' | 'error' | 'muted';
 
@@ -17,13 +18,13 @@ export interface BadgeProps {
 export function badgeLook(variant: string, palette: Palette): { fill: string; text: string } {
   switch (variant) {
     case 'gold':
-      return { fill: 'rgba(212,175,55,0.15)', text: palette.goldText };
+      return { fill: roleColors.badgeFill.gold, text: palette.goldText };
     case 'success':
-      return { fill: 'rgba(34,197,94,0.15)', text: palette.success };
+      return { fill: roleColors.badgeFill.success, text: palette.success };
     case 'warning':
-      return { fill: 'rgba(245,158,11,0.15)', text: palette.warning };
+      return { fill: roleColors.badgeFill.warning, text: palette.warning };
     case 'error':
-      return { fill: 'rgba(239,68,68,0.15)', text: palette.error };
+      return { fill: roleColors.badgeFill.error, text: palette.error };
     default:
       return { fill: palette.elevated, text: palette.textMuted };
   }
@@ -35,7 +36,7 @@ export function Badge({ label, variant = 'gold', size = 'sm', style, testID }: B
   const small = size === 'sm';
   return (
     <View testID={testID} style={[styles.pill, small ? styles.sm : styles.md, { backgroundColor: look.fill }, style]}>
-      <Text style={[styles.text, { color: look.text, fontSize: small ? 11 : 13 }]}>{label}</Text>
+      <Text style={[styles.text, { color: look.text, fontSize: small ? fontSize[11] : fontSize[13] }]}>{label}</Text>
     </View>
   );
 }
@@ -44,5 +45,5 @@ const styles = StyleSheet.create({
   pill: { borderRadius: radius.full, alignSelf: 'flex-start' },
   sm: { paddingHorizontal: 10, paddingVertical: 4 },
   md: { paddingHorizontal: 14, paddingVertical: 6 },
-  text: { fontFamily: 'Inter_700Bold', letterSpacing: 0.5, textTransform: 'uppercase' },
+  text: { fontFamily: fontFamily.bold, letterSpacing: 0.5, textTransform: 'uppercase' },
 });

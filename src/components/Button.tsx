@@ -1,17 +1,8 @@
 import React, { useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { brand, radius, shadows, useTheme, type Palette } from '../theme';
+import { brand, fontFamily, fontSize, radius, shadows, useTheme, type Palette } from '../theme';
+import { Text } from './Text';
 
 export type ButtonVariant = 'primary' | 'gold' | 'secondary' | 'outline' | 'ghost';
 export type ButtonSize = 'sm' | 'md' | 'lg';
@@ -42,9 +33,9 @@ interface VariantLook {
 export function variantLook(variant: string, palette: Palette): VariantLook {
   switch (variant) {
     case 'primary':
-      return { fill: '#000', label: brand.gold, shadow: shadows.button };
+      return { fill: brand.black, label: brand.gold, shadow: shadows.button };
     case 'gold':
-      return { fill: brand.gold, label: '#000', shadow: shadows.button };
+      return { fill: brand.gold, label: brand.black, shadow: shadows.button };
     case 'secondary':
       return { fill: palette.card, label: palette.foreground };
     // Gold words on the palette's own background take the palette's readable gold; borders stay brand gold.
@@ -54,14 +45,14 @@ export function variantLook(variant: string, palette: Palette): VariantLook {
       return { fill: 'transparent', label: palette.goldText };
     default:
       // An unknown variant keeps the primary colours but drops the shadow.
-      return { fill: '#000', label: brand.gold };
+      return { fill: brand.black, label: brand.gold };
   }
 }
 
 const SIZES: Record<ButtonSize, { height: number; fontSize: number }> = {
-  sm: { height: 42, fontSize: 13 },
-  md: { height: 54, fontSize: 15 },
-  lg: { height: 62, fontSize: 17 },
+  sm: { height: 42, fontSize: fontSize[13] },
+  md: { height: 54, fontSize: fontSize[15] },
+  lg: { height: 62, fontSize: fontSize[17] },
 };
 
 const SPRING = { damping: 18, stiffness: 280 } as const;
@@ -145,7 +136,7 @@ const styles = StyleSheet.create({
   },
   fullWidth: { alignSelf: 'stretch', width: '100%' },
   label: {
-    fontFamily: 'Inter_700Bold',
+    fontFamily: fontFamily.bold,
     letterSpacing: 0.6,
     textTransform: 'uppercase',
   },

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { brand, colors } from '../theme';
+import { brand, colors, fontSize, roleColors } from '../theme';
 import { dialogName } from '../utils/dialogName';
 import {
   MONTH_NAMES,
@@ -14,6 +14,7 @@ import {
   yearList,
   type PickKind,
 } from './dateOfBirth';
+import { Text } from './Text';
 
 export interface DateOfBirthPickerProps {
   label?: string;
@@ -156,7 +157,7 @@ function PickerSheet({ kind, name, visible, options, marked, onPick, onClose }: 
 
 const styles = StyleSheet.create({
   container: { marginBottom: 16 },
-  label: { color: colors.textMuted, fontSize: 13, marginBottom: 6 },
+  label: { color: colors.textMuted, fontSize: fontSize[13], marginBottom: 6 },
   row: { flexDirection: 'row', gap: 8 },
   box: {
     padding: 14,
@@ -166,8 +167,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  boxText: { color: colors.foreground, fontSize: 15, flexShrink: 1 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
+  boxText: { color: colors.foreground, fontSize: fontSize[15], flexShrink: 1 },
+  backdrop: { flex: 1, backgroundColor: roleColors.sheetBackdrop, justifyContent: 'flex-end' },
   sheet: {
     backgroundColor: colors.card,
     borderTopLeftRadius: 20,
@@ -189,6 +190,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  optionText: { color: colors.foreground, fontSize: 16 },
+  optionText: { color: colors.foreground, fontSize: fontSize[16] },
   optionChosen: { color: brand.gold, fontWeight: '700' },
 });

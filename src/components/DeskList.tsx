@@ -1,10 +1,12 @@
 import React from 'react';
 import type { ReactElement } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { colors } from '../theme';
 import { goldRefreshControl } from './goldRefreshControl';
 import { LoadFailure, type ReadFailure } from './LoadFailure';
+import { Loading } from './ReadState';
+import { Text } from './Text';
 
 export interface DeskListProps<T> {
   /** The first fetch is running: a spinner instead of the list. */
@@ -35,7 +37,7 @@ export function DeskList<T>({
   renderItem,
   failure,
 }: DeskListProps<T>) {
-  if (loading) return <ActivityIndicator style={styles.spinner} color={colors.gold} testID={loadingTestID} />;
+  if (loading) return <Loading size="small" testID={loadingTestID} />;
   return (
     <FlatList
       data={items}
@@ -48,7 +50,9 @@ export function DeskList<T>({
         failure ? (
           <LoadFailure failure={failure.kind} onRetry={failure.retry} />
         ) : (
-          <Text style={styles.empty}>{emptyText}</Text>
+          <Text variant="body" size={14} style={styles.empty}>
+            {emptyText}
+          </Text>
         )
       }
       renderItem={({ item }) => renderItem(item)}
@@ -57,7 +61,6 @@ export function DeskList<T>({
 }
 
 const styles = StyleSheet.create({
-  spinner: { marginTop: 40 },
   list: { paddingTop: 8, paddingBottom: 40, flexGrow: 1 },
-  empty: { color: colors.textMuted, textAlign: 'center', marginTop: 40, fontSize: 14, fontFamily: 'Inter_400Regular' },
+  empty: { color: colors.textMuted, textAlign: 'center', marginTop: 40 },
 });

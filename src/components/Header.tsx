@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { brand, useTheme } from '../theme';
 import { Icon } from './Icon';
+import { Text } from './Text';
 
 export interface HeaderProps {
   title?: string;
@@ -54,7 +55,7 @@ export function Header({ title, showBack = true, right, onBack, topInset = false
         ) : null}
       </View>
       {title ? (
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { color: colors.foreground }]}>
+        <Text variant="title" tone="default" numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
           {title}
         </Text>
       ) : (
@@ -86,8 +87,6 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     textAlign: 'center',
-    fontSize: 17,
-    fontFamily: 'Inter_700Bold',
     letterSpacing: 0.2,
   },
   titleSpace: { flex: 1 },

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { settings } from '../config/settings';
 import { useI18n } from '../i18n';
 import { openExternalUrl } from '../platform/linking';
-import { useTheme } from '../theme';
+import { fontFamily, fontSize, roleColors, useTheme } from '../theme';
+import { Text } from './Text';
 
 export interface HealthSourceNoteProps {
   /** The source page; the app's setting (the World Health Organization's page) unless given. */
@@ -21,7 +22,7 @@ export function HealthSourceNote({ sourceUrl = settings.healthSourceUrl }: Healt
   const { colors, isDark } = useTheme();
   const link = t('health.sourceLink', 'Source : OMS (who.int)');
   return (
-    <View style={[styles.note, { borderTopColor: isDark ? 'rgba(255,255,255,0.06)' : 'rgba(0,0,0,0.06)' }]} testID="health-source-note">
+    <View style={[styles.note, { borderTopColor: isDark ? roleColors.hairline.onDark : roleColors.hairline.onLight }]} testID="health-source-note">
       <Ionicons name="information-circle-outline" size={14} color={colors.textMuted} style={styles.icon} />
       <Text style={[styles.text, { color: colors.textMuted }]}>
         {t(
@@ -44,6 +45,6 @@ export function HealthSourceNote({ sourceUrl = settings.healthSourceUrl }: Healt
 const styles = StyleSheet.create({
   note: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, borderTopWidth: 1, marginTop: 12, paddingTop: 10 },
   icon: { marginTop: 2 },
-  text: { flex: 1, fontSize: 12, lineHeight: 17, fontFamily: 'Inter_400Regular' },
-  link: { textDecorationLine: 'underline', fontFamily: 'Inter_500Medium' },
+  text: { flex: 1, fontSize: fontSize[12], lineHeight: 17, fontFamily: fontFamily.regular },
+  link: { textDecorationLine: 'underline', fontFamily: fontFamily.medium },
 });

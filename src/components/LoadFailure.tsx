@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useI18n } from '../i18n';
-import { brand, useTheme } from '../theme';
+import { brand, fontFamily, fontSize, useTheme } from '../theme';
+import { Text } from './Text';
 
 /**
  * How a read failed, as the failure line tells it: no answer came, or it failed otherwise (a
@@ -41,7 +42,7 @@ export function LoadFailure({ failure, onRetry, testID = 'load-failure' }: LoadF
 
 const styles = StyleSheet.create({
   row: { alignItems: 'center', paddingVertical: 16, gap: 10 },
-  message: { fontFamily: 'Inter_400Regular', fontSize: 14, textAlign: 'center' },
+  message: { fontFamily: fontFamily.regular, fontSize: fontSize[14], textAlign: 'center' },
   retry: { borderWidth: 1.5, borderColor: brand.gold, borderRadius: 9999, paddingHorizontal: 18, paddingVertical: 8 },
-  retryText: { fontFamily: 'Inter_700Bold', fontSize: 13 },
+  retryText: { fontFamily: fontFamily.bold, fontSize: fontSize[13] },
 });

@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { brand, colors } from '../theme';
+import { brand, colors, fontSize, roleColors } from '../theme';
 import { Logo } from './Logo';
+import { Text } from './Text';
 
 export interface LoadingScreenProps {
   /** true once loading is over: the bar completes to 100 %. */
@@ -60,13 +61,13 @@ export function LoadingScreen({ done = false }: LoadingScreenProps) {
   return (
     <View style={styles.screen} testID="loading-screen">
       <LinearGradient
-        colors={['#0A0A0A', '#1A1500', '#0A0A0A']}
+        colors={roleColors.splashGradient}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={StyleSheet.absoluteFill}
       />
       <LinearGradient
-        colors={['rgba(212,175,55,0.16)', 'rgba(212,175,55,0)']}
+        colors={roleColors.splashGlow}
         start={{ x: 0, y: 0 }}
         end={{ x: 0, y: 1 }}
         style={styles.glow}
@@ -92,14 +93,14 @@ const styles = StyleSheet.create({
   track: {
     height: 5,
     borderRadius: 3,
-    backgroundColor: 'rgba(255,255,255,0.08)',
+    backgroundColor: roleColors.trackOnDark,
     overflow: 'hidden',
   },
   bar: { height: 5, borderRadius: 3, backgroundColor: brand.gold },
   percent: {
     marginTop: 12,
     color: brand.gold,
-    fontSize: 13,
+    fontSize: fontSize[13],
     fontWeight: '700',
     letterSpacing: 1,
     textAlign: 'center',

@@ -1,16 +1,9 @@
 import React, { useState } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useI18n } from '../i18n';
-import { brand, colors } from '../theme';
+import { brand, colors, fontSize } from '../theme';
+import { Text } from './Text';
 
 export type LogoSize = 'sm' | 'md' | 'lg' | 'xl';
 
@@ -23,10 +16,10 @@ export interface LogoProps {
 
 
 const MEASURES: Record<LogoSize, { mark: number; markSpacing: number; slogan: number }> = {
-  sm: { mark: 20, markSpacing: 3, slogan: 9 },
-  md: { mark: 32, markSpacing: 4, slogan: 10 },
-  lg: { mark: 44, markSpacing: 4, slogan: 12 },
-  xl: { mark: 56, markSpacing: 4, slogan: 13 },
+  sm: { mark: fontSize[20], markSpacing: 3, slogan: fontSize[9] },
+  md: { mark: fontSize[32], markSpacing: 4, slogan: fontSize[10] },
+  lg: { mark: fontSize[44], markSpacing: 4, slogan: fontSize[12] },
+  xl: { mark: fontSize[56], markSpacing: 4, slogan: fontSize[13] },
 };
 
 /**
@@ -47,19 +40,19 @@ function useWebFit() {
 }
 
 interface WordMarkProps {
-  fontSize: number;
+  size: number;
   letterSpacing: number;
   /** Given only for the hidden measuring copy, which must keep its natural width. */
   onLayout?: (e: LayoutChangeEvent) => void;
 }
 
-function WordMark({ fontSize, letterSpacing, onLayout }: WordMarkProps) {
+function WordMark({ size, letterSpacing, onLayout }: WordMarkProps) {
   return (
     <Text
       numberOfLines={onLayout ? undefined : 1}
       adjustsFontSizeToFit={!onLayout}
       onLayout={onLayout}
-      style={[styles.mark, { fontSize, letterSpacing }]}
+      style={[styles.mark, { fontSize: size, letterSpacing }]}
     >
       <Text style={{ color: brand.gold }}>ZARVO</Text>
       <Text style={{ color: colors.foreground }}> GYM</Text>
@@ -78,10 +71,10 @@ export function Logo({ size = 'md', vertical = true, style }: LogoProps) {
     <View style={[styles.container, style]} onLayout={web ? fit.onContainerLayout : undefined}>
       {web ? (
         <View style={styles.measure} pointerEvents="none" aria-hidden>
-          <WordMark fontSize={m.mark} letterSpacing={m.markSpacing} onLayout={fit.onNaturalLayout} />
+          <WordMark size={m.mark} letterSpacing={m.markSpacing} onLayout={fit.onNaturalLayout} />
         </View>
       ) : null}
-      <WordMark fontSize={m.mark * scale} letterSpacing={m.markSpacing * scale} />
+      <WordMark size={m.mark * scale} letterSpacing={m.markSpacing * scale} />
       {/* The club's motto: the same text the sign-in screens show under their titles. */}
       {vertical ? (
         <Text style={[styles.slogan, { fontSize: m.slogan, letterSpacing: m.markSpacing - 2 }]}>{t('app.slogan')}</Text>

@@ -15,4 +15,17 @@ export { DateOfBirthPicker, type DateOfBirthPickerProps } from './DateOfBirthPic
 export { DeskList, type DeskListProps } from './DeskList';
 export { goldRefreshControl } from './goldRefreshControl';
 export { HealthSourceNote, type HealthSourceNoteProps } from './HealthSourceNote';
-export { QueryContent, type QueryContentProps, type ReadState } from './QueryContent';
+export {
+  ListState,
+  Loading,
+  QueryContent,
+  ReadStatus,
+  type ListRead,
+  type ListStateProps,
+  type LoadingProps,
+  type QueryContentProps,
+  type ReadState,
+  type ReadStatusProps,
+} from './ReadState';
+export { Text, toneColor, type TextProps, type TextTone, type TextVariant } from './Text';
+export { Chip, type ChipProps, type ChipLook } from './Chip';

@@ -4,7 +4,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuthStore } from '../store/authStore';
-import { brand } from '../theme';
+import { brand, fontFamily, fontSize, roleColors } from '../theme';
 import { useI18n } from '../i18n';
 import { HomeScreen } from '../screens/member/HomeScreen';
 import { areaScreen, lazyScreen } from './lazyScreen';
@@ -26,11 +26,11 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 export function tabBarStyle(bottomInset: number): ViewStyle {
   const paddingBottom = Math.max(bottomInset, 12);
   return {
-    backgroundColor: '#111111',
+    backgroundColor: roleColors.tabBar,
     borderTopWidth: 1.5,
-    borderTopColor: 'rgba(212, 175, 55, 0.25)',
+    borderTopColor: roleColors.tabBarLine,
     elevation: 12,
-    shadowColor: '#000',
+    shadowColor: brand.black,
     shadowOpacity: 0.4,
     shadowOffset: { width: 0, height: -3 },
     shadowRadius: 8,
@@ -62,7 +62,7 @@ export function MainTabs() {
         // Labels stay under the icons in wide windows too, and the longest ("Entraînement",
         // "Umwirondoro") fits a fifth of a 390-point screen.
         tabBarLabelPosition: 'below-icon',
-        tabBarLabelStyle: { fontSize: 10, lineHeight: 13, fontFamily: 'Inter_500Medium', marginTop: 1 },
+        tabBarLabelStyle: { fontSize: fontSize[10], lineHeight: 13, fontFamily: fontFamily.medium, marginTop: 1 },
         tabBarIconStyle: { width: 44, height: 44 },
         tabBarItemStyle: { paddingHorizontal: 0, paddingVertical: 0 },
         tabBarActiveTintColor: brand.gold,

@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { brand } from '../theme';
+import { brand, roleColors } from '../theme';
 
-export const TAB_INACTIVE_COLOR = '#C8C8C8';
+export const TAB_INACTIVE_COLOR = roleColors.tabIdle;
 
 export interface TabIconProps {
   /** A glyph name of the icon font. */
@@ -29,5 +29,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'transparent',
   },
-  discFocused: { backgroundColor: 'rgba(212, 175, 55, 0.22)' },
+  discFocused: { backgroundColor: roleColors.tabChosenDisc },
 });

@@ -1,7 +1,8 @@
 import React, { Suspense, type ComponentType, type FunctionComponent } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { brand, useTheme } from '../theme';
+import { Loading } from '../components';
+import { useTheme } from '../theme';
 import { registerScreenLoader } from './screenLoaders';
 
 /** The props a screen component takes. */
@@ -12,7 +13,7 @@ function ScreenLoading() {
   const { colors } = useTheme();
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]} accessibilityRole="progressbar">
-      <ActivityIndicator color={brand.gold} />
+      <Loading size="small" style={styles.spinner} />
     </View>
   );
 }
@@ -66,4 +67,6 @@ export function areaScreen<Area, Name extends keyof Area & string>(
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Centred in the screen, without the wait's usual top margin.
+  spinner: { marginTop: 0 },
 });

@@ -103,6 +103,14 @@ export function useTheme(): ThemeRecord {
   return record;
 }
 
+/**
+ * The palette of the nearest provider, or the fixed dark one where there is none (the start notices
+ * and the error screen draw before or outside the provider): for pieces that must draw anywhere.
+ */
+export function usePalette(): Palette {
+  return useContext(ThemeContext)?.colors ?? darkColors;
+}
+
 const noopSetMode = async (): Promise<void> => {};
 
 /**

@@ -137,12 +137,113 @@ export const radius = {
   full: 9999,
 } as const;
 
+/**
+ * The four faces of the app (loaded at start, see app/fonts.ts). A style names a face through these
+ * tokens, never by its string; text with no face draws in the platform typeface.
+ */
+export const fontFamily = {
+  regular: 'Inter_400Regular',
+  medium: 'Inter_500Medium',
+  bold: 'Inter_700Bold',
+  black: 'Inter_900Black',
+} as const;
+
+export type FontFace = keyof typeof fontFamily;
+
+/**
+ * The one scale of text sizes, keyed by the size itself: `fontSize[15]` reads as the size it draws,
+ * and a size off the scale fails the type check. Every size the screens draw is on it; a new size
+ * is added here first, and only when no step nearby does.
+ */
+export const fontSize = {
+  9: 9,
+  10: 10,
+  11: 11,
+  12: 12,
+  13: 13,
+  14: 14,
+  15: 15,
+  16: 16,
+  17: 17,
+  18: 18,
+  19: 19,
+  20: 20,
+  22: 22,
+  24: 24,
+  26: 26,
+  28: 28,
+  30: 30,
+  32: 32,
+  36: 36,
+  40: 40,
+  44: 44,
+  48: 48,
+  56: 56,
+  72: 72,
+} as const;
+
+export type FontSizeStep = keyof typeof fontSize;
+
+/**
+ * The text roles: each names its face and its usual size. The `Text` component draws its variants
+ * from here; letter spacing and line height are not part of a role and stay with the text that
+ * sets them, so that moving text onto a role changes nothing it draws.
+ */
 export const typography = {
-  display: { fontFamily: 'Inter_900Black', letterSpacing: -1 },
-  heading: { fontFamily: 'Inter_700Bold', letterSpacing: -0.5 },
-  body: { fontFamily: 'Inter_400Regular', letterSpacing: 0 },
-  caption: { fontFamily: 'Inter_500Medium', letterSpacing: 0.3 },
-  mono: { fontFamily: 'JetBrainsMono_400Regular', letterSpacing: 1 },
+  /** Screen titles of the welcome and sign-in screens, big numbers. */
+  display: { fontFamily: fontFamily.black, fontSize: fontSize[28] },
+  /** Titles of a header, a card or a section. */
+  title: { fontFamily: fontFamily.bold, fontSize: fontSize[17] },
+  /** Running text and field values. */
+  body: { fontFamily: fontFamily.regular, fontSize: fontSize[15] },
+  /** Small running text: hints, notes, secondary lines. */
+  caption: { fontFamily: fontFamily.regular, fontSize: fontSize[12] },
+  /** Short emphasised words: field labels, chips, tab names, error lines. */
+  label: { fontFamily: fontFamily.medium, fontSize: fontSize[12] },
+  /** Words on a button or a link. */
+  action: { fontFamily: fontFamily.bold, fontSize: fontSize[15] },
+} as const;
+
+export type TypographyRole = keyof typeof typography;
+
+/**
+ * Colours that one place of the app draws and that no palette key covers, each named by its role.
+ * They are fixed (the surfaces that draw them are dark in both themes unless said otherwise).
+ */
+export const roleColors = {
+  /** Tinted fills behind a badge's word, one per badge tone. */
+  badgeFill: {
+    gold: 'rgba(212,175,55,0.15)',
+    success: 'rgba(34,197,94,0.15)',
+    warning: 'rgba(245,158,11,0.15)',
+    error: 'rgba(239,68,68,0.15)',
+  },
+  /** The thin line above a note, on a dark and on a light surface. */
+  hairline: { onDark: 'rgba(255,255,255,0.06)', onLight: 'rgba(0,0,0,0.06)' },
+  /** The dimmed screen behind a bottom sheet. */
+  sheetBackdrop: 'rgba(0,0,0,0.5)',
+  /** The loading screen: its diagonal background, its gold glow from the top and its progress track. */
+  splashGradient: ['#0A0A0A', '#1A1500', '#0A0A0A'] as readonly [string, string, string],
+  splashGlow: ['rgba(212,175,55,0.16)', 'rgba(212,175,55,0)'] as readonly [string, string],
+  /** A faint white line or track on a dark surface. */
+  trackOnDark: 'rgba(255,255,255,0.08)',
+  /** The bottom tab bar: its surface, its gold top line, an idle icon and the disc behind the chosen icon. */
+  tabBar: '#111111',
+  tabBarLine: 'rgba(212, 175, 55, 0.25)',
+  tabIdle: '#C8C8C8',
+  tabChosenDisc: 'rgba(212, 175, 55, 0.22)',
+  /** The warm middle of the sign-in screens' background gradient. */
+  authGradientMiddle: '#15110A',
+  /** The warm middle of the welcome screen's background gradient, and its gold glow from the top. */
+  welcomeGradientMiddle: '#141004',
+  welcomeGlow: ['rgba(212,175,55,0.14)', 'transparent'] as readonly [string, string],
+  /** The welcome screen's feature tiles: their gold edge and their see-through dark fill. */
+  tileBorder: 'rgba(212,175,55,0.22)',
+  tileFill: 'rgba(23,23,23,0.7)',
+  /** A light gold wash: behind a tile's icon, behind a chosen choice. */
+  goldWash: 'rgba(212,175,55,0.12)',
+  /** A chosen card of a one-of choice on a dark surface. */
+  chosenCard: '#2A2208',
 } as const;
 
 export interface ShadowPreset {
@@ -176,6 +277,9 @@ export const theme = {
   spacing,
   radius,
   typography,
+  fontFamily,
+  fontSize,
+  roleColors,
   shadows,
   brand,
 } as const;

@@ -18,7 +18,9 @@ describe('Logo', () => {
     ['xl', 56, 4, 13, 2],
   ] as const)('size %s: mark %i/%i, slogan %i/%i', (size: LogoSize, mark, markSpacing, slogan, sloganSpacing) => {
     render(<Logo size={size} />);
-    const wordMark = screen.getByText('ZARVO').parent!.parent!;
+    // The word mark is the line that holds the gold ZARVO and the " GYM" after it.
+    let wordMark = screen.getByText('ZARVO');
+    while (wordMark.props.numberOfLines === undefined) wordMark = wordMark.parent!;
     expect(StyleSheet.flatten(wordMark.props.style)).toMatchObject({
       fontSize: mark,
       letterSpacing: markSpacing,

@@ -50,12 +50,12 @@ describe('Button', () => {
   });
 
   test.each([
-    ['primary', '#000', brand.gold, true],
-    ['gold', brand.gold, '#000', true],
+    ['primary', brand.black, brand.gold, true],
+    ['gold', brand.gold, brand.black, true],
     // Gold words on the light background take the darker readable gold.
     ['outline', 'transparent', lightColors.goldText, false],
     ['ghost', 'transparent', lightColors.goldText, false],
-    ['danger', '#000', brand.gold, false],
+    ['danger', brand.black, brand.gold, false],
   ])('variant %s: fill %s, label %s, shadow %s', async (variant, fill, label, shadow) => {
     await renderThemed(<Button testID="btn" title="Go" variant={variant} />, 'light');
     const style = flat(screen.getByTestId('btn'));

@@ -1,21 +1,13 @@
 import React from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ScrollViewProps,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { Input, type InputProps } from '../../components/Input';
+import { Text } from '../../components/Text';
 import { useI18n } from '../../i18n';
-import { DarkPalette, brand, colors, spacing } from '../../theme';
+import { brand, colors, DarkPalette, fontSize, roleColors, spacing } from '../../theme';
 
 /** The pieces the sign-in, registration and password reset forms share. */
 
@@ -34,7 +26,7 @@ export function AuthFrame({ contentStyle, children, ...scroll }: AuthFrameProps)
     <DarkPalette>
       <View style={styles.root}>
         <LinearGradient
-          colors={[colors.background, '#15110A', colors.background]}
+          colors={[colors.background, roleColors.authGradientMiddle, colors.background]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={StyleSheet.absoluteFill}
@@ -153,19 +145,23 @@ export function FooterLink({
 }) {
   return (
     <View style={styles.footer}>
-      <Text style={authStyles.muted}>{question} </Text>
+      <Text variant="body" size={14} style={authStyles.muted}>
+        {question}{' '}
+      </Text>
       <Pressable accessibilityRole="link" testID={testID} onPress={onPress}>
-        <Text style={authStyles.link}>{link}</Text>
+        <Text variant="action" size={14} style={authStyles.link}>
+          {link}
+        </Text>
       </Pressable>
     </View>
   );
 }
 
 export const authStyles = StyleSheet.create({
-  title: { color: colors.foreground, fontSize: 28, fontFamily: 'Inter_900Black' },
-  subtitle: { color: colors.textMuted, fontSize: 14 },
-  link: { color: brand.gold, fontSize: 14, fontFamily: 'Inter_700Bold' },
-  muted: { color: colors.textMuted, fontSize: 14, fontFamily: 'Inter_400Regular' },
+  title: { color: colors.foreground },
+  subtitle: { color: colors.textMuted, fontSize: fontSize[14] },
+  link: { color: brand.gold },
+  muted: { color: colors.textMuted },
 });
 
 const styles = StyleSheet.create({

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { authApi } from '../../api';
 import { apiErrorCode, hasNoAnswer } from '../../api/errors';
-import { Button, Input } from '../../components';
+import { Button, Input, Text } from '../../components';
 import { useI18n } from '../../i18n';
 import type { AuthScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
@@ -93,7 +93,7 @@ export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPass
     <AuthFrame contentStyle={styles.content} showsVerticalScrollIndicator={false}>
       <BackChevron testID="reset-back" onPress={onBack} style={styles.back} />
 
-      <Text style={authStyles.title}>{t('auth.forgotPassword', 'Forgot password?')}</Text>
+      <Text variant="display" style={authStyles.title}>{t('auth.forgotPassword', 'Forgot password?')}</Text>
 
       {step === 1 ? (
         <>
@@ -159,7 +159,7 @@ export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPass
             onPress={sendCode}
             style={styles.resend}
           >
-            <Text style={[authStyles.link, styles.centred]}>{t('forgotPassword.resendCode', 'Resend code')}</Text>
+            <Text variant="action" size={14} style={[authStyles.link, styles.centred]}>{t('forgotPassword.resendCode', 'Resend code')}</Text>
           </Pressable>
         </>
       )}

@@ -1,17 +1,18 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { apiErrorCode } from '../../api/errors';
 import { Button } from '../../components/Button';
 import { Logo } from '../../components/Logo';
+import { Text } from '../../components/Text';
 import { useI18n } from '../../i18n';
 import type { AuthScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { APPLE_SIGN_IN_CANCELLED, isAppleSignInAvailable, signInWithApple } from '../../platform/appleSignIn';
 import { isGoogleSignInCancelled, signInWithGoogle } from '../../platform/googleSignIn';
 import { useAuthStore } from '../../store/authStore';
-import { brand, colors, spacing } from '../../theme';
+import { brand, colors, fontFamily, fontSize, spacing } from '../../theme';
 import { AuthFrame, EmailInput, FooterLink, PasswordInput, authStyles } from './AuthFrame';
 import { errorCodeOf, errorMessageOf, normaliseEmail, refusalText } from './authText';
 
@@ -103,7 +104,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
   return (
     <AuthFrame contentStyle={styles.content} keyboardDismissMode="on-drag">
       <Logo size="lg" />
-      <Text style={[authStyles.title, styles.title]}>{t('auth.login', 'Log In')}</Text>
+      <Text variant="display" style={[authStyles.title, styles.title]}>{t('auth.login', 'Log In')}</Text>
       <Text style={[authStyles.subtitle, styles.subtitle]}>{t('app.slogan')}</Text>
 
       <EmailInput testID="login-email" value={email} onChangeText={setEmail} />
@@ -124,7 +125,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
         onPress={() => navigation.navigate('ForgotPassword')}
         style={styles.forgot}
       >
-        <Text style={authStyles.link}>{t('auth.forgotPassword', 'Forgot password?')}</Text>
+        <Text variant="action" size={14} style={authStyles.link}>{t('auth.forgotPassword', 'Forgot password?')}</Text>
       </Pressable>
 
       <Button
@@ -183,11 +184,11 @@ const styles = StyleSheet.create({
     marginTop: spacing[1],
     marginBottom: spacing[6],
     textAlign: 'center',
-    fontFamily: 'Inter_400Regular',
+    fontFamily: fontFamily.regular,
   },
   forgot: { alignSelf: 'flex-end', marginBottom: spacing[5], marginTop: -spacing[1] },
   divider: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing[5] },
   line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
-  or: { color: colors.textMuted, marginHorizontal: spacing[3], fontSize: 12, fontFamily: 'Inter_500Medium' },
+  or: { color: colors.textMuted, marginHorizontal: spacing[3], fontSize: fontSize[12], fontFamily: fontFamily.medium },
   apple: { marginTop: spacing[3] },
 });

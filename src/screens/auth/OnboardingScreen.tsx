@@ -1,15 +1,15 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { StackActions } from '@react-navigation/native';
 
 import { useUpdateProfile } from '../../api/queries/profile';
 import type { FitnessGoal, FitnessLevel, Gender } from '../../api/types';
-import { Button, Input } from '../../components';
+import { Button, Input, Text } from '../../components';
 import { useI18n, type TextKey } from '../../i18n';
 import type { AuthScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
-import { brand, colors, radius, spacing } from '../../theme';
+import { brand, colors, fontFamily, fontSize, radius, roleColors, spacing } from '../../theme';
 
 /** The questionnaire offers "OTHER" where the profile offers "PREFER_NOT_TO_SAY". */
 export type OnboardingGender = Extract<Gender, 'MALE' | 'FEMALE' | 'OTHER'>;
@@ -250,7 +250,7 @@ const styles = StyleSheet.create({
   bar: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.border },
   barDone: { backgroundColor: brand.gold },
   content: { flexGrow: 1, paddingHorizontal: spacing[6], paddingTop: spacing[8], paddingBottom: spacing[6] },
-  title: { color: colors.foreground, fontSize: 28, fontWeight: '900', marginBottom: spacing[6] },
+  title: { color: colors.foreground, fontSize: fontSize[28], fontWeight: '900', marginBottom: spacing[6] },
   row: { flexDirection: 'row', gap: spacing[3] },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing[3] },
   card: {
@@ -263,13 +263,13 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.card,
   },
-  cardChosen: { borderColor: brand.gold, backgroundColor: '#2A2208' },
+  cardChosen: { borderColor: brand.gold, backgroundColor: roleColors.chosenCard },
   third: { flex: 1 },
   half: { width: '47%', flexGrow: 1 },
   full: { alignSelf: 'stretch', marginBottom: spacing[3] },
-  emoji: { fontSize: 30, marginBottom: spacing[2] },
-  cardText: { color: colors.foreground, fontSize: 15, fontFamily: 'Inter_700Bold', textAlign: 'center' },
+  emoji: { fontSize: fontSize[30], marginBottom: spacing[2] },
+  cardText: { color: colors.foreground, fontSize: fontSize[15], fontFamily: fontFamily.bold, textAlign: 'center' },
   cardTextChosen: { color: brand.gold },
-  description: { color: colors.textMuted, fontSize: 13, marginTop: spacing[1], textAlign: 'center' },
+  description: { color: colors.textMuted, fontSize: fontSize[13], marginTop: spacing[1], textAlign: 'center' },
   footer: { paddingHorizontal: spacing[6], paddingBottom: spacing[6] },
 });

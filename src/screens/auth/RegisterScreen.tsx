@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { apiErrorCode, hasNoAnswer } from '../../api/errors';
-import { Button, DateOfBirthPicker, Input, Logo } from '../../components';
+import { Button, Chip, DateOfBirthPicker, Input, Logo, Text } from '../../components';
 import { t as lookup, useI18n } from '../../i18n';
 import type { AuthScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { useAuthStore } from '../../store/authStore';
-import { brand, colors, radius, spacing } from '../../theme';
+import { colors, fontFamily, fontSize, spacing } from '../../theme';
 import { AuthFrame, BackChevron, EmailInput, FieldIcon, FooterLink, PasswordInput, authStyles } from './AuthFrame';
 import { networkText, refusalText } from './authText';
 import { checkRegistration, registrationBody, type Gender, type RegistrationCheck } from './registration';
@@ -32,17 +32,16 @@ function GenderChip({ value, chosen, onPress }: { value: Gender; chosen: boolean
   const { tDynamic } = useI18n();
   const key = `auth.gender_${value.toLowerCase()}`;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
-      testID={`gender-${value}`}
+    <Chip
+      look="tinted"
+      role="button"
+      numberOfLines={2}
+      label={tDynamic(key, { defaultValue: value })}
+      selected={chosen}
       onPress={onPress}
-      style={[styles.chip, chosen && styles.chipChosen]}
-    >
-      <Text style={[styles.chipText, chosen && styles.chipTextChosen]} numberOfLines={2}>
-        {tDynamic(key, { defaultValue: value })}
-      </Text>
-    </Pressable>
+      style={styles.chip}
+      testID={`gender-${value}`}
+    />
   );
 }
 
@@ -106,7 +105,7 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
       <BackChevron testID="register-back" onPress={() => navigation.goBack()} style={styles.back} />
 
       <Logo size="md" vertical={false} />
-      <Text style={[authStyles.title, styles.title]}>{t('auth.register', 'Sign Up')}</Text>
+      <Text variant="display" style={[authStyles.title, styles.title]}>{t('auth.register', 'Sign Up')}</Text>
       <Text style={[authStyles.subtitle, styles.subtitle]}>{t('app.slogan')}</Text>
 
       <View style={styles.row}>
@@ -213,25 +212,12 @@ const styles = StyleSheet.create({
   half: { flex: 1, minWidth: 0 },
   caption: {
     color: colors.textMuted,
-    fontSize: 12,
-    fontFamily: 'Inter_500Medium',
+    fontSize: fontSize[12],
+    fontFamily: fontFamily.medium,
     letterSpacing: 0.5,
     textTransform: 'uppercase',
     marginBottom: spacing[2],
   },
   chips: { flexDirection: 'row', gap: spacing[2], marginBottom: spacing[4] },
-  chip: {
-    flex: 1,
-    minHeight: 44,
-    paddingHorizontal: spacing[2],
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: radius.md,
-    borderWidth: 1.5,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-  },
-  chipChosen: { borderColor: brand.gold, backgroundColor: 'rgba(212,175,55,0.12)' },
-  chipText: { color: colors.foreground, fontSize: 13, textAlign: 'center', fontFamily: 'Inter_500Medium' },
-  chipTextChosen: { color: brand.gold, fontFamily: 'Inter_700Bold' },
+  chip: { flex: 1 },
 });

@@ -1,13 +1,14 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Animated, Dimensions, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Dimensions, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { Logo } from '../../components/Logo';
+import { Text } from '../../components/Text';
 import { useI18n, type TextKey } from '../../i18n';
 import type { AuthScreenProps } from '../../navigation/types';
-import { brand, colors, radius, spacing } from '../../theme';
+import { brand, colors, fontFamily, fontSize, radius, roleColors, spacing } from '../../theme';
 
 // Taken once when the app starts; the tiles keep this size for the life of the process.
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -69,12 +70,12 @@ export function WelcomeScreen({ navigation }: AuthScreenProps<'Welcome'>) {
   return (
     <View style={styles.root}>
       <LinearGradient
-        colors={[colors.background, '#141004', colors.background]}
+        colors={[colors.background, roleColors.welcomeGradientMiddle, colors.background]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={StyleSheet.absoluteFill}
       />
-      <LinearGradient colors={['rgba(212,175,55,0.14)', 'transparent']} style={styles.glow} pointerEvents="none" />
+      <LinearGradient colors={roleColors.welcomeGlow} style={styles.glow} pointerEvents="none" />
       <SafeAreaView edges={['top', 'bottom']} style={styles.safe}>
         <View style={styles.top}>
           <Logo size="xl" />
@@ -120,12 +121,12 @@ const styles = StyleSheet.create({
   glow: { position: 'absolute', top: 0, left: 0, right: 0, height: 280 },
   safe: { flex: 1, justifyContent: 'space-between', paddingHorizontal: SIDE_MARGIN, paddingVertical: spacing[4] },
   top: { alignItems: 'center', paddingTop: spacing[8] },
-  tagline: { color: colors.textMuted, fontSize: 15, marginTop: spacing[3], fontFamily: 'Inter_500Medium' },
+  tagline: { color: colors.textMuted, fontSize: fontSize[15], marginTop: spacing[3], fontFamily: fontFamily.medium },
   track: {
     width: 180,
     height: 4,
     borderRadius: 2,
-    backgroundColor: 'rgba(255,255,255,0.08)',
+    backgroundColor: roleColors.trackOnDark,
     overflow: 'hidden',
     marginTop: spacing[5],
   },
@@ -139,8 +140,8 @@ const styles = StyleSheet.create({
     paddingVertical: spacing[5],
     borderRadius: radius.lg,
     borderWidth: 1,
-    borderColor: 'rgba(212,175,55,0.22)',
-    backgroundColor: 'rgba(23,23,23,0.7)',
+    borderColor: roleColors.tileBorder,
+    backgroundColor: roleColors.tileFill,
   },
   tileDisc: {
     width: 52,
@@ -148,15 +149,15 @@ const styles = StyleSheet.create({
     borderRadius: 26,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(212,175,55,0.12)',
+    backgroundColor: roleColors.goldWash,
     marginBottom: spacing[2],
   },
-  tileLabel: { color: colors.foreground, fontSize: 14, fontFamily: 'Inter_700Bold' },
+  tileLabel: { color: colors.foreground, fontSize: fontSize[14], fontFamily: fontFamily.bold },
   bottom: { gap: spacing[3] },
-  motto: { color: brand.gold, fontSize: 16, fontWeight: '700', textAlign: 'center', marginBottom: spacing[2] },
+  motto: { color: brand.gold, fontSize: fontSize[16], fontWeight: '700', textAlign: 'center', marginBottom: spacing[2] },
   mainButton: { borderRadius: radius.full, overflow: 'hidden' },
   mainButtonFill: { height: 56, alignItems: 'center', justifyContent: 'center', borderRadius: radius.full },
-  mainButtonText: { color: brand.black, fontSize: 16, fontWeight: '900', letterSpacing: 0.5 },
+  mainButtonText: { color: brand.black, fontSize: fontSize[16], fontWeight: '900', letterSpacing: 0.5 },
   secondButton: {
     height: 54,
     borderRadius: radius.full,
@@ -165,5 +166,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  secondButtonText: { color: brand.gold, fontSize: 15, fontFamily: 'Inter_700Bold' },
+  secondButtonText: { color: brand.gold, fontSize: fontSize[15], fontFamily: fontFamily.bold },
 });

@@ -1,7 +1,8 @@
 import React from 'react';
 
+import { Input } from '../../components';
+import { coachingStyles } from './coachingStyles';
 import { PRICE_MAX_DIGITS, priceDigits } from './coachingFormat';
-import { LabelledField } from './TextField';
 
 interface PriceFieldProps {
   /** Shown above the field and read as its name. */
@@ -19,6 +20,14 @@ interface PriceFieldProps {
  */
 export function PriceField({ onChange, ...props }: PriceFieldProps) {
   return (
-    <LabelledField {...props} onChangeText={(text) => onChange(priceDigits(text))} keyboardType="number-pad" maxLength={PRICE_MAX_DIGITS} />
+    <Input
+      look="elevated"
+      labelStyle={coachingStyles.sectionLabel}
+      {...props}
+      onChangeText={onChange}
+      filter={priceDigits}
+      keyboardType="number-pad"
+      maxLength={PRICE_MAX_DIGITS}
+    />
   );
 }

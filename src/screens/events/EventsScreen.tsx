@@ -2,7 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useEvents } from '../../api/queries/events';
-import { goldRefreshControl, Header, Icon, ScreenContainer } from '../../components';
+import { goldRefreshControl, Header, Icon, ListState, ScreenContainer } from '../../components';
 import { usePullRefresh } from '../../hooks/usePullRefresh';
 import { useI18n } from '../../i18n';
 import type { MainScreenProps } from '../../navigation/types';
@@ -13,7 +13,6 @@ import { EventCard } from './EventCard';
 import { groupByDay, type DayGroup } from './eventRules';
 import { eventA11y } from './eventTexts';
 import { FILTER_CHIPS } from './eventTypes';
-import { ListState } from './ListState';
 
 /** The club's events by day, filtered by type; each card opens its event. */
 export function EventsScreen(props: MainScreenProps<'Events'>) {
@@ -77,7 +76,7 @@ function EventsList({ navigation }: MainScreenProps<'Events'>) {
         keyExtractor={(group) => toLocalDateISO(group.day)}
         contentContainerStyle={styles.list}
         refreshControl={goldRefreshControl(refreshing, refresh)}
-        ListEmptyComponent={<ListState query={events} onRetry={refresh} emptyText={t('events.empty')} testID="events" />}
+        ListEmptyComponent={<ListState emptyIcon="calendar" query={events} onRetry={refresh} emptyText={t('events.empty')} testID="events" />}
         renderItem={({ item }) => (
           <View>
             <DayLabel day={item.day} now={now} />

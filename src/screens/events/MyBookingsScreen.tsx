@@ -3,12 +3,11 @@ import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { useMyEventBookings } from '../../api/queries/events';
 import type { EventBooking } from '../../api/types';
-import { goldRefreshControl, Header, ScreenContainer } from '../../components';
+import { goldRefreshControl, Header, ListState, ScreenContainer } from '../../components';
 import { usePullRefresh } from '../../hooks/usePullRefresh';
 import type { MainScreenProps } from '../../navigation/types';
 import { DarkPalette, useTheme } from '../../theme';
 import { BookingRow } from './BookingRow';
-import { ListState } from './ListState';
 import { splitBookings } from './eventRules';
 import { MY_BOOKINGS } from './eventTexts';
 
@@ -47,7 +46,7 @@ function MyBookings({ navigation }: MainScreenProps<'MyBookings'>) {
         keyExtractor={(row) => (row.kind === 'heading' ? `h-${row.text}` : `b-${String(row.booking.id)}`)}
         contentContainerStyle={styles.list}
         refreshControl={goldRefreshControl(refreshing, refresh)}
-        ListEmptyComponent={<ListState query={bookings} onRetry={refresh} emptyText={MY_BOOKINGS.empty} testID="bookings" />}
+        ListEmptyComponent={<ListState emptyIcon="calendar" query={bookings} onRetry={refresh} emptyText={MY_BOOKINGS.empty} testID="bookings" />}
         renderItem={({ item }) =>
           item.kind === 'heading' ? (
             <Text style={[styles.heading, { color: colors.textMuted }]} accessibilityRole="header">

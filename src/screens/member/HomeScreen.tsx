@@ -13,7 +13,7 @@ import { useStreak } from '../../api/queries/streak';
 import type { Membership } from '../../api/types';
 import { goldRefreshControl } from '../../components/goldRefreshControl';
 import { LoadFailure } from '../../components/LoadFailure';
-import { QueryContent } from '../../components/QueryContent';
+import { QueryContent } from '../../components/ReadState';
 import { pickLocal, useI18n } from '../../i18n';
 import type { TabScreenProps } from '../../navigation/types';
 import { useRefreshOnFocus } from '../../hooks/useRefreshOnFocus';

@@ -4,13 +4,12 @@ import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View
 
 import { useFoods, useLogMeal } from '../../api/queries/nutrition';
 import type { Food, MealType } from '../../api/types';
-import { Button, Input, LoadFailure } from '../../components';
+import { Button, Chip, Input, LoadFailure } from '../../components';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { useI18n } from '../../i18n';
 import { colors, DarkPalette, radius } from '../../theme';
 import { backendReasonText, readFailure } from '../../utils/failureText';
 import { dialogName } from '../../utils/dialogName';
-import { ChoiceChip } from './ChoiceChip';
 import { foodLabel, gramsText, MAX_GRAMS_DIGITS, portionGrams } from './nutritionRules';
 
 /** The meals offered, in order, with their default names. */
@@ -123,10 +122,12 @@ export function AddMealModal({ visible, onClose }: AddMealModalProps) {
                 <Text style={styles.label}>{t('nutrition.mealType', 'Type de repas')}</Text>
                 <View style={styles.chips} accessibilityRole="radiogroup">
                   {MEALS.map(({ type, fallback }) => (
-                    <ChoiceChip
+                    <Chip
                       key={type}
+                      look="outlined"
+                      numberOfLines={1}
                       label={t(`nutrition.${type}`, fallback)}
-                      checked={meal === type}
+                      selected={meal === type}
                       onPress={() => setMeal(type)}
                       testID={`meal-${type}`}
                     />

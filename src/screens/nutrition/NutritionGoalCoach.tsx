@@ -1,10 +1,10 @@
 import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Chip } from '../../components';
 import { useI18n } from '../../i18n';
 import { colors, radius } from '../../theme';
 import { pickRandom, type RandomSource } from '../../utils/random';
-import { ChoiceChip } from './ChoiceChip';
 import { GOAL_CHIPS, goalsFor, type NutritionGoalKey } from './nutritionGoals';
 
 /** How many ideas each meal shows of its six. */
@@ -53,11 +53,13 @@ export function NutritionGoalCoach({ random = Math.random }: NutritionGoalCoachP
       <Text style={styles.heading}>{t('nutrition.goalTitle', 'Quel est ton objectif ?')}</Text>
       <View style={styles.chips} accessibilityRole="radiogroup">
         {GOAL_CHIPS.map((chip) => (
-          <ChoiceChip
+          <Chip
             key={chip.key}
+            look="outlined"
+            numberOfLines={1}
             emoji={chip.emoji}
             label={t(`nutrition.goal_${chip.key}`)}
-            checked={selected === chip.key}
+            selected={selected === chip.key}
             onPress={() => press(chip.key)}
             style={styles.chip}
             testID={`goal-chip-${chip.key}`}

@@ -10,7 +10,7 @@ import {
 } from '../../../api/queries/coaching';
 import { keyId } from '../../../api/queries/ids';
 import type { CoachBooking } from '../../../api/types';
-import { Button, Header, ScreenContainer } from '../../../components';
+import { Button, Header, ReadStatus, ScreenContainer } from '../../../components';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { pickLocal, useI18n } from '../../../i18n';
 import type { MainScreenProps } from '../../../navigation/types';
@@ -21,7 +21,6 @@ import { bookingsInGroup, groupCounts, type StatusGroup } from '../bookingRules'
 import { ERROR_TITLE } from '../coachingErrors';
 import { coachingDateLocale, readPrice } from '../coachingFormat';
 import { coachingStyles } from '../coachingStyles';
-import { ReadStatus } from '../ReadStatus';
 import { StatusTabs, emptyTabText } from '../StatusTabs';
 import { CoachBookingRow, type RowRequest } from './CoachBookingRow';
 import { CounterOfferSheet } from './CounterOfferSheet';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'rea
 
 import { useCoachOwnProfile, useUpdateCoachPhoto, useUpdateCoachProfile } from '../../../api/queries/coaching';
 import type { CoachOwnProfile } from '../../../api/types';
-import { Button, Card, Header, LoadFailure, ScreenContainer } from '../../../components';
+import { Button, Card, Header, Input, LoadFailure, Loading, ScreenContainer } from '../../../components';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { useI18n } from '../../../i18n';
 import type { MainScreenProps } from '../../../navigation/types';
@@ -17,9 +17,7 @@ import { ERROR_TITLE } from '../coachingErrors';
 import { frOrEn } from '../coachingFormat';
 import { coachingStyles } from '../coachingStyles';
 import { PriceField } from '../PriceField';
-import { LoadingBox } from '../ReadStatus';
 import { ratingText } from '../member/coachTexts';
-import { LabelledField } from '../TextField';
 import { afterSave, fieldsOf, profileUpdate, type ProfileFields } from './profileForm';
 import { PROFILE_FIXED, PROFILE_TEXTS, type ProfileTexts } from './profileTexts';
 
@@ -42,7 +40,9 @@ interface FieldProps {
 function Field({ label, value, onChange, placeholder, multiline, keyboard, maxLength, testID }: FieldProps) {
   return (
     <Card style={coachingStyles.card}>
-      <LabelledField
+      <Input
+        look="elevated"
+        labelStyle={coachingStyles.sectionLabel}
         label={label}
         value={value}
         onChangeText={onChange}
@@ -161,7 +161,7 @@ export function CoachEditProfileScreen({ navigation }: MainScreenProps<'CoachEdi
           {profile.isError ? (
             <LoadFailure failure={readFailure(profile.error)} onRetry={() => void profile.refetch()} />
           ) : (
-            <LoadingBox testID="profile-loading" />
+            <Loading boxed testID="profile-loading" />
           )}
         </ScreenContainer>
       </DarkPalette>

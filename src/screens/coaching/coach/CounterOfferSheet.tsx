@@ -1,12 +1,12 @@
 import React from 'react';
 import { KeyboardAvoidingView, Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../../components';
+import { Button, Input } from '../../../components';
 import { colors } from '../../../theme';
 import { dialogName } from '../../../utils/dialogName';
 import { PriceField } from '../PriceField';
-import { LabelledField } from '../TextField';
 import { DASHBOARD_FIXED, type DashboardTexts } from './dashboardTexts';
+import { coachingStyles } from '../coachingStyles';
 
 const MESSAGE_MAX = 500;
 
@@ -37,7 +37,9 @@ export function CounterOfferSheet({ open, tx, price, message, sending, onPrice, 
               <PriceField label={tx.priceLabel} value={price} onChange={onPrice} testID="counter-price" />
             </View>
             <View>
-              <LabelledField
+              <Input
+                look="elevated"
+                labelStyle={coachingStyles.sectionLabel}
                 label={tx.messageLabel}
                 value={message}
                 onChangeText={onMessage}

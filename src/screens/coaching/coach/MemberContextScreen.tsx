@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useMemberContext } from '../../../api/queries/coaching';
 import { keyId } from '../../../api/queries/ids';
 import type { MemberContextInfo, MemberContextSession } from '../../../api/types';
-import { Badge, Card, Header, LoadFailure, ScreenContainer } from '../../../components';
+import { Badge, Card, Header, LoadFailure, Loading, ScreenContainer } from '../../../components';
 import { t, twoLetter, useI18n } from '../../../i18n';
 import type { MainScreenProps } from '../../../navigation/types';
 import { DarkPalette, brand, colors } from '../../../theme';
@@ -14,7 +14,6 @@ import { isInPerson } from '../bookingRules';
 import { CoachAvatar } from '../CoachAvatar';
 import { coachingDateLocale, frOrEn, ratingStars } from '../coachingFormat';
 import { coachingStyles } from '../coachingStyles';
-import { LoadingBox } from '../ReadStatus';
 import { hasText } from '../member/coachTexts';
 import { MEMBER_CONTEXT_TEXTS, goalLabel, levelLabel, type MemberContextTexts } from './memberContextTexts';
 
@@ -98,7 +97,7 @@ export function MemberContextScreen({ route }: MainScreenProps<'MemberContext'>)
         {!memberId ? <Text style={coachingStyles.emptyText}>{t('errors.GENERIC')}</Text> : null}
         {!info && context.isError ? <LoadFailure failure={readFailure(context.error)} onRetry={() => void context.refetch()} /> : null}
         {memberId && !info && !context.isError ? (
-          <LoadingBox testID="context-loading" />
+          <Loading boxed testID="context-loading" />
         ) : null}
       </ScreenContainer>
     </DarkPalette>

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { useCoachAvailability, useCoachDeclaredSlots, useRequestCoachBooking } from '../../../api/queries/coaching';
 import { SESSION_LENGTHS, SESSION_TYPES, type Coach, type CoachSlot, type SessionType } from '../../../api/types';
-import { Button, Card, Header, LoadFailure, ScreenContainer } from '../../../components';
+import { Button, Card, Chip, Header, Input, LoadFailure, ScreenContainer } from '../../../components';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { dateLocale, pickLocal, t, useI18n } from '../../../i18n';
 import type { MainScreenProps } from '../../../navigation/types';
@@ -13,12 +13,10 @@ import { DarkPalette, brand, colors } from '../../../theme';
 import { atLocalTime, formatHm, formatShortDay, slotIsBusy, toLocalDateISO } from '../../../utils/dates';
 import { readFailure } from '../../../utils/failureText';
 import { formatFRW } from '../../../utils/membership';
-import { Chip } from '../Chip';
 import { MomentPickers, type MomentPickerMode } from '../MomentPickers';
 import { PickerTile } from '../PickerTile';
 import { PriceField } from '../PriceField';
 import { coachingStyles } from '../coachingStyles';
-import { LabelledField } from '../TextField';
 import { hasText } from './coachTexts';
 import { estimateDetail, estimateFrw, proposalPlaceholder, requestBody, requestFailure } from './requestRules';
 import { initialMoment, isSessionLength, offeredSlots, slotIsChosen, timeGrid } from './timeRules';
@@ -190,7 +188,9 @@ function RequestForm({ coach, tx }: { coach: Coach; tx: RequestTexts }) {
       />
 
       <Card style={coachingStyles.card}>
-        <LabelledField
+        <Input
+          look="elevated"
+          labelStyle={coachingStyles.sectionLabel}
           label={tx.notes}
           value={notes}
           onChangeText={setNotes}
@@ -210,9 +210,10 @@ function RequestForm({ coach, tx }: { coach: Coach; tx: RequestTexts }) {
         </View>
         <View style={styles.divider} />
         <PriceField label={tx.proposal} value={price} onChange={setPrice} placeholder={proposalPlaceholder(estimate)} testID="request-price" />
-        <LabelledField
+        <Input
+          look="elevated"
           label={tx.message}
-          labelStyle={styles.block}
+          labelStyle={[coachingStyles.sectionLabel, styles.block]}
           value={message}
           onChangeText={setMessage}
           placeholder={tx.messagePlaceholder}

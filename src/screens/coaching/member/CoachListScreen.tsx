@@ -3,14 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCoaches } from '../../../api/queries/coaching';
 import type { Coach } from '../../../api/types';
-import { Header, ScreenContainer } from '../../../components';
+import { Header, ReadStatus, ScreenContainer } from '../../../components';
 import { pickLocal, useI18n } from '../../../i18n';
 import type { MainScreenProps } from '../../../navigation/types';
 import { DarkPalette, brand, colors } from '../../../theme';
 import { formatFrwNumber } from '../../../utils/membership';
 import { CoachAvatar } from '../CoachAvatar';
 import { coachingStyles } from '../coachingStyles';
-import { ReadStatus } from '../ReadStatus';
 import { COACH_TEXTS, hasText, hasYears, ratingText } from './coachTexts';
 
 type Texts = (typeof COACH_TEXTS)['fr'];

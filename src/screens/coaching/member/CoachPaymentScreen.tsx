@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCashPayCoachBooking, useMomoPayCoachBooking } from '../../../api/queries/coaching';
-import { Button, Card, Header, ScreenContainer } from '../../../components';
+import { Button, Card, Header, Input, ScreenContainer } from '../../../components';
 import { useMountedRef } from '../../../hooks/useMountedRef';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { useI18n } from '../../../i18n';
@@ -15,7 +15,6 @@ import { formatFRW, formatFrwNumber } from '../../../utils/membership';
 import { ERROR_TITLE } from '../coachingErrors';
 import { coachingDateLocale, frOrEn } from '../coachingFormat';
 import { coachingStyles } from '../coachingStyles';
-import { TextField } from '../TextField';
 import { isValidMomoPhone, type PaymentChoice } from './paymentRules';
 import { PAYMENT_FIXED, PAYMENT_TEXTS } from './paymentTexts';
 
@@ -107,8 +106,9 @@ export function CoachPaymentScreen({ navigation, route }: MainScreenProps<'Coach
         {choice !== 'CASH' ? (
           <Card style={coachingStyles.card}>
             <Text style={styles.cardTitle}>{tx.phoneTitle}</Text>
-            <TextField
-              label={tx.phoneTitle}
+            <Input
+              look="elevated"
+              accessibilityLabel={tx.phoneTitle}
               value={phone}
               onChangeText={setPhone}
               placeholder={PAYMENT_FIXED.phonePlaceholder}

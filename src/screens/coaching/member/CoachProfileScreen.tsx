@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useCoach } from '../../../api/queries/coaching';
-import { Button, Card, Header, LoadFailure, ScreenContainer } from '../../../components';
+import { Button, Card, Header, LoadFailure, Loading, ScreenContainer } from '../../../components';
 import { pickLocal, t, useI18n } from '../../../i18n';
 import type { MainScreenProps } from '../../../navigation/types';
 import { DarkPalette, brand, colors } from '../../../theme';
@@ -10,7 +10,6 @@ import { readFailure } from '../../../utils/failureText';
 import { formatFrwNumber } from '../../../utils/membership';
 import { CoachAvatar } from '../CoachAvatar';
 import { coachingStyles } from '../coachingStyles';
-import { LoadingBox } from '../ReadStatus';
 import { COACH_TEXTS, PROFILE_FIXED, hasText, hasYears, ratingText } from './coachTexts';
 
 function Figure({ value, label, gold = false }: { value: string; label: string; gold?: boolean }) {
@@ -38,7 +37,7 @@ export function CoachProfileScreen({ navigation, route }: MainScreenProps<'Coach
           {noId ? <Text style={coachingStyles.emptyText}>{t('errors.GENERIC')}</Text> : null}
           {query.isError ? <LoadFailure failure={readFailure(query.error)} onRetry={() => void query.refetch()} /> : null}
           {!noId && !query.isError ? (
-            <LoadingBox testID="coach-profile-loading" />
+            <Loading boxed testID="coach-profile-loading" />
           ) : null}
         </ScreenContainer>
       </DarkPalette>

@@ -9,7 +9,7 @@ import {
   useRateCoachBooking,
 } from '../../../api/queries/coaching';
 import type { CoachBooking } from '../../../api/types';
-import { Button, Header, ScreenContainer } from '../../../components';
+import { Button, Header, ReadStatus, ScreenContainer } from '../../../components';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { pickLocal, twoLetter, useI18n } from '../../../i18n';
 import type { MainScreenProps } from '../../../navigation/types';
@@ -20,7 +20,6 @@ import { bookingsInGroup, coachFullName, displayedPriceFrw, groupCounts, type St
 import { ERROR_TITLE } from '../coachingErrors';
 import { coachingDateLocale, frOrEn } from '../coachingFormat';
 import { coachingStyles } from '../coachingStyles';
-import { ReadStatus } from '../ReadStatus';
 import { StatusTabs, emptyTabText } from '../StatusTabs';
 import { memberStatusBadge } from '../statusBadges';
 import { BOOKINGS_CANCEL_LINK, BOOKINGS_TEXTS, BOOKINGS_TITLE } from './bookingsTexts';

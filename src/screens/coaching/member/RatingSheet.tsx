@@ -2,10 +2,9 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CoachBooking } from '../../../api/types';
-import { Button } from '../../../components';
+import { Button, Input } from '../../../components';
 import { brand, colors } from '../../../theme';
 import { dialogName } from '../../../utils/dialogName';
-import { TextField } from '../TextField';
 import type { BookingsTexts } from './bookingsTexts';
 
 const COMMENT_MAX = 500;
@@ -48,8 +47,9 @@ export function RatingSheet({ booking, tx, rating, comment, sending, onRating, o
                 </Pressable>
               ))}
             </View>
-            <TextField
-              label={tx.commentPlaceholder}
+            <Input
+              look="elevated"
+              accessibilityLabel={tx.commentPlaceholder}
               value={comment}
               onChangeText={onComment}
               placeholder={tx.commentPlaceholder}

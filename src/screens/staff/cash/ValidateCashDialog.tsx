@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors, radius } from '../../../theme';
+import { Input, Text } from '../../../components';
+import { colors, fontFamily, fontSize } from '../../../theme';
 import { DeskDialog } from '../DeskDialog';
 
 interface Props {
@@ -41,33 +42,21 @@ export function ValidateCashDialog({
       onConfirm={onConfirm}
     >
       <Text style={styles.subject}>{subject}</Text>
-      <TextInput
+      <Input
+        look="desk"
         testID="validate-note"
         style={styles.note}
         value={note}
         onChangeText={onChangeNote}
         placeholder={notePlaceholder}
-        placeholderTextColor={colors.textSubtle}
         multiline
         numberOfLines={3}
-        textAlignVertical="top"
       />
     </DeskDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  subject: { color: colors.textMuted, fontSize: 13, fontFamily: 'Inter_400Regular', marginTop: 6 },
-  note: {
-    minHeight: 84,
-    marginTop: 14,
-    padding: 12,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-    color: colors.foreground,
-    fontSize: 14,
-    fontFamily: 'Inter_400Regular',
-  },
+  subject: { color: colors.textMuted, fontSize: fontSize[13], fontFamily: fontFamily.regular, marginTop: 6 },
+  note: { minHeight: 84, marginTop: 14, paddingHorizontal: 12, paddingVertical: 12, fontSize: fontSize[14] },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors, radius } from '../../../theme';
+import { Input } from '../../../components';
 import { DeskDialog } from '../DeskDialog';
 
 interface Props {
@@ -47,41 +47,29 @@ export function ServiceSaleDialog({
       onCancel={onCancel}
       onConfirm={onRecord}
     >
-      <TextInput
+      <Input
+        look="desk"
         testID="service-amount"
         style={styles.field}
         value={amount}
         onChangeText={onChangeAmount}
         placeholder={amountPlaceholder}
-        placeholderTextColor={colors.textSubtle}
         keyboardType="numeric"
       />
-      <TextInput
+      <Input
+        look="desk"
         testID="service-description"
         style={[styles.field, styles.description]}
         value={description}
         onChangeText={onChangeDescription}
         placeholder={descriptionPlaceholder}
-        placeholderTextColor={colors.textSubtle}
         multiline
-        textAlignVertical="top"
       />
     </DeskDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  field: {
-    marginTop: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-    color: colors.foreground,
-    fontSize: 15,
-    fontFamily: 'Inter_400Regular',
-  },
+  field: { marginTop: 12 },
   description: { minHeight: 72 },
 });
