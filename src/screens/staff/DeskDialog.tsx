@@ -1,8 +1,9 @@
 import React from 'react';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, radius } from '../../theme';
+import { Text } from '../../components';
+import { colors, fontFamily, fontSize, radius } from '../../theme';
 import { dialogName } from '../../utils/dialogName';
 import { DeskButton } from './DeskButton';
 
@@ -64,11 +65,11 @@ export function DeskDialog({
 const styles = StyleSheet.create({
   overlay: { flex: 1, backgroundColor: colors.overlay, justifyContent: 'center', padding: 24 },
   sheet: { backgroundColor: colors.elevated, borderRadius: radius.lg, borderWidth: 1, borderColor: colors.border, padding: 20 },
-  title: { color: colors.foreground, fontSize: 18, fontFamily: 'Inter_700Bold' },
+  title: { color: colors.foreground, fontSize: fontSize[18], fontFamily: fontFamily.bold },
   actions: { flexDirection: 'row', gap: 10, marginTop: 18 },
   button: { flex: 1, height: 46, borderRadius: radius.full, alignItems: 'center', justifyContent: 'center' },
   cancel: { backgroundColor: colors.card, borderWidth: 1, borderColor: colors.border },
   confirm: { backgroundColor: colors.gold },
-  cancelText: { color: colors.foreground, fontSize: 14, fontFamily: 'Inter_700Bold' },
-  confirmText: { color: colors.black, fontSize: 14, fontFamily: 'Inter_700Bold' },
+  cancelText: { color: colors.foreground, fontSize: fontSize[14], fontFamily: fontFamily.bold },
+  confirmText: { color: colors.black, fontSize: fontSize[14], fontFamily: fontFamily.bold },
 });

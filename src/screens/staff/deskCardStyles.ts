@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, radius } from '../../theme';
+import { colors, fontFamily, fontSize, radius } from '../../theme';
 
 /** The common look of the desk's cards: the frame, the member's name and the muted lines. */
 export const deskCardStyles = StyleSheet.create({
@@ -12,8 +12,8 @@ export const deskCardStyles = StyleSheet.create({
     padding: 16,
     marginBottom: 12,
   },
-  name: { color: colors.foreground, fontSize: 16, fontFamily: 'Inter_700Bold' },
-  muted: { color: colors.textMuted, fontSize: 12, fontFamily: 'Inter_400Regular', marginTop: 2 },
+  name: { color: colors.foreground, fontSize: fontSize[16], fontFamily: fontFamily.bold },
+  muted: { color: colors.textMuted, fontSize: fontSize[12], fontFamily: fontFamily.regular, marginTop: 2 },
   button: { height: 44, borderRadius: radius.full, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 14, fontFamily: 'Inter_700Bold' },
+  buttonText: { fontSize: fontSize[14], fontFamily: fontFamily.bold },
 });

@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { MembershipPayment } from '../../../api/types';
-import { colors } from '../../../theme';
+import { Text } from '../../../components';
+import { colors, fontFamily, fontSize } from '../../../theme';
 import { formatLocalized, parseDate } from '../../../utils/dates';
 import { formatFRW } from '../../../utils/membership';
 import { planName } from '../../../utils/plans';
@@ -88,8 +89,8 @@ export function AwaitingPaymentCard({
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   who: { flex: 1, marginRight: 8 },
-  plan: { color: colors.foreground, fontSize: 14, fontFamily: 'Inter_500Medium', marginTop: 10 },
-  amount: { color: colors.gold, fontSize: 20, fontFamily: 'Inter_900Black', marginTop: 4 },
+  plan: { color: colors.foreground, fontSize: fontSize[14], fontFamily: fontFamily.medium, marginTop: 10 },
+  amount: { color: colors.gold, fontSize: fontSize[20], fontFamily: fontFamily.black, marginTop: 4 },
   actions: { flexDirection: 'row', gap: 10, marginTop: 14 },
   action: { flex: 1 },
   reject: { borderWidth: 1.5, borderColor: colors.error, backgroundColor: 'transparent' },

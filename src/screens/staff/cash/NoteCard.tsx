@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Membership } from '../../../api/types';
-import { colors, radius } from '../../../theme';
+import { Text } from '../../../components';
+import { colors, fontFamily, fontSize, radius } from '../../../theme';
 import { DeskButton } from '../DeskButton';
 import { deskCardStyles as card } from '../deskCardStyles';
 import { personName } from '../../../utils/names';
@@ -41,7 +42,7 @@ export function NoteCard({ membership, busy, markPaidText, onMarkPaid }: Props) 
 }
 
 const styles = StyleSheet.create({
-  plan: { color: colors.gold, fontSize: 13, fontFamily: 'Inter_500Medium', marginTop: 8 },
+  plan: { color: colors.gold, fontSize: fontSize[13], fontFamily: fontFamily.medium, marginTop: 8 },
   noteBox: {
     marginTop: 10,
     padding: 12,
@@ -50,6 +51,6 @@ const styles = StyleSheet.create({
     borderColor: colors.warning,
     backgroundColor: colors.elevated,
   },
-  note: { color: colors.foreground, fontSize: 14, fontFamily: 'Inter_400Regular', lineHeight: 20 },
+  note: { color: colors.foreground, fontSize: fontSize[14], fontFamily: fontFamily.regular, lineHeight: 20 },
   button: { marginTop: 12, backgroundColor: colors.gold },
 });

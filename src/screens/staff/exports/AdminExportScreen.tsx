@@ -1,15 +1,16 @@
 import React, { useState } from 'react';
 import { clientMessage } from '../../../api/errors';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { ACCESS_TOKEN_KEY } from '../../../api/client';
+import { Text } from '../../../components';
 import { apiOrigin } from '../../../config/settings';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { pickLocal, useI18n } from '../../../i18n';
 import { showAlert } from '../../../platform/alert';
 import { openInAppBrowser } from '../../../platform/inAppBrowser';
 import { getSecureItem } from '../../../platform/secureStorage';
-import { colors } from '../../../theme';
+import { colors, fontFamily, fontSize } from '../../../theme';
 import { ADMIN_EXPORT_TEXTS, DOWNLOAD_FAILED } from './adminExportTexts';
 import type { AdminExportTexts } from './adminExportTexts';
 import { DeskFrame } from '../DeskFrame';
@@ -121,12 +122,12 @@ const styles = StyleSheet.create({
   page: { paddingBottom: 40 },
   heading: {
     color: colors.gold,
-    fontSize: 13,
-    fontFamily: 'Inter_700Bold',
+    fontSize: fontSize[13],
+    fontFamily: fontFamily.bold,
     letterSpacing: 1,
     textTransform: 'uppercase',
     marginTop: 8,
   },
   second: { marginTop: 28 },
-  line: { color: colors.textMuted, fontSize: 13, fontFamily: 'Inter_400Regular', marginTop: 4, marginBottom: 12 },
+  line: { color: colors.textMuted, fontSize: fontSize[13], fontFamily: fontFamily.regular, marginTop: 4, marginBottom: 12 },
 });

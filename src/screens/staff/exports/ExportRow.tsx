@@ -1,7 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
-import { colors, radius } from '../../../theme';
+import { Text } from '../../../components';
+import { colors, fontFamily, fontSize, radius } from '../../../theme';
 
 interface Props {
   testID: string;
@@ -44,6 +45,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
   },
   dimmed: { opacity: 0.5 },
-  label: { color: colors.foreground, fontSize: 15, fontFamily: 'Inter_500Medium' },
-  download: { color: colors.gold, fontSize: 13, fontFamily: 'Inter_700Bold' },
+  label: { color: colors.foreground, fontSize: fontSize[15], fontFamily: fontFamily.medium },
+  download: { color: colors.gold, fontSize: fontSize[13], fontFamily: fontFamily.bold },
 });

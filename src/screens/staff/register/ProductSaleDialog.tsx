@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, radius } from '../../../theme';
+import { Text } from '../../../components';
+import { colors, fontFamily, fontSize, radius } from '../../../theme';
 import { formatFRW } from '../../../utils/membership';
 import type { SaleProduct } from './ProductTile';
 import { DeskDialog } from '../DeskDialog';
@@ -63,8 +64,8 @@ export function ProductSaleDialog({
 }
 
 const styles = StyleSheet.create({
-  total: { color: colors.gold, fontSize: 22, fontFamily: 'Inter_900Black', marginTop: 6 },
-  label: { color: colors.textMuted, fontSize: 12, fontFamily: 'Inter_500Medium', marginTop: 16 },
+  total: { color: colors.gold, fontSize: fontSize[22], fontFamily: fontFamily.black, marginTop: 6 },
+  label: { color: colors.textMuted, fontSize: fontSize[12], fontFamily: fontFamily.medium, marginTop: 16 },
   stepper: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 16 },
   step: {
     width: 44,
@@ -75,6 +76,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepText: { color: colors.gold, fontSize: 22, fontFamily: 'Inter_700Bold' },
-  quantity: { color: colors.foreground, fontSize: 22, fontFamily: 'Inter_700Bold', minWidth: 32, textAlign: 'center' },
+  stepText: { color: colors.gold, fontSize: fontSize[22], fontFamily: fontFamily.bold },
+  quantity: { color: colors.foreground, fontSize: fontSize[22], fontFamily: fontFamily.bold, minWidth: 32, textAlign: 'center' },
 });

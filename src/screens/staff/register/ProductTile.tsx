@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { Product } from '../../../api/types';
-import { colors, radius } from '../../../theme';
+import { Text } from '../../../components';
+import { colors, fontFamily, fontSize, radius } from '../../../theme';
 import { formatFRW } from '../../../utils/membership';
 
 export type SaleProduct = Product;
@@ -28,6 +29,6 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.card,
   },
-  name: { color: colors.foreground, fontSize: 14, fontFamily: 'Inter_700Bold' },
-  price: { color: colors.gold, fontSize: 13, fontFamily: 'Inter_500Medium', marginTop: 6 },
+  name: { color: colors.foreground, fontSize: fontSize[14], fontFamily: fontFamily.bold },
+  price: { color: colors.gold, fontSize: fontSize[13], fontFamily: fontFamily.medium, marginTop: 6 },
 });

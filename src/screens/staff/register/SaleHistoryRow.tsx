@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CashSale } from '../../../api/types';
-import { colors } from '../../../theme';
+import { Text } from '../../../components';
+import { colors, fontFamily, fontSize } from '../../../theme';
 import { formatFRW } from '../../../utils/membership';
 import { personName } from '../../../utils/names';
 import { historyTime, saleLabel } from './registerRules';
@@ -32,7 +33,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   left: { flex: 1, marginRight: 8 },
-  label: { color: colors.foreground, fontSize: 14, fontFamily: 'Inter_500Medium' },
-  meta: { color: colors.textMuted, fontSize: 12, fontFamily: 'Inter_400Regular', marginTop: 2 },
-  amount: { color: colors.gold, fontSize: 14, fontFamily: 'Inter_700Bold' },
+  label: { color: colors.foreground, fontSize: fontSize[14], fontFamily: fontFamily.medium },
+  meta: { color: colors.textMuted, fontSize: fontSize[12], fontFamily: fontFamily.regular, marginTop: 2 },
+  amount: { color: colors.gold, fontSize: fontSize[14], fontFamily: fontFamily.bold },
 });

@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRecordSale, useTodaysSales } from '../../../api/queries/cashSales';
 import { useActiveProducts } from '../../../api/queries/products';
 import { pickLocal, useI18n } from '../../../i18n';
 import { showAlert } from '../../../platform/alert';
-import { colors, radius } from '../../../theme';
+import { colors, fontFamily, fontSize, radius } from '../../../theme';
 import { formatFRW } from '../../../utils/membership';
 import { saleErrorText } from '../deskErrors';
-import { goldRefreshControl } from '../../../components';
+import { goldRefreshControl, Text } from '../../../components';
 import { DeskFrame } from '../DeskFrame';
 import { ProductSaleDialog } from './ProductSaleDialog';
 import { ProductTile } from './ProductTile';
@@ -161,10 +161,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 4,
   },
-  totalLabel: { color: colors.textMuted, fontSize: 12, fontFamily: 'Inter_500Medium', letterSpacing: 1, textTransform: 'uppercase' },
-  total: { color: colors.gold, fontSize: 30, fontFamily: 'Inter_900Black', marginTop: 6 },
-  count: { color: colors.textMuted, fontSize: 13, fontFamily: 'Inter_400Regular', marginTop: 4 },
-  heading: { color: colors.foreground, fontSize: 16, fontFamily: 'Inter_700Bold', marginTop: 22, marginBottom: 12 },
+  totalLabel: { color: colors.textMuted, fontSize: fontSize[12], fontFamily: fontFamily.medium, letterSpacing: 1, textTransform: 'uppercase' },
+  total: { color: colors.gold, fontSize: fontSize[30], fontFamily: fontFamily.black, marginTop: 6 },
+  count: { color: colors.textMuted, fontSize: fontSize[13], fontFamily: fontFamily.regular, marginTop: 4 },
+  heading: { color: colors.foreground, fontSize: fontSize[16], fontFamily: fontFamily.bold, marginTop: 22, marginBottom: 12 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   serviceButton: {
     marginTop: 8,
@@ -175,6 +175,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  serviceText: { color: colors.gold, fontSize: 14, fontFamily: 'Inter_700Bold' },
-  empty: { color: colors.textMuted, fontSize: 14, fontFamily: 'Inter_400Regular', textAlign: 'center', marginTop: 8 },
+  serviceText: { color: colors.gold, fontSize: fontSize[14], fontFamily: fontFamily.bold },
+  empty: { color: colors.textMuted, fontSize: fontSize[14], fontFamily: fontFamily.regular, textAlign: 'center', marginTop: 8 },
 });
