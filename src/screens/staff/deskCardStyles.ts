@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontFamily, fontSize, radius } from '../../theme';
+import { colors, radius } from '../../theme';
 
 /** The common look of the desk's cards: the frame, the member's name and the muted lines. */
 export const deskCardStyles = StyleSheet.create({
@@ -12,8 +12,7 @@ export const deskCardStyles = StyleSheet.create({
     padding: 16,
     marginBottom: 12,
   },
-  name: { color: colors.foreground, fontSize: fontSize[16], fontFamily: fontFamily.bold },
-  muted: { color: colors.textMuted, fontSize: fontSize[12], fontFamily: fontFamily.regular, marginTop: 2 },
+  name: { color: colors.foreground },
+  muted: { color: colors.textMuted, marginTop: 2 },
   button: { height: 44, borderRadius: radius.full, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: fontSize[14], fontFamily: fontFamily.bold },
 });

@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import type { AttendanceLog } from '../../../api/types';
 import { Badge, Text } from '../../../components';
 import { useI18n } from '../../../i18n';
-import { brand, fontFamily, fontSize, radius, useTheme } from '../../../theme';
+import { brand, radius, useTheme } from '../../../theme';
 import { formatHourMinute } from '../../../utils/dates';
 
 const MONOSPACE = Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' });
@@ -19,16 +19,20 @@ export function HistoryRow({ entry }: { entry: AttendanceLog }) {
   return (
     <View style={[styles.row, { backgroundColor: colors.card }]} testID={`history-entry-${String(entry.id)}`}>
       <View style={styles.initial}>
-        <Text style={styles.initialText}>{fullName ? fullName.charAt(0).toUpperCase() : '?'}</Text>
+        <Text variant="title" size={18} style={styles.initialText}>
+          {fullName ? fullName.charAt(0).toUpperCase() : '?'}
+        </Text>
       </View>
       <View style={styles.who}>
-        <Text tone="default" style={styles.name} numberOfLines={1}>
+        <Text variant="title" size={15} tone="default" numberOfLines={1}>
           {fullName}
         </Text>
-        {memberNumber ? <Text tone="muted" style={styles.number}>{memberNumber}</Text> : null}
+        {memberNumber ? <Text size={11} tone="muted" style={styles.number}>{memberNumber}</Text> : null}
       </View>
       <View style={styles.when}>
-        <Text tone="gold" style={styles.time}>{formatHourMinute(entry.checkedInAt) ?? '--:--'}</Text>
+        <Text variant="title" size={15} tone="gold">
+          {formatHourMinute(entry.checkedInAt) ?? '--:--'}
+        </Text>
         {entry.method === 'STAFF_OVERRIDE' ? <Badge label={t('scan.overrideBadge')} variant="warning" size="sm" /> : null}
       </View>
     </View>
@@ -52,10 +56,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initialText: { color: brand.black, fontSize: fontSize[18], fontFamily: fontFamily.bold },
+  initialText: { color: brand.black },
   who: { flex: 1 },
-  name: { fontSize: fontSize[15], fontFamily: fontFamily.bold },
-  number: { fontSize: fontSize[11], fontFamily: MONOSPACE, marginTop: 2 },
+  number: { fontFamily: MONOSPACE, marginTop: 2 },
   when: { alignItems: 'flex-end', gap: 4 },
-  time: { fontSize: fontSize[15], fontFamily: fontFamily.bold },
 });

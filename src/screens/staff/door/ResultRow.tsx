@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Text } from '../../../components';
-import { fontFamily, fontSize } from '../../../theme';
+import {  } from '../../../theme';
 
 export interface ResultRowProps {
   label: string;
@@ -15,8 +15,8 @@ export interface ResultRowProps {
 export function ResultRow({ label, value, valueStyle, testID }: ResultRowProps) {
   return (
     <View style={styles.row}>
-      <Text tone="muted" style={styles.label}>{label.toUpperCase()}</Text>
-      <Text tone="default" style={[styles.value, valueStyle]} testID={testID}>
+      <Text variant="label" tone="muted" style={styles.label}>{label.toUpperCase()}</Text>
+      <Text variant="title" size={15} tone="default" style={[styles.value, valueStyle]} testID={testID}>
         {value}
       </Text>
     </View>
@@ -31,6 +31,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     gap: 12,
   },
-  label: { fontSize: fontSize[12], fontFamily: fontFamily.medium, letterSpacing: 0.8 },
-  value: { fontSize: fontSize[15], fontFamily: fontFamily.bold, flexShrink: 1, textAlign: 'right' },
+  label: { letterSpacing: 0.8 },
+  value: { flexShrink: 1, textAlign: 'right' },
 });

@@ -5,7 +5,7 @@ import { useStaffHistory } from '../../../api/queries/attendance';
 import { Button, Card, goldRefreshControl, Header, Icon, LoadFailure, ScreenContainer, Text } from '../../../components';
 import { useI18n } from '../../../i18n';
 import type { MainScreenProps } from '../../../navigation/types';
-import { brand, fontFamily, fontSize, useTheme } from '../../../theme';
+import { brand, useTheme } from '../../../theme';
 import { DayBarRow } from './DayBarRow';
 import { HistoryRow } from './HistoryRow';
 import { dayBars, todayCount, uniqueMembers } from './historyRules';
@@ -44,22 +44,24 @@ export function StaffHistoryScreen({ navigation }: MainScreenProps<'StaffHistory
       />
       <View style={styles.counters}>
         <Card style={styles.counter}>
-          <Text style={styles.counterValue} testID="history-today">
+          <Text variant="display" size={30} style={styles.counterValue} testID="history-today">
             {answered ? todayCount(data?.byDay, now) : NO_FIGURE}
           </Text>
-          <Text tone="muted" style={styles.counterLabel}>{t('scan.today').toUpperCase()}</Text>
+          <Text variant="label" tone="muted" style={styles.counterLabel}>{t('scan.today').toUpperCase()}</Text>
         </Card>
         <Card style={styles.counter}>
-          <Text style={styles.counterValue} testID="history-unique">
+          <Text variant="display" size={30} style={styles.counterValue} testID="history-unique">
             {answered ? uniqueMembers(data?.recent) : NO_FIGURE}
           </Text>
-          <Text tone="muted" style={styles.counterLabel}>{t('scan.unique').toUpperCase()}</Text>
+          <Text variant="label" tone="muted" style={styles.counterLabel}>{t('scan.unique').toUpperCase()}</Text>
         </Card>
       </View>
 
       {bars.length > 0 ? (
         <View style={styles.bars} testID="history-bars">
-          <Text tone="muted" style={styles.heading}>{t('scan.visitorsPerDay').toUpperCase()}</Text>
+          <Text variant="title" size={12} tone="muted" style={styles.heading}>
+            {t('scan.visitorsPerDay').toUpperCase()}
+          </Text>
           {bars.map((bar) => (
             <DayBarRow key={bar.day} bar={bar} />
           ))}
@@ -79,7 +81,7 @@ export function StaffHistoryScreen({ navigation }: MainScreenProps<'StaffHistory
           ) : (
             <View style={styles.empty} testID="history-empty">
               <Icon name="clock" size={48} color={colors.textMuted} />
-              <Text tone="muted" style={styles.emptyText}>{t('scan.noScansToday')}</Text>
+              <Text size={14} tone="muted">{t('scan.noScansToday')}</Text>
             </View>
           )
         }
@@ -102,12 +104,11 @@ const NO_FIGURE = '—';
 const styles = StyleSheet.create({
   counters: { flexDirection: 'row', gap: 12, marginBottom: 16 },
   counter: { flex: 1, alignItems: 'center' },
-  counterValue: { color: brand.gold, fontSize: fontSize[30], fontFamily: fontFamily.black },
-  counterLabel: { fontSize: fontSize[12], fontFamily: fontFamily.medium, letterSpacing: 0.8, marginTop: 4 },
+  counterValue: { color: brand.gold },
+  counterLabel: { letterSpacing: 0.8, marginTop: 4 },
   bars: { marginBottom: 16 },
-  heading: { fontSize: fontSize[12], fontFamily: fontFamily.bold, letterSpacing: 0.8, marginBottom: 8 },
+  heading: { letterSpacing: 0.8, marginBottom: 8 },
   list: { flex: 1 },
   empty: { alignItems: 'center', paddingVertical: 32, gap: 12 },
-  emptyText: { fontSize: fontSize[14] },
   back: { marginTop: 8, marginBottom: 16 },
 });

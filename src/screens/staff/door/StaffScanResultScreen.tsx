@@ -93,8 +93,8 @@ function GrantedView({ payload, actions }: { payload: ScanResult; actions: ViewA
       <Header title={t('scan.accessGranted')} />
       <View style={styles.body} testID="scan-granted">
         <ResultCircle fill={colors.success} glyph="check" glyphColor={brand.white} />
-        <Text tone="muted" style={styles.smallTitle}>{t('scan.welcome').toUpperCase()}</Text>
-        <Text tone="success" style={styles.name} testID="scan-member-name">
+        <Text variant="title" size={14} tone="muted" style={styles.smallTitle}>{t('scan.welcome').toUpperCase()}</Text>
+        <Text variant="display" tone="success" style={styles.name} testID="scan-member-name">
           {(memberName(user) || 'Membre').toUpperCase()}
         </Text>
         <Badge label={user.memberNumber ?? ''} variant="gold" size="md" style={styles.badge} />
@@ -129,16 +129,16 @@ function GrantedView({ payload, actions }: { payload: ScanResult; actions: ViewA
         {endNear ? (
           <View style={styles.expiring} testID="scan-expiring">
             <Icon name="bell" size={14} color={colors.warning} />
-            <Text tone="warning" style={styles.expiringText}>{t('scan.expiringSoon')}</Text>
+            <Text variant="title" size={13} tone="warning">{t('scan.expiringSoon')}</Text>
           </View>
         ) : null}
 
         {note ? (
           <View style={styles.noteBox} testID="scan-staff-note">
-            <Text style={styles.noteSign}>{WARNING_SIGN}</Text>
+            <Text size={20}>{WARNING_SIGN}</Text>
             <View style={styles.noteTexts}>
-              <Text style={styles.noteLabel}>{t('scan.staffNote').toUpperCase()}</Text>
-              <Text style={styles.noteText}>{note}</Text>
+              <Text variant="title" size={11} style={styles.noteLabel}>{t('scan.staffNote').toUpperCase()}</Text>
+              <Text size={14} style={styles.noteText}>{note}</Text>
             </View>
           </View>
         ) : null}
@@ -173,12 +173,14 @@ function RefusedView({
       <Header title={t('scan.accessDenied')} />
       <View style={styles.body} testID="scan-refused">
         <ResultCircle fill={colors.error} glyph="x" glyphColor={brand.white} />
-        <Text tone="muted" style={styles.smallTitle}>{t('scan.accessDenied').toUpperCase()}</Text>
-        <Text tone="error" style={styles.reason} testID="scan-refusal-title">
+        <Text variant="title" size={14} tone="muted" style={styles.smallTitle}>
+          {t('scan.accessDenied').toUpperCase()}
+        </Text>
+        <Text variant="title" size={20} tone="error" style={styles.reason} testID="scan-refusal-title">
           {errorCodeToTitle(error?.code, t)}
         </Text>
         <Card elevated style={styles.card}>
-          <Text tone="muted" style={styles.cardText} testID="scan-refusal-message">
+          <Text size={13} tone="muted" style={styles.cardText} testID="scan-refusal-message">
             {error?.message || t('scan.invalidOrExpired')}
           </Text>
         </Card>
@@ -192,7 +194,9 @@ function RefusedView({
         <Button title={t('scan.backHome')} onPress={actions.backHome} variant="outline" fullWidth style={styles.button} />
         <Pressable onPress={askOverride} style={styles.overrideLink} accessibilityRole="button" testID="scan-override">
           <Icon name="settings" size={16} color={colors.goldText} />
-          <Text tone="gold" style={styles.overrideText}>{t('scan.overrideStaff').toUpperCase()}</Text>
+          <Text variant="action" size={13} tone="gold" style={styles.overrideText}>
+            {t('scan.overrideStaff').toUpperCase()}
+          </Text>
         </Pressable>
       </View>
     </>
@@ -218,24 +222,26 @@ function AlreadyInsideView({ error, actions }: { error: ScanError | undefined; a
         >
           <Icon name="chevron-left" size={26} color={colors.foreground} />
         </Pressable>
-        <Text tone="default" style={styles.topTitle}>{t('scan.alreadyIn')}</Text>
+        <Text variant="display" size={18} tone="default">{t('scan.alreadyIn')}</Text>
       </View>
       <View style={styles.body} testID="scan-already-inside">
         <ResultCircle fill={brand.gold} glyph="info" glyphColor={brand.black} />
-        <Text tone="muted" style={styles.smallTitle}>{t('scan.alreadyInGym').toUpperCase()}</Text>
+        <Text variant="title" size={14} tone="muted" style={styles.smallTitle}>
+          {t('scan.alreadyInGym').toUpperCase()}
+        </Text>
         {name ? (
-          <Text tone="gold" style={styles.name} testID="scan-member-name">
+          <Text variant="display" tone="gold" style={styles.name} testID="scan-member-name">
             {name.toUpperCase()}
           </Text>
         ) : null}
         {user?.memberNumber ? (
           <Badge label={user.memberNumber} variant="gold" size="md" style={styles.badge} />
         ) : null}
-        <Text tone="gold" style={styles.reason} testID="scan-duplicate-entry">
+        <Text variant="title" size={20} tone="gold" style={styles.reason} testID="scan-duplicate-entry">
           {time ? t('scan.entryAt', { values: { time } }) : t('scan.entryRecent')}
         </Text>
         <Card elevated style={styles.card}>
-          <Text tone="muted" style={styles.cardText}>{t('scan.duplicateBody')}</Text>
+          <Text size={13} tone="muted" style={styles.cardText}>{t('scan.duplicateBody')}</Text>
         </Card>
         <Button title={t('scan.nextScan')} onPress={actions.nextScan} fullWidth style={styles.firstButton} />
         <Button title={t('scan.backHome')} onPress={actions.backHome} variant="outline" fullWidth style={styles.button} />
@@ -246,15 +252,14 @@ function AlreadyInsideView({ error, actions }: { error: ScanError | undefined; a
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 16 },
-  smallTitle: { fontSize: fontSize[14], fontFamily: fontFamily.bold, letterSpacing: 3, marginBottom: 8 },
-  name: { fontSize: fontSize[28], fontFamily: fontFamily.black, textAlign: 'center', marginBottom: 10 },
+  smallTitle: { letterSpacing: 3, marginBottom: 8 },
+  name: { textAlign: 'center', marginBottom: 10 },
   badge: { marginBottom: 16 },
-  reason: { fontSize: fontSize[20], fontFamily: fontFamily.bold, textAlign: 'center', marginBottom: 16 },
+  reason: { textAlign: 'center', marginBottom: 16 },
   card: { alignSelf: 'stretch', marginBottom: 12 },
-  cardText: { fontSize: fontSize[13], textAlign: 'center', lineHeight: 19 },
+  cardText: { textAlign: 'center', lineHeight: 19 },
   credits: { fontSize: fontSize[18], fontFamily: fontFamily.black },
   expiring: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 12 },
-  expiringText: { fontSize: fontSize[13], fontFamily: fontFamily.bold },
   noteBox: {
     alignSelf: 'stretch',
     flexDirection: 'row',
@@ -266,14 +271,12 @@ const styles = StyleSheet.create({
     borderColor: brand.gold,
     backgroundColor: roleColors.doorNoteFill,
   },
-  noteSign: { fontSize: fontSize[20] },
   noteTexts: { flex: 1 },
-  noteLabel: { color: brand.gold, fontSize: fontSize[11], fontFamily: fontFamily.bold, letterSpacing: 0.8, marginBottom: 2 },
-  noteText: { color: roleColors.doorNoteText, fontSize: fontSize[14] },
+  noteLabel: { color: brand.gold, letterSpacing: 0.8, marginBottom: 2 },
+  noteText: { color: roleColors.doorNoteText },
   firstButton: { marginTop: 8 },
   button: { marginTop: 10 },
   overrideLink: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 18, padding: 6 },
-  overrideText: { fontSize: fontSize[13], fontFamily: fontFamily.bold, letterSpacing: 0.8 },
+  overrideText: { letterSpacing: 0.8 },
   topRow: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 56, paddingHorizontal: 4 },
-  topTitle: { fontSize: fontSize[18], fontFamily: fontFamily.black },
 });

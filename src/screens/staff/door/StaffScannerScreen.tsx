@@ -8,7 +8,7 @@ import { useI18n } from '../../../i18n';
 import type { MainStackParamList, TabOrMainScreenProps } from '../../../navigation/types';
 import { QrCameraView, qrScanningAvailable, useQrCameraPermission } from '../../../platform/QrCameraView';
 import { vibrate } from '../../../platform/vibration';
-import { brand, DarkPalette, fontFamily, fontSize, radius, roleColors } from '../../../theme';
+import { brand, DarkPalette, radius, roleColors } from '../../../theme';
 import { SAME_CODE_LOCK_MS, scanErrorFromFailure, scanWindowSize } from './scanRules';
 import { ScanFrame } from './ScanFrame';
 import { backToTabs } from './backToTabs';
@@ -103,7 +103,7 @@ export function StaffScannerScreen({ navigation }: TabOrMainScreenProps<'StaffSc
     return (
       <ScreenContainer>
         <Header title={t('scan.scannerShort')} />
-        <Text tone="default" style={styles.initializing}>{t('scan.initializing')}</Text>
+        <Text size={15} tone="default" style={styles.initializing}>{t('scan.initializing')}</Text>
       </ScreenContainer>
     );
   }
@@ -116,8 +116,8 @@ export function StaffScannerScreen({ navigation }: TabOrMainScreenProps<'StaffSc
           <View style={styles.plate}>
             <Icon name="qr" size={42} color={brand.gold} />
           </View>
-          <Text tone="default" style={styles.askTitle}>{t('scan.allowCamera')}</Text>
-          <Text tone="muted" style={styles.askBody}>{t('scan.cameraBody')}</Text>
+          <Text variant="title" size={20} tone="default" style={styles.askTitle}>{t('scan.allowCamera')}</Text>
+          <Text size={14} tone="muted" style={styles.askBody}>{t('scan.cameraBody')}</Text>
           <Button title={t('scan.allow')} onPress={permission.request} fullWidth testID="scanner-allow" />
         </View>
       </ScreenContainer>
@@ -149,7 +149,7 @@ export function StaffScannerScreen({ navigation }: TabOrMainScreenProps<'StaffSc
           {qrScanningAvailable ? (
             <View style={StyleSheet.absoluteFill} pointerEvents="none">
               <ScanFrame size={windowSize} lineOffset={scanLine} />
-              <Text style={styles.prompt}>{t('scan.framePrompt')}</Text>
+              <Text size={14} style={styles.prompt}>{t('scan.framePrompt')}</Text>
             </View>
           ) : null}
         </View>
@@ -159,7 +159,7 @@ export function StaffScannerScreen({ navigation }: TabOrMainScreenProps<'StaffSc
 }
 
 const styles = StyleSheet.create({
-  initializing: { fontSize: fontSize[15], marginTop: 8 },
+  initializing: { marginTop: 8 },
   askBox: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
   plate: {
     width: 80,
@@ -169,8 +169,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  askTitle: { fontSize: fontSize[20], fontFamily: fontFamily.bold, textAlign: 'center' },
-  askBody: { fontSize: fontSize[14], textAlign: 'center', maxWidth: 320, lineHeight: 20 },
+  askTitle: { textAlign: 'center' },
+  askBody: { textAlign: 'center', maxWidth: 320, lineHeight: 20 },
   cameraScreen: { flex: 1, backgroundColor: brand.black },
   preview: { flex: 1, backgroundColor: brand.black, overflow: 'hidden' },
   prompt: {
@@ -179,7 +179,6 @@ const styles = StyleSheet.create({
     left: 24,
     right: 24,
     color: brand.white,
-    fontSize: fontSize[14],
     textAlign: 'center',
   },
 });

@@ -10,7 +10,7 @@ import { pickLocal, useI18n } from '../../../i18n';
 import { showAlert } from '../../../platform/alert';
 import { openInAppBrowser } from '../../../platform/inAppBrowser';
 import { getSecureItem } from '../../../platform/secureStorage';
-import { colors, fontFamily, fontSize } from '../../../theme';
+import { colors } from '../../../theme';
 import { ADMIN_EXPORT_TEXTS, DOWNLOAD_FAILED } from './adminExportTexts';
 import type { AdminExportTexts } from './adminExportTexts';
 import { DeskFrame } from '../DeskFrame';
@@ -85,8 +85,8 @@ export function AdminExportScreen() {
   return (
     <DeskFrame title={tx.title}>
       <ScrollView contentContainerStyle={styles.page}>
-        <Text style={styles.heading}>{`💰 ${tx.paymentsHeading}`}</Text>
-        <Text style={styles.line}>{tx.paymentsLine}</Text>
+        <Text variant="title" size={13} style={styles.heading}>{`💰 ${tx.paymentsHeading}`}</Text>
+        <Text variant="body" size={13} style={styles.line}>{tx.paymentsLine}</Text>
         {monthsList().map((m) => {
           const key = `pay-${m.key}`;
           return (
@@ -101,8 +101,8 @@ export function AdminExportScreen() {
           );
         })}
 
-        <Text style={[styles.heading, styles.second]}>{`👥 ${tx.membersHeading}`}</Text>
-        <Text style={styles.line}>{tx.membersLine}</Text>
+        <Text variant="title" size={13} style={[styles.heading, styles.second]}>{`👥 ${tx.membersHeading}`}</Text>
+        <Text variant="body" size={13} style={styles.line}>{tx.membersLine}</Text>
         {MEMBER_FILTERS.map((f) => (
           <ExportRow
             key={f.busyKey}
@@ -122,12 +122,10 @@ const styles = StyleSheet.create({
   page: { paddingBottom: 40 },
   heading: {
     color: colors.gold,
-    fontSize: fontSize[13],
-    fontFamily: fontFamily.bold,
     letterSpacing: 1,
     textTransform: 'uppercase',
     marginTop: 8,
   },
   second: { marginTop: 28 },
-  line: { color: colors.textMuted, fontSize: fontSize[13], fontFamily: fontFamily.regular, marginTop: 4, marginBottom: 12 },
+  line: { color: colors.textMuted, marginTop: 4, marginBottom: 12 },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { Product } from '../../../api/types';
 import { Text } from '../../../components';
-import { colors, fontFamily, fontSize, radius } from '../../../theme';
+import { colors, radius } from '../../../theme';
 import { formatFRW } from '../../../utils/membership';
 
 export type SaleProduct = Product;
@@ -11,10 +11,10 @@ export type SaleProduct = Product;
 export function ProductTile({ product, onPress }: { product: SaleProduct; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" testID={`product-${product.id}`} onPress={onPress} style={styles.tile}>
-      <Text style={styles.name} numberOfLines={2}>
+      <Text variant="title" size={14} style={styles.name} numberOfLines={2}>
         {product.name}
       </Text>
-      <Text style={styles.price}>{formatFRW(product.priceFrw)}</Text>
+      <Text variant="label" size={13} style={styles.price}>{formatFRW(product.priceFrw)}</Text>
     </Pressable>
   );
 }
@@ -29,6 +29,6 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.card,
   },
-  name: { color: colors.foreground, fontSize: fontSize[14], fontFamily: fontFamily.bold },
-  price: { color: colors.gold, fontSize: fontSize[13], fontFamily: fontFamily.medium, marginTop: 6 },
+  name: { color: colors.foreground },
+  price: { color: colors.gold, marginTop: 6 },
 });
