@@ -244,6 +244,12 @@ export const roleColors = {
   goldWash: 'rgba(212,175,55,0.12)',
   /** A chosen card of a one-of choice on a dark surface. */
   chosenCard: '#2A2208',
+  // Front desk (door, cash, register, exports).
+  /** The staff note on a scan result: its dark gold fill and its light gold words. */
+  doorNoteFill: '#3a2e00',
+  doorNoteText: '#FFD966',
+  /** The dimmed camera picture around the scanner's window. */
+  scanSurround: 'rgba(0, 0, 0, 0.72)',
 } as const;
 
 export interface ShadowPreset {

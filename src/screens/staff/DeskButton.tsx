@@ -1,6 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import { Text } from '../../components';
 
 interface Props {
   text: string;
@@ -14,7 +16,10 @@ interface Props {
   spinnerColor: string;
 }
 
-/** A desk action button: dimmed and unpressable while disabled, a spinner while its request runs. */
+/**
+ * A desk action button: its words in the action face at 14, coloured by `textStyle`; dimmed and
+ * unpressable while disabled, a spinner while its request runs.
+ */
 export function DeskButton({
   text,
   onPress,
@@ -33,7 +38,13 @@ export function DeskButton({
       onPress={onPress}
       style={[style, disabled && styles.dimmed]}
     >
-      {busy ? <ActivityIndicator size="small" color={spinnerColor} /> : <Text style={textStyle}>{text}</Text>}
+      {busy ? (
+        <ActivityIndicator size="small" color={spinnerColor} />
+      ) : (
+        <Text variant="action" size={14} style={textStyle}>
+          {text}
+        </Text>
+      )}
     </Pressable>
   );
 }

@@ -1,7 +1,8 @@
 import React from 'react';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../components';
 import { colors, radius } from '../../theme';
 import { dialogName } from '../../utils/dialogName';
 import { DeskButton } from './DeskButton';
@@ -39,11 +40,11 @@ export function DeskDialog({
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel} {...dialogName(title)}>
       <View style={styles.overlay}>
         <View style={styles.sheet} testID={testID}>
-          <Text style={styles.title}>{title}</Text>
+          <Text variant="title" size={18} style={styles.title}>{title}</Text>
           {children}
           <View style={styles.actions}>
             <Pressable accessibilityRole="button" onPress={onCancel} style={[styles.button, styles.cancel]}>
-              <Text style={styles.cancelText}>{cancelText}</Text>
+              <Text variant="action" size={14} style={styles.cancelText}>{cancelText}</Text>
             </Pressable>
             <DeskButton
               testID={confirmTestID}
@@ -64,11 +65,11 @@ export function DeskDialog({
 const styles = StyleSheet.create({
   overlay: { flex: 1, backgroundColor: colors.overlay, justifyContent: 'center', padding: 24 },
   sheet: { backgroundColor: colors.elevated, borderRadius: radius.lg, borderWidth: 1, borderColor: colors.border, padding: 20 },
-  title: { color: colors.foreground, fontSize: 18, fontFamily: 'Inter_700Bold' },
+  title: { color: colors.foreground },
   actions: { flexDirection: 'row', gap: 10, marginTop: 18 },
   button: { flex: 1, height: 46, borderRadius: radius.full, alignItems: 'center', justifyContent: 'center' },
   cancel: { backgroundColor: colors.card, borderWidth: 1, borderColor: colors.border },
   confirm: { backgroundColor: colors.gold },
-  cancelText: { color: colors.foreground, fontSize: 14, fontFamily: 'Inter_700Bold' },
-  confirmText: { color: colors.black, fontSize: 14, fontFamily: 'Inter_700Bold' },
+  cancelText: { color: colors.foreground },
+  confirmText: { color: colors.black },
 });

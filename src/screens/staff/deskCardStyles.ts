@@ -12,8 +12,7 @@ export const deskCardStyles = StyleSheet.create({
     padding: 16,
     marginBottom: 12,
   },
-  name: { color: colors.foreground, fontSize: 16, fontFamily: 'Inter_700Bold' },
-  muted: { color: colors.textMuted, fontSize: 12, fontFamily: 'Inter_400Regular', marginTop: 2 },
+  name: { color: colors.foreground },
+  muted: { color: colors.textMuted, marginTop: 2 },
   button: { height: 44, borderRadius: radius.full, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 14, fontFamily: 'Inter_700Bold' },
 });

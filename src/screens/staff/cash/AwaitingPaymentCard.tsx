@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { MembershipPayment } from '../../../api/types';
+import { Text } from '../../../components';
 import { colors } from '../../../theme';
 import { formatLocalized, parseDate } from '../../../utils/dates';
 import { formatFRW } from '../../../utils/membership';
@@ -51,14 +52,14 @@ export function AwaitingPaymentCard({
     <View style={card.card} testID={`awaiting-${payment.id}`}>
       <View style={styles.top}>
         <View style={styles.who}>
-          <Text style={card.name}>{personName(payment.user)}</Text>
-          {memberNumber ? <Text style={card.muted}>#{memberNumber}</Text> : null}
+          <Text variant="title" size={16} style={card.name}>{personName(payment.user)}</Text>
+          {memberNumber ? <Text variant="caption" style={card.muted}>#{memberNumber}</Text> : null}
         </View>
-        <Text style={card.muted}>{createdAtText(payment.createdAt, dateLocale)}</Text>
+        <Text variant="caption" style={card.muted}>{createdAtText(payment.createdAt, dateLocale)}</Text>
       </View>
-      <Text style={styles.plan}>{what}</Text>
-      <Text style={styles.amount}>{formatFRW(payment.amountFrw)}</Text>
-      {phone ? <Text style={card.muted}>{phone}</Text> : null}
+      <Text variant="label" size={14} style={styles.plan}>{what}</Text>
+      <Text variant="display" size={20} style={styles.amount}>{formatFRW(payment.amountFrw)}</Text>
+      {phone ? <Text variant="caption" style={card.muted}>{phone}</Text> : null}
       <View style={styles.actions}>
         <DeskButton
           testID={`reject-${payment.id}`}
@@ -67,7 +68,7 @@ export function AwaitingPaymentCard({
           disabled={disabled}
           onPress={onReject}
           style={[card.button, styles.action, styles.reject]}
-          textStyle={[card.buttonText, { color: colors.error }]}
+          textStyle={{ color: colors.error }}
           spinnerColor={colors.error}
         />
         <DeskButton
@@ -77,7 +78,7 @@ export function AwaitingPaymentCard({
           disabled={disabled}
           onPress={onValidate}
           style={[card.button, styles.action, styles.validate]}
-          textStyle={[card.buttonText, { color: colors.black }]}
+          textStyle={{ color: colors.black }}
           spinnerColor={colors.black}
         />
       </View>
@@ -88,8 +89,8 @@ export function AwaitingPaymentCard({
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   who: { flex: 1, marginRight: 8 },
-  plan: { color: colors.foreground, fontSize: 14, fontFamily: 'Inter_500Medium', marginTop: 10 },
-  amount: { color: colors.gold, fontSize: 20, fontFamily: 'Inter_900Black', marginTop: 4 },
+  plan: { color: colors.foreground, marginTop: 10 },
+  amount: { color: colors.gold, marginTop: 4 },
   actions: { flexDirection: 'row', gap: 10, marginTop: 14 },
   action: { flex: 1 },
   reject: { borderWidth: 1.5, borderColor: colors.error, backgroundColor: 'transparent' },

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Membership } from '../../../api/types';
+import { Text } from '../../../components';
 import { colors, radius } from '../../../theme';
 import { DeskButton } from '../DeskButton';
 import { deskCardStyles as card } from '../deskCardStyles';
@@ -21,11 +22,11 @@ export function NoteCard({ membership, busy, markPaidText, onMarkPaid }: Props) 
   const memberNumber = membership.user?.memberNumber;
   return (
     <View style={card.card} testID={`note-${membership.id}`}>
-      <Text style={card.name}>{personName(membership.user)}</Text>
-      {memberNumber ? <Text style={card.muted}>#{memberNumber}</Text> : null}
-      <Text style={styles.plan}>{membership.planNameSnapshot ?? ''}</Text>
+      <Text variant="title" size={16} style={card.name}>{personName(membership.user)}</Text>
+      {memberNumber ? <Text variant="caption" style={card.muted}>#{memberNumber}</Text> : null}
+      <Text variant="label" size={13} style={styles.plan}>{membership.planNameSnapshot ?? ''}</Text>
       <View style={styles.noteBox}>
-        <Text style={styles.note}>{`📝 ${membership.staffNote ?? ''}`}</Text>
+        <Text variant="body" size={14} style={styles.note}>{`📝 ${membership.staffNote ?? ''}`}</Text>
       </View>
       <DeskButton
         testID={`mark-paid-${membership.id}`}
@@ -33,7 +34,7 @@ export function NoteCard({ membership, busy, markPaidText, onMarkPaid }: Props) 
         busy={busy}
         onPress={onMarkPaid}
         style={[card.button, styles.button]}
-        textStyle={[card.buttonText, { color: colors.black }]}
+        textStyle={{ color: colors.black }}
         spinnerColor={colors.black}
       />
     </View>
@@ -41,7 +42,7 @@ export function NoteCard({ membership, busy, markPaidText, onMarkPaid }: Props) 
 }
 
 const styles = StyleSheet.create({
-  plan: { color: colors.gold, fontSize: 13, fontFamily: 'Inter_500Medium', marginTop: 8 },
+  plan: { color: colors.gold, marginTop: 8 },
   noteBox: {
     marginTop: 10,
     padding: 12,
@@ -50,6 +51,6 @@ const styles = StyleSheet.create({
     borderColor: colors.warning,
     backgroundColor: colors.elevated,
   },
-  note: { color: colors.foreground, fontSize: 14, fontFamily: 'Inter_400Regular', lineHeight: 20 },
+  note: { color: colors.foreground, lineHeight: 20 },
   button: { marginTop: 12, backgroundColor: colors.gold },
 });

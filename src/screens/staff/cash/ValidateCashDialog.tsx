@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Input, Text } from '../../../components';
-import { colors, fontFamily, fontSize } from '../../../theme';
+import { colors, fontSize } from '../../../theme';
 import { DeskDialog } from '../DeskDialog';
 
 interface Props {
@@ -41,7 +41,7 @@ export function ValidateCashDialog({
       onCancel={onCancel}
       onConfirm={onConfirm}
     >
-      <Text style={styles.subject}>{subject}</Text>
+      <Text variant="body" size={13} style={styles.subject}>{subject}</Text>
       <Input
         look="desk"
         testID="validate-note"
@@ -57,6 +57,6 @@ export function ValidateCashDialog({
 }
 
 const styles = StyleSheet.create({
-  subject: { color: colors.textMuted, fontSize: fontSize[13], fontFamily: fontFamily.regular, marginTop: 6 },
+  subject: { color: colors.textMuted, marginTop: 6 },
   note: { minHeight: 84, marginTop: 14, paddingHorizontal: 12, paddingVertical: 12, fontSize: fontSize[14] },
 });

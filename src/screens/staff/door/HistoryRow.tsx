@@ -1,8 +1,8 @@
 import React from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import type { AttendanceLog } from '../../../api/types';
-import { Badge } from '../../../components';
+import { Badge, Text } from '../../../components';
 import { useI18n } from '../../../i18n';
 import { brand, radius, useTheme } from '../../../theme';
 import { formatHourMinute } from '../../../utils/dates';
@@ -19,16 +19,20 @@ export function HistoryRow({ entry }: { entry: AttendanceLog }) {
   return (
     <View style={[styles.row, { backgroundColor: colors.card }]} testID={`history-entry-${String(entry.id)}`}>
       <View style={styles.initial}>
-        <Text style={styles.initialText}>{fullName ? fullName.charAt(0).toUpperCase() : '?'}</Text>
+        <Text variant="title" size={18} style={styles.initialText}>
+          {fullName ? fullName.charAt(0).toUpperCase() : '?'}
+        </Text>
       </View>
       <View style={styles.who}>
-        <Text style={[styles.name, { color: colors.foreground }]} numberOfLines={1}>
+        <Text variant="title" size={15} tone="default" numberOfLines={1}>
           {fullName}
         </Text>
-        {memberNumber ? <Text style={[styles.number, { color: colors.textMuted }]}>{memberNumber}</Text> : null}
+        {memberNumber ? <Text size={11} tone="muted" style={styles.number}>{memberNumber}</Text> : null}
       </View>
       <View style={styles.when}>
-        <Text style={[styles.time, { color: colors.goldText }]}>{formatHourMinute(entry.checkedInAt) ?? '--:--'}</Text>
+        <Text variant="title" size={15} tone="gold">
+          {formatHourMinute(entry.checkedInAt) ?? '--:--'}
+        </Text>
         {entry.method === 'STAFF_OVERRIDE' ? <Badge label={t('scan.overrideBadge')} variant="warning" size="sm" /> : null}
       </View>
     </View>
@@ -52,10 +56,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initialText: { color: '#000000', fontSize: 18, fontFamily: 'Inter_700Bold' },
+  initialText: { color: brand.black },
   who: { flex: 1 },
-  name: { fontSize: 15, fontFamily: 'Inter_700Bold' },
-  number: { fontSize: 11, fontFamily: MONOSPACE, marginTop: 2 },
+  number: { fontFamily: MONOSPACE, marginTop: 2 },
   when: { alignItems: 'flex-end', gap: 4 },
-  time: { color: brand.gold, fontSize: 15, fontFamily: 'Inter_700Bold' },
 });

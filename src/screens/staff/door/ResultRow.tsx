@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { useTheme } from '../../../theme';
+import { Text } from '../../../components';
+import {  } from '../../../theme';
 
 export interface ResultRowProps {
   label: string;
@@ -12,11 +13,10 @@ export interface ResultRowProps {
 
 /** One line of the granted-entry card: a muted capitalised label, its value on the right. */
 export function ResultRow({ label, value, valueStyle, testID }: ResultRowProps) {
-  const { colors } = useTheme();
   return (
     <View style={styles.row}>
-      <Text style={[styles.label, { color: colors.textMuted }]}>{label.toUpperCase()}</Text>
-      <Text style={[styles.value, { color: colors.foreground }, valueStyle]} testID={testID}>
+      <Text variant="label" tone="muted" style={styles.label}>{label.toUpperCase()}</Text>
+      <Text variant="title" size={15} tone="default" style={[styles.value, valueStyle]} testID={testID}>
         {value}
       </Text>
     </View>
@@ -31,6 +31,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     gap: 12,
   },
-  label: { fontSize: 12, fontFamily: 'Inter_500Medium', letterSpacing: 0.8 },
-  value: { fontSize: 15, fontFamily: 'Inter_700Bold', flexShrink: 1, textAlign: 'right' },
+  label: { letterSpacing: 0.8 },
+  value: { flexShrink: 1, textAlign: 'right' },
 });

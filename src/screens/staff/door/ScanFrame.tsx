@@ -1,9 +1,9 @@
 import React from 'react';
 import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { brand, radius } from '../../../theme';
+import { brand, radius, roleColors } from '../../../theme';
 
-const DIM = 'rgba(0, 0, 0, 0.72)';
+const DIM = roleColors.scanSurround;
 const CORNER = 36;
 const STROKE = 4;
 

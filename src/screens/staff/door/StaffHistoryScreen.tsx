@@ -1,8 +1,8 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useStaffHistory } from '../../../api/queries/attendance';
-import { Button, Card, goldRefreshControl, Header, Icon, LoadFailure, ScreenContainer } from '../../../components';
+import { Button, Card, goldRefreshControl, Header, Icon, LoadFailure, ScreenContainer, Text } from '../../../components';
 import { useI18n } from '../../../i18n';
 import type { MainScreenProps } from '../../../navigation/types';
 import { brand, useTheme } from '../../../theme';
@@ -45,22 +45,24 @@ export function StaffHistoryScreen({ navigation }: MainScreenProps<'StaffHistory
       />
       <View style={styles.counters}>
         <Card style={styles.counter}>
-          <Text style={styles.counterValue} testID="history-today">
+          <Text variant="display" size={30} style={styles.counterValue} testID="history-today">
             {answered ? todayCount(data?.byDay, now) : NO_FIGURE}
           </Text>
-          <Text style={[styles.counterLabel, { color: colors.textMuted }]}>{t('scan.today').toUpperCase()}</Text>
+          <Text variant="label" tone="muted" style={styles.counterLabel}>{t('scan.today').toUpperCase()}</Text>
         </Card>
         <Card style={styles.counter}>
-          <Text style={styles.counterValue} testID="history-unique">
+          <Text variant="display" size={30} style={styles.counterValue} testID="history-unique">
             {answered ? uniqueMembers(data?.recent) : NO_FIGURE}
           </Text>
-          <Text style={[styles.counterLabel, { color: colors.textMuted }]}>{t('scan.unique').toUpperCase()}</Text>
+          <Text variant="label" tone="muted" style={styles.counterLabel}>{t('scan.unique').toUpperCase()}</Text>
         </Card>
       </View>
 
       {bars.length > 0 ? (
         <View style={styles.bars} testID="history-bars">
-          <Text style={[styles.heading, { color: colors.textMuted }]}>{t('scan.visitorsPerDay').toUpperCase()}</Text>
+          <Text variant="title" size={12} tone="muted" style={styles.heading}>
+            {t('scan.visitorsPerDay').toUpperCase()}
+          </Text>
           {bars.map((bar) => (
             <DayBarRow key={bar.day} bar={bar} />
           ))}
@@ -80,7 +82,7 @@ export function StaffHistoryScreen({ navigation }: MainScreenProps<'StaffHistory
           ) : (
             <View style={styles.empty} testID="history-empty">
               <Icon name="clock" size={48} color={colors.textMuted} />
-              <Text style={[styles.emptyText, { color: colors.textMuted }]}>{t('scan.noScansToday')}</Text>
+              <Text size={14} tone="muted">{t('scan.noScansToday')}</Text>
             </View>
           )
         }
@@ -103,12 +105,11 @@ const NO_FIGURE = '—';
 const styles = StyleSheet.create({
   counters: { flexDirection: 'row', gap: 12, marginBottom: 16 },
   counter: { flex: 1, alignItems: 'center' },
-  counterValue: { color: brand.gold, fontSize: 30, fontFamily: 'Inter_900Black' },
-  counterLabel: { fontSize: 12, fontFamily: 'Inter_500Medium', letterSpacing: 0.8, marginTop: 4 },
+  counterValue: { color: brand.gold },
+  counterLabel: { letterSpacing: 0.8, marginTop: 4 },
   bars: { marginBottom: 16 },
-  heading: { fontSize: 12, fontFamily: 'Inter_700Bold', letterSpacing: 0.8, marginBottom: 8 },
+  heading: { letterSpacing: 0.8, marginBottom: 8 },
   list: { flex: 1 },
   empty: { alignItems: 'center', paddingVertical: 32, gap: 12 },
-  emptyText: { fontSize: 14 },
   back: { marginTop: 8, marginBottom: 16 },
 });

@@ -1,14 +1,14 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 
 import { useManualCheckIn } from '../../../api/queries/attendance';
 import type { ScanError, ScanResult } from '../../../api/types';
-import { Badge, Button, Card, Header, Icon, ScreenContainer } from '../../../components';
+import { Badge, Button, Card, Header, Icon, ScreenContainer, Text } from '../../../components';
 import { useI18n } from '../../../i18n';
 import type { MainScreenProps } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
-import { brand, useTheme } from '../../../theme';
+import { brand, fontFamily, fontSize, roleColors, useTheme } from '../../../theme';
 import { backToTabs } from './backToTabs';
 import { readQrUid } from './qrUid';
 import { ResultCircle } from './ResultCircle';
@@ -92,9 +92,9 @@ function GrantedView({ payload, actions }: { payload: ScanResult; actions: ViewA
     <>
       <Header title={t('scan.accessGranted')} />
       <View style={styles.body} testID="scan-granted">
-        <ResultCircle fill={colors.success} glyph="check" glyphColor="#FFFFFF" />
-        <Text style={[styles.smallTitle, { color: colors.textMuted }]}>{t('scan.welcome').toUpperCase()}</Text>
-        <Text style={[styles.name, { color: colors.success }]} testID="scan-member-name">
+        <ResultCircle fill={colors.success} glyph="check" glyphColor={brand.white} />
+        <Text variant="title" size={14} tone="muted" style={styles.smallTitle}>{t('scan.welcome').toUpperCase()}</Text>
+        <Text variant="display" tone="success" style={styles.name} testID="scan-member-name">
           {(memberName(user) || 'Membre').toUpperCase()}
         </Text>
         <Badge label={user.memberNumber ?? ''} variant="gold" size="md" style={styles.badge} />
@@ -129,16 +129,16 @@ function GrantedView({ payload, actions }: { payload: ScanResult; actions: ViewA
         {endNear ? (
           <View style={styles.expiring} testID="scan-expiring">
             <Icon name="bell" size={14} color={colors.warning} />
-            <Text style={[styles.expiringText, { color: colors.warning }]}>{t('scan.expiringSoon')}</Text>
+            <Text variant="title" size={13} tone="warning">{t('scan.expiringSoon')}</Text>
           </View>
         ) : null}
 
         {note ? (
           <View style={styles.noteBox} testID="scan-staff-note">
-            <Text style={styles.noteSign}>{WARNING_SIGN}</Text>
+            <Text size={20}>{WARNING_SIGN}</Text>
             <View style={styles.noteTexts}>
-              <Text style={styles.noteLabel}>{t('scan.staffNote').toUpperCase()}</Text>
-              <Text style={styles.noteText}>{note}</Text>
+              <Text variant="title" size={11} style={styles.noteLabel}>{t('scan.staffNote').toUpperCase()}</Text>
+              <Text size={14} style={styles.noteText}>{note}</Text>
             </View>
           </View>
         ) : null}
@@ -172,13 +172,15 @@ function RefusedView({
     <>
       <Header title={t('scan.accessDenied')} />
       <View style={styles.body} testID="scan-refused">
-        <ResultCircle fill={colors.error} glyph="x" glyphColor="#FFFFFF" />
-        <Text style={[styles.smallTitle, { color: colors.textMuted }]}>{t('scan.accessDenied').toUpperCase()}</Text>
-        <Text style={[styles.reason, { color: colors.error }]} testID="scan-refusal-title">
+        <ResultCircle fill={colors.error} glyph="x" glyphColor={brand.white} />
+        <Text variant="title" size={14} tone="muted" style={styles.smallTitle}>
+          {t('scan.accessDenied').toUpperCase()}
+        </Text>
+        <Text variant="title" size={20} tone="error" style={styles.reason} testID="scan-refusal-title">
           {errorCodeToTitle(error?.code, t)}
         </Text>
         <Card elevated style={styles.card}>
-          <Text style={[styles.cardText, { color: colors.textMuted }]} testID="scan-refusal-message">
+          <Text size={13} tone="muted" style={styles.cardText} testID="scan-refusal-message">
             {error?.message || t('scan.invalidOrExpired')}
           </Text>
         </Card>
@@ -192,7 +194,9 @@ function RefusedView({
         <Button title={t('scan.backHome')} onPress={actions.backHome} variant="outline" fullWidth style={styles.button} />
         <Pressable onPress={askOverride} style={styles.overrideLink} accessibilityRole="button" testID="scan-override">
           <Icon name="settings" size={16} color={colors.goldText} />
-          <Text style={[styles.overrideText, { color: colors.goldText }]}>{t('scan.overrideStaff').toUpperCase()}</Text>
+          <Text variant="action" size={13} tone="gold" style={styles.overrideText}>
+            {t('scan.overrideStaff').toUpperCase()}
+          </Text>
         </Pressable>
       </View>
     </>
@@ -218,24 +222,26 @@ function AlreadyInsideView({ error, actions }: { error: ScanError | undefined; a
         >
           <Icon name="chevron-left" size={26} color={colors.foreground} />
         </Pressable>
-        <Text style={[styles.topTitle, { color: colors.foreground }]}>{t('scan.alreadyIn')}</Text>
+        <Text variant="display" size={18} tone="default">{t('scan.alreadyIn')}</Text>
       </View>
       <View style={styles.body} testID="scan-already-inside">
-        <ResultCircle fill={brand.gold} glyph="info" glyphColor="#000000" />
-        <Text style={[styles.smallTitle, { color: colors.textMuted }]}>{t('scan.alreadyInGym').toUpperCase()}</Text>
+        <ResultCircle fill={brand.gold} glyph="info" glyphColor={brand.black} />
+        <Text variant="title" size={14} tone="muted" style={styles.smallTitle}>
+          {t('scan.alreadyInGym').toUpperCase()}
+        </Text>
         {name ? (
-          <Text style={[styles.name, { color: colors.goldText }]} testID="scan-member-name">
+          <Text variant="display" tone="gold" style={styles.name} testID="scan-member-name">
             {name.toUpperCase()}
           </Text>
         ) : null}
         {user?.memberNumber ? (
           <Badge label={user.memberNumber} variant="gold" size="md" style={styles.badge} />
         ) : null}
-        <Text style={[styles.reason, { color: colors.goldText }]} testID="scan-duplicate-entry">
+        <Text variant="title" size={20} tone="gold" style={styles.reason} testID="scan-duplicate-entry">
           {time ? t('scan.entryAt', { values: { time } }) : t('scan.entryRecent')}
         </Text>
         <Card elevated style={styles.card}>
-          <Text style={[styles.cardText, { color: colors.textMuted }]}>{t('scan.duplicateBody')}</Text>
+          <Text size={13} tone="muted" style={styles.cardText}>{t('scan.duplicateBody')}</Text>
         </Card>
         <Button title={t('scan.nextScan')} onPress={actions.nextScan} fullWidth style={styles.firstButton} />
         <Button title={t('scan.backHome')} onPress={actions.backHome} variant="outline" fullWidth style={styles.button} />
@@ -246,15 +252,14 @@ function AlreadyInsideView({ error, actions }: { error: ScanError | undefined; a
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 16 },
-  smallTitle: { fontSize: 14, fontFamily: 'Inter_700Bold', letterSpacing: 3, marginBottom: 8 },
-  name: { fontSize: 28, fontFamily: 'Inter_900Black', textAlign: 'center', marginBottom: 10 },
+  smallTitle: { letterSpacing: 3, marginBottom: 8 },
+  name: { textAlign: 'center', marginBottom: 10 },
   badge: { marginBottom: 16 },
-  reason: { fontSize: 20, fontFamily: 'Inter_700Bold', textAlign: 'center', marginBottom: 16 },
+  reason: { textAlign: 'center', marginBottom: 16 },
   card: { alignSelf: 'stretch', marginBottom: 12 },
-  cardText: { fontSize: 13, textAlign: 'center', lineHeight: 19 },
-  credits: { fontSize: 18, fontFamily: 'Inter_900Black' },
+  cardText: { textAlign: 'center', lineHeight: 19 },
+  credits: { fontSize: fontSize[18], fontFamily: fontFamily.black },
   expiring: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 12 },
-  expiringText: { fontSize: 13, fontFamily: 'Inter_700Bold' },
   noteBox: {
     alignSelf: 'stretch',
     flexDirection: 'row',
@@ -263,17 +268,15 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#D4AF37',
-    backgroundColor: '#3a2e00',
+    borderColor: brand.gold,
+    backgroundColor: roleColors.doorNoteFill,
   },
-  noteSign: { fontSize: 20 },
   noteTexts: { flex: 1 },
-  noteLabel: { color: brand.gold, fontSize: 11, fontFamily: 'Inter_700Bold', letterSpacing: 0.8, marginBottom: 2 },
-  noteText: { color: '#FFD966', fontSize: 14 },
+  noteLabel: { color: brand.gold, letterSpacing: 0.8, marginBottom: 2 },
+  noteText: { color: roleColors.doorNoteText },
   firstButton: { marginTop: 8 },
   button: { marginTop: 10 },
   overrideLink: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 18, padding: 6 },
-  overrideText: { color: brand.gold, fontSize: 13, fontFamily: 'Inter_700Bold', letterSpacing: 0.8 },
+  overrideText: { letterSpacing: 0.8 },
   topRow: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 56, paddingHorizontal: 4 },
-  topTitle: { fontSize: 18, fontFamily: 'Inter_900Black' },
 });

@@ -1,14 +1,14 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Dimensions, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { StackActions, useIsFocused } from '@react-navigation/native';
 
 import { useDoorScan } from '../../../api/queries/attendance';
-import { Button, Header, Icon, ScreenContainer } from '../../../components';
+import { Button, Header, Icon, ScreenContainer, Text } from '../../../components';
 import { useI18n } from '../../../i18n';
 import type { MainStackParamList, TabOrMainScreenProps } from '../../../navigation/types';
 import { QrCameraView, qrScanningAvailable, useQrCameraPermission } from '../../../platform/QrCameraView';
 import { vibrate } from '../../../platform/vibration';
-import { brand, DarkPalette, radius, useTheme } from '../../../theme';
+import { brand, DarkPalette, radius, roleColors } from '../../../theme';
 import { SAME_CODE_LOCK_MS, scanErrorFromFailure, scanWindowSize } from './scanRules';
 import { ScanFrame } from './ScanFrame';
 import { backToTabs } from './backToTabs';
@@ -24,7 +24,6 @@ const SCAN_LINE_LEG_MS = 1800;
  */
 export function StaffScannerScreen({ navigation }: TabOrMainScreenProps<'StaffScanner'>) {
   const { t } = useI18n();
-  const { colors } = useTheme();
   const scan = useDoorScan();
   const permission = useQrCameraPermission();
   // Phones run one camera preview at a time: the tab's scanner lets go of the camera while a
@@ -104,7 +103,7 @@ export function StaffScannerScreen({ navigation }: TabOrMainScreenProps<'StaffSc
     return (
       <ScreenContainer>
         <Header title={t('scan.scannerShort')} />
-        <Text style={[styles.initializing, { color: colors.foreground }]}>{t('scan.initializing')}</Text>
+        <Text size={15} tone="default" style={styles.initializing}>{t('scan.initializing')}</Text>
       </ScreenContainer>
     );
   }
@@ -117,8 +116,8 @@ export function StaffScannerScreen({ navigation }: TabOrMainScreenProps<'StaffSc
           <View style={styles.plate}>
             <Icon name="qr" size={42} color={brand.gold} />
           </View>
-          <Text style={[styles.askTitle, { color: colors.foreground }]}>{t('scan.allowCamera')}</Text>
-          <Text style={[styles.askBody, { color: colors.textMuted }]}>{t('scan.cameraBody')}</Text>
+          <Text variant="title" size={20} tone="default" style={styles.askTitle}>{t('scan.allowCamera')}</Text>
+          <Text size={14} tone="muted" style={styles.askBody}>{t('scan.cameraBody')}</Text>
           <Button title={t('scan.allow')} onPress={permission.request} fullWidth testID="scanner-allow" />
         </View>
       </ScreenContainer>
@@ -150,7 +149,7 @@ export function StaffScannerScreen({ navigation }: TabOrMainScreenProps<'StaffSc
           {qrScanningAvailable ? (
             <View style={StyleSheet.absoluteFill} pointerEvents="none">
               <ScanFrame size={windowSize} lineOffset={scanLine} />
-              <Text style={styles.prompt}>{t('scan.framePrompt')}</Text>
+              <Text size={14} style={styles.prompt}>{t('scan.framePrompt')}</Text>
             </View>
           ) : null}
         </View>
@@ -160,27 +159,26 @@ export function StaffScannerScreen({ navigation }: TabOrMainScreenProps<'StaffSc
 }
 
 const styles = StyleSheet.create({
-  initializing: { fontSize: 15, marginTop: 8 },
+  initializing: { marginTop: 8 },
   askBox: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
   plate: {
     width: 80,
     height: 80,
     borderRadius: radius.full,
-    backgroundColor: 'rgba(212, 175, 55, 0.12)',
+    backgroundColor: roleColors.goldWash,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  askTitle: { fontSize: 20, fontFamily: 'Inter_700Bold', textAlign: 'center' },
-  askBody: { fontSize: 14, textAlign: 'center', maxWidth: 320, lineHeight: 20 },
-  cameraScreen: { flex: 1, backgroundColor: '#000000' },
-  preview: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  askTitle: { textAlign: 'center' },
+  askBody: { textAlign: 'center', maxWidth: 320, lineHeight: 20 },
+  cameraScreen: { flex: 1, backgroundColor: brand.black },
+  preview: { flex: 1, backgroundColor: brand.black, overflow: 'hidden' },
   prompt: {
     position: 'absolute',
     bottom: 60,
     left: 24,
     right: 24,
-    color: '#FFFFFF',
-    fontSize: 14,
+    color: brand.white,
     textAlign: 'center',
   },
 });

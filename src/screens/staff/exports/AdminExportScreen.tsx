@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { exportsApi, type MemberExportStatus } from '../../../api/endpoints/exports';
 import { clientMessage } from '../../../api/errors';
+import { Text } from '../../../components';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { pickLocal, useI18n } from '../../../i18n';
 import { showAlert } from '../../../platform/alert';
@@ -73,8 +74,8 @@ export function AdminExportScreen() {
   return (
     <DeskFrame title={tx.title}>
       <ScrollView contentContainerStyle={styles.page}>
-        <Text style={styles.heading}>{`💰 ${tx.paymentsHeading}`}</Text>
-        <Text style={styles.line}>{tx.paymentsLine}</Text>
+        <Text variant="title" size={13} style={styles.heading}>{`💰 ${tx.paymentsHeading}`}</Text>
+        <Text variant="body" size={13} style={styles.line}>{tx.paymentsLine}</Text>
         {monthsList().map((m) => {
           const key = `pay-${m.key}`;
           return (
@@ -89,8 +90,8 @@ export function AdminExportScreen() {
           );
         })}
 
-        <Text style={[styles.heading, styles.second]}>{`👥 ${tx.membersHeading}`}</Text>
-        <Text style={styles.line}>{tx.membersLine}</Text>
+        <Text variant="title" size={13} style={[styles.heading, styles.second]}>{`👥 ${tx.membersHeading}`}</Text>
+        <Text variant="body" size={13} style={styles.line}>{tx.membersLine}</Text>
         {MEMBER_FILTERS.map((f) => (
           <ExportRow
             key={f.busyKey}
@@ -110,12 +111,10 @@ const styles = StyleSheet.create({
   page: { paddingBottom: 40 },
   heading: {
     color: colors.gold,
-    fontSize: 13,
-    fontFamily: 'Inter_700Bold',
     letterSpacing: 1,
     textTransform: 'uppercase',
     marginTop: 8,
   },
   second: { marginTop: 28 },
-  line: { color: colors.textMuted, fontSize: 13, fontFamily: 'Inter_400Regular', marginTop: 4, marginBottom: 12 },
+  line: { color: colors.textMuted, marginTop: 4, marginBottom: 12 },
 });

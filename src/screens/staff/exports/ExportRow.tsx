@@ -1,6 +1,7 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
+import { Text } from '../../../components';
 import { colors, radius } from '../../../theme';
 
 interface Props {
@@ -20,11 +21,11 @@ export function ExportRow({ testID, label, downloadText, busy, onPress }: Props)
       onPress={onPress}
       style={[styles.row, busy && styles.dimmed]}
     >
-      <Text style={styles.label}>{label}</Text>
+      <Text variant="label" size={15} style={styles.label}>{label}</Text>
       {busy ? (
         <ActivityIndicator size="small" color={colors.gold} />
       ) : (
-        <Text style={styles.download}>{`${downloadText} →`}</Text>
+        <Text variant="action" size={13} style={styles.download}>{`${downloadText} →`}</Text>
       )}
     </Pressable>
   );
@@ -44,6 +45,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
   },
   dimmed: { opacity: 0.5 },
-  label: { color: colors.foreground, fontSize: 15, fontFamily: 'Inter_500Medium' },
-  download: { color: colors.gold, fontSize: 13, fontFamily: 'Inter_700Bold' },
+  label: { color: colors.foreground },
+  download: { color: colors.gold },
 });

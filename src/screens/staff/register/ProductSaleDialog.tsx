@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../components';
 import { colors, radius } from '../../../theme';
 import { formatFRW } from '../../../utils/membership';
 import type { SaleProduct } from './ProductTile';
@@ -43,19 +44,19 @@ export function ProductSaleDialog({
       onCancel={onCancel}
       onConfirm={onSell}
     >
-      <Text style={styles.total} testID="product-line-total">
+      <Text variant="display" size={22} style={styles.total} testID="product-line-total">
         {formatFRW((product?.priceFrw ?? 0) * quantity)}
       </Text>
-      <Text style={styles.label}>{quantityLabel}</Text>
+      <Text variant="label" style={styles.label}>{quantityLabel}</Text>
       <View style={styles.stepper}>
         <Pressable accessibilityRole="button" testID="quantity-less" onPress={onLess} style={styles.step}>
-          <Text style={styles.stepText}>−</Text>
+          <Text variant="action" size={22} style={styles.stepText}>−</Text>
         </Pressable>
-        <Text style={styles.quantity} testID="quantity">
+        <Text variant="title" size={22} style={styles.quantity} testID="quantity">
           {quantity}
         </Text>
         <Pressable accessibilityRole="button" testID="quantity-more" onPress={onMore} style={styles.step}>
-          <Text style={styles.stepText}>+</Text>
+          <Text variant="action" size={22} style={styles.stepText}>+</Text>
         </Pressable>
       </View>
     </DeskDialog>
@@ -63,8 +64,8 @@ export function ProductSaleDialog({
 }
 
 const styles = StyleSheet.create({
-  total: { color: colors.gold, fontSize: 22, fontFamily: 'Inter_900Black', marginTop: 6 },
-  label: { color: colors.textMuted, fontSize: 12, fontFamily: 'Inter_500Medium', marginTop: 16 },
+  total: { color: colors.gold, marginTop: 6 },
+  label: { color: colors.textMuted, marginTop: 16 },
   stepper: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 16 },
   step: {
     width: 44,
@@ -75,6 +76,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepText: { color: colors.gold, fontSize: 22, fontFamily: 'Inter_700Bold' },
-  quantity: { color: colors.foreground, fontSize: 22, fontFamily: 'Inter_700Bold', minWidth: 32, textAlign: 'center' },
+  stepText: { color: colors.gold },
+  quantity: { color: colors.foreground, minWidth: 32, textAlign: 'center' },
 });

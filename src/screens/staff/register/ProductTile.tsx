@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { Product } from '../../../api/types';
+import { Text } from '../../../components';
 import { colors, radius } from '../../../theme';
 import { formatFRW } from '../../../utils/membership';
 
@@ -10,10 +11,10 @@ export type SaleProduct = Product;
 export function ProductTile({ product, onPress }: { product: SaleProduct; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" testID={`product-${product.id}`} onPress={onPress} style={styles.tile}>
-      <Text style={styles.name} numberOfLines={2}>
+      <Text variant="title" size={14} style={styles.name} numberOfLines={2}>
         {product.name}
       </Text>
-      <Text style={styles.price}>{formatFRW(product.priceFrw)}</Text>
+      <Text variant="label" size={13} style={styles.price}>{formatFRW(product.priceFrw)}</Text>
     </Pressable>
   );
 }
@@ -28,6 +29,6 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.card,
   },
-  name: { color: colors.foreground, fontSize: 14, fontFamily: 'Inter_700Bold' },
-  price: { color: colors.gold, fontSize: 13, fontFamily: 'Inter_500Medium', marginTop: 6 },
+  name: { color: colors.foreground },
+  price: { color: colors.gold, marginTop: 6 },
 });

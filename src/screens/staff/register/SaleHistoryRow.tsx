@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CashSale } from '../../../api/types';
+import { Text } from '../../../components';
 import { colors } from '../../../theme';
 import { formatFRW } from '../../../utils/membership';
 import { personName } from '../../../utils/names';
@@ -15,10 +16,10 @@ export function SaleHistoryRow({ sale }: { sale: SaleRow }) {
   return (
     <View style={styles.row} testID={`sale-${sale.id}`}>
       <View style={styles.left}>
-        <Text style={styles.label}>{saleLabel(sale)}</Text>
-        <Text style={styles.meta}>{`${time}${by}`}</Text>
+        <Text variant="label" size={14} style={styles.label}>{saleLabel(sale)}</Text>
+        <Text variant="caption" style={styles.meta}>{`${time}${by}`}</Text>
       </View>
-      <Text style={styles.amount}>{formatFRW(sale.amountFrw)}</Text>
+      <Text variant="title" size={14} style={styles.amount}>{formatFRW(sale.amountFrw)}</Text>
     </View>
   );
 }
@@ -32,7 +33,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   left: { flex: 1, marginRight: 8 },
-  label: { color: colors.foreground, fontSize: 14, fontFamily: 'Inter_500Medium' },
-  meta: { color: colors.textMuted, fontSize: 12, fontFamily: 'Inter_400Regular', marginTop: 2 },
-  amount: { color: colors.gold, fontSize: 14, fontFamily: 'Inter_700Bold' },
+  label: { color: colors.foreground },
+  meta: { color: colors.textMuted, marginTop: 2 },
+  amount: { color: colors.gold },
 });

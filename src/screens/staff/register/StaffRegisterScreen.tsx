@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRecordSale, useTodaysSales } from '../../../api/queries/cashSales';
 import { useActiveProducts } from '../../../api/queries/products';
@@ -8,7 +8,7 @@ import { showAlert } from '../../../platform/alert';
 import { colors, radius } from '../../../theme';
 import { formatFRW } from '../../../utils/membership';
 import { saleErrorText } from '../deskErrors';
-import { goldRefreshControl } from '../../../components';
+import { goldRefreshControl, Text } from '../../../components';
 import { DeskFrame } from '../DeskFrame';
 import { ProductSaleDialog } from './ProductSaleDialog';
 import { ProductTile } from './ProductTile';
@@ -87,16 +87,16 @@ export function StaffRegisterScreen() {
     <DeskFrame title={tx.title}>
       <ScrollView contentContainerStyle={styles.page} refreshControl={goldRefreshControl(refreshing, refresh)}>
         <View style={styles.totalCard}>
-          <Text style={styles.totalLabel}>{tx.today}</Text>
-          <Text style={styles.total} testID="sales-total">
+          <Text variant="label" style={styles.totalLabel}>{tx.today}</Text>
+          <Text variant="display" size={30} style={styles.total} testID="sales-total">
             {formatFRW(salesTotal(rows))}
           </Text>
-          <Text style={styles.count} testID="sales-count">
+          <Text variant="body" size={13} style={styles.count} testID="sales-count">
             {saleCountText(rows.length)}
           </Text>
         </View>
 
-        <Text style={styles.heading}>{tx.products}</Text>
+        <Text variant="title" size={16} style={styles.heading}>{tx.products}</Text>
         {products.isLoading ? (
           <ActivityIndicator color={colors.gold} testID="products-loading" />
         ) : (
@@ -108,12 +108,12 @@ export function StaffRegisterScreen() {
         )}
 
         <Pressable accessibilityRole="button" onPress={() => setServiceOpen(true)} style={styles.serviceButton}>
-          <Text style={styles.serviceText}>{tx.serviceButton}</Text>
+          <Text variant="action" size={14} style={styles.serviceText}>{tx.serviceButton}</Text>
         </Pressable>
 
-        <Text style={styles.heading}>{tx.history}</Text>
+        <Text variant="title" size={16} style={styles.heading}>{tx.history}</Text>
         {rows.length === 0 ? (
-          <Text style={styles.empty}>{tx.emptyHistory}</Text>
+          <Text variant="body" size={14} style={styles.empty}>{tx.emptyHistory}</Text>
         ) : (
           rows.map((sale) => <SaleHistoryRow key={String(sale.id)} sale={sale} />)
         )}
@@ -161,10 +161,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 4,
   },
-  totalLabel: { color: colors.textMuted, fontSize: 12, fontFamily: 'Inter_500Medium', letterSpacing: 1, textTransform: 'uppercase' },
-  total: { color: colors.gold, fontSize: 30, fontFamily: 'Inter_900Black', marginTop: 6 },
-  count: { color: colors.textMuted, fontSize: 13, fontFamily: 'Inter_400Regular', marginTop: 4 },
-  heading: { color: colors.foreground, fontSize: 16, fontFamily: 'Inter_700Bold', marginTop: 22, marginBottom: 12 },
+  totalLabel: { color: colors.textMuted, letterSpacing: 1, textTransform: 'uppercase' },
+  total: { color: colors.gold, marginTop: 6 },
+  count: { color: colors.textMuted, marginTop: 4 },
+  heading: { color: colors.foreground, marginTop: 22, marginBottom: 12 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   serviceButton: {
     marginTop: 8,
@@ -175,6 +175,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  serviceText: { color: colors.gold, fontSize: 14, fontFamily: 'Inter_700Bold' },
-  empty: { color: colors.textMuted, fontSize: 14, fontFamily: 'Inter_400Regular', textAlign: 'center', marginTop: 8 },
+  serviceText: { color: colors.gold },
+  empty: { color: colors.textMuted, textAlign: 'center', marginTop: 8 },
 });
