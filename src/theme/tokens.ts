@@ -250,6 +250,31 @@ export const roleColors = {
   doorNoteText: '#FFD966',
   /** The dimmed camera picture around the scanner's window. */
   scanSurround: 'rgba(0, 0, 0, 0.72)',
+  // Motivation, nutrition and training screens.
+  /** The light gold tint behind a number or an icon in a small disc, and under a goal's progress bar. */
+  goldTint: 'rgba(212, 175, 55, 0.15)',
+  /** A gold edge round the member's own leaderboard box and round a podium row. */
+  rankEdge: 'rgba(212, 175, 55, 0.35)',
+  /** The member's own leaderboard box, and the podium rows: another's and the member's own. */
+  ownRankFill: 'rgba(212, 175, 55, 0.1)',
+  podiumFill: 'rgba(212, 175, 55, 0.08)',
+  podiumOwnFill: 'rgba(212, 175, 55, 0.2)',
+  /** The words and icon of leaving the leaderboard, on the dark and on the light palette. */
+  leaveLeaderboard: { onDark: '#ff6b6b', onLight: '#C62828' },
+  /** An invitation's status: the badge colour of each state (grey for an unknown one). */
+  referralStatus: { pending: '#E8A857', accepted: '#52C77E', other: '#888888' },
+  /** The same status colours as words on the light palette, dark enough to read there. */
+  referralStatusOnLight: { pending: '#8F5B00', accepted: '#1E7A42', other: '#5E5E5E' },
+  /** The dark gold-warmed gradient of a featured card: the day's calories, a programme, the coach's call. */
+  featureCardGradient: ['#1a1500', '#0a0a0a'] as readonly [string, string],
+  /** The calories card's gold edge. */
+  caloriesCardEdge: 'rgba(212, 175, 55, 0.3)',
+  /** The blue tint behind the water icon. */
+  waterBadge: 'rgba(59, 130, 246, 0.15)',
+  /** The gold edge of a water button that adds. */
+  waterButtonEdge: 'rgba(212, 175, 55, 0.4)',
+  /** The dimmed screen behind the add-a-meal sheet. */
+  mealSheetBackdrop: 'rgba(0,0,0,0.6)',
 } as const;
 
 export interface ShadowPreset {

@@ -1,19 +1,17 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../../theme';
-import { useGoldText } from './accent';
+import { Text } from '../../components';
+import { fontFamily, fontSize, roleColors } from '../../theme';
 
 /** One numbered step of a "how it works" box: a small gold-tinted disc with the number, then the text. */
 export function Step({ n, text }: { n: string; text: string }) {
-  const { colors } = useTheme();
-  const gold = useGoldText();
   return (
     <View style={styles.row}>
       <View style={styles.disc}>
-        <Text style={[styles.n, { color: gold }]}>{n}</Text>
+        <Text tone="gold" style={styles.n}>{n}</Text>
       </View>
-      <Text style={[styles.text, { color: colors.textMuted }]}>{text}</Text>
+      <Text tone="muted" style={styles.text}>{text}</Text>
     </View>
   );
 }
@@ -24,11 +22,11 @@ const styles = StyleSheet.create({
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: 'rgba(212, 175, 55, 0.15)',
+    backgroundColor: roleColors.goldTint,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
   },
-  n: { fontFamily: 'Inter_700Bold', fontSize: 12 },
-  text: { flex: 1, fontFamily: 'Inter_400Regular', fontSize: 13, lineHeight: 19 },
+  n: { fontFamily: fontFamily.bold, fontSize: fontSize[12] },
+  text: { flex: 1, fontFamily: fontFamily.regular, fontSize: fontSize[13], lineHeight: 19 },
 });

@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useFoods, useLogMeal } from '../../api/queries/nutrition';
 import type { Food, MealType } from '../../api/types';
-import { Button, Chip, Input, LoadFailure } from '../../components';
+import { Button, Chip, Input, LoadFailure, Text } from '../../components';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { useI18n } from '../../i18n';
-import { colors, DarkPalette, radius } from '../../theme';
+import { colors, DarkPalette, fontFamily, fontSize, radius, roleColors } from '../../theme';
 import { backendReasonText, readFailure } from '../../utils/failureText';
 import { dialogName } from '../../utils/dialogName';
 import { foodLabel, gramsText, MAX_GRAMS_DIGITS, portionGrams } from './nutritionRules';
@@ -176,7 +176,7 @@ export function AddMealModal({ visible, onClose }: AddMealModalProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.6)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: roleColors.mealSheetBackdrop },
   panel: {
     maxHeight: '85%',
     backgroundColor: colors.background,
@@ -187,10 +187,10 @@ const styles = StyleSheet.create({
     gap: 14,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  title: { flex: 1, color: colors.foreground, fontSize: 20, fontFamily: 'Inter_900Black' },
+  title: { flex: 1, color: colors.foreground, fontSize: fontSize[20], fontFamily: fontFamily.black },
   spinner: { marginVertical: 32 },
-  refusal: { color: colors.error, fontSize: 14, fontFamily: 'Inter_500Medium', marginTop: 4 },
-  empty: { color: colors.textMuted, textAlign: 'center', marginVertical: 24, fontSize: 14 },
+  refusal: { color: colors.error, fontSize: fontSize[14], fontFamily: fontFamily.medium, marginTop: 4 },
+  empty: { color: colors.textMuted, textAlign: 'center', marginVertical: 24, fontSize: fontSize[14] },
   list: { maxHeight: 420 },
   row: {
     flexDirection: 'row',
@@ -201,11 +201,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
   },
-  foodName: { flex: 1, color: colors.foreground, fontSize: 15, fontFamily: 'Inter_500Medium' },
-  kcal: { color: colors.textMuted, fontSize: 12 },
+  foodName: { flex: 1, color: colors.foreground, fontSize: fontSize[15], fontFamily: fontFamily.medium },
+  kcal: { color: colors.textMuted, fontSize: fontSize[12] },
   portion: { gap: 12 },
-  chosen: { color: colors.gold, fontSize: 18, fontFamily: 'Inter_700Bold' },
-  label: { color: colors.textMuted, fontSize: 12, fontFamily: 'Inter_700Bold' },
+  chosen: { color: colors.gold, fontSize: fontSize[18], fontFamily: fontFamily.bold },
+  label: { color: colors.textMuted, fontSize: fontSize[12], fontFamily: fontFamily.bold },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   buttons: { flexDirection: 'row', gap: 10 },
   back: { flex: 1 },

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../theme';
+import { Text } from '../../components';
+import { colors, fontFamily, fontSize } from '../../theme';
 import { shownWhole } from './nutritionRules';
 
 export interface MacroBoxProps {
@@ -25,6 +26,6 @@ export function MacroBox({ grams, label, testID }: MacroBoxProps) {
 
 const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', paddingVertical: 14, paddingHorizontal: 4, gap: 4 },
-  value: { color: colors.gold, fontSize: 22, fontFamily: 'Inter_900Black' },
-  label: { color: colors.textMuted, fontSize: 11, fontFamily: 'Inter_700Bold', letterSpacing: 0.5 },
+  value: { color: colors.gold, fontSize: fontSize[22], fontFamily: fontFamily.black },
+  label: { color: colors.textMuted, fontSize: fontSize[11], fontFamily: fontFamily.bold, letterSpacing: 0.5 },
 });

@@ -1,9 +1,9 @@
 import React, { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Chip } from '../../components';
+import { Chip, Text } from '../../components';
 import { useI18n } from '../../i18n';
-import { colors, radius } from '../../theme';
+import { colors, fontFamily, fontSize, radius } from '../../theme';
 import { pickRandom, type RandomSource } from '../../utils/random';
 import { GOAL_CHIPS, goalsFor, type NutritionGoalKey } from './nutritionGoals';
 
@@ -109,20 +109,20 @@ export function NutritionGoalCoach({ random = Math.random }: NutritionGoalCoachP
 
 const styles = StyleSheet.create({
   root: { gap: 10 },
-  heading: { color: colors.foreground, fontSize: 16, fontFamily: 'Inter_700Bold' },
+  heading: { color: colors.foreground, fontSize: fontSize[16], fontFamily: fontFamily.bold },
   chips: { flexDirection: 'row', gap: 8 },
   chip: { flex: 1 },
   card: { backgroundColor: colors.card, borderRadius: radius.lg, padding: 16, gap: 12 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flex: 1, color: colors.gold, fontSize: 15, fontFamily: 'Inter_700Bold' },
+  title: { flex: 1, color: colors.gold, fontSize: fontSize[15], fontFamily: fontFamily.bold },
   redraw: { borderWidth: 1, borderColor: colors.gold, borderRadius: radius.full, paddingHorizontal: 10, paddingVertical: 4 },
-  redrawText: { color: colors.gold, fontSize: 12, fontFamily: 'Inter_700Bold' },
+  redrawText: { color: colors.gold, fontSize: fontSize[12], fontFamily: fontFamily.bold },
   block: { gap: 3 },
-  blockLabel: { color: colors.gold, fontSize: 13, fontFamily: 'Inter_700Bold' },
-  idea: { color: colors.foreground, fontSize: 13, lineHeight: 19, fontFamily: 'Inter_400Regular' },
+  blockLabel: { color: colors.gold, fontSize: fontSize[13], fontFamily: fontFamily.bold },
+  idea: { color: colors.foreground, fontSize: fontSize[13], lineHeight: 19, fontFamily: fontFamily.regular },
   bullet: { color: colors.gold },
   columns: { flexDirection: 'row', gap: 12 },
   column: { flex: 1, gap: 3 },
-  columnHead: { fontSize: 13, fontFamily: 'Inter_700Bold', marginBottom: 2 },
-  food: { color: colors.textMuted, fontSize: 12, lineHeight: 17, fontFamily: 'Inter_400Regular' },
+  columnHead: { fontSize: fontSize[13], fontFamily: fontFamily.bold, marginBottom: 2 },
+  food: { color: colors.textMuted, fontSize: fontSize[12], lineHeight: 17, fontFamily: fontFamily.regular },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import {
   useAddWater,
@@ -10,10 +10,10 @@ import {
   useTodayMeals,
   useTodayWater,
 } from '../../api/queries/nutrition';
-import { Button, LoadFailure, ScreenContainer } from '../../components';
+import { Button, LoadFailure, ScreenContainer, Text } from '../../components';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { useI18n } from '../../i18n';
-import { colors, DarkPalette, radius } from '../../theme';
+import { colors, DarkPalette, fontFamily, fontSize, radius, roleColors } from '../../theme';
 import { readFailure } from '../../utils/failureText';
 import { AddMealModal } from './AddMealModal';
 import { MacroBox } from './MacroBox';
@@ -107,7 +107,7 @@ export function NutritionScreen() {
           />
         ) : null}
 
-        <LinearGradient colors={['#1a1500', '#0a0a0a']} style={styles.calories} testID="calories-card">
+        <LinearGradient colors={roleColors.featureCardGradient} style={styles.calories} testID="calories-card">
           <Text style={styles.caloriesLabel}>{t('nutrition.calories').toUpperCase()}</Text>
           {meals.isPending ? (
             <ActivityIndicator color={colors.gold} style={styles.pending} testID="meals-loading" />
@@ -193,21 +193,21 @@ export function NutritionScreen() {
 
 const styles = StyleSheet.create({
   page: { gap: 14, paddingTop: 12 },
-  title: { color: colors.foreground, fontSize: 28, fontFamily: 'Inter_900Black' },
-  today: { color: colors.textMuted, fontSize: 14, marginTop: -10 },
+  title: { color: colors.foreground, fontSize: fontSize[28], fontFamily: fontFamily.black },
+  today: { color: colors.textMuted, fontSize: fontSize[14], marginTop: -10 },
   calories: {
     borderRadius: radius.xl,
     borderWidth: 1,
-    borderColor: 'rgba(212, 175, 55, 0.3)',
+    borderColor: roleColors.caloriesCardEdge,
     padding: 20,
     alignItems: 'center',
     gap: 4,
   },
-  caloriesLabel: { color: colors.gold, fontSize: 13, fontFamily: 'Inter_700Bold', letterSpacing: 1 },
-  caloriesValue: { color: colors.foreground, fontSize: 48, fontFamily: 'Inter_900Black' },
+  caloriesLabel: { color: colors.gold, fontSize: fontSize[13], fontFamily: fontFamily.bold, letterSpacing: 1 },
+  caloriesValue: { color: colors.foreground, fontSize: fontSize[48], fontFamily: fontFamily.black },
   pending: { marginVertical: 16 },
   pendingSmall: { alignSelf: 'flex-start', marginTop: 4 },
-  kcal: { color: colors.textMuted, fontSize: 13 },
+  kcal: { color: colors.textMuted, fontSize: fontSize[13] },
   macros: { flexDirection: 'row', backgroundColor: colors.card, borderRadius: radius.lg },
   divider: { width: 1, backgroundColor: colors.border, marginVertical: 12 },
   waterCard: { backgroundColor: colors.card, borderRadius: radius.lg, padding: 16, gap: 12 },
@@ -218,11 +218,11 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(59, 130, 246, 0.15)',
+    backgroundColor: roleColors.waterBadge,
   },
   waterTexts: { flex: 1, gap: 2 },
-  waterLabel: { color: colors.foreground, fontSize: 16, fontFamily: 'Inter_700Bold' },
-  waterTotal: { color: colors.textMuted, fontSize: 14 },
+  waterLabel: { color: colors.foreground, fontSize: fontSize[16], fontFamily: fontFamily.bold },
+  waterTotal: { color: colors.textMuted, fontSize: fontSize[14] },
   waterRow: { flexDirection: 'row', gap: 10 },
   waterButton: {
     flex: 1,
@@ -235,9 +235,9 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 8,
   },
-  tinted: { backgroundColor: 'rgba(212, 175, 55, 0.12)', borderColor: 'rgba(212, 175, 55, 0.4)' },
+  tinted: { backgroundColor: roleColors.goldWash, borderColor: roleColors.waterButtonEdge },
   muted: { backgroundColor: colors.elevated, borderColor: colors.border },
   busy: { opacity: 0.5 },
   idle: { opacity: 0.4 },
-  waterButtonText: { fontSize: 14, fontFamily: 'Inter_700Bold' },
+  waterButtonText: { fontSize: fontSize[14], fontFamily: fontFamily.bold },
 });

@@ -1,21 +1,19 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PlanExercise, WarmupStep } from '../../api/types';
-import { Badge, Button, Card, Header, Icon, ScreenContainer } from '../../components';
+import { Badge, Button, Card, Header, Icon, ScreenContainer, Text } from '../../components';
 import type { MainScreenProps } from '../../navigation/types';
-import { brand, useTheme } from '../../theme';
+import { brand, fontFamily, fontSize, useTheme } from '../../theme';
 import { DEFAULT_DURATION_MIN, DEFAULT_LEVEL, DEFAULT_TITLE, shown } from './planDefaults';
 
 
 function SectionTitle({ children }: { children: string }) {
-  const { colors } = useTheme();
-  return <Text style={[styles.section, { color: colors.goldText }]}>{children}</Text>;
+  return <Text tone="gold" style={styles.section}>{children}</Text>;
 }
 
 function Bullet({ text }: { text: string }) {
-  const { colors } = useTheme();
-  return <Text style={[styles.bullet, { color: colors.foreground }]}>{`• ${text}`}</Text>;
+  return <Text tone="default" style={styles.bullet}>{`• ${text}`}</Text>;
 }
 
 function ExerciseRow({ exercise, position, last }: { exercise: PlanExercise; position: number; last: boolean }) {
@@ -26,8 +24,8 @@ function ExerciseRow({ exercise, position, last }: { exercise: PlanExercise; pos
         <Text style={styles.discText}>{position}</Text>
       </View>
       <View style={styles.grow}>
-        <Text style={[styles.exerciseName, { color: colors.foreground }]}>{shown(exercise.name)}</Text>
-        <Text style={[styles.exerciseLine, { color: colors.textMuted }]}>
+        <Text tone="default" style={styles.exerciseName}>{shown(exercise.name)}</Text>
+        <Text tone="muted" style={styles.exerciseLine}>
           {`${shown(exercise.sets)} × ${shown(exercise.reps)} · repos ${shown(exercise.restSec)}s`}
         </Text>
       </View>
@@ -38,7 +36,6 @@ function ExerciseRow({ exercise, position, last }: { exercise: PlanExercise; pos
 /** A workout plan as it came, with the button that starts the guided player on it. */
 export function AIWorkoutResultScreen({ navigation, route }: MainScreenProps<'AIWorkoutResult'>) {
   const { plan } = route.params;
-  const { colors } = useTheme();
   const warmup: WarmupStep[] = plan.warmup ?? [];
   const exercises: PlanExercise[] = plan.exercises ?? [];
   const cooldown: string[] = plan.cooldown ?? [];
@@ -50,7 +47,7 @@ export function AIWorkoutResultScreen({ navigation, route }: MainScreenProps<'AI
         <Badge label={plan.level ?? DEFAULT_LEVEL} variant="gold" />
         <Badge label={`${plan.durationMin ?? DEFAULT_DURATION_MIN} min`} variant="muted" />
       </View>
-      <Text style={[styles.title, { color: colors.foreground }]} testID="plan-title">
+      <Text tone="default" style={styles.title} testID="plan-title">
         {plan.title ?? DEFAULT_TITLE}
       </Text>
 
@@ -81,7 +78,7 @@ export function AIWorkoutResultScreen({ navigation, route }: MainScreenProps<'AI
 
       {plan.notes ? (
         <Card style={styles.card} testID="plan-notes">
-          <Text style={[styles.notes, { color: colors.textMuted }]}>{plan.notes}</Text>
+          <Text tone="muted" style={styles.notes}>{plan.notes}</Text>
         </Card>
       ) : null}
 
@@ -99,16 +96,16 @@ export function AIWorkoutResultScreen({ navigation, route }: MainScreenProps<'AI
 
 const styles = StyleSheet.create({
   badges: { flexDirection: 'row', gap: 8, marginTop: 4 },
-  title: { fontFamily: 'Inter_900Black', fontSize: 26, marginTop: 12, marginBottom: 16 },
+  title: { fontFamily: fontFamily.black, fontSize: fontSize[26], marginTop: 12, marginBottom: 16 },
   card: { marginBottom: 14 },
   section: {
-    fontFamily: 'Inter_900Black',
-    fontSize: 13,
+    fontFamily: fontFamily.black,
+    fontSize: fontSize[13],
     letterSpacing: 1,
     textTransform: 'uppercase',
     marginBottom: 10,
   },
-  bullet: { fontFamily: 'Inter_400Regular', fontSize: 14, lineHeight: 22 },
+  bullet: { fontFamily: fontFamily.regular, fontSize: fontSize[14], lineHeight: 22 },
   exercise: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   disc: {
     width: 32,
@@ -119,10 +116,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 12,
   },
-  discText: { color: brand.black, fontFamily: 'Inter_700Bold', fontSize: 14 },
+  discText: { color: brand.black, fontFamily: fontFamily.bold, fontSize: fontSize[14] },
   grow: { flex: 1 },
-  exerciseName: { fontFamily: 'Inter_700Bold', fontSize: 16 },
-  exerciseLine: { fontFamily: 'Inter_400Regular', fontSize: 13, marginTop: 2 },
-  notes: { fontFamily: 'Inter_400Regular', fontSize: 13, lineHeight: 19 },
+  exerciseName: { fontFamily: fontFamily.bold, fontSize: fontSize[16] },
+  exerciseLine: { fontFamily: fontFamily.regular, fontSize: fontSize[13], marginTop: 2 },
+  notes: { fontFamily: fontFamily.regular, fontSize: fontSize[13], lineHeight: 19 },
   start: { marginTop: 8 },
 });

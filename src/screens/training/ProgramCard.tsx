@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { WorkoutProgram } from '../../api/types';
-import { brand, colors, radius } from '../../theme';
+import { Text } from '../../components';
+import { brand, colors, fontFamily, fontSize, radius, roleColors } from '../../theme';
 
 /** The dark gradient shared by the coach card and the programme cards. */
-export const CARD_GRADIENT = ['#1a1500', '#0a0a0a'] as const;
+export const CARD_GRADIENT = roleColors.featureCardGradient;
 
 /** The card's first line: the level as received, upper-cased, then the length in weeks when set. */
 export function programHeadline(program: Pick<WorkoutProgram, 'level' | 'durationWeeks'>): string {
@@ -67,7 +68,7 @@ const styles = StyleSheet.create({
     padding: 18,
   },
   grow: { flex: 1, marginRight: 12 },
-  headline: { color: brand.gold, fontFamily: 'Inter_700Bold', fontSize: 11, letterSpacing: 1.5 },
-  name: { color: colors.foreground, fontFamily: 'Inter_900Black', fontSize: 20, marginTop: 6 },
-  frequency: { color: colors.textMuted, fontFamily: 'Inter_400Regular', fontSize: 13, marginTop: 4 },
+  headline: { color: brand.gold, fontFamily: fontFamily.bold, fontSize: fontSize[11], letterSpacing: 1.5 },
+  name: { color: colors.foreground, fontFamily: fontFamily.black, fontSize: fontSize[20], marginTop: 6 },
+  frequency: { color: colors.textMuted, fontFamily: fontFamily.regular, fontSize: fontSize[13], marginTop: 4 },
 });

@@ -1,16 +1,15 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useMarkWorkoutProgressStale } from '../../api/queries/workouts';
-import { Button, Card, Header, ScreenContainer } from '../../components';
+import { Button, Card, Header, ScreenContainer, Text } from '../../components';
 import type { MainScreenProps } from '../../navigation/types';
-import { brand, useTheme } from '../../theme';
+import { brand, fontFamily, fontSize } from '../../theme';
 import { formatMinutesSeconds } from '../../utils/dates';
 
 /** The end of a guided workout that the backend has recorded: its duration and its exercises. */
 export function WorkoutSessionCompleteScreen({ navigation, route }: MainScreenProps<'WorkoutSessionComplete'>) {
   const { durationSec, plan } = route.params;
-  const { colors } = useTheme();
   const markProgressStale = useMarkWorkoutProgressStale();
 
   useEffect(() => {
@@ -24,8 +23,8 @@ export function WorkoutSessionCompleteScreen({ navigation, route }: MainScreenPr
         <View style={styles.disc}>
           <Text style={styles.trophy}>🏆</Text>
         </View>
-        <Text style={[styles.heading, { color: colors.foreground }]}>Excellent !</Text>
-        <Text style={[styles.subheading, { color: colors.textMuted }]}>Séance complétée avec succès.</Text>
+        <Text tone="default" style={styles.heading}>Excellent !</Text>
+        <Text tone="muted" style={styles.subheading}>Séance complétée avec succès.</Text>
       </View>
       <View style={styles.figures}>
         <Figure value={formatMinutesSeconds(durationSec)} label="Durée" testID="complete-duration" />
@@ -44,13 +43,12 @@ export function WorkoutSessionCompleteScreen({ navigation, route }: MainScreenPr
 }
 
 function Figure({ value, label, testID }: { value: string; label: string; testID: string }) {
-  const { colors } = useTheme();
   return (
     <Card style={styles.figure}>
-      <Text style={[styles.value, { color: colors.goldText }]} testID={testID}>
+      <Text tone="gold" style={styles.value} testID={testID}>
         {value}
       </Text>
-      <Text style={[styles.label, { color: colors.textMuted }]}>{label}</Text>
+      <Text tone="muted" style={styles.label}>{label}</Text>
     </Card>
   );
 }
@@ -66,11 +64,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 20,
   },
-  trophy: { fontSize: 44 },
-  heading: { fontFamily: 'Inter_900Black', fontSize: 28 },
-  subheading: { fontFamily: 'Inter_400Regular', fontSize: 15, marginTop: 6 },
+  trophy: { fontSize: fontSize[44] },
+  heading: { fontFamily: fontFamily.black, fontSize: fontSize[28] },
+  subheading: { fontFamily: fontFamily.regular, fontSize: fontSize[15], marginTop: 6 },
   figures: { flexDirection: 'row', gap: 12, marginBottom: 28 },
   figure: { flex: 1, alignItems: 'center' },
-  value: { fontFamily: 'Inter_900Black', fontSize: 30 },
-  label: { fontFamily: 'Inter_700Bold', fontSize: 11, letterSpacing: 1, textTransform: 'uppercase', marginTop: 6 },
+  value: { fontFamily: fontFamily.black, fontSize: fontSize[30] },
+  label: { fontFamily: fontFamily.bold, fontSize: fontSize[11], letterSpacing: 1, textTransform: 'uppercase', marginTop: 6 },
 });

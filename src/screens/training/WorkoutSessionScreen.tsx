@@ -1,15 +1,15 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { isSessionAlreadyRunning } from '../../api/queries/workouts';
 import type { PlanExercise } from '../../api/types';
-import { Button, Card, Header, Icon, ScreenContainer } from '../../components';
+import { Button, Card, Header, Icon, ScreenContainer, Text } from '../../components';
 import { useMountedRef } from '../../hooks/useMountedRef';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { t } from '../../i18n';
 import type { MainScreenProps } from '../../navigation/types';
 import { vibratePattern } from '../../platform/vibration';
-import { brand, useTheme } from '../../theme';
+import { brand, fontFamily, fontSize, useTheme } from '../../theme';
 import { failureText } from '../../utils/failureText';
 import { DEFAULT_TITLE, shown } from './planDefaults';
 import { useWorkoutRecording } from './useWorkoutRecording';
@@ -49,7 +49,6 @@ function ProgressBar({ fraction }: { fraction: number }) {
 /** The guided workout: each set of each exercise, a counted rest after it, then the save. */
 export function WorkoutSessionScreen({ navigation, route }: MainScreenProps<'WorkoutSession'>) {
   const { plan } = route.params;
-  const { colors } = useTheme();
   const [exercises] = useState<PlanExercise[]>(() => plan.exercises ?? []);
   const [reducer] = useState(() => playerReducer(exercises));
   const [state, dispatch] = useReducer(reducer, START);
@@ -102,12 +101,12 @@ export function WorkoutSessionScreen({ navigation, route }: MainScreenProps<'Wor
           <View style={styles.disc}>
             <Icon name="check" size={40} color={brand.black} />
           </View>
-          <Text style={[styles.doneTitle, { color: colors.foreground }]}>Bien joué !</Text>
-          <Text style={[styles.doneLine, { color: colors.textMuted }]}>{`Tu as terminé ${n} exercice${n > 1 ? 's' : ''}.`}</Text>
+          <Text tone="default" style={styles.doneTitle}>Bien joué !</Text>
+          <Text tone="muted" style={styles.doneLine}>{`Tu as terminé ${n} exercice${n > 1 ? 's' : ''}.`}</Text>
           {saveError ? (
             <View style={styles.saveError} testID="player-save-error" accessibilityLiveRegion="polite">
-              <Text style={[styles.saveErrorTitle, { color: colors.error }]}>Séance non enregistrée.</Text>
-              <Text style={[styles.saveErrorText, { color: colors.textMuted }]}>{saveError}</Text>
+              <Text tone="error" style={styles.saveErrorTitle}>Séance non enregistrée.</Text>
+              <Text tone="muted" style={styles.saveErrorText}>{saveError}</Text>
             </View>
           ) : null}
           <Button title="Sauvegarder" fullWidth loading={flight.isBusy('save')} onPress={() => void save()} testID="player-save" />
@@ -124,19 +123,19 @@ export function WorkoutSessionScreen({ navigation, route }: MainScreenProps<'Wor
       <Card style={styles.main} testID="player-card">
         {state.phase === 'WORK' ? (
           <>
-            <Text style={[styles.label, { color: colors.textMuted }]}>{`SÉRIE ${state.set} / ${sets}`}</Text>
-            <Text style={[styles.exercise, { color: colors.foreground }]}>{shown(current?.name)}</Text>
-            <Text style={[styles.reps, { color: colors.goldText }]}>{`${shown(current?.reps)} reps`}</Text>
+            <Text tone="muted" style={styles.label}>{`SÉRIE ${state.set} / ${sets}`}</Text>
+            <Text tone="default" style={styles.exercise}>{shown(current?.name)}</Text>
+            <Text tone="gold" style={styles.reps}>{`${shown(current?.reps)} reps`}</Text>
           </>
         ) : (
           <>
-            <Text style={[styles.label, { color: colors.textMuted }]}>REPOS</Text>
-            <Text style={[styles.restLeft, { color: colors.goldText }]} testID="player-rest-left">
+            <Text tone="muted" style={styles.label}>REPOS</Text>
+            <Text tone="gold" style={styles.restLeft} testID="player-rest-left">
               {state.restLeft}
             </Text>
-            <Text style={[styles.next, { color: colors.foreground }]}>{`Prochain : série ${state.set}/${sets}`}</Text>
+            <Text tone="default" style={styles.next}>{`Prochain : série ${state.set}/${sets}`}</Text>
             <Pressable accessibilityRole="button" onPress={() => dispatch('SKIP_REST')} hitSlop={10} testID="player-skip-link">
-              <Text style={[styles.skipLink, { color: colors.goldText }]}>Passer le repos</Text>
+              <Text tone="gold" style={styles.skipLink}>Passer le repos</Text>
             </Pressable>
           </>
         )}
@@ -153,10 +152,9 @@ export function WorkoutSessionScreen({ navigation, route }: MainScreenProps<'Wor
 }
 
 function LeaveLink({ onPress }: { onPress: () => void }) {
-  const { colors } = useTheme();
   return (
     <Pressable accessibilityRole="button" onPress={onPress} hitSlop={10} style={styles.leave} testID="player-leave">
-      <Text style={[styles.leaveText, { color: colors.textMuted }]}>Quitter la séance</Text>
+      <Text tone="muted" style={styles.leaveText}>Quitter la séance</Text>
     </Pressable>
   );
 }
@@ -165,14 +163,14 @@ const styles = StyleSheet.create({
   track: { height: 6, borderRadius: 3, overflow: 'hidden', marginTop: 4, marginBottom: 20 },
   fill: { height: 6, borderRadius: 3, backgroundColor: brand.gold },
   main: { alignItems: 'center', paddingVertical: 32, marginBottom: 20 },
-  label: { fontFamily: 'Inter_700Bold', fontSize: 12, letterSpacing: 1.5 },
-  exercise: { fontFamily: 'Inter_900Black', fontSize: 28, textAlign: 'center', marginTop: 12 },
-  reps: { fontFamily: 'Inter_700Bold', fontSize: 20, marginTop: 10 },
-  restLeft: { fontFamily: 'Inter_900Black', fontSize: 72, marginTop: 8 },
-  next: { fontFamily: 'Inter_500Medium', fontSize: 15, marginTop: 4 },
-  skipLink: { fontFamily: 'Inter_700Bold', fontSize: 13, letterSpacing: 1, textTransform: 'uppercase', marginTop: 16 },
+  label: { fontFamily: fontFamily.bold, fontSize: fontSize[12], letterSpacing: 1.5 },
+  exercise: { fontFamily: fontFamily.black, fontSize: fontSize[28], textAlign: 'center', marginTop: 12 },
+  reps: { fontFamily: fontFamily.bold, fontSize: fontSize[20], marginTop: 10 },
+  restLeft: { fontFamily: fontFamily.black, fontSize: fontSize[72], marginTop: 8 },
+  next: { fontFamily: fontFamily.medium, fontSize: fontSize[15], marginTop: 4 },
+  skipLink: { fontFamily: fontFamily.bold, fontSize: fontSize[13], letterSpacing: 1, textTransform: 'uppercase', marginTop: 16 },
   leave: { alignSelf: 'center', marginTop: 18, paddingVertical: 6 },
-  leaveText: { fontFamily: 'Inter_500Medium', fontSize: 14 },
+  leaveText: { fontFamily: fontFamily.medium, fontSize: fontSize[14] },
   doneBody: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 40 },
   disc: {
     width: 88,
@@ -183,9 +181,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 20,
   },
-  doneTitle: { fontFamily: 'Inter_900Black', fontSize: 28 },
-  doneLine: { fontFamily: 'Inter_400Regular', fontSize: 15, marginTop: 8, marginBottom: 24 },
+  doneTitle: { fontFamily: fontFamily.black, fontSize: fontSize[28] },
+  doneLine: { fontFamily: fontFamily.regular, fontSize: fontSize[15], marginTop: 8, marginBottom: 24 },
   saveError: { alignSelf: 'stretch', marginBottom: 16 },
-  saveErrorTitle: { fontFamily: 'Inter_700Bold', fontSize: 15, textAlign: 'center' },
-  saveErrorText: { fontFamily: 'Inter_400Regular', fontSize: 14, textAlign: 'center', marginTop: 4 },
+  saveErrorTitle: { fontFamily: fontFamily.bold, fontSize: fontSize[15], textAlign: 'center' },
+  saveErrorText: { fontFamily: fontFamily.regular, fontSize: fontSize[14], textAlign: 'center', marginTop: 4 },
 });

@@ -1,18 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { UnreadableAnswerError } from '../../api/errors';
 import { usePrograms, useProgramPlan } from '../../api/queries/workouts';
 import type { WorkoutProgram } from '../../api/types';
-import { Button } from '../../components';
+import { Button, Text } from '../../components';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { useI18n } from '../../i18n';
 import type { TabScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
-import { brand, colors, DarkPalette, radius, shadows } from '../../theme';
+import { brand, colors, DarkPalette, fontFamily, fontSize, radius, shadows } from '../../theme';
 import { failureText } from '../../utils/failureText';
 import { CARD_GRADIENT, ProgramCard } from './ProgramCard';
 import { drawTips, type RandomSource } from './tipsDraw';
@@ -124,8 +124,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: 20, paddingBottom: 32 },
   grow: { flex: 1 },
-  title: { color: colors.foreground, fontFamily: 'Inter_900Black', fontSize: 30, marginTop: 12 },
-  subtitle: { color: colors.textMuted, fontFamily: 'Inter_400Regular', fontSize: 14, marginTop: 4, marginBottom: 20 },
+  title: { color: colors.foreground, fontFamily: fontFamily.black, fontSize: fontSize[30], marginTop: 12 },
+  subtitle: { color: colors.textMuted, fontFamily: fontFamily.regular, fontSize: fontSize[14], marginTop: 4, marginBottom: 20 },
   cta: {
     borderRadius: radius.xl,
     borderWidth: 1,
@@ -143,9 +143,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ctaCaption: { color: brand.gold, fontFamily: 'Inter_700Bold', fontSize: 11, letterSpacing: 2 },
-  ctaTitle: { color: colors.foreground, fontFamily: 'Inter_700Bold', fontSize: 18, marginTop: 2 },
-  ctaSubtitle: { color: colors.textMuted, fontFamily: 'Inter_400Regular', fontSize: 14, marginTop: 12, lineHeight: 20 },
+  ctaCaption: { color: brand.gold, fontFamily: fontFamily.bold, fontSize: fontSize[11], letterSpacing: 2 },
+  ctaTitle: { color: colors.foreground, fontFamily: fontFamily.bold, fontSize: fontSize[18], marginTop: 2 },
+  ctaSubtitle: { color: colors.textMuted, fontFamily: fontFamily.regular, fontSize: fontSize[14], marginTop: 12, lineHeight: 20 },
   ctaBar: {
     backgroundColor: brand.gold,
     borderRadius: radius.full,
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 16,
   },
-  ctaButton: { color: brand.black, fontFamily: 'Inter_700Bold', fontSize: 14, textAlign: 'center' },
+  ctaButton: { color: brand.black, fontFamily: fontFamily.bold, fontSize: fontSize[14], textAlign: 'center' },
   tips: {
     backgroundColor: colors.card,
     borderRadius: radius.xl,
@@ -164,11 +164,11 @@ const styles = StyleSheet.create({
     marginBottom: 20,
   },
   tipsHeading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 10 },
-  tipsTitle: { color: colors.foreground, fontFamily: 'Inter_700Bold', fontSize: 16 },
+  tipsTitle: { color: colors.foreground, fontFamily: fontFamily.bold, fontSize: fontSize[16] },
   tipRow: { flexDirection: 'row', marginTop: 8 },
-  bullet: { color: brand.gold, fontFamily: 'Inter_700Bold', fontSize: 14, marginRight: 8, lineHeight: 20 },
-  tip: { flex: 1, color: colors.textMuted, fontFamily: 'Inter_400Regular', fontSize: 14, lineHeight: 20 },
+  bullet: { color: brand.gold, fontFamily: fontFamily.bold, fontSize: fontSize[14], marginRight: 8, lineHeight: 20 },
+  tip: { flex: 1, color: colors.textMuted, fontFamily: fontFamily.regular, fontSize: fontSize[14], lineHeight: 20 },
   loading: { marginTop: 12 },
   failure: { gap: 12, alignItems: 'flex-start' },
-  failureText: { color: colors.textMuted, fontFamily: 'Inter_400Regular', fontSize: 14, lineHeight: 20 },
+  failureText: { color: colors.textMuted, fontFamily: fontFamily.regular, fontSize: fontSize[14], lineHeight: 20 },
 });

@@ -1,15 +1,15 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useCreateGoal } from '../../../api/queries/goals';
 import { useHealthInsight } from '../../../api/queries/profile';
 import type { GoalType } from '../../../api/types';
-import { Button, Header, Input, ScreenContainer } from '../../../components';
+import { Button, Header, Input, ScreenContainer, Text } from '../../../components';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { useI18n } from '../../../i18n';
 import type { MainScreenProps } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
-import { useTheme } from '../../../theme';
+import { fontFamily, fontSize } from '../../../theme';
 import { backendReasonText } from '../../../utils/failureText';
 import { creationErrorText, GOAL_TEMPLATES, goalDraft, recommendedTemplate, targetAfterPick, templateOf } from './goalForm';
 import { TemplateCard } from './TemplateCard';
@@ -19,7 +19,6 @@ const TITLE_MAX_LENGTH = 80;
 const TARGET_MAX_LENGTH = 10;
 
 export function CreateGoalScreen({ navigation }: MainScreenProps<'CreateGoal'>) {
-  const { colors } = useTheme();
   const { t } = useI18n();
   const insight = useHealthInsight();
   const create = useCreateGoal();
@@ -59,7 +58,7 @@ export function CreateGoalScreen({ navigation }: MainScreenProps<'CreateGoal'>) 
   return (
     <ScreenContainer>
       <Header title={t('goals.create.title', 'New goal')} />
-      <Text style={[styles.muted, { color: colors.textMuted }]}>{t('goals.create.pickTemplate', 'Pick a template')}</Text>
+      <Text tone="muted" style={styles.muted}>{t('goals.create.pickTemplate', 'Pick a template')}</Text>
       <View accessibilityRole="radiogroup">
         {GOAL_TEMPLATES.map((template) => (
           <TemplateCard
@@ -110,6 +109,6 @@ export function CreateGoalScreen({ navigation }: MainScreenProps<'CreateGoal'>) 
 }
 
 const styles = StyleSheet.create({
-  muted: { fontFamily: 'Inter_400Regular', fontSize: 13, marginBottom: 12 },
+  muted: { fontFamily: fontFamily.regular, fontSize: fontSize[13], marginBottom: 12 },
   form: { marginTop: 8 },
 });

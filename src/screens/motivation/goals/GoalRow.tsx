@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Goal } from '../../../api/types';
-import { brand, radius, useTheme } from '../../../theme';
+import { Text } from '../../../components';
+import { brand, fontFamily, fontSize, radius, roleColors, useTheme } from '../../../theme';
 import { goalFiguresLine, goalPercent, plainNumber } from '../../../utils/goals';
-import { useGoldText } from '../accent';
 
 /** Holding a row this long opens its delete confirmation. */
 export const DELETE_HOLD_MS = 400;
@@ -13,7 +13,6 @@ export const DELETE_HOLD_MS = 400;
 /** One goal of the list: label and percentage, the bar, the figures line. Only a long press acts. */
 export function GoalRow({ goal, label, onLongPress }: { goal: Goal; label: string; onLongPress: () => void }) {
   const { colors } = useTheme();
-  const gold = useGoldText();
   const percent = goalPercent(goal);
   const done = goal.isComplete === true;
   return (
@@ -26,15 +25,15 @@ export function GoalRow({ goal, label, onLongPress }: { goal: Goal; label: strin
     >
       <View style={styles.row}>
         <Ionicons name="flag" size={16} color={done ? brand.gold : colors.textMuted} />
-        <Text style={[styles.label, { color: colors.foreground }]} numberOfLines={1}>
+        <Text tone="default" style={styles.label} numberOfLines={1}>
           {label}
         </Text>
-        <Text style={[styles.percent, { color: gold }]}>{`${plainNumber(percent)}%`}</Text>
+        <Text tone="gold" style={styles.percent}>{`${plainNumber(percent)}%`}</Text>
       </View>
       <View style={styles.track}>
         <View style={[styles.fill, { width: `${percent}%` }]} testID="goal-bar" />
       </View>
-      <Text style={[styles.figures, { color: colors.textMuted }]}>{goalFiguresLine(goal)}</Text>
+      <Text tone="muted" style={styles.figures}>{goalFiguresLine(goal)}</Text>
     </Pressable>
   );
 }
@@ -42,9 +41,9 @@ export function GoalRow({ goal, label, onLongPress }: { goal: Goal; label: strin
 const styles = StyleSheet.create({
   card: { borderRadius: radius.xl, padding: 16, marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { flex: 1, marginHorizontal: 8, fontFamily: 'Inter_700Bold', fontSize: 14 },
-  percent: { fontFamily: 'Inter_700Bold', fontSize: 14 },
-  track: { height: 6, borderRadius: 3, backgroundColor: 'rgba(212, 175, 55, 0.15)', marginVertical: 10, overflow: 'hidden' },
+  label: { flex: 1, marginHorizontal: 8, fontFamily: fontFamily.bold, fontSize: fontSize[14] },
+  percent: { fontFamily: fontFamily.bold, fontSize: fontSize[14] },
+  track: { height: 6, borderRadius: 3, backgroundColor: roleColors.goldTint, marginVertical: 10, overflow: 'hidden' },
   fill: { height: 6, borderRadius: 3, backgroundColor: brand.gold },
-  figures: { fontFamily: 'Inter_400Regular', fontSize: 12 },
+  figures: { fontFamily: fontFamily.regular, fontSize: fontSize[12] },
 });

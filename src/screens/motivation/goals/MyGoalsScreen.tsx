@@ -1,17 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useDeleteGoal, useGoals, useRefreshGoals } from '../../../api/queries/goals';
 import { keyId } from '../../../api/queries/ids';
 import type { Goal } from '../../../api/types';
-import { Button, Header, LoadFailure, ScreenContainer } from '../../../components';
+import { Button, Header, LoadFailure, ScreenContainer, Text } from '../../../components';
 import { useRefreshOnFocus } from '../../../hooks/useRefreshOnFocus';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { useI18n } from '../../../i18n';
 import type { MainScreenProps } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
-import { brand, useTheme } from '../../../theme';
+import { brand, fontFamily, fontSize, useTheme } from '../../../theme';
 import { readFailure } from '../../../utils/failureText';
 import { goalLabel } from '../../../utils/goals';
 import { goalSections } from './goalSections';
@@ -67,8 +67,8 @@ export function MyGoalsScreen({ navigation }: MainScreenProps<'MyGoals'>) {
       {goals.isSuccess && list.length === 0 ? (
         <View style={styles.empty} testID="goals-empty">
           <Ionicons name="flag-outline" size={44} color={colors.textMuted} />
-          <Text style={[styles.emptyTitle, { color: colors.foreground }]}>{t('goals.empty.title', 'No goals yet')}</Text>
-          <Text style={[styles.emptyText, { color: colors.textMuted }]}>
+          <Text tone="default" style={styles.emptyTitle}>{t('goals.empty.title', 'No goals yet')}</Text>
+          <Text tone="muted" style={styles.emptyText}>
             {t('goals.empty.suggestion', "Set a goal and we'll track your progress.")}
           </Text>
           <Button variant="gold" title={t('goals.create.cta', 'Create a goal')} onPress={create} style={styles.emptyButton} />
@@ -76,7 +76,7 @@ export function MyGoalsScreen({ navigation }: MainScreenProps<'MyGoals'>) {
       ) : null}
       {sections.map((section) => (
         <View key={section.key} style={styles.section} testID={`goals-section-${section.key}`}>
-          <Text style={[styles.heading, { color: colors.textMuted }]}>{t(section.heading.key, section.heading.fallback)}</Text>
+          <Text tone="muted" style={styles.heading}>{t(section.heading.key, section.heading.fallback)}</Text>
           {section.goals.map((goal) => (
             <GoalRow key={String(goal.goalId)} goal={goal} label={goalLabel(goal)} onLongPress={() => handleLongPress(goal)} />
           ))}
@@ -97,9 +97,9 @@ const styles = StyleSheet.create({
   },
   spinner: { marginTop: 32 },
   empty: { alignItems: 'center', marginTop: 48, paddingHorizontal: 12 },
-  emptyTitle: { fontFamily: 'Inter_700Bold', fontSize: 17, marginTop: 12 },
-  emptyText: { fontFamily: 'Inter_400Regular', fontSize: 13, textAlign: 'center', marginTop: 6 },
+  emptyTitle: { fontFamily: fontFamily.bold, fontSize: fontSize[17], marginTop: 12 },
+  emptyText: { fontFamily: fontFamily.regular, fontSize: fontSize[13], textAlign: 'center', marginTop: 6 },
   emptyButton: { marginTop: 18 },
   section: { marginBottom: 12 },
-  heading: { fontFamily: 'Inter_700Bold', fontSize: 11, letterSpacing: 1, textTransform: 'uppercase', marginBottom: 8 },
+  heading: { fontFamily: fontFamily.bold, fontSize: fontSize[11], letterSpacing: 1, textTransform: 'uppercase', marginBottom: 8 },
 });

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { apiErrorMessage } from '../../../api/errors';
 import {
@@ -10,14 +10,13 @@ import {
   useUpdateLeaderboardOptIn,
 } from '../../../api/queries/leaderboard';
 import type { LeaderboardEntry, LeaderboardRank } from '../../../api/types';
-import { Button, Card, Header, LoadFailure, ScreenContainer } from '../../../components';
+import { Button, Card, Header, LoadFailure, ScreenContainer, Text } from '../../../components';
 import { useRefreshOnFocus } from '../../../hooks/useRefreshOnFocus';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { useI18n } from '../../../i18n';
 import type { MainScreenProps } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
-import { brand, useTheme } from '../../../theme';
-import { useGoldText } from '../accent';
+import { brand, fontFamily, fontSize, roleColors, useTheme } from '../../../theme';
 import { Step } from '../Step';
 import { readFailure } from '../../../utils/failureText';
 import { AliasField } from './AliasField';
@@ -69,7 +68,7 @@ function Ranking({ ownRank, ownRankPending }: { ownRank: LeaderboardRank | undef
 
   return (
     <View>
-      <Text style={[styles.month, { color: colors.textMuted }]}>{t('leaderboard.thisMonth', 'This month — most check-ins')}</Text>
+      <Text tone="muted" style={styles.month}>{t('leaderboard.thisMonth', 'This month — most check-ins')}</Text>
       {ownRankPending || top.isLoading ? <ActivityIndicator color={brand.gold} style={styles.spinner} testID="leaderboard-loading" /> : null}
       {podium.map((entry) => (
         <PodiumRow key={String(entry.userId)} entry={entry} />
@@ -83,7 +82,7 @@ function Ranking({ ownRank, ownRankPending }: { ownRank: LeaderboardRank | undef
       {top.isSuccess && entries.length === 0 ? (
         <View style={styles.empty} testID="leaderboard-empty">
           <Ionicons name="trophy-outline" size={40} color={colors.textMuted} />
-          <Text style={[styles.emptyText, { color: colors.textMuted }]}>
+          <Text tone="muted" style={styles.emptyText}>
             {t('leaderboard.empty', 'No one is opted in yet for this month. Be the first — check in at the gym to earn sessions!')}
           </Text>
         </View>
@@ -94,19 +93,17 @@ function Ranking({ ownRank, ownRankPending }: { ownRank: LeaderboardRank | undef
 }
 
 function OwnRankBox({ rank }: { rank: LeaderboardRank }) {
-  const { colors } = useTheme();
-  const gold = useGoldText();
   const { t } = useI18n();
   return (
     <View style={styles.ownBox} testID="leaderboard-own-rank">
-      <Text style={[styles.ownLabel, { color: colors.textMuted }]}>{t('leaderboard.myRankLabel', 'YOUR RANK')}</Text>
+      <Text tone="muted" style={styles.ownLabel}>{t('leaderboard.myRankLabel', 'YOUR RANK')}</Text>
       <View style={styles.ownLine}>
-        <Text style={[styles.ownRank, { color: gold }]}>{`#${rank.rank}`}</Text>
+        <Text tone="gold" style={styles.ownRank}>{`#${rank.rank}`}</Text>
         <View style={styles.grow}>
-          <Text style={[styles.ownName, { color: colors.foreground }]} numberOfLines={1}>
+          <Text tone="default" style={styles.ownName} numberOfLines={1}>
             {rank.displayName}
           </Text>
-          <Text style={[styles.ownSessions, { color: colors.textMuted }]}>
+          <Text tone="muted" style={styles.ownSessions}>
             {t('leaderboard.sessionsCount', { count: rank.sessions, defaultValue: '{{count}} session(s) this month' })}
           </Text>
         </View>
@@ -116,7 +113,6 @@ function OwnRankBox({ rank }: { rank: LeaderboardRank }) {
 }
 
 function Invitation() {
-  const { colors } = useTheme();
   const { t } = useI18n();
   const [alias, setAlias] = useState('');
   const optIn = useUpdateLeaderboardOptIn();
@@ -135,8 +131,8 @@ function Invitation() {
     <View>
       <Card style={styles.hero}>
         <Text style={styles.trophy}>🏆</Text>
-        <Text style={[styles.heroTitle, { color: colors.foreground }]}>{t('leaderboard.onboarding.title', 'Join the Top 10 challenge')}</Text>
-        <Text style={[styles.heroText, { color: colors.textMuted }]}>
+        <Text tone="default" style={styles.heroTitle}>{t('leaderboard.onboarding.title', 'Join the Top 10 challenge')}</Text>
+        <Text tone="muted" style={styles.heroText}>
           {t(
             'leaderboard.onboarding.subtitle',
             'Track your gym sessions against the most active members of the month. Privacy-first: you only appear if you opt in, and you can leave anytime.',
@@ -144,7 +140,7 @@ function Invitation() {
         </Text>
       </Card>
       <Card style={styles.steps}>
-        <Text style={[styles.stepsTitle, { color: colors.foreground }]}>{t('leaderboard.howItWorks', 'How it works')}</Text>
+        <Text tone="default" style={styles.stepsTitle}>{t('leaderboard.howItWorks', 'How it works')}</Text>
         <Step n="1" text={t('leaderboard.step1', 'Opt in below — visible only to other opted-in members.')} />
         <Step n="2" text={t('leaderboard.step2', 'Every check-in this month counts as one session.')} />
         <Step n="3" text={t('leaderboard.step3', 'The 10 most active members appear in the Top 10.')} />
@@ -163,28 +159,28 @@ function Invitation() {
 }
 
 const styles = StyleSheet.create({
-  month: { fontFamily: 'Inter_400Regular', fontSize: 13, textAlign: 'center', marginBottom: 14 },
+  month: { fontFamily: fontFamily.regular, fontSize: fontSize[13], textAlign: 'center', marginBottom: 14 },
   spinner: { marginVertical: 20 },
   empty: { alignItems: 'center', gap: 10, marginVertical: 20 },
-  emptyText: { fontFamily: 'Inter_400Regular', fontSize: 13, textAlign: 'center', maxWidth: 300 },
+  emptyText: { fontFamily: fontFamily.regular, fontSize: fontSize[13], textAlign: 'center', maxWidth: 300 },
   ownBox: {
     marginTop: 16,
     borderRadius: 16,
     padding: 16,
-    backgroundColor: 'rgba(212, 175, 55, 0.1)',
+    backgroundColor: roleColors.ownRankFill,
     borderWidth: 1,
-    borderColor: 'rgba(212, 175, 55, 0.35)',
+    borderColor: roleColors.rankEdge,
   },
-  ownLabel: { fontFamily: 'Inter_700Bold', fontSize: 11, letterSpacing: 1 },
+  ownLabel: { fontFamily: fontFamily.bold, fontSize: fontSize[11], letterSpacing: 1 },
   ownLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  ownRank: { fontFamily: 'Inter_900Black', fontSize: 32, marginRight: 14 },
+  ownRank: { fontFamily: fontFamily.black, fontSize: fontSize[32], marginRight: 14 },
   grow: { flex: 1 },
-  ownName: { fontFamily: 'Inter_700Bold', fontSize: 15 },
-  ownSessions: { fontFamily: 'Inter_400Regular', fontSize: 12, marginTop: 2 },
+  ownName: { fontFamily: fontFamily.bold, fontSize: fontSize[15] },
+  ownSessions: { fontFamily: fontFamily.regular, fontSize: fontSize[12], marginTop: 2 },
   hero: { alignItems: 'center', marginBottom: 16 },
-  trophy: { fontSize: 44 },
-  heroTitle: { fontFamily: 'Inter_900Black', fontSize: 19, textAlign: 'center', marginTop: 8 },
-  heroText: { fontFamily: 'Inter_400Regular', fontSize: 13, lineHeight: 19, textAlign: 'center', marginTop: 8 },
+  trophy: { fontSize: fontSize[44] },
+  heroTitle: { fontFamily: fontFamily.black, fontSize: fontSize[19], textAlign: 'center', marginTop: 8 },
+  heroText: { fontFamily: fontFamily.regular, fontSize: fontSize[13], lineHeight: 19, textAlign: 'center', marginTop: 8 },
   steps: { marginBottom: 16 },
-  stepsTitle: { fontFamily: 'Inter_700Bold', fontSize: 15 },
+  stepsTitle: { fontFamily: fontFamily.bold, fontSize: fontSize[15] },
 });

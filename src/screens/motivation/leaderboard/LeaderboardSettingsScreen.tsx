@@ -1,27 +1,21 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { apiErrorMessage } from '../../../api/errors';
 import { useMyLeaderboardRank, useUpdateLeaderboardOptIn, type OptInChange } from '../../../api/queries/leaderboard';
-import { Button, Card, Header, LoadFailure, ScreenContainer } from '../../../components';
+import { Button, Card, Header, LoadFailure, ScreenContainer, Text } from '../../../components';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { useI18n } from '../../../i18n';
 import type { MainScreenProps } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
-import { useTheme } from '../../../theme';
-import { useGoldText } from '../accent';
+import { fontFamily, fontSize, roleColors, useTheme } from '../../../theme';
 import { readFailure } from '../../../utils/failureText';
 import { AliasField } from './AliasField';
 import { aliasForBody, LEAVE_RETURN_MS } from './leaderboardRules';
 
-const LEAVE_RED = '#ff6b6b';
-/** The same red, dark enough to read on the light palette. */
-const LEAVE_RED_ON_LIGHT = '#C62828';
-
 export function LeaderboardSettingsScreen({ navigation }: MainScreenProps<'LeaderboardSettings'>) {
-  const { colors, isDark } = useTheme();
-  const gold = useGoldText();
+  const { isDark } = useTheme();
   const { t } = useI18n();
   const ownRank = useMyLeaderboardRank();
   const optIn = useUpdateLeaderboardOptIn();
@@ -67,16 +61,16 @@ export function LeaderboardSettingsScreen({ navigation }: MainScreenProps<'Leade
     );
 
   const rank = ownRank.data;
-  const red = isDark ? LEAVE_RED : LEAVE_RED_ON_LIGHT;
+  const red = isDark ? roleColors.leaveLeaderboard.onDark : roleColors.leaveLeaderboard.onLight;
 
   return (
     <ScreenContainer>
       <Header title={t('leaderboard.settingsTitle', 'Leaderboard settings')} />
       {rank ? (
         <Card style={styles.card} testID="leaderboard-current">
-          <Text style={[styles.small, { color: colors.textMuted }]}>{t('leaderboard.currentlyAt', 'CURRENTLY')}</Text>
-          <Text style={[styles.place, { color: gold }]} numberOfLines={2}>{`#${rank.rank} — ${rank.displayName}`}</Text>
-          <Text style={[styles.sessions, { color: colors.textMuted }]}>{`${rank.sessions} sessions this month`}</Text>
+          <Text tone="muted" style={styles.small}>{t('leaderboard.currentlyAt', 'CURRENTLY')}</Text>
+          <Text tone="gold" style={styles.place} numberOfLines={2}>{`#${rank.rank} — ${rank.displayName}`}</Text>
+          <Text tone="muted" style={styles.sessions}>{`${rank.sessions} sessions this month`}</Text>
         </Card>
       ) : null}
       {ownRank.isError && rank === undefined ? (
@@ -102,9 +96,9 @@ export function LeaderboardSettingsScreen({ navigation }: MainScreenProps<'Leade
 
 const styles = StyleSheet.create({
   card: { marginBottom: 16 },
-  small: { fontFamily: 'Inter_700Bold', fontSize: 11, letterSpacing: 1 },
-  place: { fontFamily: 'Inter_900Black', fontSize: 22, marginTop: 6 },
-  sessions: { fontFamily: 'Inter_400Regular', fontSize: 13, marginTop: 4 },
+  small: { fontFamily: fontFamily.bold, fontSize: fontSize[11], letterSpacing: 1 },
+  place: { fontFamily: fontFamily.black, fontSize: fontSize[22], marginTop: 6 },
+  sessions: { fontFamily: fontFamily.regular, fontSize: fontSize[13], marginTop: 4 },
   leave: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 16 },
-  leaveText: { fontFamily: 'Inter_700Bold', fontSize: 14 },
+  leaveText: { fontFamily: fontFamily.bold, fontSize: fontSize[14] },
 });

@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { LeaderboardEntry } from '../../../api/types';
-import { useTheme } from '../../../theme';
-import { useGoldText } from '../accent';
+import { Text } from '../../../components';
+import { fontFamily, fontSize, roleColors, useTheme } from '../../../theme';
 import { medalFor } from './leaderboardRules';
 
 // Fixed English in every language, as the ranking has always been written.
@@ -11,28 +11,26 @@ const YOU = '(You)';
 const SESSIONS = ' sessions';
 
 function NameAndSessions({ entry }: { entry: LeaderboardEntry }) {
-  const { colors } = useTheme();
   return (
     <View style={styles.grow}>
-      <Text style={[styles.name, { color: colors.foreground }]} numberOfLines={1}>
+      <Text tone="default" style={styles.name} numberOfLines={1}>
         {entry.isMe ? `${entry.displayName} ${YOU}` : entry.displayName}
       </Text>
-      <Text style={[styles.sessions, { color: colors.textMuted }]}>{`${entry.sessions}${SESSIONS}`}</Text>
+      <Text tone="muted" style={styles.sessions}>{`${entry.sessions}${SESSIONS}`}</Text>
     </View>
   );
 }
 
 /** One of the first three: a medal, the name and sessions, and the rank in gold. */
 export function PodiumRow({ entry }: { entry: LeaderboardEntry }) {
-  const gold = useGoldText();
   return (
     <View
-      style={[styles.row, styles.goldBorder, { backgroundColor: entry.isMe ? 'rgba(212, 175, 55, 0.2)' : 'rgba(212, 175, 55, 0.08)' }]}
+      style={[styles.row, styles.goldBorder, { backgroundColor: entry.isMe ? roleColors.podiumOwnFill : roleColors.podiumFill }]}
       testID={`podium-row-${String(entry.userId)}`}
     >
       <Text style={styles.medal}>{medalFor(entry.rank)}</Text>
       <NameAndSessions entry={entry} />
-      <Text style={[styles.rank, { color: gold }]}>{`#${entry.rank}`}</Text>
+      <Text tone="gold" style={styles.rank}>{`#${entry.rank}`}</Text>
     </View>
   );
 }
@@ -40,10 +38,10 @@ export function PodiumRow({ entry }: { entry: LeaderboardEntry }) {
 /** Fourth place onward: the rank in muted figures, then the name and sessions; the own row tinted gold. */
 export function ListRow({ entry }: { entry: LeaderboardEntry }) {
   const { colors } = useTheme();
-  const look = entry.isMe ? [styles.goldBorder, { backgroundColor: 'rgba(212, 175, 55, 0.12)' }] : { backgroundColor: colors.card };
+  const look = entry.isMe ? [styles.goldBorder, { backgroundColor: roleColors.goldWash }] : { backgroundColor: colors.card };
   return (
     <View style={[styles.row, look]} testID={`list-row-${String(entry.userId)}`}>
-      <Text style={[styles.listRank, { color: colors.textMuted }]}>{`#${entry.rank}`}</Text>
+      <Text tone="muted" style={styles.listRank}>{`#${entry.rank}`}</Text>
       <NameAndSessions entry={entry} />
     </View>
   );
@@ -51,11 +49,11 @@ export function ListRow({ entry }: { entry: LeaderboardEntry }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderRadius: 14, paddingHorizontal: 14, paddingVertical: 12, marginBottom: 8 },
-  goldBorder: { borderWidth: 1, borderColor: 'rgba(212, 175, 55, 0.35)' },
+  goldBorder: { borderWidth: 1, borderColor: roleColors.rankEdge },
   grow: { flex: 1, marginHorizontal: 10 },
-  medal: { fontSize: 26 },
-  name: { fontFamily: 'Inter_700Bold', fontSize: 14 },
-  sessions: { fontFamily: 'Inter_400Regular', fontSize: 12, marginTop: 2 },
-  rank: { fontFamily: 'Inter_900Black', fontSize: 18 },
-  listRank: { fontFamily: 'Inter_700Bold', fontSize: 14, minWidth: 30 },
+  medal: { fontSize: fontSize[26] },
+  name: { fontFamily: fontFamily.bold, fontSize: fontSize[14] },
+  sessions: { fontFamily: fontFamily.regular, fontSize: fontSize[12], marginTop: 2 },
+  rank: { fontFamily: fontFamily.black, fontSize: fontSize[18] },
+  listRank: { fontFamily: fontFamily.bold, fontSize: fontSize[14], minWidth: 30 },
 });

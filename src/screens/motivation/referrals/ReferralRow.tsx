@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ReferralInvite } from '../../../api/types';
+import { Text } from '../../../components';
 import { useI18n } from '../../../i18n';
-import { brand, useTheme } from '../../../theme';
+import { brand, fontFamily, fontSize, roleColors, useTheme } from '../../../theme';
 import { textTone } from '../accent';
 import { inviteeName, statusColor } from './referralRules';
 
@@ -20,10 +21,10 @@ export function ReferralRow({ r }: { r: ReferralInvite }) {
         <Ionicons name="person" size={18} color={brand.gold} />
       </View>
       <View style={styles.grow}>
-        <Text style={[styles.name, { color: colors.foreground }]} numberOfLines={1}>
+        <Text tone="default" style={styles.name} numberOfLines={1}>
           {inviteeName(r) ?? t('referral.unknownInvitee', 'Anonymous')}
         </Text>
-        <Text style={[styles.status, { color: colors.textMuted }]} numberOfLines={2}>
+        <Text tone="muted" style={styles.status} numberOfLines={2}>
           {tDynamic(`referral.status.${status}`, { defaultValue: status })}
         </Text>
       </View>
@@ -42,14 +43,14 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: 'rgba(212, 175, 55, 0.12)',
+    backgroundColor: roleColors.goldWash,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
   },
   grow: { flex: 1, marginRight: 8 },
-  name: { fontFamily: 'Inter_700Bold', fontSize: 14 },
-  status: { fontFamily: 'Inter_400Regular', fontSize: 12, marginTop: 2 },
+  name: { fontFamily: fontFamily.bold, fontSize: fontSize[14] },
+  status: { fontFamily: fontFamily.regular, fontSize: fontSize[12], marginTop: 2 },
   badge: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3 },
-  badgeText: { fontFamily: 'Inter_700Bold', fontSize: 10, letterSpacing: 0.4 },
+  badgeText: { fontFamily: fontFamily.bold, fontSize: fontSize[10], letterSpacing: 0.4 },
 });

@@ -1,18 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useMyReferrals, useReferralCode, useRefreshReferrals } from '../../../api/queries/referrals';
 import type { ReferralInvite } from '../../../api/types';
-import { Button, Card, Header, LoadFailure, ScreenContainer } from '../../../components';
+import { Button, Card, Header, LoadFailure, ScreenContainer, Text } from '../../../components';
 import { settings } from '../../../config/settings';
 import { useRefreshOnFocus } from '../../../hooks/useRefreshOnFocus';
 import { useI18n } from '../../../i18n';
 import { showAlert } from '../../../platform/alert';
 import { copyText } from '../../../platform/clipboard';
 import { shareMessage } from '../../../platform/share';
-import { brand, useTheme } from '../../../theme';
-import { useGoldText } from '../accent';
+import { brand, fontFamily, fontSize, useTheme } from '../../../theme';
 import { Step } from '../Step';
 import { readFailure } from '../../../utils/failureText';
 import { ReferralRow } from './ReferralRow';
@@ -20,7 +19,6 @@ import { referralGroups, referralLink } from './referralRules';
 
 export function ReferralScreen() {
   const { colors } = useTheme();
-  const gold = useGoldText();
   const { t } = useI18n();
   const codeQuery = useReferralCode();
   const invites = useMyReferrals();
@@ -56,7 +54,7 @@ export function ReferralScreen() {
       <Header title={t('referral.title', 'Invite friends')} />
 
       <Card style={styles.codeCard} testID="referral-code-card">
-        <Text style={[styles.muted, { color: colors.textMuted }]}>{t('referral.yourCode', 'Your invite code')}</Text>
+        <Text tone="muted" style={styles.muted}>{t('referral.yourCode', 'Your invite code')}</Text>
         {codeQuery.isPending ? (
           <ActivityIndicator color={brand.gold} style={styles.codeSpinner} testID="referral-code-loading" />
         ) : codeQuery.isError && code === '' ? (
@@ -68,12 +66,12 @@ export function ReferralScreen() {
             onPress={handleCopy}
             testID="referral-code"
           >
-            <Text style={[styles.code, { color: gold }]}>
+            <Text tone="gold" style={styles.code}>
               {code}
             </Text>
           </Pressable>
         )}
-        <Text style={[styles.muted, { color: colors.textMuted }]}>{t('referral.tapToCopy', 'Tap to copy')}</Text>
+        <Text tone="muted" style={styles.muted}>{t('referral.tapToCopy', 'Tap to copy')}</Text>
         <Button
           variant="gold"
           title={t('referral.share', 'Share with friends')}
@@ -86,7 +84,7 @@ export function ReferralScreen() {
       </Card>
 
       <Card style={styles.box}>
-        <Text style={[styles.boxTitle, { color: colors.foreground }]}>{t('referral.howItWorks', 'How it works')}</Text>
+        <Text tone="default" style={styles.boxTitle}>{t('referral.howItWorks', 'How it works')}</Text>
         <Step n="1" text={t('referral.step1', 'Share your code with a friend')} />
         <Step n="2" text={t('referral.step2', 'They get 5 days free at the gym')} />
         <Step n="3" text={t('referral.step3', 'When they pay their first plan, you get +5 days bonus')} />
@@ -94,7 +92,7 @@ export function ReferralScreen() {
 
       {referralGroups(list).map((group) => (
         <View key={group.key} style={styles.section} testID={`referral-section-${group.key}`}>
-          <Text style={[styles.sectionTitle, { color: colors.textMuted }]}>{t(group.title.key, group.title.fallback)}</Text>
+          <Text tone="muted" style={styles.sectionTitle}>{t(group.title.key, group.title.fallback)}</Text>
           {group.invites.map((r) => (
             <ReferralRow key={String(r.id)} r={r} />
           ))}
@@ -108,7 +106,7 @@ export function ReferralScreen() {
       {invites.isSuccess && list.length === 0 ? (
         <View style={styles.empty} testID="referral-empty">
           <Ionicons name="people-outline" size={42} color={colors.textMuted} />
-          <Text style={[styles.muted, styles.emptyText, { color: colors.textMuted }]}>
+          <Text tone="muted" style={[styles.muted, styles.emptyText]}>
             {t('referral.empty', 'No invitations yet — share your code!')}
           </Text>
         </View>
@@ -119,14 +117,14 @@ export function ReferralScreen() {
 
 const styles = StyleSheet.create({
   codeCard: { alignItems: 'center', marginBottom: 16 },
-  muted: { fontFamily: 'Inter_400Regular', fontSize: 13, textAlign: 'center' },
+  muted: { fontFamily: fontFamily.regular, fontSize: fontSize[13], textAlign: 'center' },
   codeSpinner: { marginVertical: 18 },
-  code: { fontFamily: 'Inter_900Black', fontSize: 30, letterSpacing: 4, marginVertical: 12, textAlign: 'center' },
+  code: { fontFamily: fontFamily.black, fontSize: fontSize[30], letterSpacing: 4, marginVertical: 12, textAlign: 'center' },
   share: { marginTop: 16, alignSelf: 'stretch' },
   box: { marginBottom: 20 },
-  boxTitle: { fontFamily: 'Inter_700Bold', fontSize: 15 },
+  boxTitle: { fontFamily: fontFamily.bold, fontSize: fontSize[15] },
   section: { marginBottom: 16 },
-  sectionTitle: { fontFamily: 'Inter_700Bold', fontSize: 11, letterSpacing: 1, marginBottom: 8 },
+  sectionTitle: { fontFamily: fontFamily.bold, fontSize: fontSize[11], letterSpacing: 1, marginBottom: 8 },
   listSpinner: { marginTop: 12 },
   empty: { alignItems: 'center', marginTop: 12, gap: 10 },
   emptyText: { maxWidth: 260 },

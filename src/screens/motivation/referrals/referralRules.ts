@@ -1,12 +1,12 @@
 import type { ReferralInvite } from '../../../api/types';
-import { brand } from '../../../theme';
+import { brand, roleColors } from '../../../theme';
 import type { TableText } from '../tableText';
 
-const GREY = '#888888';
+const GREY = roleColors.referralStatus.other;
 
 const STATUS_COLOR = new Map<unknown, string>([
-  ['PENDING', '#E8A857'],
-  ['ACCEPTED', '#52C77E'],
+  ['PENDING', roleColors.referralStatus.pending],
+  ['ACCEPTED', roleColors.referralStatus.accepted],
   ['PAID', brand.gold],
   ['REWARDED', brand.gold],
   ['EXPIRED', GREY],
