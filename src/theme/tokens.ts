@@ -244,6 +244,11 @@ export const roleColors = {
   goldWash: 'rgba(212,175,55,0.12)',
   /** A chosen card of a one-of choice on a dark surface. */
   chosenCard: '#2A2208',
+  // Events and membership.
+  /** The gold-tinted square standing in for a missing event picture. */
+  pictureStandIn: 'rgba(212,175,55,0.15)',
+  /** The wait line on the white square of an event's entry code. */
+  eventCodeWait: '#555555',
 } as const;
 
 export interface ShadowPreset {
