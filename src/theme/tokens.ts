@@ -275,6 +275,28 @@ export const roleColors = {
   waterButtonEdge: 'rgba(212, 175, 55, 0.4)',
   /** The dimmed screen behind the add-a-meal sheet. */
   mealSheetBackdrop: 'rgba(0,0,0,0.6)',
+  // Events and membership.
+  /** The gold-tinted square standing in for a missing event picture. */
+  pictureStandIn: 'rgba(212,175,55,0.15)',
+  /** The wait line on the white square of an event's entry code. */
+  eventCodeWait: '#555555',
+  /** The member card: its face's diagonal gradient, its thin gold edge, and the wait line on its code's white square (7:1 there). */
+  memberCardGradient: ['#141414', '#3A2C0C', '#000000'] as readonly [string, string, string],
+  memberCardEdge: 'rgba(212, 175, 55, 0.35)',
+  memberCodeWait: '#595959',
+  /** The dark gold fill of the staff's note above the member card. */
+  staffNoteFill: '#3A2A00',
+  /** The payment history's status pills: the dark ground behind each status word, the failed word's lighter red and the cancelled word's grey. */
+  paymentPill: {
+    successGround: '#0f3a1f',
+    failed: '#F87171',
+    failedGround: '#3a0f0f',
+    cancelled: '#9CA3AF',
+    cancelledGround: '#2a2a2a',
+    pendingGround: '#3a2e00',
+  },
+  /** The reason a payment failed, in light red on a dark card. */
+  paymentFailureReason: '#FCA5A5',
 } as const;
 
 export interface ShadowPreset {

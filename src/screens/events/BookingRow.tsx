@@ -1,10 +1,10 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { EventBooking } from '../../api/types';
-import { Badge, Icon } from '../../components';
+import { Badge, Icon, Text } from '../../components';
 import { dateLocale } from '../../i18n';
-import { brand, radius, useTheme } from '../../theme';
+import { brand, radius, roleColors, useTheme } from '../../theme';
 import { formatLocalized, parseDate } from '../../utils/dates';
 import { pictureSource } from './eventRules';
 import { MY_BOOKINGS } from './eventTexts';
@@ -38,10 +38,10 @@ export function BookingRow({ booking, past, onPress }: { booking: EventBooking; 
         </View>
       )}
       <View style={styles.text}>
-        <Text numberOfLines={1} style={[styles.title, { color: colors.foreground }]}>
+        <Text variant="title" size={15} tone="default" numberOfLines={1}>
           {booking.event?.title ?? '—'}
         </Text>
-        <Text style={[styles.muted, { color: colors.textMuted }]}>{whenText(booking.event?.startTime)}</Text>
+        <Text size={13} tone="muted">{whenText(booking.event?.startTime)}</Text>
         <View style={styles.badges}>
           {checkedIn ? <Badge variant="success" label={MY_BOOKINGS.checkedIn} /> : null}
           {past && !checkedIn ? <Badge variant="muted" label={MY_BOOKINGS.missed} /> : null}
@@ -55,9 +55,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 14, padding: 12, borderRadius: radius.xl, marginBottom: 10, alignItems: 'center' },
   picture: { width: 64, height: 64, borderRadius: radius.lg },
   past: { opacity: 0.6 },
-  placeholder: { backgroundColor: 'rgba(212,175,55,0.15)', alignItems: 'center', justifyContent: 'center' },
+  placeholder: { backgroundColor: roleColors.pictureStandIn, alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, gap: 4 },
-  title: { fontSize: 15, fontFamily: 'Inter_700Bold' },
-  muted: { fontSize: 13 },
   badges: { flexDirection: 'row', gap: 6, flexWrap: 'wrap' },
 });

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useClassSchedule } from '../../api/queries/bookings';
-import { Header, LoadFailure } from '../../components';
+import { Header, LoadFailure, Text } from '../../components';
 import { useI18n } from '../../i18n';
 import type { MainScreenProps } from '../../navigation/types';
 import { colors, DarkPalette, radius } from '../../theme';
@@ -27,7 +27,7 @@ export function BookingsScreen({ navigation }: MainScreenProps<'Bookings'>) {
     content = (
       <View style={styles.empty}>
         <Ionicons name="calendar-outline" size={64} color={colors.textSubtle} />
-        <Text style={styles.muted}>{SCHEDULE.empty}</Text>
+        <Text size={14} style={styles.muted}>{SCHEDULE.empty}</Text>
       </View>
     );
   } else {
@@ -36,9 +36,9 @@ export function BookingsScreen({ navigation }: MainScreenProps<'Bookings'>) {
       return (
         <View key={String(entry.id)} style={styles.panel} testID={`class-${entry.id}`}>
           {/* The phone's own locale and format, whatever the app's language. */}
-          <Text style={styles.when}>{start ? formatLocalized(start, undefined, {}) : '—'}</Text>
-          <Text style={styles.name}>{entry.class?.name}</Text>
-          <Text style={styles.muted}>
+          <Text variant="title" size={12} style={styles.when}>{start ? formatLocalized(start, undefined, {}) : '—'}</Text>
+          <Text variant="display" size={18} style={styles.name}>{entry.class?.name}</Text>
+          <Text size={14} style={styles.muted}>
             {entry.spotsTaken} / {entry.class?.capacity}
             {SCHEDULE.spots}
           </Text>
@@ -62,7 +62,7 @@ export function BookingsScreen({ navigation }: MainScreenProps<'Bookings'>) {
           >
             <Ionicons name="chevron-back" size={26} color={colors.foreground} />
           </Pressable>
-          <Text style={styles.title}>{t('home.bookClass')}</Text>
+          <Text variant="display" style={styles.title}>{t('home.bookClass')}</Text>
           {content}
         </ScrollView>
       </SafeAreaView>
@@ -74,11 +74,11 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   column: { paddingHorizontal: 20, paddingBottom: 32, gap: 12 },
   back: { alignSelf: 'flex-start', padding: 4 },
-  title: { color: colors.foreground, fontSize: 28, fontFamily: 'Inter_900Black', marginBottom: 8 },
+  title: { color: colors.foreground, marginBottom: 8 },
   spinner: { marginTop: 40 },
   empty: { alignItems: 'center', gap: 12, marginTop: 48 },
-  muted: { color: colors.textMuted, fontSize: 14 },
+  muted: { color: colors.textMuted },
   panel: { backgroundColor: colors.card, borderRadius: radius.lg, padding: 16, gap: 6 },
-  when: { color: colors.gold, fontSize: 12, fontFamily: 'Inter_700Bold' },
-  name: { color: colors.foreground, fontSize: 18, fontFamily: 'Inter_900Black' },
+  when: { color: colors.gold },
+  name: { color: colors.foreground },
 });

@@ -1,10 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isPresentId, useEvent } from '../../api/queries/events';
-import { Badge, Button, Card, Header, LoadFailure, ScreenContainer } from '../../components';
+import { Badge, Button, Card, Header, LoadFailure, ScreenContainer, Text } from '../../components';
 import type { MainScreenProps } from '../../navigation/types';
-import { brand, DarkPalette, useTheme } from '../../theme';
+import { DarkPalette } from '../../theme';
 import { readFailure } from '../../utils/failureText';
 import { formatFRW } from '../../utils/membership';
 import { routeEventId } from './eventRules';
@@ -24,7 +24,6 @@ export function CashAwaitingScreen(props: MainScreenProps<'CashAwaiting'>) {
 
 function CashAwaiting({ navigation, route }: MainScreenProps<'CashAwaiting'>) {
   const params = route.params;
-  const { colors } = useTheme();
   const id = routeEventId(params);
   const event = useEvent(id, { poll: true });
   const paid = event.data?.userBooking?.paymentStatus === 'PAID';
@@ -38,27 +37,27 @@ function CashAwaiting({ navigation, route }: MainScreenProps<'CashAwaiting'>) {
       {paid && isPresentId(id) ? (
         <View style={styles.column} testID="cash-paid">
           <Card style={styles.centered}>
-            <Text style={styles.bigEmoji}>✅</Text>
-            <Text style={[styles.heading, { color: colors.foreground }]}>{CASH_WAIT.paidHeading}</Text>
-            <Text style={[styles.text, { color: colors.textMuted }]}>{CASH_WAIT.paidText}</Text>
+            <Text size={56}>✅</Text>
+            <Text variant="display" size={22} tone="default" style={styles.centredText}>{CASH_WAIT.paidHeading}</Text>
+            <Text size={15} tone="muted" style={styles.text}>{CASH_WAIT.paidText}</Text>
           </Card>
           <Button title={CASH_WAIT.showCode} variant="gold" fullWidth onPress={() => navigation.navigate('EventCheckin', { id })} />
         </View>
       ) : (
         <View style={styles.column} testID="cash-waiting">
           <Card style={styles.centered}>
-            <Text style={styles.bigEmoji}>💵</Text>
-            <Text style={[styles.eventTitle, { color: colors.foreground }]}>{title}</Text>
-            <Text style={styles.amount}>{formatFRW(amountFrw)}</Text>
+            <Text size={56}>💵</Text>
+            <Text variant="title" size={18} tone="default" style={styles.centredText}>{title}</Text>
+            <Text variant="display" size={30} tone="brand">{formatFRW(amountFrw)}</Text>
           </Card>
           <Card style={styles.centered}>
             <Badge variant="warning" label={CASH_WAIT.waitingBadge} />
-            <Text style={[styles.text, { color: colors.foreground }]}>{CASH_WAIT.waitingText}</Text>
-            <Text style={[styles.small, { color: colors.textMuted }]}>{CASH_WAIT.waitingNote}</Text>
+            <Text size={15} tone="default" style={styles.text}>{CASH_WAIT.waitingText}</Text>
+            <Text size={13} tone="muted" style={styles.small}>{CASH_WAIT.waitingNote}</Text>
           </Card>
           <Card>
-            <Text style={[styles.label, { color: colors.textMuted }]}>{CASH_WAIT.statusLabel}</Text>
-            <Text style={[styles.text, styles.left, { color: colors.foreground }]}>{CASH_WAIT.statusLine}</Text>
+            <Text variant="title" size={11} tone="muted" style={styles.label}>{CASH_WAIT.statusLabel}</Text>
+            <Text size={15} tone="default" style={[styles.text, styles.left]}>{CASH_WAIT.statusLine}</Text>
           </Card>
           {/* The poll goes on; the member learns that what is shown may be out of date. */}
           {event.isError ? <LoadFailure failure={readFailure(event.error)} onRetry={() => void event.refetch()} testID="cash-failure" /> : null}
@@ -72,12 +71,9 @@ function CashAwaiting({ navigation, route }: MainScreenProps<'CashAwaiting'>) {
 const styles = StyleSheet.create({
   column: { gap: 16 },
   centered: { alignItems: 'center', gap: 10 },
-  bigEmoji: { fontSize: 56 },
-  heading: { fontSize: 22, fontFamily: 'Inter_900Black', textAlign: 'center' },
-  eventTitle: { fontSize: 18, fontFamily: 'Inter_700Bold', textAlign: 'center' },
-  amount: { color: brand.gold, fontSize: 30, fontFamily: 'Inter_900Black' },
-  text: { fontSize: 15, textAlign: 'center', lineHeight: 21 },
+  centredText: { textAlign: 'center' },
+  text: { textAlign: 'center', lineHeight: 21 },
   left: { textAlign: 'left', marginTop: 6 },
-  small: { fontSize: 13, textAlign: 'center', lineHeight: 19 },
-  label: { fontSize: 11, fontFamily: 'Inter_700Bold', letterSpacing: 0.8, textTransform: 'uppercase' },
+  small: { textAlign: 'center', lineHeight: 19 },
+  label: { letterSpacing: 0.8, textTransform: 'uppercase' },
 });

@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../components';
 import { dateLocale, useI18n } from '../../i18n';
-import { brand, useTheme } from '../../theme';
+import { brand } from '../../theme';
 import { daysFromToday, formatLocalized } from '../../utils/dates';
 
 /** The heading of one day of the events list: today, tomorrow, else the written date. */
@@ -15,11 +16,10 @@ export function dayHeading(day: Date, now: Date, t: ReturnType<typeof useI18n>['
 
 export function DayLabel({ day, now }: { day: Date; now: Date }) {
   const { t } = useI18n();
-  const { colors } = useTheme();
   return (
     <View style={styles.row} accessibilityRole="header">
       <View style={styles.dot} />
-      <Text style={[styles.text, { color: colors.foreground }]}>{dayHeading(day, now, t, dateLocale())}</Text>
+      <Text variant="title" size={13} tone="default" style={styles.text}>{dayHeading(day, now, t, dateLocale())}</Text>
     </View>
   );
 }
@@ -27,5 +27,5 @@ export function DayLabel({ day, now }: { day: Date; now: Date }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 18, marginBottom: 10 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: brand.gold },
-  text: { fontSize: 13, fontFamily: 'Inter_700Bold', letterSpacing: 0.8, textTransform: 'uppercase', flexShrink: 1 },
+  text: { letterSpacing: 0.8, textTransform: 'uppercase', flexShrink: 1 },
 });

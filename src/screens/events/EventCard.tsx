@@ -1,10 +1,10 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ClubEvent } from '../../api/types';
-import { Badge, Icon } from '../../components';
+import { Badge, Icon, Text } from '../../components';
 import { dateLocale, useI18n } from '../../i18n';
-import { brand, radius, useTheme } from '../../theme';
+import { radius, useTheme } from '../../theme';
 import { formatLocalized, parseDate } from '../../utils/dates';
 import { formatFRW } from '../../utils/membership';
 import { pictureSource, placesLeft, shownPrice } from './eventRules';
@@ -30,23 +30,23 @@ export function EventCard({ event, onPress }: { event: ClubEvent; onPress: () =>
         <View style={styles.between}>
           <Badge variant="gold" size="sm" label={row ? t(row.labelKey) : String(event.type)} />
           {start ? (
-            <Text style={[styles.muted, { color: colors.textMuted }]}>
+            <Text size={13} tone="muted">
               {formatLocalized(start, dateLocale(), { hour: '2-digit', minute: '2-digit' })}
             </Text>
           ) : null}
         </View>
-        <Text style={[styles.title, { color: colors.foreground }]}>{event.title}</Text>
-        {event.location ? <Text style={[styles.muted, { color: colors.textMuted }]}>📍 {event.location}</Text> : null}
+        <Text variant="title" tone="default">{event.title}</Text>
+        {event.location ? <Text size={13} tone="muted">📍 {event.location}</Text> : null}
         <View style={styles.between}>
           <View style={styles.places}>
             <Icon name="users" size={14} color={colors.textMuted} />
             {left <= 0 ? (
-              <Text style={[styles.muted, { color: colors.error }]}>{t('events.full')}</Text>
+              <Text size={13} tone="error">{t('events.full')}</Text>
             ) : (
-              <Text style={[styles.muted, { color: colors.textMuted }]}>{t('events.spotsLeft', { count: left })}</Text>
+              <Text size={13} tone="muted">{t('events.spotsLeft', { count: left })}</Text>
             )}
           </View>
-          {price !== null ? <Text style={styles.price}>{formatFRW(price)}</Text> : null}
+          {price !== null ? <Text variant="title" size={14} tone="brand">{formatFRW(price)}</Text> : null}
         </View>
       </View>
     </Pressable>
@@ -58,8 +58,5 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: 140 },
   body: { padding: 16, gap: 8 },
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
-  title: { fontSize: 17, fontFamily: 'Inter_700Bold' },
-  muted: { fontSize: 13 },
   places: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
-  price: { color: brand.gold, fontSize: 14, fontFamily: 'Inter_700Bold' },
 });

@@ -1,11 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { useCheckinToken } from '../../api/queries/events';
-import { Card, Header, LoadFailure, ScreenContainer } from '../../components';
+import { Card, Header, LoadFailure, ScreenContainer, Text } from '../../components';
 import type { MainScreenProps } from '../../navigation/types';
-import { brand, DarkPalette, radius, useTheme } from '../../theme';
+import { brand, DarkPalette, radius, roleColors } from '../../theme';
 import { readFailure } from '../../utils/failureText';
 import { FIRST_COUNTDOWN_SEC, formatCountdown, secondsLeft } from './checkinCountdown';
 import { CHECKIN, eventA11y } from './eventTexts';
@@ -24,7 +24,6 @@ export function EventCheckinScreen(props: MainScreenProps<'EventCheckin'>) {
 
 function EventCheckin({ route }: MainScreenProps<'EventCheckin'>) {
   const { id } = route.params;
-  const { colors } = useTheme();
   const code = useCheckinToken(id);
   const [now, setNow] = useState(() => Date.now());
   useEffect(() => {
@@ -52,7 +51,7 @@ function EventCheckin({ route }: MainScreenProps<'EventCheckin'>) {
       <Header title={CHECKIN.title} />
       <View style={styles.column}>
         <Card elevated style={styles.centered}>
-          <Text style={styles.label}>{CHECKIN.label}</Text>
+          <Text variant="title" size={12} tone="brand" style={styles.label}>{CHECKIN.label}</Text>
           <View style={styles.frame}>
             {token ? (
               <View
@@ -62,25 +61,25 @@ function EventCheckin({ route }: MainScreenProps<'EventCheckin'>) {
                 accessibilityLabel={eventA11y().qrCode}
                 testID={expired ? 'checkin-qr-expired' : 'checkin-qr'}
               >
-                <QRCode value={token} size={QR_SIZE} color="#000" backgroundColor="#fff" />
+                <QRCode value={token} size={QR_SIZE} color={brand.black} backgroundColor={brand.white} />
               </View>
             ) : (
               <View style={styles.blank}>
-                <Text style={styles.generating}>{CHECKIN.generating}</Text>
+                <Text size={14} style={styles.generating}>{CHECKIN.generating}</Text>
               </View>
             )}
           </View>
-          <Text style={[styles.countdown, { color: colors.textMuted }]} testID="checkin-countdown">
+          <Text size={15} tone="muted" style={styles.countdown} testID="checkin-countdown">
             {CHECKIN.expiresIn}
             {formatCountdown(seconds)}
           </Text>
           <Pressable accessibilityRole="button" hitSlop={10} onPress={() => void refetch()} testID="checkin-refresh">
-            <Text style={styles.refresh}>{CHECKIN.refresh}</Text>
+            <Text variant="action" tone="brand" style={styles.refresh}>{CHECKIN.refresh}</Text>
           </Pressable>
         </Card>
         {code.isError && !code.data ? <LoadFailure failure={readFailure(code.error)} onRetry={() => void refetch()} testID="checkin-failure" /> : null}
         <Card>
-          <Text style={[styles.note, { color: colors.textMuted }]}>{CHECKIN.note}</Text>
+          <Text size={13} tone="muted" style={styles.note}>{CHECKIN.note}</Text>
         </Card>
       </View>
     </ScreenContainer>
@@ -90,11 +89,11 @@ function EventCheckin({ route }: MainScreenProps<'EventCheckin'>) {
 const styles = StyleSheet.create({
   column: { gap: 16 },
   centered: { alignItems: 'center', gap: 14 },
-  label: { color: brand.gold, fontSize: 12, fontFamily: 'Inter_700Bold', letterSpacing: 1, textTransform: 'uppercase' },
-  frame: { backgroundColor: '#fff', borderRadius: radius.xl, padding: 16 },
+  label: { letterSpacing: 1, textTransform: 'uppercase' },
+  frame: { backgroundColor: brand.white, borderRadius: radius.xl, padding: 16 },
   blank: { width: QR_SIZE, height: QR_SIZE, alignItems: 'center', justifyContent: 'center' },
-  generating: { color: '#555', fontSize: 14 },
-  countdown: { fontSize: 15, fontFamily: MONOSPACE },
-  refresh: { color: brand.gold, fontSize: 15, fontFamily: 'Inter_700Bold', paddingVertical: 4 },
-  note: { fontSize: 13, lineHeight: 19 },
+  generating: { color: roleColors.eventCodeWait },
+  countdown: { fontFamily: MONOSPACE },
+  refresh: { paddingVertical: 4 },
+  note: { lineHeight: 19 },
 });

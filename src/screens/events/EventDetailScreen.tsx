@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import {
   isPresentId,
@@ -12,7 +12,7 @@ import {
   useInitiateEventPayment,
 } from '../../api/queries/events';
 import type { EventPricing, EventWithBooking, Id } from '../../api/types';
-import { Badge, Button, Card, Header, LoadFailure, ScreenContainer } from '../../components';
+import { Badge, Button, Card, Header, LoadFailure, ScreenContainer, Text } from '../../components';
 import { useMountedRef } from '../../hooks/useMountedRef';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { dateLocale } from '../../i18n';
@@ -35,11 +35,10 @@ export function EventDetailScreen({ route }: MainScreenProps<'EventDetail'>) {
 }
 
 function Missing() {
-  const { colors } = useTheme();
   return (
     <ScreenContainer>
       <Header title={DETAIL.title} />
-      <Text style={[styles.centerText, { color: colors.textMuted }]}>{DETAIL.notFound}</Text>
+      <Text size={14} tone="muted" style={styles.centerText}>{DETAIL.notFound}</Text>
     </ScreenContainer>
   );
 }
@@ -81,7 +80,7 @@ function EventBody({ id, answer, pricing }: { id: Id; answer: EventWithBooking; 
         <Image source={picture} style={[styles.picture, { backgroundColor: colors.surface }]} accessibilityIgnoresInvertColors />
       ) : (
         <View style={[styles.picture, styles.emojiBox]}>
-          <Text style={styles.emoji}>{eventEmoji(event.type)}</Text>
+          <Text size={72}>{eventEmoji(event.type)}</Text>
         </View>
       )}
       <View style={styles.badges}>
@@ -95,7 +94,7 @@ function EventBody({ id, answer, pricing }: { id: Id; answer: EventWithBooking; 
           <Badge variant="success" label={standing.pending ? DETAIL.pendingBadge : DETAIL.bookedBadge} testID="event-booked-badge" />
         ) : null}
       </View>
-      <Text style={[styles.title, { color: colors.foreground }]}>{event.title}</Text>
+      <Text variant="display" size={26} tone="default">{event.title}</Text>
       <Card style={styles.info}>
         <InfoLine label={DETAIL.dateLabel}>
           {start
@@ -127,11 +126,10 @@ function EventBody({ id, answer, pricing }: { id: Id; answer: EventWithBooking; 
 }
 
 function InfoLine({ label, children }: { label: string; children: React.ReactNode }) {
-  const { colors } = useTheme();
   return (
     <View style={styles.line}>
-      <Text style={[styles.label, { color: colors.textMuted }]}>{label}</Text>
-      <Text style={[styles.value, { color: colors.foreground }]}>{children}</Text>
+      <Text variant="title" size={11} tone="muted" style={styles.label}>{label}</Text>
+      <Text size={15} tone="default" style={styles.value}>{children}</Text>
     </View>
   );
 }
@@ -151,7 +149,6 @@ function Actions({
   action: ReturnType<typeof detailStanding>['action'];
 }) {
   const navigation = useNavigation();
-  const { colors } = useTheme();
   const mounted = useMountedRef();
   const flight = useSingleFlight();
   const book = useBookEvent(id);
@@ -231,7 +228,7 @@ function Actions({
   let buttons: React.ReactElement[];
   switch (action) {
     case 'started':
-      return <Text style={[styles.centerText, { color: colors.textMuted }]}>{DETAIL.started}</Text>;
+      return <Text size={14} tone="muted" style={styles.centerText}>{DETAIL.started}</Text>;
     case 'checkinOnly':
       buttons = [codeButton];
       break;
@@ -262,13 +259,11 @@ const styles = StyleSheet.create({
   column: { gap: 16 },
   picture: { width: '100%', height: 200, borderRadius: radius.lg },
   emojiBox: { backgroundColor: `${brand.gold}10`, alignItems: 'center', justifyContent: 'center' },
-  emoji: { fontSize: 72 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  title: { fontSize: 26, fontFamily: 'Inter_900Black' },
   info: { gap: 14 },
   line: { gap: 4 },
-  label: { fontSize: 11, fontFamily: 'Inter_700Bold', letterSpacing: 0.8, textTransform: 'uppercase' },
-  value: { fontSize: 15, lineHeight: 21 },
+  label: { letterSpacing: 0.8, textTransform: 'uppercase' },
+  value: { lineHeight: 21 },
   actions: { gap: 12, marginTop: 4 },
-  centerText: { fontSize: 14, textAlign: 'center', marginTop: 12 },
+  centerText: { textAlign: 'center', marginTop: 12 },
 });

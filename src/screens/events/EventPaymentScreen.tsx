@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { isPresentId, useConfirmEventPaid, useDevMarkEventPaid } from '../../api/queries/events';
 import type { Id } from '../../api/types';
-import { Button, Card, Header, ScreenContainer } from '../../components';
+import { Button, Card, Header, ScreenContainer, Text } from '../../components';
 import { apiOrigin, isDevelopmentBuild } from '../../config/settings';
 import { useMountedRef } from '../../hooks/useMountedRef';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
@@ -59,10 +59,9 @@ export function EventPaymentScreen({ route }: MainScreenProps<'EventPayment'>) {
 
 function Notice({ text }: { text: string }) {
   const navigation = useNavigation();
-  const { colors } = useTheme();
   return (
     <View style={styles.notice}>
-      <Text style={[styles.noticeText, { color: colors.textMuted }]}>{text}</Text>
+      <Text size={15} tone="muted" style={styles.noticeText}>{text}</Text>
       <Button title={CHECKOUT.back} variant="outline" onPress={() => navigation.goBack()} />
     </View>
   );
@@ -156,13 +155,13 @@ function Checkout({ eventId, checkoutUrl }: { eventId: Id; checkoutUrl: string }
       {covered ? (
         <View style={[StyleSheet.absoluteFill, styles.cover, { backgroundColor: colors.bg }]} testID="checkout-loading">
           <ActivityIndicator size="large" color={brand.gold} />
-          <Text style={[styles.coverText, { color: colors.textMuted }]}>{CHECKOUT.loading}</Text>
+          <Text size={15} tone="muted">{CHECKOUT.loading}</Text>
         </View>
       ) : null}
       {checking ? (
         <View style={[StyleSheet.absoluteFill, styles.cover, { backgroundColor: colors.bg }]} testID="checkout-checking">
           <ActivityIndicator size="large" color={brand.gold} />
-          <Text style={[styles.coverText, { color: colors.textMuted }]} accessibilityLiveRegion="polite">
+          <Text size={15} tone="muted" accessibilityLiveRegion="polite">
             {CHECKOUT.checking}
           </Text>
         </View>
@@ -173,7 +172,6 @@ function Checkout({ eventId, checkoutUrl }: { eventId: Id; checkoutUrl: string }
 
 function DevCard({ eventId, amountFrw, txRef }: { eventId: Id; amountFrw?: number; txRef?: string }) {
   const navigation = useNavigation();
-  const { colors } = useTheme();
   const flight = useSingleFlight();
   const markPaid = useDevMarkEventPaid(eventId);
 
@@ -192,13 +190,13 @@ function DevCard({ eventId, amountFrw, txRef }: { eventId: Id; amountFrw?: numbe
   return (
     <View style={styles.column}>
       <Card style={styles.devCard}>
-        <Text style={styles.devHeading}>{CHECKOUT.devHeading}</Text>
-        <Text style={[styles.devText, { color: colors.foreground }]}>{CHECKOUT.devText}</Text>
-        <Text style={[styles.small, { color: colors.textMuted }]}>
+        <Text variant="display" size={20} tone="brand">{CHECKOUT.devHeading}</Text>
+        <Text size={15} tone="default" style={styles.devText}>{CHECKOUT.devText}</Text>
+        <Text size={12} tone="muted">
           {CHECKOUT.devReference}
           {txRef ?? ''}
         </Text>
-        <Text style={[styles.amount, { color: colors.foreground }]}>{formatFRW(amountFrw)}</Text>
+        <Text variant="display" tone="default">{formatFRW(amountFrw)}</Text>
       </Card>
       <Button
         title={CHECKOUT.devPay}
@@ -216,13 +214,9 @@ function DevCard({ eventId, amountFrw, txRef }: { eventId: Id; amountFrw?: numbe
 const styles = StyleSheet.create({
   fill: { flex: 1, marginHorizontal: -20 },
   cover: { alignItems: 'center', justifyContent: 'center', gap: 16 },
-  coverText: { fontSize: 15 },
   notice: { alignItems: 'center', gap: 16, marginTop: 40 },
-  noticeText: { fontSize: 15, textAlign: 'center', lineHeight: 21 },
+  noticeText: { textAlign: 'center', lineHeight: 21 },
   column: { gap: 16 },
   devCard: { gap: 10 },
-  devHeading: { color: brand.gold, fontSize: 20, fontFamily: 'Inter_900Black' },
-  devText: { fontSize: 15, lineHeight: 21 },
-  small: { fontSize: 12 },
-  amount: { fontSize: 28, fontFamily: 'Inter_900Black' },
+  devText: { lineHeight: 21 },
 });

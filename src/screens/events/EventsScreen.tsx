@@ -1,8 +1,8 @@
 import React, { useMemo, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useEvents } from '../../api/queries/events';
-import { goldRefreshControl, Header, Icon, ListState, ScreenContainer } from '../../components';
+import { goldRefreshControl, Header, Icon, ListState, ScreenContainer, Text } from '../../components';
 import { usePullRefresh } from '../../hooks/usePullRefresh';
 import { useI18n } from '../../i18n';
 import type { MainScreenProps } from '../../navigation/types';
@@ -63,7 +63,7 @@ function EventsList({ navigation }: MainScreenProps<'Events'>) {
                 testID={`events-chip-${chip.value || 'all'}`}
                 style={[styles.chip, { backgroundColor: chosen ? brand.gold : colors.card }]}
               >
-                <Text style={[styles.chipText, { color: chosen ? brand.black : colors.foreground }]}>
+                <Text variant="label" size={13} tone={chosen ? 'onGold' : 'default'}>
                   {chip.emoji} {t(chip.labelKey)}
                 </Text>
               </Pressable>
@@ -97,6 +97,5 @@ function EventsList({ navigation }: MainScreenProps<'Events'>) {
 const styles = StyleSheet.create({
   chips: { gap: 8, paddingVertical: 4, paddingRight: 8 },
   chip: { borderRadius: radius.full, paddingHorizontal: 14, paddingVertical: 9 },
-  chipText: { fontSize: 13, fontFamily: 'Inter_500Medium' },
   list: { paddingBottom: 32, flexGrow: 1 },
 });

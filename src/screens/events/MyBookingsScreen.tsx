@@ -1,12 +1,12 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { useMyEventBookings } from '../../api/queries/events';
 import type { EventBooking } from '../../api/types';
-import { goldRefreshControl, Header, ListState, ScreenContainer } from '../../components';
+import { goldRefreshControl, Header, ListState, ScreenContainer, Text } from '../../components';
 import { usePullRefresh } from '../../hooks/usePullRefresh';
 import type { MainScreenProps } from '../../navigation/types';
-import { DarkPalette, useTheme } from '../../theme';
+import { DarkPalette } from '../../theme';
 import { BookingRow } from './BookingRow';
 import { splitBookings } from './eventRules';
 import { MY_BOOKINGS } from './eventTexts';
@@ -33,7 +33,6 @@ export function MyBookingsScreen(props: MainScreenProps<'MyBookings'>) {
 }
 
 function MyBookings({ navigation }: MainScreenProps<'MyBookings'>) {
-  const { colors } = useTheme();
   const bookings = useMyEventBookings();
   const { refreshing, refresh } = usePullRefresh(bookings.refetch);
   const rows = listRows(bookings.data ?? [], new Date());
@@ -49,7 +48,7 @@ function MyBookings({ navigation }: MainScreenProps<'MyBookings'>) {
         ListEmptyComponent={<ListState emptyIcon="calendar" query={bookings} onRetry={refresh} emptyText={MY_BOOKINGS.empty} testID="bookings" />}
         renderItem={({ item }) =>
           item.kind === 'heading' ? (
-            <Text style={[styles.heading, { color: colors.textMuted }]} accessibilityRole="header">
+            <Text variant="display" size={12} tone="muted" style={styles.heading} accessibilityRole="header">
               {item.text}
             </Text>
           ) : (
@@ -70,5 +69,5 @@ function MyBookings({ navigation }: MainScreenProps<'MyBookings'>) {
 
 const styles = StyleSheet.create({
   list: { paddingBottom: 32, flexGrow: 1 },
-  heading: { fontSize: 12, fontFamily: 'Inter_900Black', letterSpacing: 1, textTransform: 'uppercase', marginTop: 12, marginBottom: 10 },
+  heading: { letterSpacing: 1, textTransform: 'uppercase', marginTop: 12, marginBottom: 10 },
 });

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -10,12 +10,12 @@ import { bootstrapApi } from '../../api/endpoints/bootstrap';
 import { QR_REFRESH_MS } from '../../api/queries/qr';
 import { apiErrorMessage } from '../../api/errors';
 import type { MemberQrCode, Membership } from '../../api/types';
-import { Badge, LoadFailure } from '../../components';
+import { Badge, LoadFailure, Text } from '../../components';
 import { useMountedRef } from '../../hooks/useMountedRef';
 import { t, useI18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { useAuthStore } from '../../store/authStore';
-import { DarkPalette, colors, shadows } from '../../theme';
+import { brand, DarkPalette, colors, roleColors, shadows } from '../../theme';
 import { formatEndDate } from '../../utils/dates';
 import { readFailure } from '../../utils/failureText';
 import { formatFRW, statusBadge, timeLeft } from '../../utils/membership';
@@ -113,29 +113,29 @@ export function CardScreen() {
         <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} focusable>
           {membership?.staffNote ? (
             <View style={styles.noteBanner} testID="card-staff-note">
-              <Text style={styles.noteText}>
+              <Text variant="label" size={14} style={styles.noteText}>
                 {'\u26A0\uFE0F'} {membership.staffNote}
               </Text>
             </View>
           ) : null}
 
-          <Text style={styles.title}>{tr('card.title')}</Text>
-          <Text style={styles.instruction}>{tr('card.qrInstruction')}</Text>
+          <Text variant="display" size={26} style={styles.title}>{tr('card.title')}</Text>
+          <Text size={14} style={styles.instruction}>{tr('card.qrInstruction')}</Text>
 
           <LinearGradient
-            colors={['#141414', '#3A2C0C', '#000000']}
+            colors={roleColors.memberCardGradient}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 1 }}
             style={styles.cardFace}
           >
             <View>
-              <Text style={styles.markGold}>ZARVO</Text>
-              <Text style={styles.markWhite}>GYM</Text>
-              <Text style={styles.slogan}>{englishSlogan().toUpperCase()}</Text>
+              <Text variant="display" size={24} style={styles.markGold}>ZARVO</Text>
+              <Text variant="display" size={24} style={styles.markWhite}>GYM</Text>
+              <Text variant="label" size={10} style={styles.slogan}>{englishSlogan().toUpperCase()}</Text>
             </View>
             <View>
-              <Text style={styles.memberName}>{fullName}</Text>
-              {user?.memberNumber ? <Text style={styles.memberNumber}>{user.memberNumber}</Text> : null}
+              <Text variant="title" size={18} style={styles.memberName}>{fullName}</Text>
+              {user?.memberNumber ? <Text size={14} style={styles.memberNumber}>{user.memberNumber}</Text> : null}
             </View>
           </LinearGradient>
 
@@ -154,7 +154,7 @@ export function CardScreen() {
                 />
               ) : (
                 // Without a code after a failed read, the square says so rather than loading for ever.
-                <Text style={styles.qrLoading} testID="member-qr-placeholder">
+                <Text size={14} style={styles.qrLoading} testID="member-qr-placeholder">
                   {codeFailure ? tr('card.couldNotLoadQr') : tr('common.loading')}
                 </Text>
               )}
@@ -163,7 +163,7 @@ export function CardScreen() {
 
           <View style={styles.countdown}>
             <Ionicons name="time-outline" size={16} color={colors.textMuted} />
-            <Text style={styles.countdownText}>{tr('card.refreshesIn', { values: { seconds: secondsLeft } })}</Text>
+            <Text variant="label" size={13} style={styles.countdownText}>{tr('card.refreshesIn', { values: { seconds: secondsLeft } })}</Text>
           </View>
         </ScrollView>
       </SafeAreaView>
@@ -179,22 +179,22 @@ function MembershipBlock({ membership, lang }: { membership: Membership; lang: s
   return (
     <View style={styles.membership} testID="card-membership">
       <View style={styles.membershipHeader}>
-        <Text style={styles.smallCaps}>{tr('card.mySubscription').toUpperCase()}</Text>
+        <Text variant="title" size={12} style={styles.smallCaps}>{tr('card.mySubscription').toUpperCase()}</Text>
         <Badge label={badge.label} variant={badge.variant} />
       </View>
-      <Text style={styles.planName}>{membership.planNameSnapshot}</Text>
-      <Text style={styles.planPrice}>{formatFRW(membership.priceFrwSnapshot)}</Text>
+      <Text variant="title" size={22} style={styles.planName}>{membership.planNameSnapshot}</Text>
+      <Text variant="title" size={16} style={styles.planPrice}>{formatFRW(membership.priceFrwSnapshot)}</Text>
       <View style={styles.divider} />
       <View style={styles.columns}>
         <View>
-          <Text style={styles.columnLabel}>{(counted ? tr('card.creditsLeft') : tr('card.validUntil')).toUpperCase()}</Text>
-          <Text style={styles.columnValue}>
+          <Text variant="label" size={11} style={styles.columnLabel}>{(counted ? tr('card.creditsLeft') : tr('card.validUntil')).toUpperCase()}</Text>
+          <Text variant="title" size={16} style={styles.columnValue}>
             {counted ? (membership.creditsRemaining ?? '') : formatEndDate(membership.endDate)}
           </Text>
         </View>
         <View style={styles.columnRight}>
-          <Text style={styles.columnLabel}>{tr('card.remaining').toUpperCase()}</Text>
-          <Text style={[styles.columnValue, { color: left.urgent ? colors.warning : colors.foreground }]} testID="card-time-left">
+          <Text variant="label" size={11} style={styles.columnLabel}>{tr('card.remaining').toUpperCase()}</Text>
+          <Text variant="title" size={16} style={[styles.columnValue, { color: left.urgent ? colors.warning : colors.foreground }]} testID="card-time-left">
             {left.text}
           </Text>
         </View>
@@ -207,31 +207,31 @@ const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 40, alignItems: 'stretch' },
   noteBanner: {
-    backgroundColor: '#3A2A00',
+    backgroundColor: roleColors.staffNoteFill,
     borderColor: colors.gold,
     borderWidth: 1,
     borderRadius: 12,
     padding: 12,
     marginBottom: 16,
   },
-  noteText: { color: '#F4D03F', fontSize: 14, fontFamily: 'Inter_500Medium' },
-  title: { color: colors.foreground, fontSize: 26, fontFamily: 'Inter_900Black', textAlign: 'center' },
-  instruction: { color: colors.textMuted, fontSize: 14, textAlign: 'center', marginTop: 6, marginBottom: 20 },
+  noteText: { color: brand.goldLight },
+  title: { color: colors.foreground, textAlign: 'center' },
+  instruction: { color: colors.textMuted, textAlign: 'center', marginTop: 6, marginBottom: 20 },
   cardFace: {
     width: '100%',
     aspectRatio: 1.586,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: 'rgba(212, 175, 55, 0.35)',
+    borderColor: roleColors.memberCardEdge,
     padding: 22,
     justifyContent: 'space-between',
     ...shadows.lg,
   },
-  markGold: { color: colors.gold, fontSize: 24, fontFamily: 'Inter_900Black', letterSpacing: 6 },
-  markWhite: { color: colors.white, fontSize: 24, fontFamily: 'Inter_900Black', letterSpacing: 6 },
-  slogan: { color: colors.gold, fontSize: 10, fontFamily: 'Inter_500Medium', letterSpacing: 2, marginTop: 6 },
-  memberName: { color: colors.white, fontSize: 18, fontFamily: 'Inter_700Bold', letterSpacing: 1 },
-  memberNumber: { color: colors.gold, fontSize: 14, fontFamily: MONO_FACE, marginTop: 4, letterSpacing: 1 },
+  markGold: { color: colors.gold, letterSpacing: 6 },
+  markWhite: { color: colors.white, letterSpacing: 6 },
+  slogan: { color: colors.gold, letterSpacing: 2, marginTop: 6 },
+  memberName: { color: colors.white, letterSpacing: 1 },
+  memberNumber: { color: colors.gold, fontFamily: MONO_FACE, marginTop: 4, letterSpacing: 1 },
   membership: {
     marginTop: 20,
     backgroundColor: colors.card,
@@ -241,14 +241,14 @@ const styles = StyleSheet.create({
     padding: 18,
   },
   membershipHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  smallCaps: { color: colors.textMuted, fontSize: 12, fontFamily: 'Inter_700Bold', letterSpacing: 1 },
-  planName: { color: colors.foreground, fontSize: 22, fontFamily: 'Inter_700Bold', marginTop: 10 },
-  planPrice: { color: colors.gold, fontSize: 16, fontFamily: 'Inter_700Bold', marginTop: 4 },
+  smallCaps: { color: colors.textMuted, letterSpacing: 1 },
+  planName: { color: colors.foreground, marginTop: 10 },
+  planPrice: { color: colors.gold, marginTop: 4 },
   divider: { height: 1, backgroundColor: colors.border, marginVertical: 14 },
   columns: { flexDirection: 'row', justifyContent: 'space-between' },
   columnRight: { alignItems: 'flex-end' },
-  columnLabel: { color: colors.textMuted, fontSize: 11, fontFamily: 'Inter_500Medium', letterSpacing: 0.5 },
-  columnValue: { color: colors.foreground, fontSize: 16, fontFamily: 'Inter_700Bold', marginTop: 4 },
+  columnLabel: { color: colors.textMuted, letterSpacing: 0.5 },
+  columnValue: { color: colors.foreground, marginTop: 4 },
   qrPanel: {
     marginTop: 24,
     alignSelf: 'center',
@@ -259,8 +259,7 @@ const styles = StyleSheet.create({
   },
   qrSquare: { width: 240, height: 240, alignItems: 'center', justifyContent: 'center' },
   qrImage: { width: 240, height: 240 },
-  // On the white square: #595959 keeps 7:1 (#888888 fell under 4.5:1).
-  qrLoading: { color: '#595959', fontSize: 14, textAlign: 'center', paddingHorizontal: 12 },
+  qrLoading: { color: roleColors.memberCodeWait, textAlign: 'center', paddingHorizontal: 12 },
   countdown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 16, gap: 6 },
-  countdownText: { color: colors.textMuted, fontSize: 13, fontFamily: 'Inter_500Medium' },
+  countdownText: { color: colors.textMuted },
 });

@@ -1,12 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useDashboardPoll } from '../../api/queries/dashboard';
 import { useFollowedPayment } from '../../api/queries/payments';
-import { Badge, Button, Card, Header, LoadFailure, ScreenContainer } from '../../components';
+import { Badge, Button, Card, Header, LoadFailure, ScreenContainer, Text } from '../../components';
 import { useI18n } from '../../i18n';
 import type { MainScreenProps } from '../../navigation/types';
-import { useTheme } from '../../theme';
 import { readFailure } from '../../utils/failureText';
 import { formatFRW } from '../../utils/membership';
 import { isSuccessfulPaymentStatus } from '../../utils/payments';
@@ -19,7 +18,6 @@ function endedPaymentStatus(status: string | undefined): 'FAILED' | 'CANCELLED' 
 export function MembershipCashAwaitingScreen({ navigation, route }: MainScreenProps<'MembershipCashAwaiting'>) {
   const params = route.params ?? {};
   const { t } = useI18n();
-  const { colors } = useTheme();
 
   const isMomo = params.method === 'MOMO';
   const amountFrw = params.amountFrw ?? 0;
@@ -52,13 +50,13 @@ export function MembershipCashAwaitingScreen({ navigation, route }: MainScreenPr
       {ended ? (
         <View style={styles.block} testID="cash-awaiting-refused">
           <Card style={styles.centered}>
-            <Text style={styles.bigEmoji}>{ended === 'FAILED' ? '❌' : '⊘'}</Text>
-            <Text style={[styles.title, { color: colors.foreground }]}>
+            <Text size={56}>{ended === 'FAILED' ? '❌' : '⊘'}</Text>
+            <Text variant="display" size={22} tone="default" style={styles.centredText}>
               {ended === 'FAILED' ? t('cashAwaiting.refused') : t('cashAwaiting.cancelled')}
             </Text>
-            <Text style={[styles.muted, { color: colors.textMuted }]}>{t('cashAwaiting.refusedMsg')}</Text>
+            <Text size={14} tone="muted" style={styles.centredText}>{t('cashAwaiting.refusedMsg')}</Text>
             {payment.data?.failureReason ? (
-              <Text style={[styles.instructions, { color: colors.foreground }]} testID="cash-awaiting-reason">
+              <Text size={15} tone="default" style={styles.instructions} testID="cash-awaiting-reason">
                 {payment.data.failureReason}
               </Text>
             ) : null}
@@ -69,9 +67,9 @@ export function MembershipCashAwaitingScreen({ navigation, route }: MainScreenPr
       ) : validated ? (
         <View style={styles.block}>
           <Card style={styles.centered}>
-            <Text style={styles.bigEmoji}>✅</Text>
-            <Text style={[styles.title, { color: colors.foreground }]}>{t('cashAwaiting.activated')}</Text>
-            <Text style={[styles.muted, { color: colors.textMuted }]}>{t('cashAwaiting.activatedMsg')}</Text>
+            <Text size={56}>✅</Text>
+            <Text variant="display" size={22} tone="default" style={styles.centredText}>{t('cashAwaiting.activated')}</Text>
+            <Text size={14} tone="muted" style={styles.centredText}>{t('cashAwaiting.activatedMsg')}</Text>
           </Card>
           <Button
             title={t('cashAwaiting.goToSpace')}
@@ -84,17 +82,17 @@ export function MembershipCashAwaitingScreen({ navigation, route }: MainScreenPr
         <View style={styles.block}>
           {followed.isError ? <LoadFailure failure={readFailure(followed.error)} onRetry={retry} testID="cash-awaiting-failure" /> : null}
           <Card style={styles.centered}>
-            <Text style={styles.bigEmoji}>{isMomo ? '📱' : '💵'}</Text>
-            <Text style={[styles.planName, { color: colors.foreground }]}>{planLabel}</Text>
+            <Text size={56}>{isMomo ? '📱' : '💵'}</Text>
+            <Text variant="title" size={18} tone="default" style={styles.centredText}>{planLabel}</Text>
             {/* Gold words need the theme's darker gold to stay readable on a light card. */}
-            <Text style={[styles.amount, { color: colors.goldText }]}>{formatFRW(amountFrw)}</Text>
+            <Text variant="display" size={30} tone="gold">{formatFRW(amountFrw)}</Text>
           </Card>
           <Card style={styles.centered}>
             <Badge variant="warning" label={t('cashAwaiting.pending')} />
-            <Text style={[styles.instructions, { color: colors.foreground }]}>
+            <Text size={15} tone="default" style={styles.instructions}>
               {isMomo ? t('cashAwaiting.instructionsMomo') : t('cashAwaiting.instructionsCash')}
             </Text>
-            <Text style={[styles.small, { color: colors.textMuted }]}>{t('cashAwaiting.staffWillValidate')}</Text>
+            <Text size={13} tone="muted" style={styles.centredText}>{t('cashAwaiting.staffWillValidate')}</Text>
           </Card>
           <Button
             title={t('cashAwaiting.checkStatus')}
@@ -111,11 +109,6 @@ export function MembershipCashAwaitingScreen({ navigation, route }: MainScreenPr
 const styles = StyleSheet.create({
   block: { gap: 16 },
   centered: { alignItems: 'center', gap: 10 },
-  bigEmoji: { fontSize: 56 },
-  planName: { fontSize: 18, fontFamily: 'Inter_700Bold', textAlign: 'center' },
-  amount: { fontSize: 30, fontFamily: 'Inter_900Black' },
-  instructions: { fontSize: 15, textAlign: 'center', lineHeight: 21 },
-  small: { fontSize: 13, textAlign: 'center' },
-  title: { fontSize: 22, fontFamily: 'Inter_900Black', textAlign: 'center' },
-  muted: { fontSize: 14, textAlign: 'center' },
+  centredText: { textAlign: 'center' },
+  instructions: { textAlign: 'center', lineHeight: 21 },
 });

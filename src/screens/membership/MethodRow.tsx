@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../components';
 import { colors } from '../../theme';
 
 interface MethodRowProps {
@@ -26,8 +27,8 @@ export function MethodRow({ logo, logoColor, name, description, selected, onPres
     >
       <View style={[styles.tile, { backgroundColor: logoColor }]}>{logo}</View>
       <View style={styles.texts}>
-        <Text style={styles.name}>{name}</Text>
-        <Text style={styles.description}>{description}</Text>
+        <Text variant="title" size={15} style={styles.name}>{name}</Text>
+        <Text size={12} style={styles.description}>{description}</Text>
       </View>
       <View style={[styles.mark, selected ? styles.markSelected : null]} />
     </Pressable>
@@ -48,8 +49,8 @@ const styles = StyleSheet.create({
   rowSelected: { borderColor: colors.gold },
   tile: { width: 48, height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginLeft: 14 },
-  name: { color: colors.foreground, fontSize: 15, fontFamily: 'Inter_700Bold' },
-  description: { color: colors.textMuted, fontSize: 12, marginTop: 2 },
+  name: { color: colors.foreground },
+  description: { color: colors.textMuted, marginTop: 2 },
   mark: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: colors.borderLight },
   markSelected: { backgroundColor: colors.gold, borderColor: colors.gold },
 });

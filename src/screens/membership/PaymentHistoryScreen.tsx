@@ -1,11 +1,11 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useCancelPayment, useMyPayments } from '../../api/queries/payments';
 import { backendMessage } from '../../api/errors';
 import type { MembershipPayment } from '../../api/types';
-import { goldRefreshControl, Header, QueryContent } from '../../components';
+import { goldRefreshControl, Header, QueryContent, Text } from '../../components';
 import { usePullRefresh } from '../../hooks/usePullRefresh';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { dateLocale, useI18n } from '../../i18n';
@@ -49,7 +49,7 @@ export function PaymentHistoryScreen() {
               keyExtractor={(p) => String(p.id)}
               contentContainerStyle={styles.list}
               refreshControl={goldRefreshControl(refreshing, onRefresh)}
-              ListEmptyComponent={<Text style={styles.empty}>{texts.empty}</Text>}
+              ListEmptyComponent={<Text size={14} style={styles.empty}>{texts.empty}</Text>}
               renderItem={({ item }) => (
                 <PaymentRow
                   payment={item}
@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: colors.background },
   spinner: { marginTop: 40 },
   list: { padding: 16, paddingBottom: 40, flexGrow: 1 },
-  empty: { color: colors.textMuted, fontSize: 14, textAlign: 'center', marginTop: 40 },
+  empty: { color: colors.textMuted, textAlign: 'center', marginTop: 40 },
 });

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MembershipPayment } from '../../api/types';
-import { colors, radius } from '../../theme';
+import { Text } from '../../components';
+import { colors, radius, roleColors } from '../../theme';
 import { formatLocalized } from '../../utils/dates';
 import { formatFRW } from '../../utils/membership';
 import { isSuccessfulPaymentStatus } from '../../utils/payments';
@@ -17,11 +18,12 @@ interface StatusLook {
 }
 
 function statusLook(status: string, texts: HistoryTexts): StatusLook {
-  if (isSuccessfulPaymentStatus(status)) return { color: '#22C55E', ground: '#0f3a1f', icon: '✓', label: texts.successful };
-  // A lighter red than the palette's: #EF4444 on this ground reads just under 4.5:1.
-  if (status === 'FAILED') return { color: '#F87171', ground: '#3a0f0f', icon: '✗', label: texts.failed };
-  if (status === 'CANCELLED') return { color: '#9CA3AF', ground: '#2a2a2a', icon: '⊘', label: texts.cancelled };
-  return { color: '#F59E0B', ground: '#3a2e00', icon: '⏳', label: texts.pending };
+  const pill = roleColors.paymentPill;
+  if (isSuccessfulPaymentStatus(status)) return { color: colors.success, ground: pill.successGround, icon: '✓', label: texts.successful };
+  // A lighter red than the palette's: its error red on this ground reads just under 4.5:1.
+  if (status === 'FAILED') return { color: pill.failed, ground: pill.failedGround, icon: '✗', label: texts.failed };
+  if (status === 'CANCELLED') return { color: pill.cancelled, ground: pill.cancelledGround, icon: '⊘', label: texts.cancelled };
+  return { color: colors.warning, ground: pill.pendingGround, icon: '⏳', label: texts.pending };
 }
 
 function rowTitle(payment: MembershipPayment, lang: string): string {
@@ -59,18 +61,18 @@ export function PaymentRow({ payment, texts, lang, locale, cancelBusy, onCancel 
     <View style={styles.row} testID={`payment-row-${payment.id}`}>
       <View style={styles.top}>
         <View style={styles.texts}>
-          <Text style={styles.title}>{rowTitle(payment, lang)}</Text>
-          <Text style={styles.meta}>
+          <Text size={15} style={styles.title}>{rowTitle(payment, lang)}</Text>
+          <Text size={12} style={styles.meta}>
             {methodLabel(payment.method, texts)} · {formatWhen(payment.createdAt, locale)}
           </Text>
         </View>
         <View style={[styles.pill, { borderColor: look.color, backgroundColor: look.ground }]}>
-          <Text style={[styles.pillText, { color: look.color }]}>{`${look.icon} ${look.label}`}</Text>
+          <Text size={12} style={[styles.pillText, { color: look.color }]}>{`${look.icon} ${look.label}`}</Text>
         </View>
       </View>
-      <Text style={styles.amount}>{formatFRW(payment.amountFrw)}</Text>
+      <Text size={20} style={styles.amount}>{formatFRW(payment.amountFrw)}</Text>
       {payment.status === 'FAILED' && payment.failureReason ? (
-        <Text style={styles.reason}>{payment.failureReason}</Text>
+        <Text size={12} style={styles.reason}>{payment.failureReason}</Text>
       ) : null}
       {payment.status === 'PENDING' ? (
         <Pressable
@@ -80,7 +82,7 @@ export function PaymentRow({ payment, texts, lang, locale, cancelBusy, onCancel 
           accessibilityRole="button"
           accessibilityState={{ disabled: cancelBusy }}
         >
-          <Text style={styles.cancelText}>{texts.cancelBtn}</Text>
+          <Text size={14} style={styles.cancelText}>{texts.cancelBtn}</Text>
         </Pressable>
       ) : null}
     </View>
@@ -98,20 +100,20 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   texts: { flex: 1 },
-  title: { color: colors.foreground, fontSize: 15, fontWeight: '700' },
-  meta: { color: colors.textMuted, fontSize: 12, marginTop: 4 },
+  title: { color: colors.foreground, fontWeight: '700' },
+  meta: { color: colors.textMuted, marginTop: 4 },
   pill: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
-  pillText: { fontSize: 12, fontWeight: '700' },
-  amount: { color: colors.gold, fontSize: 20, fontWeight: '900', marginTop: 10 },
-  reason: { color: '#FCA5A5', fontSize: 12, fontStyle: 'italic', marginTop: 6 },
+  pillText: { fontWeight: '700' },
+  amount: { color: colors.gold, fontWeight: '900', marginTop: 10 },
+  reason: { color: roleColors.paymentFailureReason, fontStyle: 'italic', marginTop: 6 },
   cancel: {
     marginTop: 12,
     borderWidth: 1,
-    borderColor: '#EF4444',
+    borderColor: colors.error,
     borderRadius: 12,
     paddingVertical: 10,
     alignItems: 'center',
   },
   cancelBusy: { opacity: 0.5 },
-  cancelText: { color: '#EF4444', fontSize: 14, fontWeight: '700' },
+  cancelText: { color: colors.error, fontWeight: '700' },
 });

@@ -1,18 +1,18 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useStartPlanPayment } from '../../api/queries/payments';
 import { usePlan } from '../../api/queries/plans';
 import type { PaymentMethod } from '../../api/types';
 import { settings } from '../../config/settings';
-import { Button, Header, Icon, Input, QueryContent } from '../../components';
+import { Button, Header, Icon, Input, QueryContent, Text } from '../../components';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { t, useI18n } from '../../i18n';
 import type { MainScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { openDialer } from '../../platform/linking';
-import { DarkPalette, colors } from '../../theme';
+import { brand, DarkPalette, colors } from '../../theme';
 import { readFailure } from '../../utils/failureText';
 import { formatFRW } from '../../utils/membership';
 import { paymentErrorText } from '../../utils/paymentErrors';
@@ -84,15 +84,15 @@ export function PaymentScreen({ navigation, route }: MainScreenProps<'Payment'>)
         <Header title={tr('payment.title')} topInset />
         <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
           <View style={styles.summary}>
-            <Text style={styles.summaryLabel}>{tr('payment.youPayFor')}</Text>
-            <Text style={styles.summaryPlan}>{planName(plan, lang)}</Text>
-            <Text style={styles.summaryPrice}>{formatFRW(plan.priceFrw)}</Text>
+            <Text variant="label" size={13} style={styles.summaryLabel}>{tr('payment.youPayFor')}</Text>
+            <Text variant="title" size={20} style={styles.summaryPlan}>{planName(plan, lang)}</Text>
+            <Text variant="display" size={32} style={styles.summaryPrice}>{formatFRW(plan.priceFrw)}</Text>
           </View>
 
-          <Text style={styles.section}>{tr('payment.method')}</Text>
+          <Text variant="title" size={16} style={styles.section}>{tr('payment.method')}</Text>
           <MethodRow
             testID="method-MTN_MOMO"
-            logo={<Text style={styles.mtnWord}>MTN</Text>}
+            logo={<Text variant="display" size={14} style={styles.mtnWord}>MTN</Text>}
             logoColor={colors.mtnYellow}
             name={tr('payment.mtnName')}
             description={tr('payment.instant')}
@@ -101,7 +101,7 @@ export function PaymentScreen({ navigation, route }: MainScreenProps<'Payment'>)
           />
           <MethodRow
             testID="method-AIRTEL_MONEY"
-            logo={<Text style={styles.airtelWord}>Airtel</Text>}
+            logo={<Text variant="display" size={12} style={styles.airtelWord}>Airtel</Text>}
             logoColor={colors.airtelRed}
             name={tr('payment.airtelName')}
             description={tr('payment.instant')}
@@ -127,18 +127,18 @@ export function PaymentScreen({ navigation, route }: MainScreenProps<'Payment'>)
                 value={phone}
                 onChangeText={setPhone}
               />
-              <Text style={styles.phoneHelper}>{tr('payment.phoneHelper')}</Text>
+              <Text size={12} style={styles.phoneHelper}>{tr('payment.phoneHelper')}</Text>
             </View>
           ) : null}
 
           <View style={styles.totalRow}>
-            <Text style={styles.totalLabel}>{tr('payment.totalToPay')}</Text>
-            <Text style={styles.totalValue}>{formatFRW(plan.priceFrw)}</Text>
+            <Text size={15} style={styles.totalLabel}>{tr('payment.totalToPay')}</Text>
+            <Text variant="title" size={18} style={styles.totalValue}>{formatFRW(plan.priceFrw)}</Text>
           </View>
         </ScrollView>
         <View style={styles.footer}>
           <Button title={tr('payment.payNow')} onPress={onPay} loading={pay.isPending} variant="gold" size="lg" fullWidth />
-          <Text style={styles.secure}>{tr('payment.secure')}</Text>
+          <Text size={12} style={styles.secure}>{tr('payment.secure')}</Text>
         </View>
       </SafeAreaView>
     </DarkPalette>
@@ -157,14 +157,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 24,
   },
-  summaryLabel: { color: colors.textMuted, fontSize: 13, fontFamily: 'Inter_500Medium' },
-  summaryPlan: { color: colors.foreground, fontSize: 20, fontFamily: 'Inter_700Bold', marginTop: 6 },
-  summaryPrice: { color: colors.gold, fontSize: 32, fontFamily: 'Inter_900Black', marginTop: 8 },
-  section: { color: colors.foreground, fontSize: 16, fontFamily: 'Inter_700Bold', marginBottom: 12 },
-  mtnWord: { color: '#000', fontSize: 14, fontFamily: 'Inter_900Black' },
-  airtelWord: { color: '#FFF', fontSize: 12, fontFamily: 'Inter_900Black' },
+  summaryLabel: { color: colors.textMuted },
+  summaryPlan: { color: colors.foreground, marginTop: 6 },
+  summaryPrice: { color: colors.gold, marginTop: 8 },
+  section: { color: colors.foreground, marginBottom: 12 },
+  mtnWord: { color: brand.black },
+  airtelWord: { color: brand.white },
   phoneBlock: { marginTop: 8 },
-  phoneHelper: { color: colors.textMuted, fontSize: 12, marginTop: -8 },
+  phoneHelper: { color: colors.textMuted, marginTop: -8 },
   totalRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -174,8 +174,8 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.border,
   },
-  totalLabel: { color: colors.textMuted, fontSize: 15 },
-  totalValue: { color: colors.foreground, fontSize: 18, fontFamily: 'Inter_700Bold' },
+  totalLabel: { color: colors.textMuted },
+  totalValue: { color: colors.foreground },
   footer: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 12 },
-  secure: { color: colors.textMuted, fontSize: 12, textAlign: 'center', marginTop: 10 },
+  secure: { color: colors.textMuted, textAlign: 'center', marginTop: 10 },
 });

@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useFollowedPayment } from '../../api/queries/payments';
-import { Button, Header, Icon } from '../../components';
+import { Button, Header, Icon, Text } from '../../components';
 import { useI18n } from '../../i18n';
 import type { MainScreenProps } from '../../navigation/types';
 import { DarkPalette, colors } from '../../theme';
@@ -42,9 +42,9 @@ export function PaymentStatusScreen({ navigation, route }: MainScreenProps<'Paym
           {view === 'waiting' ? (
             <>
               <ActivityIndicator size="large" color={colors.gold} />
-              <Text style={styles.title}>{t('paymentStatus.inProgress')}</Text>
-              <Text style={styles.body}>{t('paymentStatus.validateOnPhone')}</Text>
-              <Text style={styles.elapsed}>{`${elapsed}s`}</Text>
+              <Text size={24} style={styles.title}>{t('paymentStatus.inProgress')}</Text>
+              <Text size={14} style={styles.body}>{t('paymentStatus.validateOnPhone')}</Text>
+              <Text variant="title" size={16} style={styles.elapsed}>{`${elapsed}s`}</Text>
             </>
           ) : (
             <>
@@ -55,8 +55,8 @@ export function PaymentStatusScreen({ navigation, route }: MainScreenProps<'Paym
                   color={view === 'success' ? colors.success : colors.error}
                 />
               </View>
-              <Text style={styles.title}>{view === 'success' ? t('paymentStatus.success') : t('paymentStatus.failed')}</Text>
-              <Text style={styles.body}>
+              <Text size={24} style={styles.title}>{view === 'success' ? t('paymentStatus.success') : t('paymentStatus.failed')}</Text>
+              <Text size={14} style={styles.body}>
                 {view === 'success' ? t('paymentStatus.successMsg') : t('paymentStatus.failedMsg')}
               </Text>
             </>
@@ -84,8 +84,8 @@ const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: colors.background },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 24 },
   circle: { width: 100, height: 100, borderRadius: 50, alignItems: 'center', justifyContent: 'center' },
-  title: { color: colors.foreground, fontSize: 24, fontWeight: '900', textAlign: 'center' },
-  body: { color: colors.textMuted, fontSize: 14, textAlign: 'center' },
-  elapsed: { color: colors.gold, fontSize: 16, fontFamily: 'Inter_700Bold' },
+  title: { color: colors.foreground, fontWeight: '900', textAlign: 'center' },
+  body: { color: colors.textMuted, textAlign: 'center' },
+  elapsed: { color: colors.gold },
   footer: { padding: 20 },
 });

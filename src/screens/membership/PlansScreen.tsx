@@ -1,13 +1,13 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePlans } from '../../api/queries/plans';
 import type { Plan } from '../../api/types';
-import { Header, Icon, QueryContent } from '../../components';
+import { Header, Icon, QueryContent, Text } from '../../components';
 import { useI18n } from '../../i18n';
 import type { MainScreenProps } from '../../navigation/types';
-import { DarkPalette, colors } from '../../theme';
+import { brand, DarkPalette, colors } from '../../theme';
 import { readFailure } from '../../utils/failureText';
 import { formatFRW } from '../../utils/membership';
 import { monthlyEquivalentFrw, planDescription, planName } from '../../utils/plans';
@@ -22,8 +22,8 @@ export function PlansScreen({ navigation }: MainScreenProps<'Plans'>) {
       <SafeAreaView style={styles.safe} edges={['bottom']}>
         <Header title={t('plans.title')} topInset />
         <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-          <Text style={styles.heading}>{t('plans.heading')}</Text>
-          <Text style={styles.subheading}>{t('plans.subheading')}</Text>
+          <Text variant="display" size={26} style={styles.heading}>{t('plans.heading')}</Text>
+          <Text size={14} style={styles.subheading}>{t('plans.subheading')}</Text>
           <QueryContent query={plans} failure={readFailure(plans.error)} loadingTestID="plans-loading" failureTestID="plans-failure">
             {(list) =>
               // A plan of type MANDATORY is a fee, never something to buy here.
@@ -58,23 +58,23 @@ function PlanCard({ plan, lang, onPress }: { plan: Plan; lang: string; onPress: 
     >
       {plan.popular ? (
         <View style={styles.popularPill}>
-          <Icon name="crown" size={12} color="#000" />
-          <Text style={styles.popularText}>{t('plans.popular')}</Text>
+          <Icon name="crown" size={12} color={brand.black} />
+          <Text variant="title" size={11} tone="onGold" style={styles.popularText}>{t('plans.popular')}</Text>
         </View>
       ) : null}
       <View style={styles.topRow}>
-        <Text style={styles.planName}>{planName(plan, lang)}</Text>
+        <Text variant="title" size={20} style={styles.planName}>{planName(plan, lang)}</Text>
         <View style={styles.priceColumn}>
-          <Text style={styles.price}>{formatFRW(plan.priceFrw)}</Text>
+          <Text variant="display" size={20} style={styles.price}>{formatFRW(plan.priceFrw)}</Text>
           {perMonth !== null ? (
-            <Text style={styles.perMonth}>
+            <Text size={12} style={styles.perMonth}>
               {formatFRW(perMonth)}
               {t('plans.perMonth')}
             </Text>
           ) : null}
         </View>
       </View>
-      {description ? <Text style={styles.description}>{description}</Text> : null}
+      {description ? <Text size={14} style={styles.description}>{description}</Text> : null}
       <View style={styles.features}>
         {plan.type === 'MONTHLY' ? (
           <Feature text={t('plans.daysUnlimited', { count: plan.durationDays ?? 0 })} />
@@ -90,7 +90,7 @@ function PlanCard({ plan, lang, onPress }: { plan: Plan; lang: string; onPress: 
         <Feature text={t('plans.programs')} />
       </View>
       <View style={styles.bottomRow}>
-        <Text style={styles.choose}>{t('plans.choose')}</Text>
+        <Text variant="action" style={styles.choose}>{t('plans.choose')}</Text>
         <Icon name="chevron-right" size={18} color={colors.gold} />
       </View>
     </Pressable>
@@ -101,8 +101,8 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
   safe: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: 20, paddingBottom: 32 },
-  heading: { color: colors.foreground, fontSize: 26, fontFamily: 'Inter_900Black', marginTop: 4 },
-  subheading: { color: colors.textMuted, fontSize: 14, marginTop: 6, marginBottom: 20 },
+  heading: { color: colors.foreground, marginTop: 4 },
+  subheading: { color: colors.textMuted, marginTop: 6, marginBottom: 20 },
   card: {
     backgroundColor: colors.card,
     borderRadius: 20,
@@ -124,13 +124,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  popularText: { color: '#000', fontSize: 11, fontFamily: 'Inter_700Bold', letterSpacing: 0.5 },
+  popularText: { letterSpacing: 0.5 },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 12 },
-  planName: { flex: 1, color: colors.foreground, fontSize: 20, fontFamily: 'Inter_700Bold' },
+  planName: { flex: 1, color: colors.foreground },
   priceColumn: { alignItems: 'flex-end' },
-  price: { color: colors.gold, fontSize: 20, fontFamily: 'Inter_900Black' },
-  perMonth: { color: colors.textMuted, fontSize: 12, marginTop: 2 },
-  description: { color: colors.textMuted, fontSize: 14, marginTop: 8 },
+  price: { color: colors.gold },
+  perMonth: { color: colors.textMuted, marginTop: 2 },
+  description: { color: colors.textMuted, marginTop: 8 },
   features: { marginTop: 14, gap: 8 },
   bottomRow: {
     flexDirection: 'row',
@@ -141,5 +141,5 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.border,
   },
-  choose: { color: colors.gold, fontSize: 15, fontFamily: 'Inter_700Bold' },
+  choose: { color: colors.gold },
 });

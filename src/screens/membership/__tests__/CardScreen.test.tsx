@@ -227,7 +227,7 @@ test('shows the member and an attendance membership without credits as 0 Entry, 
   expect(screen.getByText('10 Entrées')).toBeTruthy();
   const left = screen.getByTestId('card-time-left');
   expect(left.props.children).toBe('0 Entry');
-  expect(left.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ color: colors.warning })]));
+  expect(StyleSheet.flatten(left.props.style).color).toBe(colors.warning);
   expect(screen.queryByTestId('card-staff-note')).toBeNull();
   // Asked once per opening: the first focus is the mount.
   expect(getSummary).toHaveBeenCalledTimes(1);
