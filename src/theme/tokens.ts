@@ -297,6 +297,13 @@ export const roleColors = {
   },
   /** The reason a payment failed, in light red on a dark card. */
   paymentFailureReason: '#FCA5A5',
+  // Coaching.
+  /** The faint gold disc behind a coach's initials where there is no photo. */
+  initialsDisc: 'rgba(212,175,55,0.15)',
+  /** The box that holds a coach's counter-offer on the member's booking card. */
+  counterOfferBox: 'rgba(212,175,55,0.1)',
+  /** The darker dimmed screen behind the rating and counter-offer sheets. */
+  deepSheetBackdrop: 'rgba(0,0,0,0.7)',
 } as const;
 
 export interface ShadowPreset {

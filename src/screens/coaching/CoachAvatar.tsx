@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { brand } from '../../theme';
+import { Text } from '../../components';
+import { brand, fontFamily, roleColors } from '../../theme';
 import { isShowablePhoto } from '../../utils/photos';
 
 /** The first character of each name. */
@@ -30,6 +31,6 @@ export function CoachAvatar({ photo, firstName, lastName, size }: CoachAvatarPro
 }
 
 const styles = StyleSheet.create({
-  disc: { backgroundColor: 'rgba(212,175,55,0.15)', alignItems: 'center', justifyContent: 'center' },
-  initials: { color: brand.gold, fontFamily: 'Inter_900Black' },
+  disc: { backgroundColor: roleColors.initialsDisc, alignItems: 'center', justifyContent: 'center' },
+  initials: { color: brand.gold, fontFamily: fontFamily.black },
 });

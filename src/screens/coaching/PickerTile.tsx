@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '../../theme';
+import { Text } from '../../components';
+import { colors, fontFamily, fontSize } from '../../theme';
 import { coachingStyles } from './coachingStyles';
 
 interface PickerTileProps {
@@ -26,5 +27,5 @@ export function PickerTile({ label, value, onPress, testID }: PickerTileProps) {
 
 const styles = StyleSheet.create({
   tile: { flex: 1, backgroundColor: colors.elevated, borderRadius: 12, padding: 12 },
-  value: { color: colors.foreground, fontSize: 16, fontFamily: 'Inter_700Bold' },
+  value: { color: colors.foreground, fontSize: fontSize[16], fontFamily: fontFamily.bold },
 });

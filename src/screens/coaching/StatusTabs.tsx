@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { brand, colors } from '../../theme';
+import { Text } from '../../components';
+import { brand, colors, fontFamily, fontSize, roleColors } from '../../theme';
 import { STATUS_GROUP_ORDER, type StatusGroup } from './bookingRules';
 
 /** The texts of a bookings list by status: each tab's label and what an empty tab says. */
@@ -67,9 +68,9 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', gap: 8, marginBottom: 16 },
   tab: { flex: 1, backgroundColor: colors.elevated, borderRadius: 14, paddingVertical: 10, alignItems: 'center', borderWidth: 2, borderColor: 'transparent' },
   filled: { backgroundColor: brand.gold, borderColor: brand.gold },
-  outlined: { borderColor: brand.gold, backgroundColor: 'rgba(212,175,55,0.12)' },
-  label: { color: colors.foreground, fontSize: 13, fontFamily: 'Inter_700Bold' },
-  count: { color: colors.textMuted, fontSize: 16, fontFamily: 'Inter_900Black', marginTop: 2 },
-  filledText: { color: '#000' },
+  outlined: { borderColor: brand.gold, backgroundColor: roleColors.goldWash },
+  label: { color: colors.foreground, fontSize: fontSize[13], fontFamily: fontFamily.bold },
+  count: { color: colors.textMuted, fontSize: fontSize[16], fontFamily: fontFamily.black, marginTop: 2 },
+  filledText: { color: brand.black },
   outlinedText: { color: brand.gold },
 });

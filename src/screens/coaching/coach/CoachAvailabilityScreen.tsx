@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useCreateSlot, useDeleteSlot, useMySlots } from '../../../api/queries/coaching';
 import { keyId } from '../../../api/queries/ids';
 import { SESSION_LENGTHS, type CoachSlot, type SessionLength } from '../../../api/types';
-import { Button, Card, Chip, Header, ReadStatus, ScreenContainer } from '../../../components';
+import { Button, Card, Chip, Header, ReadStatus, ScreenContainer, Text } from '../../../components';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { useI18n } from '../../../i18n';
 import { showAlert } from '../../../platform/alert';
-import { DarkPalette, colors } from '../../../theme';
+import { colors, DarkPalette, fontFamily, fontSize } from '../../../theme';
 import { formatHm, formatShortDay, formatShortDayTime, parseDate, toUtcISO } from '../../../utils/dates';
 import { backendReasonText } from '../../../utils/failureText';
 import { MomentPickers, type MomentPickerMode } from '../MomentPickers';
@@ -20,7 +20,7 @@ import { AVAILABILITY_FIXED, AVAILABILITY_TEXTS, type AvailabilityTexts } from '
 import { slotFailureText } from './slotFailure';
 import { initialSlotStart } from './slotRules';
 
-const DELETE_RED = '#EF4444';
+const DELETE_RED = colors.error;
 const ADD_KEY = 'add';
 
 function SlotCard({ slot, tx, locale, deleting, onDelete }: { slot: CoachSlot; tx: AvailabilityTexts; locale: string; deleting: boolean; onDelete: () => void }) {
@@ -156,13 +156,13 @@ export function CoachAvailabilityScreen() {
 }
 
 const styles = StyleSheet.create({
-  formTitle: { color: colors.foreground, fontSize: 17, fontFamily: 'Inter_900Black', marginBottom: 14 },
+  formTitle: { color: colors.foreground, fontSize: fontSize[17], fontFamily: fontFamily.black, marginBottom: 14 },
   row: { flexDirection: 'row', gap: 8 },
   equal: { flex: 1 },
   block: { marginTop: 16 },
   slot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
   slotText: { flex: 1 },
-  slotWhen: { color: colors.foreground, fontSize: 15, fontFamily: 'Inter_700Bold', marginBottom: 4 },
-  delete: { color: DELETE_RED, fontSize: 14, fontFamily: 'Inter_700Bold' },
+  slotWhen: { color: colors.foreground, fontSize: fontSize[15], fontFamily: fontFamily.bold, marginBottom: 4 },
+  delete: { color: DELETE_RED, fontSize: fontSize[14], fontFamily: fontFamily.bold },
   secondLine: { marginTop: 4 },
 });

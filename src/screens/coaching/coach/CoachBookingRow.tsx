@@ -1,9 +1,9 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CoachBooking } from '../../../api/types';
-import { Badge, Button, Card, type ButtonVariant } from '../../../components';
-import { brand, colors } from '../../../theme';
+import { Badge, Button, Card, Text, type ButtonVariant } from '../../../components';
+import { brand, colors, fontFamily, fontSize, roleColors } from '../../../theme';
 import { formatShortDayTime, parseDate } from '../../../utils/dates';
 import { formatFRW, formatFrwNumber } from '../../../utils/membership';
 import { awaitsCash, coachFullName, displayedPriceFrw, isInPerson, isPaid, memberFullName } from '../bookingRules';
@@ -13,10 +13,10 @@ import { hasText } from '../member/coachTexts';
 import { coachActions, showsRateNote, type CoachRowActions, type DashboardView } from './dashboardRules';
 import { DASHBOARD_FIXED, type DashboardTexts } from './dashboardTexts';
 
-const ACCEPT_GREEN = '#22C55E';
-const REJECT_RED = '#EF4444';
+const ACCEPT_GREEN = colors.success;
+const REJECT_RED = colors.error;
 /** White on these fills reads below 4.5:1 (2.3 and 3.8); black reads at 9.2 and 5.6. */
-const ANSWER_TEXT = '#000000';
+const ANSWER_TEXT = brand.black;
 
 /** The request a row may have under way; its buttons wait for it. */
 export type RowRequest = 'accept' | 'reject' | 'counter' | 'cash' | 'complete';
@@ -175,25 +175,25 @@ const styles = StyleSheet.create({
   card: { marginBottom: 14 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 10 },
   names: { flex: 1 },
-  member: { color: colors.foreground, fontSize: 16, fontFamily: 'Inter_700Bold' },
+  member: { color: colors.foreground, fontSize: fontSize[16], fontFamily: fontFamily.bold },
   gold: { color: brand.gold },
-  number: { color: brand.gold, fontSize: 12, marginTop: 2 },
-  muted: { color: colors.textMuted, fontSize: 13 },
-  line: { color: colors.foreground, fontSize: 14, marginTop: 8 },
-  notes: { color: colors.textMuted, fontSize: 13, fontStyle: 'italic', marginTop: 8 },
+  number: { color: brand.gold, fontSize: fontSize[12], marginTop: 2 },
+  muted: { color: colors.textMuted, fontSize: fontSize[13] },
+  line: { color: colors.foreground, fontSize: fontSize[14], marginTop: 8 },
+  notes: { color: colors.textMuted, fontSize: fontSize[13], fontStyle: 'italic', marginTop: 8 },
   box: { backgroundColor: colors.elevated, borderRadius: 12, padding: 10, marginTop: 10 },
-  replyBox: { borderWidth: 1, borderColor: brand.gold, backgroundColor: 'rgba(212,175,55,0.12)' },
-  boxLabel: { color: colors.textMuted, fontSize: 11, fontFamily: 'Inter_700Bold', letterSpacing: 1, marginBottom: 4 },
-  boxText: { color: colors.foreground, fontSize: 14 },
-  stars: { color: brand.gold, fontSize: 15, marginTop: 8 },
+  replyBox: { borderWidth: 1, borderColor: brand.gold, backgroundColor: roleColors.goldWash },
+  boxLabel: { color: colors.textMuted, fontSize: fontSize[11], fontFamily: fontFamily.bold, letterSpacing: 1, marginBottom: 4 },
+  boxText: { color: colors.foreground, fontSize: fontSize[14] },
+  stars: { color: brand.gold, fontSize: fontSize[15], marginTop: 8 },
   priceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8, marginTop: 12 },
   priceBlock: { flexShrink: 1 },
-  price: { color: brand.gold, fontSize: 18, fontFamily: 'Inter_900Black' },
-  cashPending: { color: colors.warning, fontSize: 13, fontFamily: 'Inter_700Bold' },
-  paid: { color: colors.success, fontSize: 13, fontFamily: 'Inter_700Bold' },
+  price: { color: brand.gold, fontSize: fontSize[18], fontFamily: fontFamily.black },
+  cashPending: { color: colors.warning, fontSize: fontSize[13], fontFamily: fontFamily.bold },
+  paid: { color: colors.success, fontSize: fontSize[13], fontFamily: fontFamily.bold },
   answers: { flexDirection: 'row', gap: 6, marginTop: 12 },
   answer: { flex: 1, minHeight: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  answerText: { color: ANSWER_TEXT, fontSize: 13, fontFamily: 'Inter_700Bold', textAlign: 'center' },
+  answerText: { color: ANSWER_TEXT, fontSize: fontSize[13], fontFamily: fontFamily.bold, textAlign: 'center' },
   dimmed: { opacity: 0.5 },
   action: { marginTop: 12 },
 });

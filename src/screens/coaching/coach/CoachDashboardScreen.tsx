@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import {
   useCoachMineBookings,
@@ -10,12 +10,12 @@ import {
 } from '../../../api/queries/coaching';
 import { keyId } from '../../../api/queries/ids';
 import type { CoachBooking } from '../../../api/types';
-import { Button, Header, ReadStatus, ScreenContainer } from '../../../components';
+import { Button, Header, ReadStatus, ScreenContainer, Text } from '../../../components';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { pickLocal, useI18n } from '../../../i18n';
 import type { MainScreenProps } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
-import { DarkPalette, brand, colors } from '../../../theme';
+import { brand, colors, DarkPalette, fontFamily, fontSize } from '../../../theme';
 import { backendReasonText } from '../../../utils/failureText';
 import { bookingsInGroup, groupCounts, type StatusGroup } from '../bookingRules';
 import { ERROR_TITLE } from '../coachingErrors';
@@ -208,12 +208,12 @@ export function CoachDashboardScreen({ navigation }: MainScreenProps<'CoachDashb
 }
 
 const styles = StyleSheet.create({
-  headerLink: { color: brand.gold, fontSize: 14, fontFamily: 'Inter_700Bold' },
+  headerLink: { color: brand.gold, fontSize: fontSize[14], fontFamily: fontFamily.bold },
   row: { flexDirection: 'row', gap: 8, marginBottom: 14 },
   shortcuts: { flexWrap: 'wrap' },
   equal: { flex: 1, minWidth: 150 },
   viewButton: { flex: 1, backgroundColor: colors.elevated, borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
   viewChosen: { backgroundColor: brand.gold },
-  viewText: { color: colors.foreground, fontSize: 14, fontFamily: 'Inter_700Bold' },
-  viewChosenText: { color: '#000' },
+  viewText: { color: colors.foreground, fontSize: fontSize[14], fontFamily: fontFamily.bold },
+  viewChosenText: { color: brand.black },
 });

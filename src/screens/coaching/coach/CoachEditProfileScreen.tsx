@@ -1,15 +1,15 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { useCoachOwnProfile, useUpdateCoachPhoto, useUpdateCoachProfile } from '../../../api/queries/coaching';
 import type { CoachOwnProfile } from '../../../api/types';
-import { Button, Card, Header, Input, LoadFailure, Loading, ScreenContainer } from '../../../components';
+import { Button, Card, Header, Input, LoadFailure, Loading, ScreenContainer, Text } from '../../../components';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { useI18n } from '../../../i18n';
 import type { MainScreenProps } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
 import { pickSquarePhoto } from '../../../platform/imagePicker';
-import { DarkPalette, brand, colors } from '../../../theme';
+import { brand, colors, DarkPalette, fontFamily, fontSize } from '../../../theme';
 import { backendReasonText, readFailure } from '../../../utils/failureText';
 import { MAX_INLINE_PHOTO_BYTES } from '../../../utils/photos';
 import { CoachAvatar } from '../CoachAvatar';
@@ -214,8 +214,8 @@ const styles = StyleSheet.create({
   identity: { alignItems: 'center' },
   photoArea: { alignItems: 'center' },
   ring: { borderWidth: 3, borderColor: brand.gold, borderRadius: AVATAR_SIZE, padding: 3, marginBottom: 10 },
-  photoLink: { color: brand.gold, fontSize: 14, fontFamily: 'Inter_700Bold', marginBottom: 10 },
-  name: { color: colors.foreground, fontSize: 19, fontFamily: 'Inter_900Black' },
-  rating: { color: brand.gold, fontSize: 14, marginTop: 6 },
+  photoLink: { color: brand.gold, fontSize: fontSize[14], fontFamily: fontFamily.bold, marginBottom: 10 },
+  name: { color: colors.foreground, fontSize: fontSize[19], fontFamily: fontFamily.black },
+  rating: { color: brand.gold, fontSize: fontSize[14], marginTop: 6 },
   slots: { marginTop: 12, marginBottom: 24 },
 });

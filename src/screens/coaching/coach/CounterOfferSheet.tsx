@@ -1,8 +1,8 @@
 import React from 'react';
-import { KeyboardAvoidingView, Modal, Platform, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, StyleSheet, View } from 'react-native';
 
-import { Button, Input } from '../../../components';
-import { colors } from '../../../theme';
+import { Button, Input, Text } from '../../../components';
+import { colors, fontFamily, fontSize, roleColors } from '../../../theme';
 import { dialogName } from '../../../utils/dialogName';
 import { PriceField } from '../PriceField';
 import { DASHBOARD_FIXED, type DashboardTexts } from './dashboardTexts';
@@ -71,9 +71,9 @@ export function CounterOfferSheet({ open, tx, price, message, sending, onPrice, 
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: roleColors.deepSheetBackdrop, justifyContent: 'flex-end' },
   sheet: { backgroundColor: colors.card, borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: 22, gap: 14 },
-  title: { color: colors.foreground, fontSize: 19, fontFamily: 'Inter_900Black', textAlign: 'center' },
+  title: { color: colors.foreground, fontSize: fontSize[19], fontFamily: fontFamily.black, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
 });

@@ -1,13 +1,13 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useMemberContext } from '../../../api/queries/coaching';
 import { keyId } from '../../../api/queries/ids';
 import type { MemberContextInfo, MemberContextSession } from '../../../api/types';
-import { Badge, Card, Header, LoadFailure, Loading, ScreenContainer } from '../../../components';
+import { Badge, Card, Header, LoadFailure, Loading, ScreenContainer, Text } from '../../../components';
 import { t, twoLetter, useI18n } from '../../../i18n';
 import type { MainScreenProps } from '../../../navigation/types';
-import { DarkPalette, brand, colors } from '../../../theme';
+import { brand, colors, DarkPalette, fontFamily, fontSize } from '../../../theme';
 import { formatDayMonthTime, parseDate } from '../../../utils/dates';
 import { readFailure } from '../../../utils/failureText';
 import { isInPerson } from '../bookingRules';
@@ -17,7 +17,6 @@ import { coachingStyles } from '../coachingStyles';
 import { hasText } from '../member/coachTexts';
 import { MEMBER_CONTEXT_TEXTS, goalLabel, levelLabel, type MemberContextTexts } from './memberContextTexts';
 
-const MEDICAL_RED = '#EF4444';
 const AVATAR_SIZE = 96;
 
 function SessionEntry({ session, first, locale, tx }: { session: MemberContextSession; first: boolean; locale: string; tx: MemberContextTexts }) {
@@ -106,15 +105,15 @@ export function MemberContextScreen({ route }: MainScreenProps<'MemberContext'>)
 
 const styles = StyleSheet.create({
   identity: { alignItems: 'center', gap: 8 },
-  name: { color: colors.foreground, fontSize: 19, fontFamily: 'Inter_900Black' },
-  number: { color: brand.gold, fontSize: 14 },
+  name: { color: colors.foreground, fontSize: fontSize[19], fontFamily: fontFamily.black },
+  number: { color: brand.gold, fontSize: fontSize[14] },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  medical: { borderWidth: 1, borderColor: MEDICAL_RED },
-  body: { color: colors.foreground, fontSize: 14, lineHeight: 20 },
+  medical: { borderWidth: 1, borderColor: colors.error },
+  body: { color: colors.foreground, fontSize: fontSize[14], lineHeight: 20 },
   session: { paddingVertical: 10, gap: 4 },
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   sessionTop: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
-  sessionWhen: { color: colors.foreground, fontSize: 14, fontFamily: 'Inter_700Bold' },
-  notes: { color: colors.textMuted, fontSize: 13, fontStyle: 'italic' },
-  stars: { color: brand.gold, fontSize: 14 },
+  sessionWhen: { color: colors.foreground, fontSize: fontSize[14], fontFamily: fontFamily.bold },
+  notes: { color: colors.textMuted, fontSize: fontSize[13], fontStyle: 'italic' },
+  stars: { color: brand.gold, fontSize: fontSize[14] },
 });

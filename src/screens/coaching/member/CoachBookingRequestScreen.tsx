@@ -1,15 +1,15 @@
 import React, { useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { useCoachAvailability, useCoachDeclaredSlots, useRequestCoachBooking } from '../../../api/queries/coaching';
 import { SESSION_LENGTHS, SESSION_TYPES, type Coach, type CoachSlot, type SessionType } from '../../../api/types';
-import { Button, Card, Chip, Header, Input, LoadFailure, ScreenContainer } from '../../../components';
+import { Button, Card, Chip, Header, Input, LoadFailure, ScreenContainer, Text } from '../../../components';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { dateLocale, pickLocal, t, useI18n } from '../../../i18n';
 import type { MainScreenProps } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
-import { DarkPalette, brand, colors } from '../../../theme';
+import { brand, colors, DarkPalette, fontFamily, fontSize } from '../../../theme';
 import { atLocalTime, formatHm, formatShortDay, slotIsBusy, toLocalDateISO } from '../../../utils/dates';
 import { readFailure } from '../../../utils/failureText';
 import { formatFRW } from '../../../utils/membership';
@@ -23,7 +23,6 @@ import { initialMoment, isSessionLength, offeredSlots, slotIsChosen, timeGrid } 
 import { DATE_TILE_LABEL, REQUEST_TEXTS, type RequestTexts } from './requestTexts';
 import { TimeGrid } from './TimeGrid';
 
-const OVERLAP_RED = '#EF4444';
 const NOTES_MAX = 1000;
 const MESSAGE_MAX = 500;
 
@@ -252,16 +251,16 @@ export function CoachBookingRequestScreen({ route }: MainScreenProps<'CoachBooki
 }
 
 const styles = StyleSheet.create({
-  coachName: { color: colors.foreground, fontSize: 17, fontFamily: 'Inter_900Black' },
-  specialty: { color: brand.gold, fontSize: 13, marginTop: 3 },
+  coachName: { color: colors.foreground, fontSize: fontSize[17], fontFamily: fontFamily.black },
+  specialty: { color: brand.gold, fontSize: fontSize[13], marginTop: 3 },
   row: { flexDirection: 'row', gap: 8 },
   equal: { flex: 1 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   block: { marginTop: 16 },
   pending: { marginVertical: 16 },
-  overlap: { color: OVERLAP_RED, fontSize: 13, marginTop: 12 },
+  overlap: { color: colors.error, fontSize: fontSize[13], marginTop: 12 },
   priceCard: { borderWidth: 1.5, borderColor: brand.gold },
   estimateRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8 },
-  estimate: { color: colors.foreground, fontSize: 26, fontFamily: 'Inter_900Black' },
+  estimate: { color: colors.foreground, fontSize: fontSize[26], fontFamily: fontFamily.black },
   divider: { height: 1, backgroundColor: colors.border, marginVertical: 16 },
 });

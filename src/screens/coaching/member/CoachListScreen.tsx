@@ -1,12 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCoaches } from '../../../api/queries/coaching';
 import type { Coach } from '../../../api/types';
-import { Header, ReadStatus, ScreenContainer } from '../../../components';
+import { Header, ReadStatus, ScreenContainer, Text } from '../../../components';
 import { pickLocal, useI18n } from '../../../i18n';
 import type { MainScreenProps } from '../../../navigation/types';
-import { DarkPalette, brand, colors } from '../../../theme';
+import { brand, colors, DarkPalette, fontFamily, fontSize } from '../../../theme';
 import { formatFrwNumber } from '../../../utils/membership';
 import { CoachAvatar } from '../CoachAvatar';
 import { coachingStyles } from '../coachingStyles';
@@ -76,10 +76,10 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   middle: { flex: 1 },
-  name: { color: colors.foreground, fontSize: 16, fontFamily: 'Inter_900Black' },
-  specialty: { color: brand.gold, fontSize: 13, marginTop: 2 },
-  summary: { color: colors.textMuted, fontSize: 12, marginTop: 4 },
+  name: { color: colors.foreground, fontSize: fontSize[16], fontFamily: fontFamily.black },
+  specialty: { color: brand.gold, fontSize: fontSize[13], marginTop: 2 },
+  summary: { color: colors.textMuted, fontSize: fontSize[12], marginTop: 4 },
   rate: { alignItems: 'flex-end' },
-  rateValue: { color: brand.gold, fontSize: 16, fontFamily: 'Inter_900Black' },
-  rateUnit: { color: colors.textMuted, fontSize: 11, marginTop: 2 },
+  rateValue: { color: brand.gold, fontSize: fontSize[16], fontFamily: fontFamily.black },
+  rateUnit: { color: colors.textMuted, fontSize: fontSize[11], marginTop: 2 },
 });

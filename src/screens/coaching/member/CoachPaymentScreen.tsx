@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCashPayCoachBooking, useMomoPayCoachBooking } from '../../../api/queries/coaching';
-import { Button, Card, Header, Input, ScreenContainer } from '../../../components';
+import { Button, Card, Header, Input, ScreenContainer, Text } from '../../../components';
 import { useMountedRef } from '../../../hooks/useMountedRef';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { useI18n } from '../../../i18n';
 import type { MainScreenProps } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
-import { DarkPalette, brand, colors } from '../../../theme';
+import { brand, colors, DarkPalette, fontFamily, fontSize } from '../../../theme';
 import { formatShortDayTime, parseDate } from '../../../utils/dates';
 import { backendReasonText } from '../../../utils/failureText';
 import { formatFRW, formatFrwNumber } from '../../../utils/membership';
@@ -139,10 +139,10 @@ export function CoachPaymentScreen({ navigation, route }: MainScreenProps<'Coach
 const styles = StyleSheet.create({
   summary: { alignItems: 'center' },
   centred: { textAlign: 'center' },
-  coach: { color: colors.foreground, fontSize: 20, fontFamily: 'Inter_700Bold', textAlign: 'center' },
-  when: { color: colors.textMuted, fontSize: 14, marginTop: 6 },
-  amount: { color: brand.gold, fontSize: 32, fontFamily: 'Inter_900Black', marginTop: 10 },
-  cardTitle: { color: colors.foreground, fontSize: 16, fontFamily: 'Inter_700Bold', marginBottom: 12 },
+  coach: { color: colors.foreground, fontSize: fontSize[20], fontFamily: fontFamily.bold, textAlign: 'center' },
+  when: { color: colors.textMuted, fontSize: fontSize[14], marginTop: 6 },
+  amount: { color: brand.gold, fontSize: fontSize[32], fontFamily: fontFamily.black, marginTop: 10 },
+  cardTitle: { color: colors.foreground, fontSize: fontSize[16], fontFamily: fontFamily.bold, marginBottom: 12 },
   choice: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     marginBottom: 10,
   },
-  choiceLabel: { color: colors.foreground, fontSize: 15, fontFamily: 'Inter_700Bold', flexShrink: 1 },
+  choiceLabel: { color: colors.foreground, fontSize: fontSize[15], fontFamily: fontFamily.bold, flexShrink: 1 },
   mark: { width: 22, height: 22, borderRadius: 11, borderWidth: 2 },
-  hint: { color: colors.textMuted, fontSize: 12, marginTop: 8 },
+  hint: { color: colors.textMuted, fontSize: fontSize[12], marginTop: 8 },
 });

@@ -1,11 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useCoach } from '../../../api/queries/coaching';
-import { Button, Card, Header, LoadFailure, Loading, ScreenContainer } from '../../../components';
+import { Button, Card, Header, LoadFailure, Loading, ScreenContainer, Text } from '../../../components';
 import { pickLocal, t, useI18n } from '../../../i18n';
 import type { MainScreenProps } from '../../../navigation/types';
-import { DarkPalette, brand, colors } from '../../../theme';
+import { brand, colors, DarkPalette, fontFamily, fontSize } from '../../../theme';
 import { readFailure } from '../../../utils/failureText';
 import { formatFrwNumber } from '../../../utils/membership';
 import { CoachAvatar } from '../CoachAvatar';
@@ -82,11 +82,11 @@ export function CoachProfileScreen({ navigation, route }: MainScreenProps<'Coach
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
-  name: { color: colors.foreground, fontSize: 22, fontFamily: 'Inter_900Black', marginTop: 12, textAlign: 'center' },
-  specialty: { color: brand.gold, fontSize: 14, marginTop: 4, textAlign: 'center' },
+  name: { color: colors.foreground, fontSize: fontSize[22], fontFamily: fontFamily.black, marginTop: 12, textAlign: 'center' },
+  specialty: { color: brand.gold, fontSize: fontSize[14], marginTop: 4, textAlign: 'center' },
   figures: { flexDirection: 'row', justifyContent: 'center', gap: 24, marginTop: 18, flexWrap: 'wrap' },
   figure: { alignItems: 'center', minWidth: 70 },
-  figureValue: { color: colors.foreground, fontSize: 20, fontFamily: 'Inter_900Black' },
-  figureLabel: { color: colors.textMuted, fontSize: 11, marginTop: 4 },
-  bio: { color: colors.foreground, fontSize: 14, lineHeight: 21 },
+  figureValue: { color: colors.foreground, fontSize: fontSize[20], fontFamily: fontFamily.black },
+  figureLabel: { color: colors.textMuted, fontSize: fontSize[11], marginTop: 4 },
+  bio: { color: colors.foreground, fontSize: fontSize[14], lineHeight: 21 },
 });

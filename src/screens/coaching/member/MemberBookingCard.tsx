@@ -1,9 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CoachBooking } from '../../../api/types';
-import { Badge, Button, Card } from '../../../components';
-import { brand, colors } from '../../../theme';
+import { Badge, Button, Card, Text } from '../../../components';
+import { brand, colors, fontFamily, fontSize, roleColors } from '../../../theme';
 import { formatShortDayTime, parseDate } from '../../../utils/dates';
 import { formatFRW, formatFrwNumber } from '../../../utils/membership';
 import { awaitsCash, coachFullName, displayedPriceFrw, isInPerson, isOffered, isPaid } from '../bookingRules';
@@ -133,22 +133,22 @@ const styles = StyleSheet.create({
   card: { marginBottom: 12 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 10 },
   names: { flex: 1 },
-  coach: { color: colors.foreground, fontSize: 16, fontFamily: 'Inter_900Black' },
-  specialty: { color: brand.gold, fontSize: 13, marginTop: 2 },
-  line: { color: colors.foreground, fontSize: 14, marginTop: 8 },
+  coach: { color: colors.foreground, fontSize: fontSize[16], fontFamily: fontFamily.black },
+  specialty: { color: brand.gold, fontSize: fontSize[13], marginTop: 2 },
+  line: { color: colors.foreground, fontSize: fontSize[14], marginTop: 8 },
   muted: { color: colors.textMuted, marginTop: 4 },
-  counterBox: { backgroundColor: 'rgba(212,175,55,0.1)', borderRadius: 12, padding: 12, marginTop: 12 },
-  counterLabel: { color: colors.textMuted, fontSize: 12 },
-  counterPrice: { color: brand.gold, fontSize: 24, fontFamily: 'Inter_900Black', marginTop: 4 },
-  ownOffer: { color: colors.textMuted, fontSize: 13, marginTop: 4, textDecorationLine: 'line-through' },
-  price: { color: brand.gold, fontSize: 18, fontFamily: 'Inter_900Black', marginTop: 10 },
-  cash: { color: colors.warning, fontSize: 13, marginTop: 8 },
+  counterBox: { backgroundColor: roleColors.counterOfferBox, borderRadius: 12, padding: 12, marginTop: 12 },
+  counterLabel: { color: colors.textMuted, fontSize: fontSize[12] },
+  counterPrice: { color: brand.gold, fontSize: fontSize[24], fontFamily: fontFamily.black, marginTop: 4 },
+  ownOffer: { color: colors.textMuted, fontSize: fontSize[13], marginTop: 4, textDecorationLine: 'line-through' },
+  price: { color: brand.gold, fontSize: fontSize[18], fontFamily: fontFamily.black, marginTop: 10 },
+  cash: { color: colors.warning, fontSize: fontSize[13], marginTop: 8 },
   pair: { flexDirection: 'row', gap: 10, marginTop: 12 },
   half: { flex: 1, paddingHorizontal: 8 },
   action: { marginTop: 12 },
-  stars: { color: brand.gold, fontSize: 18 },
-  comment: { color: colors.textMuted, fontStyle: 'italic', fontSize: 13, marginTop: 4 },
+  stars: { color: brand.gold, fontSize: fontSize[18] },
+  comment: { color: colors.textMuted, fontStyle: 'italic', fontSize: fontSize[13], marginTop: 4 },
   cancel: { alignSelf: 'center', marginTop: 12, paddingVertical: 6, paddingHorizontal: 12 },
   faded: { opacity: 0.5 },
-  cancelText: { color: colors.textMuted, fontSize: 13 },
+  cancelText: { color: colors.textMuted, fontSize: fontSize[13] },
 });

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { keyId } from '../../../api/queries/ids';
 import {
@@ -9,7 +9,7 @@ import {
   useRateCoachBooking,
 } from '../../../api/queries/coaching';
 import type { CoachBooking } from '../../../api/types';
-import { Button, Header, ReadStatus, ScreenContainer } from '../../../components';
+import { Button, Header, ReadStatus, ScreenContainer, Text } from '../../../components';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { pickLocal, twoLetter, useI18n } from '../../../i18n';
 import type { MainScreenProps } from '../../../navigation/types';

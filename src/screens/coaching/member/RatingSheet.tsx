@@ -1,9 +1,9 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CoachBooking } from '../../../api/types';
-import { Button, Input } from '../../../components';
-import { brand, colors } from '../../../theme';
+import { Button, Input, Text } from '../../../components';
+import { brand, colors, fontFamily, fontSize, roleColors } from '../../../theme';
 import { dialogName } from '../../../utils/dialogName';
 import type { BookingsTexts } from './bookingsTexts';
 
@@ -70,12 +70,12 @@ export function RatingSheet({ booking, tx, rating, comment, sending, onRating, o
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: roleColors.deepSheetBackdrop, justifyContent: 'flex-end' },
   sheet: { backgroundColor: colors.card, borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: 22, gap: 12 },
-  title: { color: colors.foreground, fontSize: 19, fontFamily: 'Inter_900Black', textAlign: 'center' },
-  with: { color: colors.textMuted, fontSize: 14, textAlign: 'center' },
+  title: { color: colors.foreground, fontSize: fontSize[19], fontFamily: fontFamily.black, textAlign: 'center' },
+  with: { color: colors.textMuted, fontSize: fontSize[14], textAlign: 'center' },
   stars: { flexDirection: 'row', justifyContent: 'center', gap: 10, marginVertical: 6 },
-  star: { fontSize: 32, color: brand.gold },
+  star: { fontSize: fontSize[32], color: brand.gold },
   buttons: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
 });

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BusyInterval } from '../../../api/types';
-import { brand, colors } from '../../../theme';
+import { Text } from '../../../components';
+import { brand, colors, fontFamily, fontSize } from '../../../theme';
 import { formatHm, slotIsBusy } from '../../../utils/dates';
 import { gridTimeIsChosen } from './timeRules';
 
@@ -14,8 +15,6 @@ interface TimeGridProps {
   busyWord: string;
   onChoose: (time: Date) => void;
 }
-
-const BUSY_RED = '#EF4444';
 
 /**
  * The day's start times. A time whose range (with the current length) overlaps a busy stretch
@@ -64,8 +63,8 @@ const styles = StyleSheet.create({
   // The elevated colour with the alpha byte 50, at 40 % opacity.
   taken: { backgroundColor: `${colors.elevated}50`, opacity: 0.4 },
   chosen: { backgroundColor: brand.gold },
-  time: { color: colors.foreground, fontSize: 14, fontFamily: 'Inter_500Medium' },
-  chosenText: { color: '#000', fontFamily: 'Inter_900Black' },
+  time: { color: colors.foreground, fontSize: fontSize[14], fontFamily: fontFamily.medium },
+  chosenText: { color: brand.black, fontFamily: fontFamily.black },
   takenText: { color: colors.textMuted, textDecorationLine: 'line-through' },
-  busyWord: { color: BUSY_RED, fontSize: 9, marginTop: 1 },
+  busyWord: { color: colors.error, fontSize: fontSize[9], marginTop: 1 },
 });
