@@ -304,6 +304,44 @@ export const roleColors = {
   counterOfferBox: 'rgba(212,175,55,0.1)',
   /** The darker dimmed screen behind the rating and counter-offer sheets. */
   deepSheetBackdrop: 'rgba(0,0,0,0.7)',
+  // The member area (home, account, activity, AI coach).
+  /** The gold discs behind an icon, a contact's initials or the member card's code, by strength. */
+  goldDisc: {
+    faint: 'rgba(212,175,55,0.10)',
+    soft: 'rgba(212, 175, 55, 0.14)',
+    strong: 'rgba(212, 175, 55, 0.15)',
+  },
+  /** The track under a gold progress bar. */
+  goldTrack: 'rgba(212, 175, 55, 0.15)',
+  /** Gold edges and lines of the member area's cards, by strength. */
+  goldEdge: {
+    faint: 'rgba(212, 175, 55, 0.2)',
+    light: 'rgba(212, 175, 55, 0.3)',
+    medium: 'rgba(212, 175, 55, 0.35)',
+    strong: 'rgba(212, 175, 55, 0.4)',
+  },
+  /** The fill of a chosen choice drawn by hand: a chip of the profile form, a row of the settings. */
+  chosenFill: { chip: 'rgba(212, 175, 55, 0.18)', row: 'rgba(212, 175, 55, 0.08)' },
+  /** The home screen: its member card's dark gradient, the outlined tile's fill, the bell's unread count. */
+  homeMemberCardGradient: ['#1F1F1F', '#0E0E0E'] as readonly [string, string],
+  outlinedTile: '#111111',
+  bellBadge: '#E5484D',
+  /** The account deletion button: its red edge, its tinted fill, and its label on a dark and on a light card. */
+  deleteAccount: '#DC2626',
+  deleteAccountFill: 'rgba(220, 38, 38, 0.1)',
+  deleteAccountText: { dark: '#F87171', light: lightColors.error },
+  /** The health card's band colours, on the dark palette and deepened for the light one. */
+  healthBand: {
+    onDark: { light: '#7FB3D5', normal: '#52C77E', dense: '#E8A857', coach: '#A584D6' },
+    onLight: { light: '#2F6690', normal: '#1F7A45', dense: '#95580B', coach: '#6A45A8' },
+  },
+  /** The notifications: an unread row's opaque fill, and the swipe-to-delete action's red. */
+  unreadNotification: '#252114',
+  notificationDelete: '#C62A2F',
+  /** The WhatsApp button's green. */
+  whatsapp: '#25D366',
+  /** The disc behind the AI coach's mark. */
+  coachBadge: '#1A1408',
 } as const;
 
 export interface ShadowPreset {

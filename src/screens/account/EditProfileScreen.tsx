@@ -1,16 +1,16 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { topLevelOrApiMessage } from '../../api/errors';
 import { useUpdateProfile } from '../../api/queries/profile';
 import type { Gender } from '../../api/types';
-import { Button, Header, Input, ScreenContainer, type InputProps } from '../../components';
+import { Button, Header, Input, ScreenContainer, Text, type InputProps } from '../../components';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { tDynamic, useI18n, type TextKey } from '../../i18n';
 import type { MainScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { useAuthStore } from '../../store/authStore';
-import { brand, radius, useTheme } from '../../theme';
+import { brand, fontFamily, fontSize, radius, roleColors, useTheme } from '../../theme';
 import { GENDER_CHOICES, initialForm, initialOf, saveRequest, type MeasureField, type ProfileForm } from './profileForm';
 
 const NAME_MAX = 80;
@@ -126,11 +126,11 @@ export function EditProfileScreen({ navigation }: MainScreenProps<'EditProfile'>
               style={[
                 styles.chip,
                 chosen
-                  ? { borderColor: brand.gold, backgroundColor: 'rgba(212, 175, 55, 0.18)' }
+                  ? { borderColor: brand.gold, backgroundColor: roleColors.chosenFill.chip }
                   : { borderColor: 'transparent', backgroundColor: colors.card },
               ]}
             >
-              <Text style={[styles.chipText, chosen ? { color: colors.goldText, fontFamily: 'Inter_700Bold' } : { color: colors.foreground }]}>
+              <Text style={[styles.chipText, chosen ? { color: colors.goldText, fontFamily: fontFamily.bold } : { color: colors.foreground }]}>
                 {label}
               </Text>
             </Pressable>
@@ -176,12 +176,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginVertical: 16,
   },
-  initial: { color: brand.black, fontSize: 40, fontFamily: 'Inter_900Black' },
-  section: { fontSize: 16, fontFamily: 'Inter_700Bold', marginTop: 8, marginBottom: 12 },
-  caption: { fontSize: 12, fontFamily: 'Inter_500Medium', letterSpacing: 0.5, textTransform: 'uppercase', marginBottom: 8 },
+  initial: { color: brand.black, fontSize: fontSize[40], fontFamily: fontFamily.black },
+  section: { fontSize: fontSize[16], fontFamily: fontFamily.bold, marginTop: 8, marginBottom: 12 },
+  caption: { fontSize: fontSize[12], fontFamily: fontFamily.medium, letterSpacing: 0.5, textTransform: 'uppercase', marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 16 },
   chip: { borderWidth: 1.5, borderRadius: radius.full, paddingHorizontal: 14, paddingVertical: 9 },
-  chipText: { fontSize: 13, fontFamily: 'Inter_500Medium' },
+  chipText: { fontSize: fontSize[13], fontFamily: fontFamily.medium },
   columns: { flexDirection: 'row', gap: 12 },
   column: { flex: 1 },
 });

@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useHealthInsight } from '../../api/queries/profile';
-import { HealthSourceNote, LoadFailure } from '../../components';
+import { HealthSourceNote, LoadFailure, Text } from '../../components';
 import { useI18n } from '../../i18n';
-import { brand, radius, useTheme } from '../../theme';
+import { brand, fontFamily, fontSize, radius, roleColors, useTheme } from '../../theme';
 import { readFailure } from '../../utils/failureText';
 import { categoryColour, formatBmi, formatWeightDelta } from './healthInsight';
 
@@ -86,7 +86,7 @@ export function HealthInsightCard() {
       <Text style={[styles.suggestion, { color: colors.foreground }]}>{tDynamic(data.suggestionKey ?? '')}</Text>
       <HealthSourceNote />
       {disclaimerShown ? (
-        <View style={[styles.disclaimer, { borderTopColor: isDark ? 'rgba(255,255,255,0.06)' : 'rgba(0,0,0,0.06)' }]}>
+        <View style={[styles.disclaimer, { borderTopColor: isDark ? roleColors.hairline.onDark : roleColors.hairline.onLight }]}>
           <Text style={[styles.disclaimerText, { color: colors.textMuted }]} testID="health-card-disclaimer">
             {tDynamic(data.disclaimerKey ?? '')}
           </Text>
@@ -100,12 +100,12 @@ const styles = StyleSheet.create({
   card: { borderRadius: radius.lg, padding: 16, marginBottom: 16 },
   loading: { minHeight: 80, alignItems: 'center', justifyContent: 'center' },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { fontSize: 15, fontFamily: 'Inter_700Bold', flexShrink: 1 },
+  title: { fontSize: fontSize[15], fontFamily: fontFamily.bold, flexShrink: 1 },
   grow: { flex: 1 },
   numberLine: { flexDirection: 'row', alignItems: 'baseline', gap: 8, marginTop: 10, marginBottom: 8 },
-  bmi: { fontSize: 30, fontFamily: 'Inter_900Black' },
-  muted: { fontSize: 13, fontFamily: 'Inter_400Regular', marginTop: 4 },
-  suggestion: { fontSize: 14, lineHeight: 20, fontFamily: 'Inter_400Regular' },
+  bmi: { fontSize: fontSize[30], fontFamily: fontFamily.black },
+  muted: { fontSize: fontSize[13], fontFamily: fontFamily.regular, marginTop: 4 },
+  suggestion: { fontSize: fontSize[14], lineHeight: 20, fontFamily: fontFamily.regular },
   disclaimer: { borderTopWidth: 1, marginTop: 10, paddingTop: 10 },
-  disclaimerText: { fontSize: 12, lineHeight: 17, fontStyle: 'italic', fontFamily: 'Inter_400Regular' },
+  disclaimerText: { fontSize: fontSize[12], lineHeight: 17, fontStyle: 'italic', fontFamily: fontFamily.regular },
 });

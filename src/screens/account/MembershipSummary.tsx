@@ -1,10 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Membership } from '../../api/types';
-import { Badge, Card } from '../../components';
+import { Badge, Card, Text } from '../../components';
 import { useI18n } from '../../i18n';
-import { useTheme } from '../../theme';
+import { fontFamily, fontSize, useTheme } from '../../theme';
 import { statusBadge, timeLeft } from '../../utils/membership';
 
 /** Plan name and what is left of it, with the status badge; the time left turns amber when short. */
@@ -34,7 +34,7 @@ export function MembershipSummary({ membership }: { membership: Membership }) {
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 16 },
   grow: { flex: 1 },
-  caption: { fontSize: 11, fontFamily: 'Inter_700Bold', letterSpacing: 1, textTransform: 'uppercase' },
-  plan: { fontSize: 16, fontFamily: 'Inter_700Bold', marginTop: 4 },
-  left: { fontSize: 13, fontFamily: 'Inter_500Medium', marginTop: 2 },
+  caption: { fontSize: fontSize[11], fontFamily: fontFamily.bold, letterSpacing: 1, textTransform: 'uppercase' },
+  plan: { fontSize: fontSize[16], fontFamily: fontFamily.bold, marginTop: 4 },
+  left: { fontSize: fontSize[13], fontFamily: fontFamily.medium, marginTop: 2 },
 });

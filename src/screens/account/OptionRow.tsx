@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { Icon } from '../../components';
-import { brand, radius, useTheme } from '../../theme';
+import { Icon, Text } from '../../components';
+import { brand, fontFamily, fontSize, radius, roleColors, useTheme } from '../../theme';
 
 export interface OptionRowProps {
   label: string;
@@ -27,7 +27,7 @@ export function OptionRow({ label, active, onPress, icon, testID }: OptionRowPro
       style={[
         styles.row,
         active
-          ? { borderColor: brand.gold, backgroundColor: 'rgba(212, 175, 55, 0.08)' }
+          ? { borderColor: brand.gold, backgroundColor: roleColors.chosenFill.row }
           : { borderColor: colors.border, backgroundColor: colors.card },
       ]}
     >
@@ -49,6 +49,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     marginBottom: 8,
   },
-  emoji: { fontSize: 18 },
-  label: { flex: 1, fontSize: 15, fontFamily: 'Inter_500Medium' },
+  emoji: { fontSize: fontSize[18] },
+  label: { flex: 1, fontSize: fontSize[15], fontFamily: fontFamily.medium },
 });

@@ -1,13 +1,13 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { LoadFailure, ScreenContainer } from '../../components';
+import { LoadFailure, ScreenContainer, Text } from '../../components';
 import { useI18n } from '../../i18n';
 import type { TabScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { appVersion } from '../../platform/appVersion';
 import { useAuthStore } from '../../store/authStore';
-import { useTheme } from '../../theme';
+import { fontFamily, fontSize, useTheme } from '../../theme';
 import { readFailure } from '../../utils/failureText';
 import { HealthInsightCard } from './HealthInsightCard';
 import { MembershipSummary } from './MembershipSummary';
@@ -103,8 +103,8 @@ export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 28, fontFamily: 'Inter_900Black', marginTop: 12, marginBottom: 16 },
+  title: { fontSize: fontSize[28], fontFamily: fontFamily.black, marginTop: 12, marginBottom: 16 },
   section: { marginTop: 8 },
-  heading: { fontSize: 12, fontFamily: 'Inter_700Bold', letterSpacing: 1.5, marginBottom: 8, marginTop: 8 },
-  footer: { fontSize: 12, fontFamily: 'Inter_400Regular', textAlign: 'center', marginTop: 16 },
+  heading: { fontSize: fontSize[12], fontFamily: fontFamily.bold, letterSpacing: 1.5, marginBottom: 8, marginTop: 8 },
+  footer: { fontSize: fontSize[12], fontFamily: fontFamily.regular, textAlign: 'center', marginTop: 16 },
 });

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon, type IconName } from '../../components';
-import { brand, radius, useTheme } from '../../theme';
+import { Icon, Text, type IconName } from '../../components';
+import { brand, fontFamily, fontSize, radius, roleColors, useTheme } from '../../theme';
 
 export interface RowProps {
   icon: IconName;
@@ -58,8 +58,8 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(212, 175, 55, 0.12)',
+    backgroundColor: roleColors.goldWash,
   },
-  label: { flex: 1, fontSize: 15, fontFamily: 'Inter_500Medium' },
-  value: { fontSize: 13, fontFamily: 'Inter_400Regular', maxWidth: '40%' },
+  label: { flex: 1, fontSize: fontSize[15], fontFamily: fontFamily.medium },
+  value: { fontSize: fontSize[13], fontFamily: fontFamily.regular, maxWidth: '40%' },
 });

@@ -1,23 +1,23 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useDeleteAccount } from '../../api/queries/profile';
-import { Card, Header, ScreenContainer } from '../../components';
+import { Card, Header, ScreenContainer, Text } from '../../components';
 import { settings } from '../../config/settings';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { useI18n, type AppLanguage } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { appVersion } from '../../platform/appVersion';
 import { openExternalUrl } from '../../platform/linking';
-import { useTheme, type ThemeMode } from '../../theme';
+import { fontFamily, fontSize, roleColors, useTheme, type ThemeMode } from '../../theme';
 import { OptionRow } from './OptionRow';
 import { chooseLanguage, LANGUAGE_NAMES } from './preferences';
 import { privacyPageUrl } from './privacyPage';
 
 /** The deletion's red, the same in both themes. */
-const DANGER = '#DC2626';
+const DANGER = roleColors.deleteAccount;
 /** Its label in a lighter and a deeper red: the red itself stays under 4.5:1 on either card. */
-const DANGER_TEXT = { dark: '#F87171', light: '#B91C1C' } as const;
+const DANGER_TEXT = roleColors.deleteAccountText;
 
 const THEME_OPTIONS: readonly { mode: ThemeMode; icon: string; label: 'settings.darkMode' | 'settings.lightMode' | 'settings.systemMode'; fallback: string }[] = [
   { mode: 'dark', icon: '🌙', label: 'settings.darkMode', fallback: 'Mode sombre' },
@@ -151,25 +151,25 @@ export function SettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 12, fontFamily: 'Inter_700Bold', letterSpacing: 1.5, marginTop: 16, marginBottom: 8 },
+  heading: { fontSize: fontSize[12], fontFamily: fontFamily.bold, letterSpacing: 1.5, marginTop: 16, marginBottom: 8 },
   card: { paddingBottom: 10 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   secondLine: { marginTop: 10 },
-  text: { fontSize: 14, fontFamily: 'Inter_500Medium' },
-  brand: { fontSize: 14, fontFamily: 'Inter_900Black', letterSpacing: 1 },
-  body: { fontSize: 13, lineHeight: 19, fontFamily: 'Inter_400Regular', marginBottom: 12 },
+  text: { fontSize: fontSize[14], fontFamily: fontFamily.medium },
+  brand: { fontSize: fontSize[14], fontFamily: fontFamily.black, letterSpacing: 1 },
+  body: { fontSize: fontSize[13], lineHeight: 19, fontFamily: fontFamily.regular, marginBottom: 12 },
   delete: {
     minHeight: 50,
     borderRadius: 9999,
     borderWidth: 1.5,
     borderColor: DANGER,
-    backgroundColor: 'rgba(220, 38, 38, 0.1)',
+    backgroundColor: roleColors.deleteAccountFill,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 8,
   },
   deleting: { opacity: 0.6 },
-  deleteText: { fontSize: 15, fontFamily: 'Inter_700Bold' },
-  privacy: { fontSize: 13, textAlign: 'center', marginTop: 20, textDecorationLine: 'underline' },
+  deleteText: { fontSize: fontSize[15], fontFamily: fontFamily.bold },
+  privacy: { fontSize: fontSize[13], textAlign: 'center', marginTop: 20, textDecorationLine: 'underline' },
 });
 

@@ -1,9 +1,9 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { User } from '../../api/types';
-import { Badge, Card } from '../../components';
-import { brand, useTheme } from '../../theme';
+import { Badge, Card, Text } from '../../components';
+import { brand, fontFamily, fontSize, useTheme } from '../../theme';
 import { isShowablePhoto } from '../../utils/photos';
 import { initialOf } from './profileForm';
 
@@ -45,8 +45,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   photo: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
-  initial: { color: brand.black, fontSize: 36, fontFamily: 'Inter_900Black' },
-  name: { fontSize: 20, fontFamily: 'Inter_700Bold', marginTop: 12, textAlign: 'center' },
-  email: { fontSize: 14, fontFamily: 'Inter_400Regular', marginTop: 4, textAlign: 'center' },
+  initial: { color: brand.black, fontSize: fontSize[36], fontFamily: fontFamily.black },
+  name: { fontSize: fontSize[20], fontFamily: fontFamily.bold, marginTop: 12, textAlign: 'center' },
+  email: { fontSize: fontSize[14], fontFamily: fontFamily.regular, marginTop: 4, textAlign: 'center' },
   badge: { marginTop: 10 },
 });

@@ -1,20 +1,11 @@
 import type { HealthCategory } from '../../api/types';
+import { roleColors } from '../../theme';
 
 /** The band colours on the dark palette. */
-const CATEGORY_COLOURS: Readonly<Record<HealthCategory, string>> = {
-  light: '#7FB3D5',
-  normal: '#52C77E',
-  dense: '#E8A857',
-  coach: '#A584D6',
-};
+const CATEGORY_COLOURS: Readonly<Record<HealthCategory, string>> = roleColors.healthBand.onDark;
 
 /** The same hues deepened for the light palette, where the pale ones stay under 4.5:1 as text. */
-const CATEGORY_COLOURS_ON_LIGHT: Readonly<Record<HealthCategory, string>> = {
-  light: '#2F6690',
-  normal: '#1F7A45',
-  dense: '#95580B',
-  coach: '#6A45A8',
-};
+const CATEGORY_COLOURS_ON_LIGHT: Readonly<Record<HealthCategory, string>> = roleColors.healthBand.onLight;
 
 /** The card's colour for a band; a missing band, or one the app does not know, draws the palette's gold. */
 export function categoryColour(category: string | null | undefined, isDark: boolean, gold: string): string {

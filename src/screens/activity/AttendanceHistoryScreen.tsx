@@ -1,11 +1,11 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useAttendanceHistory } from '../../api/queries/attendance';
-import { Card, Header, Icon, LoadFailure, ScreenContainer } from '../../components';
+import { Card, Header, Icon, LoadFailure, ScreenContainer, Text } from '../../components';
 import { usePullRefresh } from '../../hooks/usePullRefresh';
 import { useI18n, type TextKey } from '../../i18n';
-import { brand, useTheme } from '../../theme';
+import { brand, fontFamily, fontSize, useTheme } from '../../theme';
 import { readFailure } from '../../utils/failureText';
 import { VisitRow } from './VisitRow';
 import { visitCounters, visitLogs, type VisitCounters } from './visits';
@@ -86,8 +86,8 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 32 },
   counters: { flexDirection: 'row', gap: 10, marginBottom: 16 },
   counter: { flex: 1, alignItems: 'center', paddingHorizontal: 6 },
-  counterValue: { fontSize: 28, fontFamily: 'Inter_900Black' },
-  counterLabel: { fontSize: 11, fontFamily: 'Inter_500Medium', letterSpacing: 0.6, marginTop: 4, textAlign: 'center' },
+  counterValue: { fontSize: fontSize[28], fontFamily: fontFamily.black },
+  counterLabel: { fontSize: fontSize[11], fontFamily: fontFamily.medium, letterSpacing: 0.6, marginTop: 4, textAlign: 'center' },
   empty: { alignItems: 'center', paddingVertical: 40, gap: 12 },
-  emptyText: { fontSize: 14, textAlign: 'center' },
+  emptyText: { fontSize: fontSize[14], textAlign: 'center' },
 });

@@ -1,16 +1,16 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { StaffContact } from '../../api/types';
-import { Card } from '../../components';
+import { Card, Text } from '../../components';
 import { openDialer, openWhatsApp } from '../../platform/linking';
-import { radius, useTheme } from '../../theme';
+import { brand, fontFamily, fontSize, radius, roleColors, useTheme } from '../../theme';
 import { dialLink, initials, photoUri, whatsappLink } from './contactLinks';
 import { roleLabel, type StaffContactsTexts } from './staffContactsTexts';
 
-const WHATSAPP_GREEN = '#25D366';
+const WHATSAPP_GREEN = roleColors.whatsapp;
 // Black rather than white on WhatsApp's green: white on it reads at only 2:1.
-const WHATSAPP_LABEL = '#000000';
+const WHATSAPP_LABEL = brand.black;
 
 /** One staff member: avatar, name, role, phone, and a button for each way to reach them. */
 export function ContactCard({ contact, texts }: { contact: StaffContact; texts: StaffContactsTexts }) {
@@ -77,13 +77,13 @@ const styles = StyleSheet.create({
   card: { marginBottom: 14, overflow: 'hidden' },
   top: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16 },
   avatar: { width: 52, height: 52, borderRadius: radius.full },
-  initialsDisc: { backgroundColor: 'rgba(212,175,55,0.10)', alignItems: 'center', justifyContent: 'center' },
-  initials: { fontSize: 18, fontFamily: 'Inter_700Bold' },
+  initialsDisc: { backgroundColor: roleColors.goldDisc.faint, alignItems: 'center', justifyContent: 'center' },
+  initials: { fontSize: fontSize[18], fontFamily: fontFamily.bold },
   who: { flex: 1, gap: 2 },
-  name: { fontSize: 16, fontFamily: 'Inter_700Bold' },
-  role: { fontSize: 12, fontFamily: 'Inter_700Bold' },
-  phone: { fontSize: 13 },
+  name: { fontSize: fontSize[16], fontFamily: fontFamily.bold },
+  role: { fontSize: fontSize[12], fontFamily: fontFamily.bold },
+  phone: { fontSize: fontSize[13] },
   bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, minHeight: 1 },
   button: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  buttonText: { fontSize: 14, fontFamily: 'Inter_700Bold' },
+  buttonText: { fontSize: fontSize[14], fontFamily: fontFamily.bold },
 });

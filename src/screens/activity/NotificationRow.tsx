@@ -1,16 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
+import { Text } from '../../components/Text';
 import type { AppNotification } from '../../api/types';
 import { useI18n } from '../../i18n';
-import { brand, colors } from '../../theme';
+import { brand, colors, fontFamily, fontSize, roleColors } from '../../theme';
 import { formatPhoneDateTime } from '../../utils/dates';
 import { isUnread, notificationBody, notificationTitle } from './notificationText';
 
 /** The delete action's fill: a red deep enough for its white label to read at 4.5:1. */
-export const DELETE_RED = '#C62A2F';
+export const DELETE_RED = roleColors.notificationDelete;
 const ACTION_WIDTH = 92;
 
 export interface NotificationRowProps {
@@ -80,11 +81,11 @@ const styles = StyleSheet.create({
   container: { marginBottom: 10, borderRadius: 14 },
   row: { paddingVertical: 14, paddingHorizontal: 16, borderLeftWidth: 3, borderRadius: 14, gap: 4 },
   // Opaque fills, so the action behind the row shows only once the row has moved aside.
-  unread: { backgroundColor: '#252114', borderLeftColor: brand.gold },
+  unread: { backgroundColor: roleColors.unreadNotification, borderLeftColor: brand.gold },
   read: { backgroundColor: colors.card, borderLeftColor: colors.border },
-  title: { color: colors.foreground, fontSize: 15, fontFamily: 'Inter_700Bold' },
-  body: { color: colors.textMuted, fontSize: 14, lineHeight: 20 },
-  date: { color: colors.textMuted, fontSize: 12, marginTop: 2 },
+  title: { color: colors.foreground, fontSize: fontSize[15], fontFamily: fontFamily.bold },
+  body: { color: colors.textMuted, fontSize: fontSize[14], lineHeight: 20 },
+  date: { color: colors.textMuted, fontSize: fontSize[12], marginTop: 2 },
   action: {
     width: ACTION_WIDTH,
     backgroundColor: DELETE_RED,
@@ -95,5 +96,5 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 14,
   },
   actionPressed: { opacity: 0.85 },
-  actionText: { color: brand.white, fontSize: 12, fontFamily: 'Inter_700Bold' },
+  actionText: { color: brand.white, fontSize: fontSize[12], fontFamily: fontFamily.bold },
 });

@@ -1,16 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import type Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { keyId } from '../../api/queries/ids';
 import { useDeleteNotification, useMarkAllNotificationsRead, useNotificationList } from '../../api/queries/notifications';
 import type { Id } from '../../api/types';
-import { Header, LoadFailure, ScreenContainer } from '../../components';
+import { Header, LoadFailure, ScreenContainer, Text } from '../../components';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { useI18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
-import { DarkPalette, brand, colors } from '../../theme';
+import { brand, colors, DarkPalette, fontSize } from '../../theme';
 import { readFailure } from '../../utils/failureText';
 import { NotificationRow } from './NotificationRow';
 
@@ -97,5 +97,5 @@ const styles = StyleSheet.create({
   spinner: { marginTop: 48 },
   list: { paddingBottom: 32 },
   empty: { alignItems: 'center', paddingVertical: 64, gap: 16 },
-  emptyText: { color: colors.textMuted, fontSize: 15, textAlign: 'center' },
+  emptyText: { color: colors.textMuted, fontSize: fontSize[15], textAlign: 'center' },
 });

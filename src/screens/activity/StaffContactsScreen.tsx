@@ -1,10 +1,10 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { useStaffContacts } from '../../api/queries/staffContacts';
-import { Header, LoadFailure, ScreenContainer } from '../../components';
+import { Header, LoadFailure, ScreenContainer, Text } from '../../components';
 import { useI18n } from '../../i18n';
-import { brand, useTheme } from '../../theme';
+import { brand, fontSize, useTheme } from '../../theme';
 import { readFailure } from '../../utils/failureText';
 import { ContactCard } from './ContactCard';
 import { staffContactsTexts } from './staffContactsTexts';
@@ -44,7 +44,7 @@ export function StaffContactsScreen() {
 }
 
 const styles = StyleSheet.create({
-  intro: { fontSize: 14, lineHeight: 20, marginBottom: 18 },
+  intro: { fontSize: fontSize[14], lineHeight: 20, marginBottom: 18 },
   spinner: { marginTop: 32 },
-  empty: { fontSize: 14, textAlign: 'center', marginTop: 32 },
+  empty: { fontSize: fontSize[14], textAlign: 'center', marginTop: 32 },
 });

@@ -1,10 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AttendanceLog } from '../../api/types';
-import { Badge, Icon } from '../../components';
+import { Badge, Icon, Text } from '../../components';
 import { dateLocale, useI18n } from '../../i18n';
-import { radius, useTheme } from '../../theme';
+import { fontFamily, fontSize, radius, roleColors, useTheme } from '../../theme';
 import { formatClockTime, formatWeekdayDayMonth } from '../../utils/dates';
 import { entryTime, methodLabel, recordedBy } from './visits';
 
@@ -41,12 +41,12 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: radius.full,
-    backgroundColor: 'rgba(212,175,55,0.15)',
+    backgroundColor: roleColors.goldDisc.strong,
     alignItems: 'center',
     justifyContent: 'center',
   },
   middle: { flex: 1, gap: 2 },
-  date: { fontSize: 15, fontFamily: 'Inter_700Bold' },
-  time: { fontSize: 13 },
-  staff: { fontSize: 12 },
+  date: { fontSize: fontSize[15], fontFamily: fontFamily.bold },
+  time: { fontSize: fontSize[13] },
+  staff: { fontSize: fontSize[12] },
 });

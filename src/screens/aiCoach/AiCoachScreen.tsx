@@ -1,11 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { ChatEntry } from '../../api/queries/ai';
-import { Header, HealthSourceNote, Icon, ScreenContainer } from '../../components';
+import { Header, HealthSourceNote, Icon, ScreenContainer, Text } from '../../components';
 import { settings } from '../../config/settings';
 import { useI18n } from '../../i18n';
-import { colors, DarkPalette, radius } from '../../theme';
+import { colors, DarkPalette, fontFamily, fontSize, radius, roleColors } from '../../theme';
 import { useCoachChat } from './useCoachChat';
 
 /** The longest question the field takes. */
@@ -135,12 +135,12 @@ const styles = StyleSheet.create({
   bubble: { maxWidth: '85%', borderRadius: radius.lg, paddingVertical: 10, paddingHorizontal: 14, gap: 6 },
   mine: { alignSelf: 'flex-end', backgroundColor: colors.gold },
   theirs: { alignSelf: 'flex-start', backgroundColor: colors.card, borderWidth: 1, borderColor: colors.border },
-  bubbleText: { fontSize: 15, lineHeight: 21, fontFamily: 'Inter_400Regular' },
+  bubbleText: { fontSize: fontSize[15], lineHeight: 21, fontFamily: fontFamily.regular },
   badge: {
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: '#1A1408',
+    backgroundColor: roleColors.coachBadge,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -148,12 +148,12 @@ const styles = StyleSheet.create({
   suggestion: {
     alignSelf: 'flex-start',
     borderWidth: 1,
-    borderColor: 'rgba(212, 175, 55, 0.4)',
+    borderColor: roleColors.goldEdge.strong,
     borderRadius: radius.full,
     paddingVertical: 8,
     paddingHorizontal: 14,
   },
-  suggestionText: { color: colors.gold, fontSize: 14, fontFamily: 'Inter_500Medium' },
+  suggestionText: { color: colors.gold, fontSize: fontSize[14], fontFamily: fontFamily.medium },
   inputRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 10, paddingTop: 10 },
   input: {
     flex: 1,
@@ -166,8 +166,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
     color: colors.foreground,
-    fontSize: 15,
-    fontFamily: 'Inter_400Regular',
+    fontSize: fontSize[15],
+    fontFamily: fontFamily.regular,
   },
   send: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors.gold, alignItems: 'center', justifyContent: 'center' },
   sendIdle: { opacity: 0.4 },

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../components/Text';
 import { useActiveWorkout, usePauseOrResumeWorkout, useStopWorkout } from '../../api/queries/workouts';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { useI18n } from '../../i18n';
-import { brand, colors, radius } from '../../theme';
+import { brand, colors, fontFamily, fontSize, radius, roleColors } from '../../theme';
 import { elapsedSeconds, fmt } from './sessionTime';
 
 /** A workout session the server reports as running, with pause/resume and finish. */
@@ -93,7 +94,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
     borderRadius: radius.xl,
     borderWidth: 1,
-    borderColor: 'rgba(212, 175, 55, 0.35)',
+    borderColor: roleColors.goldEdge.medium,
     padding: 16,
     marginBottom: 16,
   },
@@ -102,17 +103,17 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: 'rgba(212, 175, 55, 0.14)',
+    backgroundColor: roleColors.goldDisc.soft,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
   },
-  caption: { color: colors.textMuted, fontFamily: 'Inter_700Bold', fontSize: 11, letterSpacing: 1 },
-  time: { color: colors.foreground, fontFamily: 'Inter_900Black', fontSize: 30 },
+  caption: { color: colors.textMuted, fontFamily: fontFamily.bold, fontSize: fontSize[11], letterSpacing: 1 },
+  time: { color: colors.foreground, fontFamily: fontFamily.black, fontSize: fontSize[30] },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 14 },
   button: { flex: 1, height: 44, borderRadius: radius.full, alignItems: 'center', justifyContent: 'center' },
   outlined: { borderWidth: 1.5, borderColor: brand.gold },
   filled: { backgroundColor: brand.gold },
   dimmed: { opacity: 0.5 },
-  buttonText: { fontFamily: 'Inter_700Bold', fontSize: 14 },
+  buttonText: { fontFamily: fontFamily.bold, fontSize: fontSize[14] },
 });

@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../components/Text';
 import { useGoals, useRefreshGoals } from '../../api/queries/goals';
 import { useRefreshOnFocus } from '../../hooks/useRefreshOnFocus';
 import { useI18n } from '../../i18n';
-import { brand, radius, useTheme } from '../../theme';
+import { brand, fontFamily, fontSize, radius, roleColors, useTheme } from '../../theme';
 import { firstActiveGoal, goalFiguresLine, goalLabel, goalPercent, plainNumber } from '../../utils/goals';
 
 /** The first goal being pursued, or an invitation to set one; follows the current theme. */
@@ -86,13 +87,13 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: 'rgba(212, 175, 55, 0.14)',
+    backgroundColor: roleColors.goldDisc.soft,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
   },
-  title: { fontFamily: 'Inter_700Bold', fontSize: 14 },
-  sub: { fontFamily: 'Inter_400Regular', fontSize: 12, marginTop: 2 },
-  track: { height: 6, borderRadius: 3, backgroundColor: 'rgba(212, 175, 55, 0.15)', marginVertical: 10, overflow: 'hidden' },
+  title: { fontFamily: fontFamily.bold, fontSize: fontSize[14] },
+  sub: { fontFamily: fontFamily.regular, fontSize: fontSize[12], marginTop: 2 },
+  track: { height: 6, borderRadius: 3, backgroundColor: roleColors.goldTrack, marginVertical: 10, overflow: 'hidden' },
   fill: { height: 6, borderRadius: 3, backgroundColor: brand.gold },
 });

@@ -3,7 +3,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useDashboard, useRefreshDashboard } from '../../api/queries/dashboard';
@@ -14,11 +14,12 @@ import type { Membership } from '../../api/types';
 import { goldRefreshControl } from '../../components/goldRefreshControl';
 import { LoadFailure } from '../../components/LoadFailure';
 import { QueryContent } from '../../components/ReadState';
+import { Text } from '../../components/Text';
 import { pickLocal, useI18n } from '../../i18n';
 import type { TabScreenProps } from '../../navigation/types';
 import { useRefreshOnFocus } from '../../hooks/useRefreshOnFocus';
 import { useAuthStore } from '../../store/authStore';
-import { DarkPalette, brand, colors, radius } from '../../theme';
+import { brand, colors, DarkPalette, fontFamily, fontSize, radius, roleColors } from '../../theme';
 import { ActiveSessionBanner } from './ActiveSessionBanner';
 import { GoalCard } from './GoalCard';
 import { formatEndDate } from '../../utils/dates';
@@ -253,7 +254,7 @@ function MembershipBlock({
   return (
     <View>
       <Pressable accessibilityRole="button" onPress={onOpenCard} testID="home-membership-card">
-        <LinearGradient colors={['#1F1F1F', '#0E0E0E']} style={styles.memberCard}>
+        <LinearGradient colors={roleColors.homeMemberCardGradient} style={styles.memberCard}>
           <View style={styles.row}>
             <View style={styles.grow}>
               <Text style={styles.tileCaption}>{t('home.zarvoMember', 'ZARVO MEMBER')}</Text>
@@ -291,8 +292,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   greetingRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 18 },
-  greeting: { color: colors.textMuted, fontFamily: 'Inter_400Regular', fontSize: 13 },
-  name: { color: colors.foreground, fontFamily: 'Inter_900Black', fontSize: 26, marginTop: 2 },
+  greeting: { color: colors.textMuted, fontFamily: fontFamily.regular, fontSize: fontSize[13] },
+  name: { color: colors.foreground, fontFamily: fontFamily.black, fontSize: fontSize[26], marginTop: 2 },
   bell: {
     width: 44,
     height: 44,
@@ -311,35 +312,35 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 9,
     paddingHorizontal: 4,
-    backgroundColor: '#E5484D',
+    backgroundColor: roleColors.bellBadge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bellBadgeText: { color: '#FFFFFF', fontSize: 10, fontFamily: 'Inter_700Bold' },
+  bellBadgeText: { color: brand.white, fontSize: fontSize[10], fontFamily: fontFamily.bold },
   tile: { borderRadius: radius.xl, padding: 16, marginBottom: 12 },
   tileGold: { backgroundColor: brand.gold },
-  tileOutlined: { backgroundColor: '#111111', borderWidth: 1, borderColor: brand.gold },
+  tileOutlined: { backgroundColor: roleColors.outlinedTile, borderWidth: 1, borderColor: brand.gold },
   tileCard: { backgroundColor: colors.card, borderWidth: 1, borderColor: colors.border },
-  tileCaption: { color: brand.gold, fontFamily: 'Inter_700Bold', fontSize: 10, letterSpacing: 1.2 },
-  tileTitle: { color: colors.foreground, fontFamily: 'Inter_900Black', fontSize: 18, marginTop: 4 },
-  tileSubtitle: { color: colors.textMuted, fontFamily: 'Inter_400Regular', fontSize: 12, marginTop: 4 },
+  tileCaption: { color: brand.gold, fontFamily: fontFamily.bold, fontSize: fontSize[10], letterSpacing: 1.2 },
+  tileTitle: { color: colors.foreground, fontFamily: fontFamily.black, fontSize: fontSize[18], marginTop: 4 },
+  tileSubtitle: { color: colors.textMuted, fontFamily: fontFamily.regular, fontSize: fontSize[12], marginTop: 4 },
   onGold: { color: brand.black },
-  coachEmoji: { fontSize: 32, marginLeft: 12 },
-  memberCard: { borderRadius: radius.xl, padding: 18, borderWidth: 1, borderColor: 'rgba(212, 175, 55, 0.3)' },
-  planName: { color: colors.foreground, fontFamily: 'Inter_900Black', fontSize: 22, marginTop: 4 },
-  memberNumber: { color: colors.textMuted, fontFamily: 'Inter_500Medium', fontSize: 12, marginTop: 2 },
+  coachEmoji: { fontSize: fontSize[32], marginLeft: 12 },
+  memberCard: { borderRadius: radius.xl, padding: 18, borderWidth: 1, borderColor: roleColors.goldEdge.light },
+  planName: { color: colors.foreground, fontFamily: fontFamily.black, fontSize: fontSize[22], marginTop: 4 },
+  memberNumber: { color: colors.textMuted, fontFamily: fontFamily.medium, fontSize: fontSize[12], marginTop: 2 },
   qrDisc: {
     width: 46,
     height: 46,
     borderRadius: 23,
-    backgroundColor: 'rgba(212, 175, 55, 0.15)',
+    backgroundColor: roleColors.goldDisc.strong,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  memberLine: { height: 1, backgroundColor: 'rgba(212, 175, 55, 0.2)', marginVertical: 14 },
-  smallLabel: { color: colors.textMuted, fontFamily: 'Inter_700Bold', fontSize: 10, letterSpacing: 1 },
-  memberValue: { color: colors.foreground, fontFamily: 'Inter_700Bold', fontSize: 16, marginTop: 2 },
-  myCard: { color: brand.gold, fontFamily: 'Inter_700Bold', fontSize: 13 },
+  memberLine: { height: 1, backgroundColor: roleColors.goldEdge.faint, marginVertical: 14 },
+  smallLabel: { color: colors.textMuted, fontFamily: fontFamily.bold, fontSize: fontSize[10], letterSpacing: 1 },
+  memberValue: { color: colors.foreground, fontFamily: fontFamily.bold, fontSize: fontSize[16], marginTop: 2 },
+  myCard: { color: brand.gold, fontFamily: fontFamily.bold, fontSize: fontSize[13] },
   renew: {
     borderWidth: 1.5,
     borderStyle: 'dashed',
@@ -350,7 +351,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     marginBottom: 16,
   },
-  renewText: { color: brand.gold, fontFamily: 'Inter_700Bold', fontSize: 13 },
+  renewText: { color: brand.gold, fontFamily: fontFamily.bold, fontSize: fontSize[13] },
   subscribeBox: {
     borderWidth: 1.5,
     borderStyle: 'dashed',
@@ -360,9 +361,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 16,
   },
-  subscribeText: { color: colors.foreground, fontFamily: 'Inter_500Medium', fontSize: 14, textAlign: 'center' },
-  subscribeLink: { color: brand.gold, fontFamily: 'Inter_700Bold', fontSize: 14, marginTop: 6 },
-  heading: { color: colors.foreground, fontFamily: 'Inter_700Bold', fontSize: 16, marginTop: 8, marginBottom: 12 },
+  subscribeText: { color: colors.foreground, fontFamily: fontFamily.medium, fontSize: fontSize[14], textAlign: 'center' },
+  subscribeLink: { color: brand.gold, fontFamily: fontFamily.bold, fontSize: fontSize[14], marginTop: 6 },
+  heading: { color: colors.foreground, fontFamily: fontFamily.bold, fontSize: fontSize[16], marginTop: 8, marginBottom: 12 },
   week: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { brand, colors, radius } from '../../theme';
+import { Text } from '../../components/Text';
+import { brand, colors, fontFamily, fontSize, radius, roleColors } from '../../theme';
 
 export type IoniconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -39,10 +40,10 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: 'rgba(212, 175, 55, 0.12)',
+    backgroundColor: roleColors.goldWash,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 8,
   },
-  label: { color: colors.foreground, fontFamily: 'Inter_500Medium', fontSize: 12, textAlign: 'center' },
+  label: { color: colors.foreground, fontFamily: fontFamily.medium, fontSize: fontSize[12], textAlign: 'center' },
 });

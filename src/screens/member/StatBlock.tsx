@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { brand, colors } from '../../theme';
+import { Text } from '../../components/Text';
+import { brand, colors, fontFamily, fontSize } from '../../theme';
 
 export function StatBlock({ value, label }: { value: number | string; label: string }) {
   return (
@@ -14,6 +15,6 @@ export function StatBlock({ value, label }: { value: number | string; label: str
 
 const styles = StyleSheet.create({
   block: { flex: 1, alignItems: 'center', paddingVertical: 6 },
-  value: { color: brand.gold, fontFamily: 'Inter_900Black', fontSize: 26 },
-  label: { color: colors.textMuted, fontFamily: 'Inter_500Medium', fontSize: 10, letterSpacing: 0.8, marginTop: 4 },
+  value: { color: brand.gold, fontFamily: fontFamily.black, fontSize: fontSize[26] },
+  label: { color: colors.textMuted, fontFamily: fontFamily.medium, fontSize: fontSize[10], letterSpacing: 0.8, marginTop: 4 },
 });

@@ -1,10 +1,11 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../components/Text';
 import { useRefreshStreak, useStreak } from '../../api/queries/streak';
 import { useRefreshOnFocus } from '../../hooks/useRefreshOnFocus';
 import { useI18n } from '../../i18n';
-import { brand, colors, radius } from '../../theme';
+import { brand, colors, fontFamily, fontSize, radius, roleColors } from '../../theme';
 import { badgeEmoji, badgeLabel, streakProgress } from './streak';
 
 /** The run of consecutive days at the club, as the server counts it. */
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
     borderRadius: radius.xl,
     borderWidth: 1,
-    borderColor: 'rgba(212, 175, 55, 0.2)',
+    borderColor: roleColors.goldEdge.faint,
     padding: 16,
     marginBottom: 14,
     minHeight: 72,
@@ -77,15 +78,15 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   left: { alignItems: 'center', marginRight: 16, minWidth: 48 },
-  fire: { fontSize: 22 },
-  current: { fontFamily: 'Inter_900Black', fontSize: 28 },
+  fire: { fontSize: fontSize[22] },
+  current: { fontFamily: fontFamily.black, fontSize: fontSize[28] },
   right: { flex: 1 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  text: { color: colors.foreground, fontFamily: 'Inter_700Bold', fontSize: 14 },
-  small: { fontFamily: 'Inter_400Regular', fontSize: 12, marginTop: 6 },
+  text: { color: colors.foreground, fontFamily: fontFamily.bold, fontSize: fontSize[14] },
+  small: { fontFamily: fontFamily.regular, fontSize: fontSize[12], marginTop: 6 },
   gold: { color: brand.gold },
   muted: { color: colors.textMuted },
-  track: { height: 6, borderRadius: 3, backgroundColor: 'rgba(212, 175, 55, 0.15)', marginTop: 8, overflow: 'hidden' },
+  track: { height: 6, borderRadius: 3, backgroundColor: roleColors.goldTrack, marginTop: 8, overflow: 'hidden' },
   fill: { height: 6, borderRadius: 3, backgroundColor: brand.gold },
 });
