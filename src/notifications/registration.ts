@@ -10,6 +10,7 @@ import * as Notifications from 'expo-notifications';
 
 import { api } from '../api/client';
 import { settings } from '../config/settings';
+import { brand } from '../theme';
 import { deviceInfoText } from './deviceInfo';
 
 function errorMessage(error: unknown): string {
@@ -59,7 +60,7 @@ export async function registerThisDevice(): Promise<string | null> {
       name: 'Default',
       importance: Notifications.AndroidImportance.MAX,
       vibrationPattern: [0, 250, 250, 250],
-      lightColor: '#D4AF37',
+      lightColor: brand.gold,
     }).catch(() => undefined);
   }
 

@@ -1,6 +1,8 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../components/Text';
+import { brand, fontSize, roleColors } from '../theme';
 import { dialogName } from '../utils/dialogName';
 import { dismissChoices, pressAlertButton, useAlertQueue, type ShownAlert } from './alert';
 
@@ -76,14 +78,14 @@ function ChoiceList({ alert }: { alert: ShownAlert }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: '#1C1C1E', borderRadius: 14, padding: 20, width: '100%', maxWidth: 360 },
-  title: { color: '#FFFFFF', fontSize: 17, fontWeight: '700', marginBottom: 8, textAlign: 'center' },
-  message: { color: '#D1D1D6', fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  backdrop: { flex: 1, backgroundColor: roleColors.dialogBackdrop, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialog: { backgroundColor: roleColors.dialogSurface, borderRadius: 14, padding: 20, width: '100%', maxWidth: 360 },
+  title: { color: brand.white, fontSize: fontSize[17], fontWeight: '700', marginBottom: 8, textAlign: 'center' },
+  message: { color: roleColors.dialogMessage, fontSize: fontSize[14], lineHeight: 20, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16, gap: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 14 },
-  buttonText: { color: '#D4AF37', fontSize: 15, fontWeight: '600' },
-  destructive: { color: '#FF453A' },
+  buttonText: { color: brand.gold, fontSize: fontSize[15], fontWeight: '600' },
+  destructive: { color: roleColors.dialogDestructive },
   choices: { marginTop: 8, gap: 8 },
   choice: {
     minHeight: 48,
@@ -91,11 +93,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderRadius: 10,
     borderWidth: 1.5,
-    borderColor: '#3A3A3C',
+    borderColor: roleColors.dialogChoiceEdge,
   },
-  choiceChecked: { borderColor: '#D4AF37', backgroundColor: 'rgba(212,175,55,0.12)' },
-  choicePressed: { backgroundColor: '#2C2C2E' },
-  choiceText: { color: '#FFFFFF', fontSize: 15 },
-  choiceTextChecked: { color: '#D4AF37', fontWeight: '700' },
+  choiceChecked: { borderColor: brand.gold, backgroundColor: roleColors.goldWash },
+  choicePressed: { backgroundColor: roleColors.dialogChoicePressed },
+  choiceText: { color: brand.white, fontSize: fontSize[15] },
+  choiceTextChecked: { color: brand.gold, fontWeight: '700' },
   cancel: { alignSelf: 'center', marginTop: 4, paddingVertical: 10, paddingHorizontal: 14 },
 });

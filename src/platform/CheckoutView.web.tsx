@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { brand } from '../theme';
 import type { CheckoutViewProps } from './CheckoutView';
 
 export type { CheckoutViewProps };
@@ -67,7 +68,7 @@ export function CheckoutView({ url, mayLoad, onAddress, onRefused, onLoadEnd, te
         sandbox: 'allow-scripts allow-forms allow-same-origin',
         referrerPolicy: 'no-referrer',
         onLoad: onLoadEnd,
-        style: { border: 0, width: '100%', height: '100%', backgroundColor: '#fff' },
+        style: { border: 0, width: '100%', height: '100%', backgroundColor: brand.white },
       })}
     </View>
   );

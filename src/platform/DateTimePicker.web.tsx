@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../components/Text';
+import { brand, darkColors, fontSize, roleColors } from '../theme';
 import { formatHm, toLocalDateISO } from '../utils/dates';
 import { dialogName } from '../utils/dialogName';
 import type { DateTimePickerProps } from './DateTimePicker';
@@ -73,21 +75,21 @@ export function readDraft(mode: 'date' | 'time', draft: string, value: Date, min
 }
 
 const INPUT_STYLE = {
-  fontSize: 18,
+  fontSize: fontSize[18],
   padding: 10,
   borderRadius: 10,
-  border: '1px solid #3A3A3A',
-  backgroundColor: '#222222',
-  color: '#FAFAFA',
+  border: `1px solid ${darkColors.borderLight}`,
+  backgroundColor: darkColors.elevated,
+  color: darkColors.foreground,
   colorScheme: 'dark',
 } as const;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: '#1C1C1E', borderRadius: 14, padding: 20, width: '100%', maxWidth: 360, gap: 14 },
-  title: { color: '#FFFFFF', fontSize: 17, fontWeight: '700', textAlign: 'center' },
+  backdrop: { flex: 1, backgroundColor: roleColors.dialogBackdrop, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialog: { backgroundColor: roleColors.dialogSurface, borderRadius: 14, padding: 20, width: '100%', maxWidth: 360, gap: 14 },
+  title: { color: brand.white, fontSize: fontSize[17], fontWeight: '700', textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 14 },
   disabled: { opacity: 0.4 },
-  buttonText: { color: '#D4AF37', fontSize: 15, fontWeight: '600' },
+  buttonText: { color: brand.gold, fontSize: fontSize[15], fontWeight: '600' },
 });

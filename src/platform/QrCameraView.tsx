@@ -1,9 +1,11 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
 
 import { Button } from '../components/Button';
+import { Text } from '../components/Text';
 import { pickLocal, useI18n } from '../i18n';
+import { brand, fontSize } from '../theme';
 
 /** The camera permission as the screen needs it: not known yet, granted, or not granted. */
 export type CameraPermissionState = 'unknown' | 'granted' | 'denied';
@@ -87,7 +89,7 @@ export function QrCameraView({ onScanned, style }: QrCameraViewProps) {
 
 const styles = StyleSheet.create({
   // Above what the screen draws over the preview (the scan frame), which would hide the message.
-  failed: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, backgroundColor: '#000000', zIndex: 1 },
-  text: { color: '#FFFFFF', fontSize: 15, textAlign: 'center', lineHeight: 22, maxWidth: 360 },
+  failed: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, backgroundColor: brand.black, zIndex: 1 },
+  text: { color: brand.white, fontSize: fontSize[15], textAlign: 'center', lineHeight: 22, maxWidth: 360 },
   retry: { alignSelf: 'center', width: '100%', maxWidth: 360, marginTop: 24 },
 });

@@ -1,9 +1,11 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../components/Button';
 import { Input } from '../components/Input';
+import { Text } from '../components/Text';
 import { pickLocal, useI18n } from '../i18n';
+import { brand, fontSize } from '../theme';
 import type { CameraPermissionState, QrCameraPermission, QrCameraViewProps } from './QrCameraView';
 
 export type { CameraPermissionState, QrCameraPermission, QrCameraViewProps };
@@ -68,6 +70,6 @@ export function QrCameraView({ onScanned, style }: QrCameraViewProps) {
 
 const styles = StyleSheet.create({
   frame: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  text: { color: '#FFFFFF', fontSize: 15, textAlign: 'center', lineHeight: 22, maxWidth: 360 },
+  text: { color: brand.white, fontSize: fontSize[15], textAlign: 'center', lineHeight: 22, maxWidth: 360 },
   entry: { alignSelf: 'center', width: '100%', maxWidth: 360, marginTop: 24 },
 });

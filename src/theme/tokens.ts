@@ -342,6 +342,16 @@ export const roleColors = {
   whatsapp: '#25D366',
   /** The disc behind the AI coach's mark. */
   coachBadge: '#1A1408',
+  // In-app dialogs: the web's and Jest's alerts and choices, and the web's date and time picker.
+  /** The dialog's dimmed backdrop, its surface and its message's light grey. */
+  dialogBackdrop: 'rgba(0,0,0,0.6)',
+  dialogSurface: '#1C1C1E',
+  dialogMessage: '#D1D1D6',
+  /** A destructive button's red. */
+  dialogDestructive: '#FF453A',
+  /** A choice row's edge, and its fill while pressed. */
+  dialogChoiceEdge: '#3A3A3C',
+  dialogChoicePressed: '#2C2C2E',
 } as const;
 
 export interface ShadowPreset {
