@@ -56,6 +56,44 @@ const componentZone = {
   message: 'The shared components never reach src/api/: a screen hands them what they show (a failure line gets its failure told by readFailure).',
 };
 
+/** Colours written as text: a hex value or an rgb()/rgba() call. */
+const HEX = '/^#[0-9a-fA-F]{3,8}$/';
+const RGBA = '/^rgba?\\(/';
+const themeLiterals = [
+  {
+    selector: "Property[key.name='fontFamily'] > :matches(Literal, TemplateLiteral)",
+    message: 'Name a face through fontFamily.* of src/theme/, or use a Text variant.',
+  },
+  { selector: "Literal[value=/^Inter_/]:not(Property[key.name='fontFamily'] > Literal)", message: 'Faces are named only in src/theme/.' },
+  {
+    selector:
+      "Property[key.name='fontSize'] > Literal, Property[key.name='fontSize'] > :matches(ConditionalExpression, LogicalExpression, BinaryExpression) Literal[raw=/^[0-9]/]:not(MemberExpression > Literal.property)",
+    message: 'Take a text size from the scale of src/theme/ (fontSize[N]) or a Text size.',
+  },
+  { selector: "JSXAttribute[name.name='fontSize'] Literal", message: 'Take a text size from the scale of src/theme/.' },
+  { selector: `Literal[value=${HEX}], Literal[value=${RGBA}]`, message: 'Take the colour from the palette, brand or roleColors of src/theme/.' },
+  {
+    selector: `TemplateElement[value.raw=${HEX}], TemplateElement[value.raw=${RGBA}]`,
+    message: 'Take the colour from the palette, brand or roleColors of src/theme/.',
+  },
+];
+
+/** React Native pieces that one shared component owns: nothing else draws with them. */
+const OWNED_PIECES = [
+  { name: 'Text', home: 'src/components/Text.tsx', message: 'Draw words through the Text of src/components/.' },
+];
+const piecesRestriction = (except) => [
+  'error',
+  {
+    paths: OWNED_PIECES.filter((piece) => piece.name !== except).map((piece) => ({
+      name: 'react-native',
+      importNames: [piece.name],
+      message: piece.message,
+    })),
+  },
+];
+const TEST_FILES = ['src/testing/**', '**/__tests__/**', '**/__testing__/**', '**/*.test.{ts,tsx}'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -90,4 +128,19 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Faces, sizes and colours are written only in src/theme/.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', ...TEST_FILES],
+    rules: { 'no-restricted-syntax': ['error', ...themeLiterals] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-imports': piecesRestriction(null) },
+  },
+  ...OWNED_PIECES.map((piece) => ({
+    files: [piece.home],
+    rules: { 'no-restricted-imports': piecesRestriction(piece.name) },
+  })),
 ]);

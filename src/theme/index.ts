@@ -8,6 +8,7 @@ export {
   typography,
   fontFamily,
   fontSize,
+  initialsToDisc,
   roleColors,
   type FontFace,
   type FontSizeStep,

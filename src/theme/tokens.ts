@@ -185,6 +185,12 @@ export const fontSize = {
 export type FontSizeStep = keyof typeof fontSize;
 
 /**
+ * Text drawn in proportion to its box rather than on the scale: an avatar's initials take this
+ * share of the disc's size.
+ */
+export const initialsToDisc = 0.36;
+
+/**
  * The text roles: each names its face and its usual size. The `Text` component draws its variants
  * from here; letter spacing and line height are not part of a role and stay with the text that
  * sets them, so that moving text onto a role changes nothing it draws.

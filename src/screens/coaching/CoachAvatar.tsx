@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components';
-import { brand, fontFamily, roleColors } from '../../theme';
+import { brand, fontFamily, initialsToDisc, roleColors } from '../../theme';
 import { isShowablePhoto } from '../../utils/photos';
 
 /** The first character of each name. */
@@ -25,7 +25,7 @@ export function CoachAvatar({ photo, firstName, lastName, size }: CoachAvatarPro
   }
   return (
     <View style={[styles.disc, round]} testID="coach-initials">
-      <Text style={[styles.initials, { fontSize: size * 0.36 }]}>{initials(firstName, lastName)}</Text>
+      <Text style={[styles.initials, { fontSize: size * initialsToDisc }]}>{initials(firstName, lastName)}</Text>
     </View>
   );
 }

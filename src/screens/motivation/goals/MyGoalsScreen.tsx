@@ -53,7 +53,7 @@ export function MyGoalsScreen({ navigation }: MainScreenProps<'MyGoals'>) {
       style={styles.add}
       testID="goals-add"
     >
-      <Ionicons name="add" size={22} color="#000" />
+      <Ionicons name="add" size={22} color={brand.black} />
     </Pressable>
   );
 

@@ -75,7 +75,7 @@ export function ReferralScreen() {
         <Button
           variant="gold"
           title={t('referral.share', 'Share with friends')}
-          icon={<Ionicons name="share-social" size={18} color="#000" />}
+          icon={<Ionicons name="share-social" size={18} color={brand.black} />}
           onPress={handleShare}
           disabled={code === ''}
           style={styles.share}
