@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { ChatEntry } from '../../api/queries/ai';
-import { Header, HealthSourceNote, Icon, ScreenContainer, Text } from '../../components';
+import { Header, HealthSourceNote, Icon, Loading, ScreenContainer, Text } from '../../components';
 import { settings } from '../../config/settings';
 import { useI18n } from '../../i18n';
 import { colors, DarkPalette, fontFamily, fontSize, radius, roleColors } from '../../theme';
@@ -76,7 +76,7 @@ export function AiCoachScreen() {
               {asking ? (
                 <View style={[styles.bubble, styles.theirs]} testID="chat-waiting">
                   <CoachBadge />
-                  <ActivityIndicator size="small" color={colors.gold} />
+                  <Loading inline size="small" color={colors.gold} />
                 </View>
               ) : null}
               {entries.length === 1 ? (
