@@ -9,8 +9,9 @@ import { Text } from './Text';
  * - `solid`: no edge, the elevated colour; chosen: gold, its words black and heavy. A second line may follow.
  * - `outlined`: a thin edge on the card colour; chosen: gold, its words black. An emoji may stand above.
  * - `tinted`: a thicker edge; chosen: a gold edge on a light gold wash, its words gold and bold.
+ * - `pill`: a round-ended pill on the card colour, its words in the label face; chosen: gold, its words black.
  */
-export type ChipLook = 'solid' | 'outlined' | 'tinted';
+export type ChipLook = 'solid' | 'outlined' | 'tinted' | 'pill';
 
 export interface ChipProps {
   label: string;
@@ -116,9 +117,18 @@ const tinted = StyleSheet.create({
   chosenLabel: { color: brand.gold, fontFamily: fontFamily.bold },
 });
 
+const pill = StyleSheet.create({
+  chip: { borderRadius: radius.full, paddingHorizontal: 14, paddingVertical: 9 },
+  idle: { backgroundColor: colors.card },
+  chosen: { backgroundColor: brand.gold },
+  label: { color: colors.foreground, fontSize: fontSize[13], fontFamily: fontFamily.medium },
+  chosenLabel: { color: brand.black },
+});
+
 const LOOKS: Record<ChipLook, { chip: ViewStyle; idle: ViewStyle; chosen: ViewStyle; label: TextStyle; chosenLabel: TextStyle }> = {
   solid,
   outlined,
   tinted,
+  pill,
 };
 
