@@ -19,10 +19,12 @@ import { Text } from './Text';
  *   error; its label in small capitals above it; one block with its own bottom margin.
  * - `elevated`: the field alone on the fixed dark elevated colour, taller when multi-line.
  * - `desk`: the field alone with a thin edge on the fixed dark card colour (the front desk dialogs).
- * In the last two the label (drawn in `labelStyle`), the field and its lines stand in the parent's
+ * - `composer`: a chat's question field beside its send button: it fills the row and grows with
+ *   its lines up to a cap, on the fixed dark card colour with a thin edge.
+ * In the last three the label (drawn in `labelStyle`), the field and its lines stand in the parent's
  * flow with no block around them, and `style` refines the field.
  */
-export type InputLook = 'boxed' | 'elevated' | 'desk';
+export type InputLook = 'boxed' | 'elevated' | 'desk' | 'composer';
 
 export interface InputProps extends TextInputProps {
   /** Shown above the field and read as its name, unless `accessibilityLabel` names it otherwise. */
@@ -203,7 +205,26 @@ const desk = StyleSheet.create({
   multiline: { textAlignVertical: 'top' },
 });
 
+const composer = StyleSheet.create({
+  field: {
+    flex: 1,
+    maxHeight: 100,
+    minHeight: 44,
+    backgroundColor: darkPalette.card,
+    borderWidth: 1,
+    borderColor: darkPalette.border,
+    borderRadius: radius.lg,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    color: darkPalette.foreground,
+    fontSize: fontSize[15],
+    fontFamily: fontFamily.regular,
+  },
+  multiline: {},
+});
+
 const BARE_LOOKS: Record<Exclude<InputLook, 'boxed'>, { styles: { field: TextStyle; multiline: TextStyle }; placeholder: string }> = {
   elevated: { styles: elevated, placeholder: darkPalette.textMuted },
   desk: { styles: desk, placeholder: darkPalette.textSubtle },
+  composer: { styles: composer, placeholder: darkPalette.textMuted },
 };
