@@ -34,6 +34,11 @@ export interface InputProps extends TextInputProps {
   /** A muted line under the field, for a hint too long for a placeholder. */
   hint?: string;
   /**
+   * The hint stands between the label and the field (the `boxed` look), for a hint to read before
+   * typing; an error line still goes under the field.
+   */
+  hintAbove?: boolean;
+  /**
    * What is kept of each change before it reaches `onChangeText`, e.g. only the digits: the field
    * then never holds what the filter drops.
    */
@@ -62,6 +67,7 @@ export function Input({
   onRightIconPress,
   rightIconLabel,
   hint,
+  hintAbove = false,
   filter,
   look = 'boxed',
   containerStyle,
@@ -89,7 +95,7 @@ export function Input({
   const lines = (
     <>
       {error ? <Text style={[styles.error, { color: colors.error }]}>{error}</Text> : null}
-      {hint && !error ? <Text style={[styles.hint, { color: colors.textMuted }]}>{hint}</Text> : null}
+      {hint && !error && !(hintAbove && look === 'boxed') ? <Text style={[styles.hint, { color: colors.textMuted }]}>{hint}</Text> : null}
     </>
   );
 
@@ -117,6 +123,7 @@ export function Input({
   return (
     <View style={[styles.container, containerStyle]}>
       {label ? <Text style={[styles.label, { color: colors.textMuted }, labelStyle]}>{label}</Text> : null}
+      {hint && hintAbove ? <Text style={[styles.hintAbove, { color: colors.textMuted }]}>{hint}</Text> : null}
       <View style={[styles.box, { backgroundColor: colors.card, borderColor }]} testID="input-box">
         {icon ? <View style={styles.icon}>{icon}</View> : null}
         <TextInput
@@ -176,6 +183,7 @@ const styles = StyleSheet.create({
   rightIcon: { marginLeft: 12 },
   error: { fontSize: fontSize[12], fontFamily: fontFamily.medium, marginTop: 6 },
   hint: { fontSize: fontSize[12], fontFamily: fontFamily.regular, marginTop: 6 },
+  hintAbove: { fontSize: fontSize[12], fontFamily: fontFamily.regular, lineHeight: 17, marginBottom: 12 },
 });
 
 const elevated = StyleSheet.create({
