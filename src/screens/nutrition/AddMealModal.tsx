@@ -136,7 +136,8 @@ export function AddMealModal({ visible, onClose }: AddMealModalProps) {
                 <Input
                   label={t('nutrition.quantityG', 'Quantité (grammes)')}
                   value={grams}
-                  onChangeText={(typed) => setGrams(gramsText(typed))}
+                  filter={gramsText}
+                  onChangeText={setGrams}
                   keyboardType="number-pad"
                   maxLength={MAX_GRAMS_DIGITS}
                   testID="meal-grams"
