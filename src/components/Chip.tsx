@@ -20,7 +20,7 @@ export interface ChipProps {
   look?: ChipLook;
   /** A smaller second line (the `solid` look). */
   detail?: string;
-  /** Shown above the label (the `outlined` look). */
+  /** Shown above the label (the `outlined` look), or before it on its line (the `pill` look). */
   emoji?: string;
   /**
    * `radio` (default): one choice of a one-of group, read with its checked state. `button`: a
@@ -61,12 +61,13 @@ export function Chip({
       style={[words.chip, selected ? words.chosen : words.idle, style]}
       testID={testID}
     >
-      {emoji ? <Text style={styles.emoji}>{emoji}</Text> : null}
+      {emoji && look !== 'pill' ? <Text style={styles.emoji}>{emoji}</Text> : null}
       <Text
         style={[words.label, selected ? words.chosenLabel : null]}
         numberOfLines={numberOfLines}
         adjustsFontSizeToFit={numberOfLines === 1 ? true : undefined}
       >
+        {emoji && look === 'pill' ? <>{emoji} </> : null}
         {label}
       </Text>
       {detail ? <Text style={[styles.detail, selected ? words.chosenLabel : null]}>{detail}</Text> : null}

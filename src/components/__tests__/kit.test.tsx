@@ -89,6 +89,16 @@ describe('Chip', () => {
     },
   );
 
+  test.each([
+    // look, the texts drawn
+    ['pill', ['🧘 Yoga']],
+    ['outlined', ['🧘', 'Yoga']],
+  ] as [ChipLook, string[]][])('look %s: the emoji sits in %j, and the label alone names the chip', (look, drawn) => {
+    render(<Chip look={look} emoji="🧘" label="Yoga" selected={false} onPress={() => {}} testID="chip" />);
+    expect(screen.getByRole('radio', { name: 'Yoga' })).toBeTruthy();
+    for (const words of drawn) expect(screen.getByText(words)).toBeTruthy();
+  });
+
   test.each([true, false])('a radio chip, chosen %s, says so to the platform and to the web', (selected) => {
     const onPress = jest.fn();
     render(<Chip label="30 min" selected={selected} onPress={onPress} testID="chip" />);

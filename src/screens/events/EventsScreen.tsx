@@ -55,7 +55,8 @@ function EventsList({ navigation }: MainScreenProps<'Events'>) {
               <Chip
                 key={chip.value || 'all'}
                 look="pill"
-                label={`${chip.emoji} ${t(chip.labelKey)}`}
+                emoji={chip.emoji}
+                label={t(chip.labelKey)}
                 selected={chosen}
                 onPress={() => setType(chip.value)}
                 testID={`events-chip-${chip.value || 'all'}`}
