@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { brand, fontFamily, fontSize, radius, shadows, useTheme, type Palette } from '../theme';
+import { Loading } from './ReadState';
 import { Text } from './Text';
 
 export type ButtonVariant = 'primary' | 'gold' | 'secondary' | 'outline' | 'ghost';
@@ -104,7 +105,7 @@ export function Button({
       ]}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={look.label} testID={testID ? `${testID}-spinner` : 'button-spinner'} />
+        <Loading inline size="small" color={look.label} testID={testID ? `${testID}-spinner` : 'button-spinner'} />
       ) : (
         <>
           {icon}

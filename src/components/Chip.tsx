@@ -9,8 +9,9 @@ import { Text } from './Text';
  * - `solid`: no edge, the elevated colour; chosen: gold, its words black and heavy. A second line may follow.
  * - `outlined`: a thin edge on the card colour; chosen: gold, its words black. An emoji may stand above.
  * - `tinted`: a thicker edge; chosen: a gold edge on a light gold wash, its words gold and bold.
+ * - `pill`: a round-ended pill on the card colour, its words in the label face; chosen: gold, its words black.
  */
-export type ChipLook = 'solid' | 'outlined' | 'tinted';
+export type ChipLook = 'solid' | 'outlined' | 'tinted' | 'pill';
 
 export interface ChipProps {
   label: string;
@@ -19,7 +20,7 @@ export interface ChipProps {
   look?: ChipLook;
   /** A smaller second line (the `solid` look). */
   detail?: string;
-  /** Shown above the label (the `outlined` look). */
+  /** Shown above the label (the `outlined` look), or before it on its line (the `pill` look). */
   emoji?: string;
   /**
    * `radio` (default): one choice of a one-of group, read with its checked state. `button`: a
@@ -60,12 +61,13 @@ export function Chip({
       style={[words.chip, selected ? words.chosen : words.idle, style]}
       testID={testID}
     >
-      {emoji ? <Text style={styles.emoji}>{emoji}</Text> : null}
+      {emoji && look !== 'pill' ? <Text style={styles.emoji}>{emoji}</Text> : null}
       <Text
         style={[words.label, selected ? words.chosenLabel : null]}
         numberOfLines={numberOfLines}
         adjustsFontSizeToFit={numberOfLines === 1 ? true : undefined}
       >
+        {emoji && look === 'pill' ? <>{emoji} </> : null}
         {label}
       </Text>
       {detail ? <Text style={[styles.detail, selected ? words.chosenLabel : null]}>{detail}</Text> : null}
@@ -116,9 +118,18 @@ const tinted = StyleSheet.create({
   chosenLabel: { color: brand.gold, fontFamily: fontFamily.bold },
 });
 
+const pill = StyleSheet.create({
+  chip: { borderRadius: radius.full, paddingHorizontal: 14, paddingVertical: 9 },
+  idle: { backgroundColor: colors.card },
+  chosen: { backgroundColor: brand.gold },
+  label: { color: colors.foreground, fontSize: fontSize[13], fontFamily: fontFamily.medium },
+  chosenLabel: { color: brand.black },
+});
+
 const LOOKS: Record<ChipLook, { chip: ViewStyle; idle: ViewStyle; chosen: ViewStyle; label: TextStyle; chosenLabel: TextStyle }> = {
   solid,
   outlined,
   tinted,
+  pill,
 };
 

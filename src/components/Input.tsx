@@ -19,10 +19,12 @@ import { Text } from './Text';
  *   error; its label in small capitals above it; one block with its own bottom margin.
  * - `elevated`: the field alone on the fixed dark elevated colour, taller when multi-line.
  * - `desk`: the field alone with a thin edge on the fixed dark card colour (the front desk dialogs).
- * In the last two the label (drawn in `labelStyle`), the field and its lines stand in the parent's
+ * - `composer`: a chat's question field beside its send button: it fills the row and grows with
+ *   its lines up to a cap, on the fixed dark card colour with a thin edge.
+ * In the last three the label (drawn in `labelStyle`), the field and its lines stand in the parent's
  * flow with no block around them, and `style` refines the field.
  */
-export type InputLook = 'boxed' | 'elevated' | 'desk';
+export type InputLook = 'boxed' | 'elevated' | 'desk' | 'composer';
 
 export interface InputProps extends TextInputProps {
   /** Shown above the field and read as its name, unless `accessibilityLabel` names it otherwise. */
@@ -31,6 +33,11 @@ export interface InputProps extends TextInputProps {
   error?: string;
   /** A muted line under the field, for a hint too long for a placeholder. */
   hint?: string;
+  /**
+   * The hint stands between the label and the field (the `boxed` look), for a hint to read before
+   * typing; an error line still goes under the field.
+   */
+  hintAbove?: boolean;
   /**
    * What is kept of each change before it reaches `onChangeText`, e.g. only the digits: the field
    * then never holds what the filter drops.
@@ -60,6 +67,7 @@ export function Input({
   onRightIconPress,
   rightIconLabel,
   hint,
+  hintAbove = false,
   filter,
   look = 'boxed',
   containerStyle,
@@ -87,7 +95,7 @@ export function Input({
   const lines = (
     <>
       {error ? <Text style={[styles.error, { color: colors.error }]}>{error}</Text> : null}
-      {hint && !error ? <Text style={[styles.hint, { color: colors.textMuted }]}>{hint}</Text> : null}
+      {hint && !error && !(hintAbove && look === 'boxed') ? <Text style={[styles.hint, { color: colors.textMuted }]}>{hint}</Text> : null}
     </>
   );
 
@@ -115,6 +123,7 @@ export function Input({
   return (
     <View style={[styles.container, containerStyle]}>
       {label ? <Text style={[styles.label, { color: colors.textMuted }, labelStyle]}>{label}</Text> : null}
+      {hint && hintAbove ? <Text style={[styles.hintAbove, { color: colors.textMuted }]}>{hint}</Text> : null}
       <View style={[styles.box, { backgroundColor: colors.card, borderColor }]} testID="input-box">
         {icon ? <View style={styles.icon}>{icon}</View> : null}
         <TextInput
@@ -174,6 +183,7 @@ const styles = StyleSheet.create({
   rightIcon: { marginLeft: 12 },
   error: { fontSize: fontSize[12], fontFamily: fontFamily.medium, marginTop: 6 },
   hint: { fontSize: fontSize[12], fontFamily: fontFamily.regular, marginTop: 6 },
+  hintAbove: { fontSize: fontSize[12], fontFamily: fontFamily.regular, lineHeight: 17, marginBottom: 12 },
 });
 
 const elevated = StyleSheet.create({
@@ -203,7 +213,26 @@ const desk = StyleSheet.create({
   multiline: { textAlignVertical: 'top' },
 });
 
+const composer = StyleSheet.create({
+  field: {
+    flex: 1,
+    maxHeight: 100,
+    minHeight: 44,
+    backgroundColor: darkPalette.card,
+    borderWidth: 1,
+    borderColor: darkPalette.border,
+    borderRadius: radius.lg,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    color: darkPalette.foreground,
+    fontSize: fontSize[15],
+    fontFamily: fontFamily.regular,
+  },
+  multiline: {},
+});
+
 const BARE_LOOKS: Record<Exclude<InputLook, 'boxed'>, { styles: { field: TextStyle; multiline: TextStyle }; placeholder: string }> = {
   elevated: { styles: elevated, placeholder: darkPalette.textMuted },
   desk: { styles: desk, placeholder: darkPalette.textSubtle },
+  composer: { styles: composer, placeholder: darkPalette.textMuted },
 };

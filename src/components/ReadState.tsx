@@ -7,7 +7,8 @@
  * - Above a list whose rows render on their own: `ReadStatus` (spinner while the first answer is
  *   awaited, failure line when the read failed before any answer).
  * - In a list's empty slot (`ListEmptyComponent`): `ListState` (spinner, failure, or the empty text).
- * - A wait with nothing else to say: `Loading` (`boxed` in a padded box, else below a top margin).
+ * - A wait with nothing else to say: `Loading` (`boxed` in a padded box, `inline` just the spinner
+ *   where the caller places it, e.g. in a busy button or a card's slot; else below a top margin).
  */
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -23,19 +24,23 @@ export interface LoadingProps {
   size?: 'small' | 'large';
   /** In a padded, centred box (for a wait inside a card or a column) rather than below a top margin. */
   boxed?: boolean;
+  /** The spinner alone, with no margin of its own: `style` places it (a busy button, a slot in a card). */
+  inline?: boolean;
+  /** The spinner's colour where gold would not show, e.g. on a gold button or in a warning's red. */
+  color?: string;
   style?: StyleProp<ViewStyle>;
 }
 
 /** The app's wait: a gold spinner. */
-export function Loading({ testID, size = 'large', boxed = false, style }: LoadingProps) {
+export function Loading({ testID, size = 'large', boxed = false, inline = false, color = brand.gold, style }: LoadingProps) {
   if (boxed) {
     return (
       <View style={[styles.box, style]}>
-        <ActivityIndicator size={size} color={brand.gold} testID={testID} />
+        <ActivityIndicator size={size} color={color} testID={testID} />
       </View>
     );
   }
-  return <ActivityIndicator style={[styles.spinner, style]} size={size} color={brand.gold} testID={testID} />;
+  return <ActivityIndicator style={inline ? style : [styles.spinner, style]} size={size} color={color} testID={testID} />;
 }
 
 /** The failure line of a read, with its retry: the one place the read states draw it. */

@@ -76,6 +76,7 @@ describe('Chip', () => {
     ['solid', darkColors.elevated, brand.gold, darkColors.foreground, brand.black, fontFamily.black],
     ['outlined', darkColors.card, brand.gold, darkColors.foreground, brand.black, fontFamily.bold],
     ['tinted', darkColors.card, 'rgba(212,175,55,0.12)', darkColors.foreground, brand.gold, fontFamily.bold],
+    ['pill', darkColors.card, brand.gold, darkColors.foreground, brand.black, fontFamily.medium],
   ] as [ChipLook, string, string, string, string, string][])(
     'look %s: fill %s, chosen %s; words %s, chosen %s in %s',
     async (look, idleFill, chosenFill, idleWords, chosenWords, chosenFace) => {
@@ -87,6 +88,16 @@ describe('Chip', () => {
       expect(flat(screen.getByText('Lunch'))).toMatchObject({ color: chosenWords, fontFamily: chosenFace });
     },
   );
+
+  test.each([
+    // look, the texts drawn
+    ['pill', ['🧘 Yoga']],
+    ['outlined', ['🧘', 'Yoga']],
+  ] as [ChipLook, string[]][])('look %s: the emoji sits in %j, and the label alone names the chip', (look, drawn) => {
+    render(<Chip look={look} emoji="🧘" label="Yoga" selected={false} onPress={() => {}} testID="chip" />);
+    expect(screen.getByRole('radio', { name: 'Yoga' })).toBeTruthy();
+    for (const words of drawn) expect(screen.getByText(words)).toBeTruthy();
+  });
 
   test.each([true, false])('a radio chip, chosen %s, says so to the platform and to the web', (selected) => {
     const onPress = jest.fn();
@@ -189,6 +200,13 @@ describe('read states', () => {
     const spinner = screen.UNSAFE_getByType(ActivityIndicator);
     expect(spinner.props).toMatchObject({ color: brand.gold, size, testID: 'wait' });
   });
+
+  test('an inline wait is the spinner alone, in the colour and place its caller gives', async () => {
+    await renderThemed(<Loading inline size="small" color={brand.black} style={{ marginVertical: 16 }} testID="wait" />);
+    const spinner = screen.UNSAFE_getByType(ActivityIndicator);
+    expect(spinner.props).toMatchObject({ color: brand.black, size: 'small', testID: 'wait' });
+    expect(flat(spinner)).toEqual({ marginVertical: 16 });
+  });
 });
 
 describe('Input, the labelled field', () => {
@@ -238,6 +256,21 @@ describe('Input, the labelled field', () => {
     expect(field.props.placeholderTextColor).toBe(darkColors.textMuted);
     expect(flat(screen.getByText('Notes'))).toEqual({ fontSize: 11 });
     expect(screen.queryByTestId('input-box')).toBeNull();
+  });
+
+  test('a hint above stands between the label and the field, and stays there beside an error', async () => {
+    await renderThemed(<Input label="Alias" hint="Shown to others" hintAbove error="Too long" testID="field" />);
+    const texts = screen.UNSAFE_root.findAll((node) => typeof node.props.children === 'string' && node.type === Text).map((node) => node.props.children);
+    expect(texts).toEqual(['Alias', 'Shown to others', 'Too long']);
+    expect(flat(screen.getByText('Shown to others'))).toMatchObject({ marginBottom: 12, lineHeight: 17 });
+  });
+
+  test('the composer look: fills its row and grows to a cap, on the dark card with a thin edge', async () => {
+    await renderThemed(<Input look="composer" multiline placeholder="Ask" testID="field" />, 'light');
+    const field = screen.getByTestId('field');
+    expect(flat(field)).toMatchObject({ flex: 1, minHeight: 44, maxHeight: 100, backgroundColor: darkColors.card, borderColor: darkColors.border });
+    expect(field.props.multiline).toBe(true);
+    expect(field.props.placeholderTextColor).toBe(darkColors.textMuted);
   });
 
   test('the desk look: a thin edge on the dark card, refined by the caller', async () => {

@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useHealthInsight } from '../../api/queries/profile';
-import { HealthSourceNote, LoadFailure, Text } from '../../components';
+import { HealthSourceNote, LoadFailure, Loading, Text } from '../../components';
 import { useI18n } from '../../i18n';
-import { brand, fontFamily, fontSize, radius, roleColors, useTheme } from '../../theme';
+import { fontFamily, fontSize, radius, roleColors, useTheme } from '../../theme';
 import { readFailure } from '../../utils/failureText';
 import { categoryColour, formatBmi, formatWeightDelta } from './healthInsight';
 
@@ -31,7 +31,7 @@ export function HealthInsightCard() {
     }
     return (
       <View style={[cardStyle, styles.loading]} testID="health-card-loading">
-        <ActivityIndicator color={brand.gold} />
+        <Loading inline size="small" />
       </View>
     );
   }

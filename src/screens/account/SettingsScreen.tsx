@@ -1,8 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useDeleteAccount } from '../../api/queries/profile';
-import { Card, Header, ScreenContainer, Text } from '../../components';
+import { Card, Header, Loading, ScreenContainer, Text } from '../../components';
 import { settings } from '../../config/settings';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { useI18n, type AppLanguage } from '../../i18n';
@@ -129,7 +129,7 @@ export function SettingsScreen() {
           style={[styles.delete, deleting && styles.deleting]}
         >
           {deleting ? (
-            <ActivityIndicator color={DANGER} testID="settings-delete-spinner" />
+            <Loading inline size="small" color={DANGER} testID="settings-delete-spinner" />
           ) : (
             <Text style={[styles.deleteText, { color: isDark ? DANGER_TEXT.dark : DANGER_TEXT.light }]}>{t('settings.deleteAccountTitle', 'Supprimer mon compte')}</Text>
           )}

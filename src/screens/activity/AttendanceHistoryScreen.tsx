@@ -1,8 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useAttendanceHistory } from '../../api/queries/attendance';
-import { Card, Header, Icon, LoadFailure, ScreenContainer, Text } from '../../components';
+import { Card, Header, Icon, LoadFailure, Loading, ScreenContainer, Text } from '../../components';
 import { usePullRefresh } from '../../hooks/usePullRefresh';
 import { useI18n, type TextKey } from '../../i18n';
 import { brand, fontFamily, fontSize, useTheme } from '../../theme';
@@ -29,7 +29,7 @@ export function AttendanceHistoryScreen() {
     return (
       <ScreenContainer scroll={false}>
         {header}
-        <ActivityIndicator size="large" color={brand.gold} style={styles.spinner} testID="visits-loading" />
+        <Loading inline size="large" style={styles.spinner} testID="visits-loading" />
       </ScreenContainer>
     );
   }

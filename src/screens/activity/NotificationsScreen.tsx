@@ -1,16 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import type Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { keyId } from '../../api/queries/ids';
 import { useDeleteNotification, useMarkAllNotificationsRead, useNotificationList } from '../../api/queries/notifications';
 import type { Id } from '../../api/types';
-import { Header, LoadFailure, ScreenContainer, Text } from '../../components';
+import { Header, LoadFailure, Loading, ScreenContainer, Text } from '../../components';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { useI18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
-import { brand, colors, DarkPalette, fontSize } from '../../theme';
+import { colors, DarkPalette, fontSize } from '../../theme';
 import { readFailure } from '../../utils/failureText';
 import { NotificationRow } from './NotificationRow';
 
@@ -45,7 +45,7 @@ export function NotificationsScreen() {
 
   let content: React.ReactNode;
   if (list.isPending) {
-    content = <ActivityIndicator size="large" color={brand.gold} style={styles.spinner} testID="notifications-loading" />;
+    content = <Loading inline size="large" style={styles.spinner} testID="notifications-loading" />;
   } else if (list.isError && list.data === undefined) {
     content = (
       <LoadFailure failure={readFailure(list.error)} onRetry={() => void list.refetch()} testID="notifications-failed" />

@@ -1,10 +1,10 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useStaffContacts } from '../../api/queries/staffContacts';
-import { Header, LoadFailure, ScreenContainer, Text } from '../../components';
+import { Header, LoadFailure, Loading, ScreenContainer, Text } from '../../components';
 import { useI18n } from '../../i18n';
-import { brand, fontSize, useTheme } from '../../theme';
+import { fontSize, useTheme } from '../../theme';
 import { readFailure } from '../../utils/failureText';
 import { ContactCard } from './ContactCard';
 import { staffContactsTexts } from './staffContactsTexts';
@@ -19,7 +19,7 @@ export function StaffContactsScreen() {
 
   let content: React.ReactNode;
   if (contacts.isPending) {
-    content = <ActivityIndicator size="large" color={brand.gold} style={styles.spinner} testID="contacts-loading" />;
+    content = <Loading inline size="large" style={styles.spinner} testID="contacts-loading" />;
   } else if (contacts.isError && contacts.data === undefined) {
     content = (
       <LoadFailure failure={readFailure(contacts.error)} onRetry={() => void contacts.refetch()} testID="contacts-failed" />

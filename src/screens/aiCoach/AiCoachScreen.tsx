@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ChatEntry } from '../../api/queries/ai';
-import { Header, HealthSourceNote, Icon, ScreenContainer, Text } from '../../components';
+import { Header, HealthSourceNote, Icon, Input, Loading, ScreenContainer, Text } from '../../components';
 import { settings } from '../../config/settings';
 import { useI18n } from '../../i18n';
 import { colors, DarkPalette, fontFamily, fontSize, radius, roleColors } from '../../theme';
@@ -12,7 +12,6 @@ import { useCoachChat } from './useCoachChat';
 export /** The question field's hint, one text in every language. */
 const QUESTION_HINT = 'Posez votre question...';
 const MAX_QUESTION_CHARS = 500;
-const INPUT_MAX_HEIGHT = 100;
 const SCROLL_DELAY_MS = 100;
 const SUGGESTION_KEYS = ['aiCoach.s1', 'aiCoach.s2', 'aiCoach.s3', 'aiCoach.s4'] as const;
 
@@ -76,7 +75,7 @@ export function AiCoachScreen() {
               {asking ? (
                 <View style={[styles.bubble, styles.theirs]} testID="chat-waiting">
                   <CoachBadge />
-                  <ActivityIndicator size="small" color={colors.gold} />
+                  <Loading inline size="small" color={colors.gold} />
                 </View>
               ) : null}
               {entries.length === 1 ? (
@@ -99,17 +98,16 @@ export function AiCoachScreen() {
         />
         <HealthSourceNote sourceUrl={settings.healthSourceUrl} />
         <View style={styles.inputRow}>
-          <TextInput
+          <Input
+            look="composer"
             value={input}
             onChangeText={setInput}
             // The hint is the club's fixed French line in every language; the field's name for screen
             // readers is in the person's language.
             placeholder={QUESTION_HINT}
-            placeholderTextColor={colors.textMuted}
             accessibilityLabel={t('aiCoach.placeholder')}
             multiline
             maxLength={MAX_QUESTION_CHARS}
-            style={styles.input}
             testID="chat-input"
           />
           <Pressable
@@ -155,20 +153,6 @@ const styles = StyleSheet.create({
   },
   suggestionText: { color: colors.gold, fontSize: fontSize[14], fontFamily: fontFamily.medium },
   inputRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 10, paddingTop: 10 },
-  input: {
-    flex: 1,
-    maxHeight: INPUT_MAX_HEIGHT,
-    minHeight: 44,
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.lg,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    color: colors.foreground,
-    fontSize: fontSize[15],
-    fontFamily: fontFamily.regular,
-  },
   send: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors.gold, alignItems: 'center', justifyContent: 'center' },
   sendIdle: { opacity: 0.4 },
 });

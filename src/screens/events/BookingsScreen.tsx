@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useClassSchedule } from '../../api/queries/bookings';
-import { Header, LoadFailure, Text } from '../../components';
+import { Header, LoadFailure, Loading, Text } from '../../components';
 import { useI18n } from '../../i18n';
 import type { MainScreenProps } from '../../navigation/types';
 import { colors, DarkPalette, radius } from '../../theme';
@@ -22,7 +22,7 @@ export function BookingsScreen({ navigation }: MainScreenProps<'Bookings'>) {
   if (schedule.isError && !schedule.data) {
     content = <LoadFailure failure={readFailure(schedule.error)} onRetry={() => void schedule.refetch()} testID="classes-failure" />;
   } else if (schedule.isPending) {
-    content = <ActivityIndicator color={colors.gold} style={styles.spinner} testID="classes-loading" />;
+    content = <Loading inline size="small" color={colors.gold} style={styles.spinner} testID="classes-loading" />;
   } else if (entries.length === 0) {
     content = (
       <View style={styles.empty}>

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import {
   isPresentId,
@@ -12,7 +12,7 @@ import {
   useInitiateEventPayment,
 } from '../../api/queries/events';
 import type { EventPricing, EventWithBooking, Id } from '../../api/types';
-import { Badge, Button, Card, Header, LoadFailure, ScreenContainer, Text } from '../../components';
+import { Badge, Button, Card, Header, LoadFailure, Loading, ScreenContainer, Text } from '../../components';
 import { useMountedRef } from '../../hooks/useMountedRef';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { dateLocale } from '../../i18n';
@@ -54,7 +54,7 @@ function EventDetail({ id }: { id: Id }) {
         {event.isError ? (
           <LoadFailure failure={readFailure(event.error)} onRetry={() => void event.refetch()} testID="event-failure" />
         ) : (
-          <ActivityIndicator color={brand.gold} size="large" style={styles.spinner} testID="event-loading" />
+          <Loading inline size="large" style={styles.spinner} testID="event-loading" />
         )}
       </ScreenContainer>
     );

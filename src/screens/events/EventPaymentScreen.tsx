@@ -1,17 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isPresentId, useConfirmEventPaid, useDevMarkEventPaid } from '../../api/queries/events';
 import type { Id } from '../../api/types';
-import { Button, Card, Header, ScreenContainer, Text } from '../../components';
+import { Button, Card, Header, Loading, ScreenContainer, Text } from '../../components';
 import { apiOrigin, isDevelopmentBuild } from '../../config/settings';
 import { useMountedRef } from '../../hooks/useMountedRef';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import type { MainScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { CheckoutView } from '../../platform/CheckoutView';
-import { brand, DarkPalette, useTheme } from '../../theme';
+import { DarkPalette, useTheme } from '../../theme';
 import { formatFRW } from '../../utils/membership';
 import { checkoutHosts, checkoutOutcome, mayLoad, type CheckoutOutcome } from './checkoutAddress';
 import { actionFailureText } from './eventErrors';
@@ -154,13 +154,13 @@ function Checkout({ eventId, checkoutUrl }: { eventId: Id; checkoutUrl: string }
       />
       {covered ? (
         <View style={[StyleSheet.absoluteFill, styles.cover, { backgroundColor: colors.bg }]} testID="checkout-loading">
-          <ActivityIndicator size="large" color={brand.gold} />
+          <Loading inline size="large" />
           <Text size={15} tone="muted">{CHECKOUT.loading}</Text>
         </View>
       ) : null}
       {checking ? (
         <View style={[StyleSheet.absoluteFill, styles.cover, { backgroundColor: colors.bg }]} testID="checkout-checking">
-          <ActivityIndicator size="large" color={brand.gold} />
+          <Loading inline size="large" />
           <Text size={15} tone="muted" accessibilityLiveRegion="polite">
             {CHECKOUT.checking}
           </Text>

@@ -2,11 +2,11 @@ import React, { useMemo, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useEvents } from '../../api/queries/events';
-import { goldRefreshControl, Header, Icon, ListState, ScreenContainer, Text } from '../../components';
+import { Chip, goldRefreshControl, Header, Icon, ListState, ScreenContainer } from '../../components';
 import { usePullRefresh } from '../../hooks/usePullRefresh';
 import { useI18n } from '../../i18n';
 import type { MainScreenProps } from '../../navigation/types';
-import { brand, DarkPalette, radius, useTheme } from '../../theme';
+import { brand, DarkPalette } from '../../theme';
 import { toLocalDateISO } from '../../utils/dates';
 import { DayLabel } from './DayLabel';
 import { EventCard } from './EventCard';
@@ -25,7 +25,6 @@ export function EventsScreen(props: MainScreenProps<'Events'>) {
 
 function EventsList({ navigation }: MainScreenProps<'Events'>) {
   const { t } = useI18n();
-  const { colors } = useTheme();
   const [type, setType] = useState('');
   const events = useEvents(type);
   const { refreshing, refresh } = usePullRefresh(events.refetch);
@@ -53,20 +52,15 @@ function EventsList({ navigation }: MainScreenProps<'Events'>) {
           {FILTER_CHIPS.map((chip) => {
             const chosen = chip.value === type;
             return (
-              <Pressable
+              <Chip
                 key={chip.value || 'all'}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: chosen }}
-                // The web build reads the choice from aria-checked only.
-                aria-checked={chosen}
+                look="pill"
+                emoji={chip.emoji}
+                label={t(chip.labelKey)}
+                selected={chosen}
                 onPress={() => setType(chip.value)}
                 testID={`events-chip-${chip.value || 'all'}`}
-                style={[styles.chip, { backgroundColor: chosen ? brand.gold : colors.card }]}
-              >
-                <Text variant="label" size={13} tone={chosen ? 'onGold' : 'default'}>
-                  {chip.emoji} {t(chip.labelKey)}
-                </Text>
-              </Pressable>
+              />
             );
           })}
         </ScrollView>
@@ -96,6 +90,5 @@ function EventsList({ navigation }: MainScreenProps<'Events'>) {
 
 const styles = StyleSheet.create({
   chips: { gap: 8, paddingVertical: 4, paddingRight: 8 },
-  chip: { borderRadius: radius.full, paddingHorizontal: 14, paddingVertical: 9 },
   list: { paddingBottom: 32, flexGrow: 1 },
 });

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/Text';
+import { Loading } from '../../components/ReadState';
 import { useActiveWorkout, usePauseOrResumeWorkout, useStopWorkout } from '../../api/queries/workouts';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { useI18n } from '../../i18n';
@@ -81,7 +82,7 @@ function BannerButton({ label, busy, onPress, outlined }: { label: string; busy:
       style={[styles.button, outlined ? styles.outlined : styles.filled, busy && styles.dimmed]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={outlined ? brand.gold : brand.black} />
+        <Loading inline size="small" color={outlined ? brand.gold : brand.black} />
       ) : (
         <Text style={[styles.buttonText, { color: outlined ? brand.gold : brand.black }]}>{label}</Text>
       )}

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/Text';
+import { Loading } from '../../components/ReadState';
 import { useGoals, useRefreshGoals } from '../../api/queries/goals';
 import { useRefreshOnFocus } from '../../hooks/useRefreshOnFocus';
 import { useI18n } from '../../i18n';
@@ -27,7 +28,7 @@ export function GoalCard() {
   if (isPending) {
     return (
       <View style={cardStyle} testID="goal-card-loading">
-        <ActivityIndicator color={brand.gold} />
+        <Loading inline size="small" />
       </View>
     );
   }

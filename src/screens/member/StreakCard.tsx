@@ -1,7 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/Text';
+import { Loading } from '../../components/ReadState';
 import { useRefreshStreak, useStreak } from '../../api/queries/streak';
 import { useRefreshOnFocus } from '../../hooks/useRefreshOnFocus';
 import { useI18n } from '../../i18n';
@@ -18,7 +19,7 @@ export function StreakCard() {
   if (isPending) {
     return (
       <View style={styles.card} testID="streak-card-loading">
-        <ActivityIndicator color={brand.gold} />
+        <Loading inline size="small" />
       </View>
     );
   }

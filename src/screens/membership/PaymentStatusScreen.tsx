@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useFollowedPayment } from '../../api/queries/payments';
-import { Button, Header, Icon, Text } from '../../components';
+import { Button, Header, Icon, Loading, Text } from '../../components';
 import { useI18n } from '../../i18n';
 import type { MainScreenProps } from '../../navigation/types';
 import { DarkPalette, colors } from '../../theme';
@@ -41,7 +41,7 @@ export function PaymentStatusScreen({ navigation, route }: MainScreenProps<'Paym
         <View style={styles.content}>
           {view === 'waiting' ? (
             <>
-              <ActivityIndicator size="large" color={colors.gold} />
+              <Loading inline size="large" color={colors.gold} />
               <Text size={24} style={styles.title}>{t('paymentStatus.inProgress')}</Text>
               <Text size={14} style={styles.body}>{t('paymentStatus.validateOnPhone')}</Text>
               <Text variant="title" size={16} style={styles.elapsed}>{`${elapsed}s`}</Text>

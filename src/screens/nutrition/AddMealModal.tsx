@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useFoods, useLogMeal } from '../../api/queries/nutrition';
 import type { Food, MealType } from '../../api/types';
-import { Button, Chip, Input, LoadFailure, Text } from '../../components';
+import { Button, Chip, Input, LoadFailure, Loading, Text } from '../../components';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { useI18n } from '../../i18n';
 import { colors, DarkPalette, fontFamily, fontSize, radius, roleColors } from '../../theme';
@@ -69,7 +69,7 @@ export function AddMealModal({ visible, onClose }: AddMealModalProps) {
 
   let list: React.ReactNode;
   if (foods.isPending && foods.fetchStatus !== 'idle') {
-    list = <ActivityIndicator color={colors.gold} style={styles.spinner} testID="foods-loading" />;
+    list = <Loading inline size="small" color={colors.gold} style={styles.spinner} testID="foods-loading" />;
   } else if (foods.isError && !foods.data) {
     list = <LoadFailure failure={readFailure(foods.error)} onRetry={() => void foods.refetch()} testID="foods-failure" />;
   } else if (!Array.isArray(foods.data) || foods.data.length === 0) {
@@ -136,7 +136,8 @@ export function AddMealModal({ visible, onClose }: AddMealModalProps) {
                 <Input
                   label={t('nutrition.quantityG', 'Quantité (grammes)')}
                   value={grams}
-                  onChangeText={(typed) => setGrams(gramsText(typed))}
+                  filter={gramsText}
+                  onChangeText={setGrams}
                   keyboardType="number-pad"
                   maxLength={MAX_GRAMS_DIGITS}
                   testID="meal-grams"

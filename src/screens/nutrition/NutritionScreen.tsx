@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   useAddWater,
@@ -10,7 +10,7 @@ import {
   useTodayMeals,
   useTodayWater,
 } from '../../api/queries/nutrition';
-import { Button, LoadFailure, ScreenContainer, Text } from '../../components';
+import { Button, LoadFailure, Loading, ScreenContainer, Text } from '../../components';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { useI18n } from '../../i18n';
 import { colors, DarkPalette, fontFamily, fontSize, radius, roleColors } from '../../theme';
@@ -110,7 +110,7 @@ export function NutritionScreen() {
         <LinearGradient colors={roleColors.featureCardGradient} style={styles.calories} testID="calories-card">
           <Text style={styles.caloriesLabel}>{t('nutrition.calories').toUpperCase()}</Text>
           {meals.isPending ? (
-            <ActivityIndicator color={colors.gold} style={styles.pending} testID="meals-loading" />
+            <Loading inline size="small" color={colors.gold} style={styles.pending} testID="meals-loading" />
           ) : (
             <Text style={styles.caloriesValue} testID="calories-value">
               {mealsRead ? shownWhole(totals.calories) : '—'}
@@ -135,7 +135,7 @@ export function NutritionScreen() {
             <View style={styles.waterTexts}>
               <Text style={styles.waterLabel}>{t('nutrition.water')}</Text>
               {water.isPending ? (
-                <ActivityIndicator color={colors.gold} style={styles.pendingSmall} testID="water-loading" />
+                <Loading inline size="small" color={colors.gold} style={styles.pendingSmall} testID="water-loading" />
               ) : (
                 <Text style={styles.waterTotal} testID="water-total">{`${waterRead ? totalMl : '—'} ml / ${WATER_TARGET_ML} ml`}</Text>
               )}

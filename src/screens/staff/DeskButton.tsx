@@ -1,8 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { Text } from '../../components';
+import { Loading, Text } from '../../components';
 
 interface Props {
   text: string;
@@ -39,7 +39,7 @@ export function DeskButton({
       style={[style, disabled && styles.dimmed]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={spinnerColor} />
+        <Loading inline size="small" color={spinnerColor} />
       ) : (
         <Text variant="action" size={14} style={textStyle}>
           {text}

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { WorkoutProgram } from '../../api/types';
-import { Text } from '../../components';
+import { Loading, Text } from '../../components';
 import { brand, colors, fontFamily, fontSize, radius, roleColors } from '../../theme';
 
 /** The dark gradient shared by the coach card and the programme cards. */
@@ -47,7 +47,7 @@ export function ProgramCard({ program, busy, onPress }: Props) {
           {frequency ? <Text style={styles.frequency}>{frequency}</Text> : null}
         </View>
         {busy ? (
-          <ActivityIndicator color={brand.gold} testID={`program-${String(program.id)}-busy`} />
+          <Loading inline size="small" testID={`program-${String(program.id)}-busy`} />
         ) : (
           <Ionicons name="chevron-forward" size={22} color={brand.gold} />
         )}

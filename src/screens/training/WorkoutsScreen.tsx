@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { UnreadableAnswerError } from '../../api/errors';
 import { usePrograms, useProgramPlan } from '../../api/queries/workouts';
 import type { WorkoutProgram } from '../../api/types';
-import { Button, Text } from '../../components';
+import { Button, Loading, Text } from '../../components';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { useI18n } from '../../i18n';
 import type { TabScreenProps } from '../../navigation/types';
@@ -112,7 +112,7 @@ export function WorkoutsScreen({ navigation, random = Math.random }: TabScreenPr
               />
             </View>
           ) : (
-            <ActivityIndicator color={brand.gold} style={styles.loading} testID="programs-loading" />
+            <Loading inline size="small" style={styles.loading} testID="programs-loading" />
           )}
         </ScrollView>
       </SafeAreaView>

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useCreateSlot, useDeleteSlot, useMySlots } from '../../../api/queries/coaching';
 import { keyId } from '../../../api/queries/ids';
 import { SESSION_LENGTHS, type CoachSlot, type SessionLength } from '../../../api/types';
-import { Button, Card, Chip, Header, ReadStatus, ScreenContainer, Text } from '../../../components';
+import { Button, Card, Chip, Header, Loading, ReadStatus, ScreenContainer, Text } from '../../../components';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { useI18n } from '../../../i18n';
 import { showAlert } from '../../../platform/alert';
@@ -35,7 +35,7 @@ function SlotCard({ slot, tx, locale, deleting, onDelete }: { slot: CoachSlot; t
         </Text>
       </View>
       {slot.isBooked ? null : deleting ? (
-        <ActivityIndicator color={DELETE_RED} testID={`slot-${id}-deleting`} />
+        <Loading inline size="small" color={DELETE_RED} testID={`slot-${id}-deleting`} />
       ) : (
         <Pressable accessibilityRole="button" onPress={onDelete} hitSlop={8} testID={`slot-${id}-delete`}>
           <Text style={styles.delete}>{tx.delete}</Text>

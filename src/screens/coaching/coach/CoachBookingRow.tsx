@@ -1,8 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CoachBooking } from '../../../api/types';
-import { Badge, Button, Card, Text, type ButtonVariant } from '../../../components';
+import { Badge, Button, Card, Loading, Text, type ButtonVariant } from '../../../components';
 import { brand, colors, fontFamily, fontSize, roleColors } from '../../../theme';
 import { formatShortDayTime, parseDate } from '../../../utils/dates';
 import { formatFRW, formatFrwNumber } from '../../../utils/membership';
@@ -62,7 +62,7 @@ function AnswerButton({ title, fill, busy, disabled, onPress, testID }: AnswerBu
       style={[styles.answer, { backgroundColor: fill }, disabled && !busy ? styles.dimmed : null]}
       testID={testID}
     >
-      {busy ? <ActivityIndicator color={ANSWER_TEXT} /> : <Text style={styles.answerText}>{title}</Text>}
+      {busy ? <Loading inline size="small" color={ANSWER_TEXT} /> : <Text style={styles.answerText}>{title}</Text>}
     </Pressable>
   );
 }

@@ -1,10 +1,10 @@
 import React, { useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { useCoachAvailability, useCoachDeclaredSlots, useRequestCoachBooking } from '../../../api/queries/coaching';
 import { SESSION_LENGTHS, SESSION_TYPES, type Coach, type CoachSlot, type SessionType } from '../../../api/types';
-import { Button, Card, Chip, Header, Input, LoadFailure, ScreenContainer, Text } from '../../../components';
+import { Button, Card, Chip, Header, Input, LoadFailure, Loading, ScreenContainer, Text } from '../../../components';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { dateLocale, pickLocal, t, useI18n } from '../../../i18n';
 import type { MainScreenProps } from '../../../navigation/types';
@@ -170,7 +170,7 @@ function RequestForm({ coach, tx }: { coach: Coach; tx: RequestTexts }) {
           ) : availability.isError ? (
             <LoadFailure failure={readFailure(availability.error)} onRetry={() => void availability.refetch()} testID="request-busy-failure" />
           ) : (
-            <ActivityIndicator color={brand.gold} style={styles.pending} testID="request-busy-loading" />
+            <Loading inline size="small" style={styles.pending} testID="request-busy-loading" />
           )}
         </View>
       </Card>

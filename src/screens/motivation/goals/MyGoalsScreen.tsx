@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useDeleteGoal, useGoals, useRefreshGoals } from '../../../api/queries/goals';
 import { keyId } from '../../../api/queries/ids';
 import type { Goal } from '../../../api/types';
-import { Button, Header, LoadFailure, ScreenContainer, Text } from '../../../components';
+import { Button, Header, LoadFailure, Loading, ScreenContainer, Text } from '../../../components';
 import { useRefreshOnFocus } from '../../../hooks/useRefreshOnFocus';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { useI18n } from '../../../i18n';
@@ -60,7 +60,7 @@ export function MyGoalsScreen({ navigation }: MainScreenProps<'MyGoals'>) {
   return (
     <ScreenContainer>
       <Header title={t('goals.myGoals', 'My goals')} right={addButton} />
-      {goals.isPending ? <ActivityIndicator color={brand.gold} style={styles.spinner} testID="goals-loading" /> : null}
+      {goals.isPending ? <Loading inline size="small" style={styles.spinner} testID="goals-loading" /> : null}
       {/* A failed read says so even over the goals kept from the last answer: they may be out of date,
           and a kept empty list would otherwise leave the screen blank. */}
       {goals.isError ? <LoadFailure failure={readFailure(goals.error)} onRetry={() => void goals.refetch()} testID="goals-failure" /> : null}

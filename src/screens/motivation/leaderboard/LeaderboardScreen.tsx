@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { apiErrorMessage } from '../../../api/errors';
 import {
@@ -10,13 +10,13 @@ import {
   useUpdateLeaderboardOptIn,
 } from '../../../api/queries/leaderboard';
 import type { LeaderboardEntry, LeaderboardRank } from '../../../api/types';
-import { Button, Card, Header, LoadFailure, ScreenContainer, Text } from '../../../components';
+import { Button, Card, Header, LoadFailure, Loading, ScreenContainer, Text } from '../../../components';
 import { useRefreshOnFocus } from '../../../hooks/useRefreshOnFocus';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { useI18n } from '../../../i18n';
 import type { MainScreenProps } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
-import { brand, fontFamily, fontSize, roleColors, useTheme } from '../../../theme';
+import { fontFamily, fontSize, roleColors, useTheme } from '../../../theme';
 import { Step } from '../Step';
 import { readFailure } from '../../../utils/failureText';
 import { AliasField } from './AliasField';
@@ -69,7 +69,7 @@ function Ranking({ ownRank, ownRankPending }: { ownRank: LeaderboardRank | undef
   return (
     <View>
       <Text tone="muted" style={styles.month}>{t('leaderboard.thisMonth', 'This month — most check-ins')}</Text>
-      {ownRankPending || top.isLoading ? <ActivityIndicator color={brand.gold} style={styles.spinner} testID="leaderboard-loading" /> : null}
+      {ownRankPending || top.isLoading ? <Loading inline size="small" style={styles.spinner} testID="leaderboard-loading" /> : null}
       {podium.map((entry) => (
         <PodiumRow key={String(entry.userId)} entry={entry} />
       ))}

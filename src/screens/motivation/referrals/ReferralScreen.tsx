@@ -1,17 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useMyReferrals, useReferralCode, useRefreshReferrals } from '../../../api/queries/referrals';
 import type { ReferralInvite } from '../../../api/types';
-import { Button, Card, Header, LoadFailure, ScreenContainer, Text } from '../../../components';
+import { Button, Card, Header, LoadFailure, Loading, ScreenContainer, Text } from '../../../components';
 import { settings } from '../../../config/settings';
 import { useRefreshOnFocus } from '../../../hooks/useRefreshOnFocus';
 import { useI18n } from '../../../i18n';
 import { showAlert } from '../../../platform/alert';
 import { copyText } from '../../../platform/clipboard';
 import { shareMessage } from '../../../platform/share';
-import { brand, fontFamily, fontSize, useTheme } from '../../../theme';
+import { fontFamily, fontSize, useTheme } from '../../../theme';
 import { Step } from '../Step';
 import { readFailure } from '../../../utils/failureText';
 import { ReferralRow } from './ReferralRow';
@@ -56,7 +56,7 @@ export function ReferralScreen() {
       <Card style={styles.codeCard} testID="referral-code-card">
         <Text tone="muted" style={styles.muted}>{t('referral.yourCode', 'Your invite code')}</Text>
         {codeQuery.isPending ? (
-          <ActivityIndicator color={brand.gold} style={styles.codeSpinner} testID="referral-code-loading" />
+          <Loading inline size="small" style={styles.codeSpinner} testID="referral-code-loading" />
         ) : codeQuery.isError && code === '' ? (
           <LoadFailure failure={readFailure(codeQuery.error)} onRetry={() => void codeQuery.refetch()} testID="referral-code-failure" />
         ) : (
@@ -99,7 +99,7 @@ export function ReferralScreen() {
         </View>
       ))}
 
-      {invites.isPending ? <ActivityIndicator color={brand.gold} style={styles.listSpinner} /> : null}
+      {invites.isPending ? <Loading inline size="small" style={styles.listSpinner} /> : null}
       {invites.isError && invites.data === undefined ? (
         <LoadFailure failure={readFailure(invites.error)} onRetry={() => void invites.refetch()} testID="referral-list-failure" />
       ) : null}

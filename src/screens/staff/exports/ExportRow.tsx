@@ -1,7 +1,7 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { Text } from '../../../components';
+import { Loading, Text } from '../../../components';
 import { colors, radius } from '../../../theme';
 
 interface Props {
@@ -23,7 +23,7 @@ export function ExportRow({ testID, label, downloadText, busy, onPress }: Props)
     >
       <Text variant="label" size={15} style={styles.label}>{label}</Text>
       {busy ? (
-        <ActivityIndicator size="small" color={colors.gold} />
+        <Loading inline size="small" color={colors.gold} />
       ) : (
         <Text variant="action" size={13} style={styles.download}>{`${downloadText} →`}</Text>
       )}

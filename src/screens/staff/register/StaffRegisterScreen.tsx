@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRecordSale, useTodaysSales } from '../../../api/queries/cashSales';
 import { useActiveProducts } from '../../../api/queries/products';
@@ -8,7 +8,7 @@ import { showAlert } from '../../../platform/alert';
 import { colors, radius } from '../../../theme';
 import { formatFRW } from '../../../utils/membership';
 import { saleErrorText } from '../deskErrors';
-import { goldRefreshControl, Text } from '../../../components';
+import { goldRefreshControl, Loading, Text } from '../../../components';
 import { DeskFrame } from '../DeskFrame';
 import { ProductSaleDialog } from './ProductSaleDialog';
 import { ProductTile } from './ProductTile';
@@ -98,7 +98,7 @@ export function StaffRegisterScreen() {
 
         <Text variant="title" size={16} style={styles.heading}>{tx.products}</Text>
         {products.isLoading ? (
-          <ActivityIndicator color={colors.gold} testID="products-loading" />
+          <Loading inline size="small" color={colors.gold} testID="products-loading" />
         ) : (
           <View style={styles.tiles}>
             {productList.map((p) => (
