@@ -11,7 +11,7 @@ import { useI18n } from '../../../i18n';
 import { showAlert } from '../../../platform/alert';
 import { copyText } from '../../../platform/clipboard';
 import { shareMessage } from '../../../platform/share';
-import { fontFamily, fontSize, useTheme } from '../../../theme';
+import { brand, fontFamily, fontSize, useTheme } from '../../../theme';
 import { Step } from '../Step';
 import { readFailure } from '../../../utils/failureText';
 import { ReferralRow } from './ReferralRow';
