@@ -81,6 +81,12 @@ const themeLiterals = [
 /** React Native pieces that one shared component owns: nothing else draws with them. */
 const OWNED_PIECES = [
   { name: 'Text', home: 'src/components/Text.tsx', message: 'Draw words through the Text of src/components/.' },
+  { name: 'TextInput', home: 'src/components/Input.tsx', message: 'Every text field is the Input of src/components/.' },
+  {
+    name: 'ActivityIndicator',
+    home: 'src/components/ReadState.tsx',
+    message: 'Waits are drawn by the read states of src/components/ReadState.tsx (Loading, QueryContent, ReadStatus, ListState).',
+  },
 ];
 const piecesRestriction = (except) => [
   'error',
