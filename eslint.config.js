@@ -103,6 +103,31 @@ const TEST_FILES = ['src/testing/**', '**/__tests__/**', '**/__testing__/**', '*
 module.exports = defineConfig([
   expoConfig,
   {
+    // The `@/` alias of tsconfig.json is resolved as TypeScript resolves it, so the import rules
+    // below see the file an aliased import names.
+    settings: {
+      'import/resolver': {
+        typescript: { project: path.join(__dirname, 'tsconfig.json') },
+        node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.mjs', '.cjs'] },
+      },
+    },
+  },
+  {
+    // One import order: packages first, then the app's own modules (`@/`, parent, sibling), with a
+    // blank line between the two groups.
+    files: ['**/*.{js,jsx,ts,tsx,mjs}'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], ['internal', 'parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          'newlines-between': 'always',
+        },
+      ],
+    },
+  },
+  {
     ignores: ['dist/*', '.cache/*', '.expo/*', 'node_modules/*', 'test-results/*', 'bench-results/*'],
   },
   {

@@ -12,6 +12,8 @@ const shared = {
   moduleNameMapper: {
     // The browser build of axios goes through Expo's mocked fetch; the node build talks real HTTP.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+    // The `@/` alias of tsconfig.json: src/ from anywhere.
+    '^@/(.*)$': '<rootDir>/src/$1',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@react-native-google-signin/.*|react-native-svg|react-native-qrcode-svg))',

@@ -2,7 +2,6 @@
 // card, a password change followed by a sign-in with the new password, and an account deletion.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { answerAlert, apiCall, assertAccessible, browserForThisFile, newMember, registerMember, screenshot, signIn, TEXTS, uniquePhone } from './harness';

@@ -2,7 +2,6 @@
 // (read on opening, one deleted by dragging its row), and a staff contact dialled.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { SEED_ACCOUNTS } from '../demo-backend/src/seed';

@@ -5,7 +5,6 @@
 // other members then see.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import QRCode from 'qrcode';
 
 import { SEED_ACCOUNTS } from '../demo-backend/src/seed';

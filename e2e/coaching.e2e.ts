@@ -3,7 +3,6 @@
 // are given through the demo backend, as the coach's phone would send them.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { SEED_ACCOUNTS } from '../demo-backend/src/seed';

@@ -7,7 +7,6 @@
 // and every language meets both themes. A few walks run side by side at a time.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { Db } from '../demo-backend/src/db';

@@ -3,7 +3,6 @@
 // desk, where the staff member validates it in the app; each paid member's check-in code shows.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { SEED_EVENTS } from '../demo-backend/src/seedEvents';

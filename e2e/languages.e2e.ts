@@ -2,7 +2,6 @@
 // browser's language decides, and every text checked is taken from the app's own tables.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import {

@@ -3,7 +3,6 @@
 // Profile tab, and a question to the AI coach answered in Kinyarwanda.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { coachReply } from '../demo-backend/src/aiCoach';

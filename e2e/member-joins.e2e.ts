@@ -4,7 +4,6 @@
 // that follow. The second road cuts the backend off both pages halfway and brings it back.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import {

@@ -2,7 +2,6 @@
 // leaderboard seen by two members, and the referral code copied.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { SEED_ACCOUNTS } from '../demo-backend/src/seed';

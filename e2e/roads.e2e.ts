@@ -4,7 +4,6 @@
 // this one file; node's test runner runs the tests of a file one after the other.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { clubDate } from '../demo-backend/src/clock';

@@ -4,7 +4,6 @@
 // longer than the screen. No critical or serious violation in any of them.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { SEED_ACCOUNTS } from '../demo-backend/src/seed';

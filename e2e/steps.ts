@@ -2,7 +2,6 @@
 // or `withApps` (several) opens it, runs the test's body, photographs every window it opened when
 // the body fails, and always closes them.
 import assert from 'node:assert/strict';
-
 import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
 
 import { clubDate } from '../demo-backend/src/clock';

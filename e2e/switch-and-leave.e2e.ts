@@ -5,7 +5,6 @@
 // first answer (the reads of the second member are held back to see what the cache still had).
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page, Route } from 'playwright-core';
 
 import { BOOKINGS_TEXTS, BOOKINGS_TITLE } from '../src/screens/coaching/member/bookingsTexts';

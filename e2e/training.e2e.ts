@@ -2,7 +2,6 @@
 // guided player played to the end (each rest skipped), the save, and the week's minutes on Home.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { GYM_TIPS } from '../src/screens/training/gymTips';

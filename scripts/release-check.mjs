@@ -15,7 +15,6 @@ import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
-
 import { chromium as playwright } from 'playwright-core';
 
 import { en } from '../src/i18n/locales/en.ts';

@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-
 import axios from 'axios';
 
 import { bootstrapApi } from '../endpoints/bootstrap';

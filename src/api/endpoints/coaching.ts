@@ -1,6 +1,6 @@
-import { api, pathSegment } from '../client';
 import * as v from 'valibot';
 
+import { api, pathSegment } from '../client';
 import {
   BusyInterval,
   Coach,

@@ -3,9 +3,9 @@
  * `eventsV3Api` (the member's price and the online payment) and `cashPaymentApi` (paying at the
  * counter). Ids, text or number, go into paths through `pathSegment`, one encoded segment each.
  */
-import { api, pathSegment } from '../client';
 import * as v from 'valibot';
 
+import { api, pathSegment } from '../client';
 import {
   CheckinToken,
   ClubEvent,

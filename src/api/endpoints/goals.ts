@@ -1,6 +1,6 @@
-import { api, pathSegment } from '../client';
 import * as v from 'valibot';
 
+import { api, pathSegment } from '../client';
 import { Goal, type BodyRecord, type GoalCreateRecord, type Id } from '../types';
 import { bodyOf, dataOf, decoded } from './unwrap';
 

@@ -1,6 +1,6 @@
-import { api } from '../client';
 import * as v from 'valibot';
 
+import { api } from '../client';
 import { LeaderboardEntry, LeaderboardRank } from '../types';
 import { dataOf, decoded } from './unwrap';
 

@@ -1,8 +1,7 @@
 import type { AxiosResponse } from 'axios';
-
-import { api, pathSegment } from '../client';
 import * as v from 'valibot';
 
+import { api, pathSegment } from '../client';
 import { AppNotification, type Id } from '../types';
 import { bodyOf, decoded } from './unwrap';
 

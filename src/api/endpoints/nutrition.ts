@@ -1,6 +1,6 @@
-import { api, pathSegment } from '../client';
 import * as v from 'valibot';
 
+import { api, pathSegment } from '../client';
 import { Food, MealLog, WaterSummary, type Id, type MealRecord } from '../types';
 import { dataOf, decoded } from './unwrap';
 

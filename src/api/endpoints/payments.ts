@@ -1,6 +1,6 @@
-import { api, pathSegment } from '../client';
 import * as v from 'valibot';
 
+import { api, pathSegment } from '../client';
 import { MembershipPayment, StartedPayment, type Id, type MomoNetwork, type PaymentInitRecord } from '../types';
 import { bodyOf, dataOf, decoded } from './unwrap';
 

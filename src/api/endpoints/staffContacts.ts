@@ -1,6 +1,6 @@
-import { api } from '../client';
 import * as v from 'valibot';
 
+import { api } from '../client';
 import { StaffContact } from '../types';
 import { decoded } from './unwrap';
 

@@ -1,6 +1,6 @@
-import { api, pathSegment } from '../client';
 import * as v from 'valibot';
 
+import { api, pathSegment } from '../client';
 import { ActiveWorkoutSession, WorkoutProgram, keptList, type BodyRecord, type Id, type QueryParams } from '../types';
 import { dataOf, decoded } from './unwrap';
 

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
-
 import { G } from 'react-native-svg';
 
 import { ThemeProvider, brand, darkColors, lightColors } from '../../theme';

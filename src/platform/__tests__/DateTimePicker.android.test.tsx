@@ -1,6 +1,7 @@
 import React from 'react';
 import { Platform } from 'react-native';
 import { act, render } from '@testing-library/react-native';
+
 import { DateTimePicker, type DateTimePickerProps } from '../DateTimePicker';
 
 // The library's own stand-ins for Android's dialog (its Jest helpers, untyped): a pick of a given

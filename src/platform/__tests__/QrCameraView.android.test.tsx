@@ -3,7 +3,6 @@ import { Platform } from 'react-native';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../testing/renderWithProviders';
-
 import { QrCameraView, useQrCameraPermission } from '../QrCameraView';
 
 // expo-camera at its documented interface: useCameraPermissions() gives [response or null while

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { ok } from '../../../testing/localBackend';
-import { localBackendForFile, queryCacheForFile } from '../../../testing/testbed';
+import { ok } from '@/testing/localBackend';
+import { localBackendForFile, queryCacheForFile } from '@/testing/testbed';
 import {
   COACH_MINE_POLL_MS,
   COACH_TEAM_POLL_MS,

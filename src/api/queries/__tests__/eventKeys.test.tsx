@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { ok } from '../../../testing/localBackend';
-import { localBackendForFile, queryCacheForFile } from '../../../testing/testbed';
+import { ok } from '@/testing/localBackend';
+import { localBackendForFile, queryCacheForFile } from '@/testing/testbed';
 import { bookingKeys, useClassSchedule } from '../bookings';
 import {
   CASH_WAIT_POLL_MS,

@@ -4,8 +4,8 @@ import React from 'react';
 
 import { authApi, userApi } from '../..';
 import { queryClient as appCache } from '../../queryClient';
-import { currentAlert, showAlert } from '../../../platform/alert';
-import { useAuthStore } from '../../../store/authStore';
+import { currentAlert, showAlert } from '@/platform/alert';
+import { useAuthStore } from '@/store/authStore';
 import type { User } from '../../types';
 import { useChangePassword, useDeleteAccount, useHealthInsight, useUpdateProfile } from '../profile';
 
@@ -15,7 +15,7 @@ jest.mock('../..', () => ({
   goalsApi: { list: jest.fn() },
 }));
 // The session store registers for push notifications; these tests never sign in.
-jest.mock('../../../notifications/push', () => ({
+jest.mock('@/notifications/push', () => ({
   onPushTokenSent: jest.fn(),
   registerForPushNotifications: jest.fn(),
   unregisterPushToken: jest.fn(),

@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { View } from 'react-native';
 
-import { goalsApi, userApi } from '../../../api';
-import type { User } from '../../../api/types';
-import { setLanguage } from '../../../i18n';
-import { clearAlerts, currentAlert } from '../../../platform/alert';
-import { useAuthStore } from '../../../store/authStore';
-import { screenProps } from '../../../testing/navigation';
-import { apiRefusal, deferred, renderWithProviders } from '../../../testing/renderWithProviders';
+import { goalsApi, userApi } from '@/api';
+import type { User } from '@/api/types';
+import { setLanguage } from '@/i18n';
+import { clearAlerts, currentAlert } from '@/platform/alert';
+import { useAuthStore } from '@/store/authStore';
+import { screenProps } from '@/testing/navigation';
+import { apiRefusal, deferred, renderWithProviders } from '@/testing/renderWithProviders';
 import { EditProfileScreen } from '../EditProfileScreen';
 import { ProfileScreen } from '../ProfileScreen';
 
@@ -16,10 +16,10 @@ const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ canGoBack: () => true, goBack: mockGoBack, navigate: jest.fn() }),
 }));
-jest.mock('../../../api', () => jest.requireActual('../__testing__/standIns').accountEndpoints());
-jest.mock('../../../api/endpoints/bootstrap', () => ({ bootstrapApi: { get: jest.fn(async () => ({ activeMembership: null })) } }));
+jest.mock('@/api', () => jest.requireActual('../__testing__/standIns').accountEndpoints());
+jest.mock('@/api/endpoints/bootstrap', () => ({ bootstrapApi: { get: jest.fn(async () => ({ activeMembership: null })) } }));
 jest.mock('expo-application', () => jest.requireActual('../__testing__/standIns').noAppVersion());
-jest.mock('../../../notifications/push', () => jest.requireActual('../__testing__/standIns').quietPush());
+jest.mock('@/notifications/push', () => jest.requireActual('../__testing__/standIns').quietPush());
 
 const update = userApi.update as jest.Mock;
 const healthInsight = userApi.healthInsight as jest.Mock;

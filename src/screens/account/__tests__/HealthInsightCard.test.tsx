@@ -2,20 +2,20 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { userApi } from '../../../api';
-import { HealthSourceNote } from '../../../components';
-import { setLanguage } from '../../../i18n';
-import { openExternalUrl } from '../../../platform/linking';
-import { deferred, renderWithProviders } from '../../../testing/renderWithProviders';
+import { userApi } from '@/api';
+import { HealthSourceNote } from '@/components';
+import { setLanguage } from '@/i18n';
+import { openExternalUrl } from '@/platform/linking';
+import { deferred, renderWithProviders } from '@/testing/renderWithProviders';
 import { HealthInsightCard } from '../HealthInsightCard';
 
-jest.mock('../../../api', () => ({
+jest.mock('@/api', () => ({
   userApi: { healthInsight: jest.fn() },
   authApi: {},
   goalsApi: { list: jest.fn() },
 }));
-jest.mock('../../../platform/linking', () => ({ openExternalUrl: jest.fn(async () => true) }));
-jest.mock('../../../notifications/push', () => jest.requireActual('../__testing__/standIns').quietPush());
+jest.mock('@/platform/linking', () => ({ openExternalUrl: jest.fn(async () => true) }));
+jest.mock('@/notifications/push', () => jest.requireActual('../__testing__/standIns').quietPush());
 
 const healthInsight = userApi.healthInsight as jest.Mock;
 const WHO_PAGE = 'https://www.who.int/news-room/fact-sheets/detail/physical-activity';

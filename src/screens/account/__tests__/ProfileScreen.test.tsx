@@ -2,15 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { userApi } from '../../../api';
-import { bootstrapApi } from '../../../api/endpoints/bootstrap';
-import type { User, UserRole } from '../../../api/types';
-import { currentLang, setLanguage } from '../../../i18n';
-import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../platform/alert';
-import { useAuthStore } from '../../../store/authStore';
-import { screenProps } from '../../../testing/navigation';
-import { darkColors, ThemeProvider, useTheme } from '../../../theme';
-import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { userApi } from '@/api';
+import { bootstrapApi } from '@/api/endpoints/bootstrap';
+import type { User, UserRole } from '@/api/types';
+import { currentLang, setLanguage } from '@/i18n';
+import { clearAlerts, currentAlert, pressCurrentAlert } from '@/platform/alert';
+import { useAuthStore } from '@/store/authStore';
+import { screenProps } from '@/testing/navigation';
+import { darkColors, ThemeProvider, useTheme } from '@/theme';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { ProfileScreen } from '../ProfileScreen';
 
 // Plain storage that outlives a simulated restart (a fresh module registry).
@@ -26,10 +26,10 @@ jest.mock('@react-native-async-storage/async-storage', () => ({
 }));
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: mockNavigate }) }));
-jest.mock('../../../api', () => jest.requireActual('../__testing__/standIns').accountEndpoints());
-jest.mock('../../../api/endpoints/bootstrap', () => ({ bootstrapApi: { get: jest.fn() } }));
+jest.mock('@/api', () => jest.requireActual('../__testing__/standIns').accountEndpoints());
+jest.mock('@/api/endpoints/bootstrap', () => ({ bootstrapApi: { get: jest.fn() } }));
 jest.mock('expo-application', () => jest.requireActual('../__testing__/standIns').noAppVersion());
-jest.mock('../../../notifications/push', () => jest.requireActual('../__testing__/standIns').quietPush());
+jest.mock('@/notifications/push', () => jest.requireActual('../__testing__/standIns').quietPush());
 
 const getSummary = bootstrapApi.get as jest.Mock;
 const healthInsight = userApi.healthInsight as jest.Mock;
@@ -200,9 +200,9 @@ describe('theme and language', () => {
     expect(mockStore.has('@zarvo:theme')).toBe(false);
 
     // A fresh start of the language layer (a new process) takes the choice back.
-    let restarted: typeof import('../../../i18n') | undefined;
+    let restarted: typeof import('@/i18n') | undefined;
     jest.isolateModules(() => {
-      restarted = jest.requireActual('../../../i18n');
+      restarted = jest.requireActual('@/i18n');
     });
     await restarted!.initI18n();
     expect(restarted!.currentLang()).toBe('en');

@@ -2,25 +2,25 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import React from 'react';
 
-import { userApi } from '../../../api';
-import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../../../api/client';
-import type { User } from '../../../api/types';
-import { currentLang, setLanguage } from '../../../i18n';
-import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../platform/alert';
-import { openExternalUrl } from '../../../platform/linking';
-import { useAuthStore } from '../../../store/authStore';
-import { ok } from '../../../testing/localBackend';
-import { deferred, renderWithProviders } from '../../../testing/renderWithProviders';
-import { localBackendForFile } from '../../../testing/testbed';
+import { userApi } from '@/api';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/api/client';
+import type { User } from '@/api/types';
+import { currentLang, setLanguage } from '@/i18n';
+import { clearAlerts, currentAlert, pressCurrentAlert } from '@/platform/alert';
+import { openExternalUrl } from '@/platform/linking';
+import { useAuthStore } from '@/store/authStore';
+import { ok } from '@/testing/localBackend';
+import { deferred, renderWithProviders } from '@/testing/renderWithProviders';
+import { localBackendForFile } from '@/testing/testbed';
 import { SettingsScreen } from '../SettingsScreen';
 
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn(), navigate: jest.fn() }),
 }));
-jest.mock('../../../api', () => jest.requireActual('../__testing__/standIns').accountEndpoints());
+jest.mock('@/api', () => jest.requireActual('../__testing__/standIns').accountEndpoints());
 jest.mock('expo-application', () => jest.requireActual('../__testing__/standIns').noAppVersion());
-jest.mock('../../../platform/linking', () => ({ openExternalUrl: jest.fn(async () => true) }));
-jest.mock('../../../notifications/push', () => jest.requireActual('../__testing__/standIns').quietPush());
+jest.mock('@/platform/linking', () => ({ openExternalUrl: jest.fn(async () => true) }));
+jest.mock('@/notifications/push', () => jest.requireActual('../__testing__/standIns').quietPush());
 
 // A deletion signs out, and the sign-out revokes the session in the background: that call is
 // answered here, on this machine, rather than sent to the club's address.

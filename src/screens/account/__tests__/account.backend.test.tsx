@@ -3,14 +3,14 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { SEED_ACCOUNTS } from '../../../../demo-backend/src/seed';
-import { apiClient } from '../../../api/client';
-import { userApi } from '../../../api/endpoints/user';
-import { setLanguage } from '../../../i18n';
-import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../platform/alert';
-import { useAuthStore } from '../../../store/authStore';
-import { demoBackendPerTest } from '../../../testing/demoBackend';
-import { screenProps } from '../../../testing/navigation';
-import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { apiClient } from '@/api/client';
+import { userApi } from '@/api/endpoints/user';
+import { setLanguage } from '@/i18n';
+import { clearAlerts, currentAlert, pressCurrentAlert } from '@/platform/alert';
+import { useAuthStore } from '@/store/authStore';
+import { demoBackendPerTest } from '@/testing/demoBackend';
+import { screenProps } from '@/testing/navigation';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { ChangePasswordScreen } from '../ChangePasswordScreen';
 import { EditProfileScreen } from '../EditProfileScreen';
 import { HealthInsightCard } from '../HealthInsightCard';
@@ -21,7 +21,7 @@ const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ canGoBack: () => true, goBack: mockGoBack, navigate: jest.fn() }),
 }));
-jest.mock('../../../notifications/push', () => jest.requireActual('../__testing__/standIns').quietPush());
+jest.mock('@/notifications/push', () => jest.requireActual('../__testing__/standIns').quietPush());
 
 jest.setTimeout(20_000);
 

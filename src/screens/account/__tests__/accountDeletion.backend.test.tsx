@@ -3,12 +3,12 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import React from 'react';
 
-import { api } from '../../../api/client';
-import { setLanguage } from '../../../i18n';
-import { clearAlerts, currentAlert, pressCurrentAlert, useAlertQueue } from '../../../platform/alert';
-import { useAuthStore } from '../../../store/authStore';
-import { demoBackendPerTest } from '../../../testing/demoBackend';
-import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { api } from '@/api/client';
+import { setLanguage } from '@/i18n';
+import { clearAlerts, currentAlert, pressCurrentAlert, useAlertQueue } from '@/platform/alert';
+import { useAuthStore } from '@/store/authStore';
+import { demoBackendPerTest } from '@/testing/demoBackend';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { SettingsScreen } from '../SettingsScreen';
 
 // The deletion with the app's real client and session store against the demo backend, through a
@@ -17,8 +17,8 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn(), navigate: jest.fn() }),
 }));
 jest.mock('expo-application', () => jest.requireActual('../__testing__/standIns').noAppVersion());
-jest.mock('../../../platform/linking', () => ({ openExternalUrl: jest.fn(async () => true) }));
-jest.mock('../../../notifications/push', () => jest.requireActual('../__testing__/standIns').quietPush());
+jest.mock('@/platform/linking', () => ({ openExternalUrl: jest.fn(async () => true) }));
+jest.mock('@/notifications/push', () => jest.requireActual('../__testing__/standIns').quietPush());
 jest.setTimeout(20_000);
 
 const { t, signIn } = demoBackendPerTest();

@@ -1,4 +1,4 @@
-import { apiRefusal } from '../../../testing/renderWithProviders';
+import { apiRefusal } from '@/testing/renderWithProviders';
 import { categoryColour, formatBmi, formatWeightDelta } from '../healthInsight';
 import { privacyPageUrl } from '../privacyPage';
 import { passwordFailure, passwordProblem } from '../passwordRules';

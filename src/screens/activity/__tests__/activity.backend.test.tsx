@@ -4,14 +4,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { startTestBackend, type TestBackend } from '../../../../demo-backend/testing/harness';
 import { SEED_ACCOUNTS, type SeedKey } from '../../../../demo-backend/src/seed';
-import { api, apiClient } from '../../../api/client';
-import { notificationsApi } from '../../../api/endpoints/notifications';
-import { setLanguage, t } from '../../../i18n';
-import { clearAlerts, currentAlert, useAlertQueue } from '../../../platform/alert';
-import { openDialer, openWhatsApp } from '../../../platform/linking';
-import { useAuthStore } from '../../../store/authStore';
-import { screenProps } from '../../../testing/navigation';
-import { deferred, renderWithProviders } from '../../../testing/renderWithProviders';
+import { api, apiClient } from '@/api/client';
+import { notificationsApi } from '@/api/endpoints/notifications';
+import { setLanguage, t } from '@/i18n';
+import { clearAlerts, currentAlert, useAlertQueue } from '@/platform/alert';
+import { openDialer, openWhatsApp } from '@/platform/linking';
+import { useAuthStore } from '@/store/authStore';
+import { screenProps } from '@/testing/navigation';
+import { deferred, renderWithProviders } from '@/testing/renderWithProviders';
 import { HomeScreen } from '../../member/HomeScreen';
 import { AttendanceHistoryScreen } from '../AttendanceHistoryScreen';
 import { NotificationsScreen } from '../NotificationsScreen';
@@ -19,11 +19,11 @@ import { StaffContactsScreen } from '../StaffContactsScreen';
 
 // The activity screens with the app's real client and endpoint tables, against the demo backend.
 jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('../../../testing/navigation').navigationModule(),
+  ...jest.requireActual('@/testing/navigation').navigationModule(),
   useIsFocused: () => true,
   useFocusEffect: (cb: () => void) => jest.requireActual('react').useEffect(cb, [cb]),
 }));
-jest.mock('../../../platform/linking', () => ({
+jest.mock('@/platform/linking', () => ({
   openDialer: jest.fn(async () => true),
   openWhatsApp: jest.fn(async () => true),
   openExternalUrl: jest.fn(async () => true),

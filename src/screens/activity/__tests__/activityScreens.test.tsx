@@ -2,19 +2,19 @@ import React, { useState } from 'react';
 import { Image, Pressable } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { attendanceApi } from '../../../api/endpoints/attendance';
-import { staffContactsApi } from '../../../api/endpoints/staffContacts';
-import { setLanguage, t } from '../../../i18n';
-import { openDialer, openWhatsApp } from '../../../platform/linking';
-import { renderWithProviders } from '../../../testing/renderWithProviders';
-import { formatClockTime, formatWeekdayDayMonth } from '../../../utils/dates';
+import { attendanceApi } from '@/api/endpoints/attendance';
+import { staffContactsApi } from '@/api/endpoints/staffContacts';
+import { setLanguage, t } from '@/i18n';
+import { openDialer, openWhatsApp } from '@/platform/linking';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { formatClockTime, formatWeekdayDayMonth } from '@/utils/dates';
 import { AttendanceHistoryScreen } from '../AttendanceHistoryScreen';
 import { StaffContactsScreen } from '../StaffContactsScreen';
 
-jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing/navigation').navigationModule());
-jest.mock('../../../api/endpoints/attendance', () => ({ attendanceApi: { me: jest.fn() } }));
-jest.mock('../../../api/endpoints/staffContacts', () => ({ staffContactsApi: { list: jest.fn() } }));
-jest.mock('../../../platform/linking', () => ({ openDialer: jest.fn(async () => true), openWhatsApp: jest.fn(async () => true) }));
+jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/navigation').navigationModule());
+jest.mock('@/api/endpoints/attendance', () => ({ attendanceApi: { me: jest.fn() } }));
+jest.mock('@/api/endpoints/staffContacts', () => ({ staffContactsApi: { list: jest.fn() } }));
+jest.mock('@/platform/linking', () => ({ openDialer: jest.fn(async () => true), openWhatsApp: jest.fn(async () => true) }));
 
 const me = attendanceApi.me as jest.Mock;
 const list = staffContactsApi.list as jest.Mock;

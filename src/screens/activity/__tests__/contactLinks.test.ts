@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { setLanguage } from '../../../i18n';
+import { setLanguage } from '@/i18n';
 import { dialLink, initials, photoUri, whatsappLink } from '../contactLinks';
 import { roleLabel } from '../staffContactsTexts';
 

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { setLanguage, type AppLanguage } from '../../../i18n';
+import { setLanguage, type AppLanguage } from '@/i18n';
 import { notificationBody, notificationTitle } from '../notificationText';
 
 async function inLanguage(lang: AppLanguage) {

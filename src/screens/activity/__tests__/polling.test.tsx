@@ -2,18 +2,18 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act } from '@testing-library/react-native';
 
-import { attendanceApi } from '../../../api/endpoints/attendance';
-import { notificationsApi } from '../../../api/endpoints/notifications';
-import { useUnreadNotifications } from '../../../api/queries/notifications';
-import type { AppNotification } from '../../../api/types';
-import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { attendanceApi } from '@/api/endpoints/attendance';
+import { notificationsApi } from '@/api/endpoints/notifications';
+import { useUnreadNotifications } from '@/api/queries/notifications';
+import type { AppNotification } from '@/api/types';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { AttendanceHistoryScreen } from '../AttendanceHistoryScreen';
 import { NotificationsScreen } from '../NotificationsScreen';
 
 // Alone in their file: the cache's timers are taken over by the fake clock here.
-jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing/navigation').navigationModule());
-jest.mock('../../../api/endpoints/attendance', () => ({ attendanceApi: { me: jest.fn() } }));
-jest.mock('../../../api/endpoints/notifications', () => ({
+jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/navigation').navigationModule());
+jest.mock('@/api/endpoints/attendance', () => ({ attendanceApi: { me: jest.fn() } }));
+jest.mock('@/api/endpoints/notifications', () => ({
   notificationsApi: { mine: jest.fn(), markAllRead: jest.fn(), removeNotif: jest.fn() },
 }));
 

@@ -1,10 +1,9 @@
 import { act } from '@testing-library/react-native';
 import * as v from 'valibot';
 
-import { AttendanceHistory } from '../../../api/types';
-
-import { setLanguage } from '../../../i18n';
-import { formatClockTime, formatWeekdayDayMonth } from '../../../utils/dates';
+import { AttendanceHistory } from '@/api/types';
+import { setLanguage } from '@/i18n';
+import { formatClockTime, formatWeekdayDayMonth } from '@/utils/dates';
 import { entryTime, methodLabel, recordedBy, visitCounters, visitLogs } from '../visits';
 
 test.each([

@@ -1,20 +1,20 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { aiApi } from '../../../api';
-import { AiChatReply } from '../../../api/types';
-import { answeredAs } from '../../../testing/answers';
-import { setLanguage } from '../../../i18n';
-import { watchTimers } from '../../../testing/liveTimers';
-import { deferred, renderWithProviders } from '../../../testing/renderWithProviders';
+import { aiApi } from '@/api';
+import { AiChatReply } from '@/api/types';
+import { answeredAs } from '@/testing/answers';
+import { setLanguage } from '@/i18n';
+import { watchTimers } from '@/testing/liveTimers';
+import { deferred, renderWithProviders } from '@/testing/renderWithProviders';
 import { AiCoachScreen } from '../AiCoachScreen';
 import { CHAT_FAILURE_TEXT } from '../useCoachChat';
 
-jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing/navigation').navigationModule());
-jest.mock('../../../api', () => ({
+jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/navigation').navigationModule());
+jest.mock('@/api', () => ({
   aiApi: { chat: jest.fn(), conversations: jest.fn(), messages: jest.fn() },
 }));
-jest.mock('../../../platform/linking', () => ({ openExternalUrl: jest.fn(async () => true) }));
+jest.mock('@/platform/linking', () => ({ openExternalUrl: jest.fn(async () => true) }));
 
 const api = aiApi as jest.Mocked<typeof aiApi>;
 const INTRO_FR = "Salut ! Je suis votre coach AI ZARVO GYM. Comment puis-je vous aider aujourd'hui ?";

@@ -6,11 +6,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 
-import { setLanguage } from '../../../i18n';
-import type { AuthScreenProps, AuthStackParamList } from '../../../navigation/types';
-import { clearAlerts, currentAlert } from '../../../platform/alert';
-import { useAuthStore } from '../../../store/authStore';
-import { ThemeProvider } from '../../../theme';
+import { setLanguage } from '@/i18n';
+import type { AuthScreenProps, AuthStackParamList } from '@/navigation/types';
+import { clearAlerts, currentAlert } from '@/platform/alert';
+import { useAuthStore } from '@/store/authStore';
+import { ThemeProvider } from '@/theme';
 
 const ROUTES: (keyof AuthStackParamList)[] = ['Welcome', 'Onboarding', 'Login', 'Register', 'ForgotPassword'];
 

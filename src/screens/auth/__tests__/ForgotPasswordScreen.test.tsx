@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { authApi } from '../../../api/endpoints/auth';
-import { currentAlert, pressCurrentAlert } from '../../../platform/alert';
+import { authApi } from '@/api/endpoints/auth';
+import { currentAlert, pressCurrentAlert } from '@/platform/alert';
 import { ForgotPasswordScreen, resetCodeInput } from '../ForgotPasswordScreen';
 import { alertShown, noAnswer, refusal, renderAuthScreen, resetSignedOut } from '../__testing__/renderAuthScreen';
 
-jest.mock('../../../api/endpoints/auth', () => jest.requireActual('../__testing__/standIns').authEndpoints());
-jest.mock('../../../notifications/push', () => jest.requireActual('../__testing__/standIns').quietPush());
+jest.mock('@/api/endpoints/auth', () => jest.requireActual('../__testing__/standIns').authEndpoints());
+jest.mock('@/notifications/push', () => jest.requireActual('../__testing__/standIns').quietPush());
 
 const forgot = authApi.forgotPassword as jest.Mock;
 const reset = authApi.resetPassword as jest.Mock;

@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { authApi } from '../../../api/endpoints/auth';
-import { userApi } from '../../../api/endpoints/user';
-import { setLanguage } from '../../../i18n';
-import { currentAlert } from '../../../platform/alert';
-import { isAppleSignInAvailable, signInWithApple } from '../../../platform/appleSignIn';
-import { signInWithGoogle } from '../../../platform/googleSignIn';
-import { useAuthStore } from '../../../store/authStore';
+import { authApi } from '@/api/endpoints/auth';
+import { userApi } from '@/api/endpoints/user';
+import { setLanguage } from '@/i18n';
+import { currentAlert } from '@/platform/alert';
+import { isAppleSignInAvailable, signInWithApple } from '@/platform/appleSignIn';
+import { signInWithGoogle } from '@/platform/googleSignIn';
+import { useAuthStore } from '@/store/authStore';
 import { LoginScreen } from '../LoginScreen';
 import {
   alertMessage,
@@ -17,10 +17,10 @@ import {
   settle,
 } from '../__testing__/renderAuthScreen';
 
-jest.mock('../../../api/endpoints/auth', () => jest.requireActual('../__testing__/standIns').authEndpoints());
-jest.mock('../../../api/endpoints/user', () => jest.requireActual('../__testing__/standIns').userEndpoints());
-jest.mock('../../../notifications/push', () => jest.requireActual('../__testing__/standIns').quietPush());
-jest.mock('../../../platform/googleSignIn', () => {
+jest.mock('@/api/endpoints/auth', () => jest.requireActual('../__testing__/standIns').authEndpoints());
+jest.mock('@/api/endpoints/user', () => jest.requireActual('../__testing__/standIns').userEndpoints());
+jest.mock('@/notifications/push', () => jest.requireActual('../__testing__/standIns').quietPush());
+jest.mock('@/platform/googleSignIn', () => {
   const CANCELLED = 'SIGN_IN_CANCELLED';
   return {
     GOOGLE_SIGN_IN_UNAVAILABLE: 'GOOGLE_SIGN_IN_UNAVAILABLE',
@@ -30,7 +30,7 @@ jest.mock('../../../platform/googleSignIn', () => {
   };
 });
 
-jest.mock('../../../platform/appleSignIn', () => ({
+jest.mock('@/platform/appleSignIn', () => ({
   APPLE_SIGN_IN_CANCELLED: 'ERR_REQUEST_CANCELED',
   isAppleSignInAvailable: jest.fn(async () => false),
   signInWithApple: jest.fn(),

@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { userApi } from '../../../api/endpoints/user';
-import { clearAlerts, currentAlert } from '../../../platform/alert';
-import { useAuthStore } from '../../../store/authStore';
+import { userApi } from '@/api/endpoints/user';
+import { clearAlerts, currentAlert } from '@/platform/alert';
+import { useAuthStore } from '@/store/authStore';
 import { OnboardingScreen, measuresComplete, readMeasure } from '../OnboardingScreen';
 import { noAnswer, refusal, renderAuthScreen, resetSignedOut } from '../__testing__/renderAuthScreen';
 
-jest.mock('../../../api/endpoints/user', () => jest.requireActual('../__testing__/standIns').userEndpoints());
-jest.mock('../../../notifications/push', () => jest.requireActual('../__testing__/standIns').quietPush());
+jest.mock('@/api/endpoints/user', () => jest.requireActual('../__testing__/standIns').userEndpoints());
+jest.mock('@/notifications/push', () => jest.requireActual('../__testing__/standIns').quietPush());
 
 const update = userApi.update as jest.Mock;
 

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { authApi } from '../../../api/endpoints/auth';
-import { userApi } from '../../../api/endpoints/user';
-import { DateOfBirthPicker } from '../../../components';
-import { t } from '../../../i18n';
-import { currentAlert } from '../../../platform/alert';
-import { useAuthStore } from '../../../store/authStore';
+import { authApi } from '@/api/endpoints/auth';
+import { userApi } from '@/api/endpoints/user';
+import { DateOfBirthPicker } from '@/components';
+import { t } from '@/i18n';
+import { currentAlert } from '@/platform/alert';
+import { useAuthStore } from '@/store/authStore';
 import { RegisterScreen } from '../RegisterScreen';
 import { alertMessage, noAnswer, refusal, renderAuthScreen, resetSignedOut } from '../__testing__/renderAuthScreen';
 
-jest.mock('../../../api/endpoints/auth', () => jest.requireActual('../__testing__/standIns').authEndpoints());
-jest.mock('../../../api/endpoints/user', () => jest.requireActual('../__testing__/standIns').userEndpoints());
-jest.mock('../../../notifications/push', () => jest.requireActual('../__testing__/standIns').quietPush());
+jest.mock('@/api/endpoints/auth', () => jest.requireActual('../__testing__/standIns').authEndpoints());
+jest.mock('@/api/endpoints/user', () => jest.requireActual('../__testing__/standIns').userEndpoints());
+jest.mock('@/notifications/push', () => jest.requireActual('../__testing__/standIns').quietPush());
 
 const register = authApi.register as jest.Mock;
 const login = authApi.login as jest.Mock;

@@ -1,11 +1,11 @@
 import { Dimensions } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setLanguage } from '../../../i18n';
+import { setLanguage } from '@/i18n';
 import { WelcomeScreen, TILE_WIDTH } from '../WelcomeScreen';
 import { renderAuthScreen } from '../__testing__/renderAuthScreen';
 
-jest.mock('../../../notifications/push', () => jest.requireActual('../__testing__/standIns').quietPush());
+jest.mock('@/notifications/push', () => jest.requireActual('../__testing__/standIns').quietPush());
 
 beforeEach(async () => {
   await setLanguage('en');

@@ -2,22 +2,22 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setLanguage } from '../../../i18n';
-import { darkColors } from '../../../theme/tokens';
+import { setLanguage } from '@/i18n';
+import { darkColors } from '@/theme/tokens';
 import { LoginScreen } from '../LoginScreen';
 import { RegisterScreen } from '../RegisterScreen';
 import { renderAuthScreen, resetSignedOut } from '../__testing__/renderAuthScreen';
 
-jest.mock('../../../api/endpoints/auth', () => jest.requireActual('../__testing__/standIns').authEndpoints());
-jest.mock('../../../api/endpoints/user', () => jest.requireActual('../__testing__/standIns').userEndpoints());
-jest.mock('../../../notifications/push', () => jest.requireActual('../__testing__/standIns').quietPush());
-jest.mock('../../../platform/googleSignIn', () => ({
+jest.mock('@/api/endpoints/auth', () => jest.requireActual('../__testing__/standIns').authEndpoints());
+jest.mock('@/api/endpoints/user', () => jest.requireActual('../__testing__/standIns').userEndpoints());
+jest.mock('@/notifications/push', () => jest.requireActual('../__testing__/standIns').quietPush());
+jest.mock('@/platform/googleSignIn', () => ({
   GOOGLE_SIGN_IN_UNAVAILABLE: 'GOOGLE_SIGN_IN_UNAVAILABLE',
   configureGoogleSignIn: jest.fn(),
   signInWithGoogle: jest.fn(),
   isGoogleSignInCancelled: () => false,
 }));
-jest.mock('../../../platform/appleSignIn', () => ({
+jest.mock('@/platform/appleSignIn', () => ({
   APPLE_SIGN_IN_CANCELLED: 'ERR_REQUEST_CANCELED',
   isAppleSignInAvailable: jest.fn(async () => false),
   signInWithApple: jest.fn(),

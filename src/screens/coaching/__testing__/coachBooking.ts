@@ -1,4 +1,4 @@
-import type { CoachBooking } from '../../../api/types';
+import type { CoachBooking } from '@/api/types';
 
 /**
  * A coaching booking as the backend lists it to either side: a pending in-person hour with a

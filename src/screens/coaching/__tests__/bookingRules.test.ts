@@ -1,4 +1,4 @@
-import type { CoachBooking } from '../../../api/types';
+import type { CoachBooking } from '@/api/types';
 import { displayedPriceFrw, groupCounts, bookingsInGroup, isInPerson, statusGroup } from '../bookingRules';
 import { PRICE_MAX_DIGITS, priceDigits, readPrice } from '../coachingFormat';
 

@@ -1,6 +1,6 @@
-import { setLanguage } from '../../../i18n';
-import { fr } from '../../../i18n/locales/fr';
-import { apiRefusal } from '../../../testing/renderWithProviders';
+import { setLanguage } from '@/i18n';
+import { fr } from '@/i18n/locales/fr';
+import { apiRefusal } from '@/testing/renderWithProviders';
 import { AVAILABILITY_TEXTS } from '../coach/availabilityTexts';
 import { slotFailureText } from '../coach/slotFailure';
 import { requestFailure } from '../member/requestRules';

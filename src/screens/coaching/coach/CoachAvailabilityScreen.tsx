@@ -1,16 +1,16 @@
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { useCreateSlot, useDeleteSlot, useMySlots } from '../../../api/queries/coaching';
-import { keyId } from '../../../api/queries/ids';
-import { SESSION_LENGTHS, type CoachSlot, type SessionLength } from '../../../api/types';
-import { Button, Card, Chip, Header, Loading, ReadStatus, ScreenContainer, Text } from '../../../components';
-import { useSingleFlight } from '../../../hooks/useSingleFlight';
-import { useI18n } from '../../../i18n';
-import { showAlert } from '../../../platform/alert';
-import { colors, DarkPalette, fontFamily, fontSize } from '../../../theme';
-import { formatHm, formatShortDay, formatShortDayTime, parseDate, toUtcISO } from '../../../utils/dates';
-import { backendReasonText } from '../../../utils/failureText';
+import { useCreateSlot, useDeleteSlot, useMySlots } from '@/api/queries/coaching';
+import { keyId } from '@/api/queries/ids';
+import { SESSION_LENGTHS, type CoachSlot, type SessionLength } from '@/api/types';
+import { Button, Card, Chip, Header, Loading, ReadStatus, ScreenContainer, Text } from '@/components';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { useI18n } from '@/i18n';
+import { showAlert } from '@/platform/alert';
+import { colors, DarkPalette, fontFamily, fontSize } from '@/theme';
+import { formatHm, formatShortDay, formatShortDayTime, parseDate, toUtcISO } from '@/utils/dates';
+import { backendReasonText } from '@/utils/failureText';
 import { MomentPickers, type MomentPickerMode } from '../MomentPickers';
 import { PickerTile } from '../PickerTile';
 import { ERROR_TITLE } from '../coachingErrors';

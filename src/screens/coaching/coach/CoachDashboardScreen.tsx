@@ -7,16 +7,16 @@ import {
   useCompleteCoachBooking,
   useRespondToBooking,
   useValidateCoachCash,
-} from '../../../api/queries/coaching';
-import { keyId } from '../../../api/queries/ids';
-import type { CoachBooking } from '../../../api/types';
-import { Button, Header, ReadStatus, ScreenContainer, Text } from '../../../components';
-import { useSingleFlight } from '../../../hooks/useSingleFlight';
-import { pickLocal, useI18n } from '../../../i18n';
-import type { MainScreenProps } from '../../../navigation/types';
-import { showAlert } from '../../../platform/alert';
-import { brand, colors, DarkPalette, fontFamily, fontSize } from '../../../theme';
-import { backendReasonText } from '../../../utils/failureText';
+} from '@/api/queries/coaching';
+import { keyId } from '@/api/queries/ids';
+import type { CoachBooking } from '@/api/types';
+import { Button, Header, ReadStatus, ScreenContainer, Text } from '@/components';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { pickLocal, useI18n } from '@/i18n';
+import type { MainScreenProps } from '@/navigation/types';
+import { showAlert } from '@/platform/alert';
+import { brand, colors, DarkPalette, fontFamily, fontSize } from '@/theme';
+import { backendReasonText } from '@/utils/failureText';
 import { bookingsInGroup, groupCounts, type StatusGroup } from '../bookingRules';
 import { ERROR_TITLE } from '../coachingErrors';
 import { coachingDateLocale, readPrice } from '../coachingFormat';

@@ -1,17 +1,17 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
-import { useCoachOwnProfile, useUpdateCoachPhoto, useUpdateCoachProfile } from '../../../api/queries/coaching';
-import type { CoachOwnProfile } from '../../../api/types';
-import { Button, Card, Header, Input, LoadFailure, Loading, ScreenContainer, Text } from '../../../components';
-import { useSingleFlight } from '../../../hooks/useSingleFlight';
-import { useI18n } from '../../../i18n';
-import type { MainScreenProps } from '../../../navigation/types';
-import { showAlert } from '../../../platform/alert';
-import { pickSquarePhoto } from '../../../platform/imagePicker';
-import { brand, colors, DarkPalette, fontFamily, fontSize } from '../../../theme';
-import { backendReasonText, readFailure } from '../../../utils/failureText';
-import { MAX_INLINE_PHOTO_BYTES } from '../../../utils/photos';
+import { useCoachOwnProfile, useUpdateCoachPhoto, useUpdateCoachProfile } from '@/api/queries/coaching';
+import type { CoachOwnProfile } from '@/api/types';
+import { Button, Card, Header, Input, LoadFailure, Loading, ScreenContainer, Text } from '@/components';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { useI18n } from '@/i18n';
+import type { MainScreenProps } from '@/navigation/types';
+import { showAlert } from '@/platform/alert';
+import { pickSquarePhoto } from '@/platform/imagePicker';
+import { brand, colors, DarkPalette, fontFamily, fontSize } from '@/theme';
+import { backendReasonText, readFailure } from '@/utils/failureText';
+import { MAX_INLINE_PHOTO_BYTES } from '@/utils/photos';
 import { CoachAvatar } from '../CoachAvatar';
 import { ERROR_TITLE } from '../coachingErrors';
 import { frOrEn } from '../coachingFormat';

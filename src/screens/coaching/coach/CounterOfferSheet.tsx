@@ -1,9 +1,9 @@
 import React from 'react';
 import { KeyboardAvoidingView, Modal, Platform, StyleSheet, View } from 'react-native';
 
-import { Button, Input, Text } from '../../../components';
-import { colors, fontFamily, fontSize, roleColors } from '../../../theme';
-import { dialogName } from '../../../utils/dialogName';
+import { Button, Input, Text } from '@/components';
+import { colors, fontFamily, fontSize, roleColors } from '@/theme';
+import { dialogName } from '@/utils/dialogName';
 import { PriceField } from '../PriceField';
 import { DASHBOARD_FIXED, type DashboardTexts } from './dashboardTexts';
 import { coachingStyles } from '../coachingStyles';

@@ -1,15 +1,15 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useMemberContext } from '../../../api/queries/coaching';
-import { keyId } from '../../../api/queries/ids';
-import type { MemberContextInfo, MemberContextSession } from '../../../api/types';
-import { Badge, Card, Header, LoadFailure, Loading, ScreenContainer, Text } from '../../../components';
-import { t, twoLetter, useI18n } from '../../../i18n';
-import type { MainScreenProps } from '../../../navigation/types';
-import { brand, colors, DarkPalette, fontFamily, fontSize } from '../../../theme';
-import { formatDayMonthTime, parseDate } from '../../../utils/dates';
-import { readFailure } from '../../../utils/failureText';
+import { useMemberContext } from '@/api/queries/coaching';
+import { keyId } from '@/api/queries/ids';
+import type { MemberContextInfo, MemberContextSession } from '@/api/types';
+import { Badge, Card, Header, LoadFailure, Loading, ScreenContainer, Text } from '@/components';
+import { t, twoLetter, useI18n } from '@/i18n';
+import type { MainScreenProps } from '@/navigation/types';
+import { brand, colors, DarkPalette, fontFamily, fontSize } from '@/theme';
+import { formatDayMonthTime, parseDate } from '@/utils/dates';
+import { readFailure } from '@/utils/failureText';
 import { isInPerson } from '../bookingRules';
 import { CoachAvatar } from '../CoachAvatar';
 import { coachingDateLocale, frOrEn, ratingStars } from '../coachingFormat';

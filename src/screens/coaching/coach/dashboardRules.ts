@@ -2,7 +2,7 @@
  * What the coach may do with a booking in each view: the backend sets every status, and these
  * only read it.
  */
-import type { CoachBooking } from '../../../api/types';
+import type { CoachBooking } from '@/api/types';
 import { awaitsCash, isOffered, isPaid } from '../bookingRules';
 
 /** MINE: requests addressed to the signed-in coach; TEAM: the whole coaching team's bookings. */

@@ -3,7 +3,7 @@
  * built from them. Only what the coach changed goes out; a field the coach emptied is sent as a
  * clearing value, so it is really cleared rather than left as it was.
  */
-import type { CoachOwnProfile, CoachProfileUpdate } from '../../../api/types';
+import type { CoachOwnProfile, CoachProfileUpdate } from '@/api/types';
 import { readPrice } from '../coachingFormat';
 
 export interface ProfileFields {

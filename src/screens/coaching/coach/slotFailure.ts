@@ -1,5 +1,5 @@
-import { apiErrorCode } from '../../../api/errors';
-import { backendReasonText } from '../../../utils/failureText';
+import { apiErrorCode } from '@/api/errors';
+import { backendReasonText } from '@/utils/failureText';
 import type { AvailabilityTexts } from './availabilityTexts';
 
 const SLOT_REFUSALS = new Map<string, keyof AvailabilityTexts>([

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useCoaches } from '../../../api/queries/coaching';
-import type { Coach } from '../../../api/types';
-import { Header, ReadStatus, ScreenContainer, Text } from '../../../components';
-import { pickLocal, useI18n } from '../../../i18n';
-import type { MainScreenProps } from '../../../navigation/types';
-import { brand, colors, DarkPalette, fontFamily, fontSize } from '../../../theme';
-import { formatFrwNumber } from '../../../utils/membership';
+import { useCoaches } from '@/api/queries/coaching';
+import type { Coach } from '@/api/types';
+import { Header, ReadStatus, ScreenContainer, Text } from '@/components';
+import { pickLocal, useI18n } from '@/i18n';
+import type { MainScreenProps } from '@/navigation/types';
+import { brand, colors, DarkPalette, fontFamily, fontSize } from '@/theme';
+import { formatFrwNumber } from '@/utils/membership';
 import { CoachAvatar } from '../CoachAvatar';
 import { coachingStyles } from '../coachingStyles';
 import { COACH_TEXTS, hasText, hasYears, ratingText } from './coachTexts';

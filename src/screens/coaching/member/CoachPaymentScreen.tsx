@@ -1,17 +1,17 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useCashPayCoachBooking, useMomoPayCoachBooking } from '../../../api/queries/coaching';
-import { Button, Card, Header, Input, ScreenContainer, Text } from '../../../components';
-import { useMountedRef } from '../../../hooks/useMountedRef';
-import { useSingleFlight } from '../../../hooks/useSingleFlight';
-import { useI18n } from '../../../i18n';
-import type { MainScreenProps } from '../../../navigation/types';
-import { showAlert } from '../../../platform/alert';
-import { brand, colors, DarkPalette, fontFamily, fontSize } from '../../../theme';
-import { formatShortDayTime, parseDate } from '../../../utils/dates';
-import { backendReasonText } from '../../../utils/failureText';
-import { formatFRW, formatFrwNumber } from '../../../utils/membership';
+import { useCashPayCoachBooking, useMomoPayCoachBooking } from '@/api/queries/coaching';
+import { Button, Card, Header, Input, ScreenContainer, Text } from '@/components';
+import { useMountedRef } from '@/hooks/useMountedRef';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { useI18n } from '@/i18n';
+import type { MainScreenProps } from '@/navigation/types';
+import { showAlert } from '@/platform/alert';
+import { brand, colors, DarkPalette, fontFamily, fontSize } from '@/theme';
+import { formatShortDayTime, parseDate } from '@/utils/dates';
+import { backendReasonText } from '@/utils/failureText';
+import { formatFRW, formatFrwNumber } from '@/utils/membership';
 import { ERROR_TITLE } from '../coachingErrors';
 import { coachingDateLocale, frOrEn } from '../coachingFormat';
 import { coachingStyles } from '../coachingStyles';

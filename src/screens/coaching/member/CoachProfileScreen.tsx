@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCoach } from '../../../api/queries/coaching';
-import { Button, Card, Header, LoadFailure, Loading, ScreenContainer, Text } from '../../../components';
-import { pickLocal, t, useI18n } from '../../../i18n';
-import type { MainScreenProps } from '../../../navigation/types';
-import { brand, colors, DarkPalette, fontFamily, fontSize } from '../../../theme';
-import { readFailure } from '../../../utils/failureText';
-import { formatFrwNumber } from '../../../utils/membership';
+import { useCoach } from '@/api/queries/coaching';
+import { Button, Card, Header, LoadFailure, Loading, ScreenContainer, Text } from '@/components';
+import { pickLocal, t, useI18n } from '@/i18n';
+import type { MainScreenProps } from '@/navigation/types';
+import { brand, colors, DarkPalette, fontFamily, fontSize } from '@/theme';
+import { readFailure } from '@/utils/failureText';
+import { formatFrwNumber } from '@/utils/membership';
 import { CoachAvatar } from '../CoachAvatar';
 import { coachingStyles } from '../coachingStyles';
 import { COACH_TEXTS, PROFILE_FIXED, hasText, hasYears, ratingText } from './coachTexts';

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { CoachBooking } from '../../../api/types';
-import { Badge, Button, Card, Text } from '../../../components';
-import { brand, colors, fontFamily, fontSize, roleColors } from '../../../theme';
-import { formatShortDayTime, parseDate } from '../../../utils/dates';
-import { formatFRW, formatFrwNumber } from '../../../utils/membership';
+import type { CoachBooking } from '@/api/types';
+import { Badge, Button, Card, Text } from '@/components';
+import { brand, colors, fontFamily, fontSize, roleColors } from '@/theme';
+import { formatShortDayTime, parseDate } from '@/utils/dates';
+import { formatFRW, formatFrwNumber } from '@/utils/membership';
 import { awaitsCash, coachFullName, displayedPriceFrw, isInPerson, isOffered, isPaid } from '../bookingRules';
 import { ratingStars } from '../coachingFormat';
 import { hasText } from './coachTexts';

@@ -1,21 +1,21 @@
 import React, { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { keyId } from '../../../api/queries/ids';
+import { keyId } from '@/api/queries/ids';
 import {
   useAcceptCounter,
   useCancelCoachBooking,
   useMyCoachBookings,
   useRateCoachBooking,
-} from '../../../api/queries/coaching';
-import type { CoachBooking } from '../../../api/types';
-import { Button, Header, ReadStatus, ScreenContainer, Text } from '../../../components';
-import { useSingleFlight } from '../../../hooks/useSingleFlight';
-import { pickLocal, twoLetter, useI18n } from '../../../i18n';
-import type { MainScreenProps } from '../../../navigation/types';
-import { showAlert } from '../../../platform/alert';
-import { DarkPalette } from '../../../theme';
-import { backendReasonText } from '../../../utils/failureText';
+} from '@/api/queries/coaching';
+import type { CoachBooking } from '@/api/types';
+import { Button, Header, ReadStatus, ScreenContainer, Text } from '@/components';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { pickLocal, twoLetter, useI18n } from '@/i18n';
+import type { MainScreenProps } from '@/navigation/types';
+import { showAlert } from '@/platform/alert';
+import { DarkPalette } from '@/theme';
+import { backendReasonText } from '@/utils/failureText';
 import { bookingsInGroup, coachFullName, displayedPriceFrw, groupCounts, type StatusGroup } from '../bookingRules';
 import { ERROR_TITLE } from '../coachingErrors';
 import { coachingDateLocale, frOrEn } from '../coachingFormat';

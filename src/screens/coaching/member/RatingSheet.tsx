@@ -1,10 +1,10 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import type { CoachBooking } from '../../../api/types';
-import { Button, Input, Text } from '../../../components';
-import { brand, colors, fontFamily, fontSize, roleColors } from '../../../theme';
-import { dialogName } from '../../../utils/dialogName';
+import type { CoachBooking } from '@/api/types';
+import { Button, Input, Text } from '@/components';
+import { brand, colors, fontFamily, fontSize, roleColors } from '@/theme';
+import { dialogName } from '@/utils/dialogName';
 import type { BookingsTexts } from './bookingsTexts';
 
 const COMMENT_MAX = 500;

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { BusyInterval } from '../../../api/types';
-import { Text } from '../../../components';
-import { brand, colors, fontFamily, fontSize } from '../../../theme';
-import { formatHm, slotIsBusy } from '../../../utils/dates';
+import type { BusyInterval } from '@/api/types';
+import { Text } from '@/components';
+import { brand, colors, fontFamily, fontSize } from '@/theme';
+import { formatHm, slotIsBusy } from '@/utils/dates';
 import { gridTimeIsChosen } from './timeRules';
 
 interface TimeGridProps {

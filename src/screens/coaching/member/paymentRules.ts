@@ -1,4 +1,4 @@
-import type { MomoProvider } from '../../../api/types';
+import type { MomoProvider } from '@/api/types';
 
 /** The payment screen's choices: the two mobile-money networks, or cash at the club. */
 export type PaymentChoice = MomoProvider | 'CASH';

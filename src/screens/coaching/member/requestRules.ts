@@ -2,12 +2,12 @@
  * The rules of the booking request form beyond its times: the price estimate, what is sent and
  * how a refusal reads.
  */
-import { apiErrorCode, apiErrorMessage } from '../../../api/errors';
-import type { CoachBookingRequest, Id, SessionType } from '../../../api/types';
-import { t } from '../../../i18n';
-import { toUtcISO } from '../../../utils/dates';
-import { backendReasonText } from '../../../utils/failureText';
-import { formatFrwNumber } from '../../../utils/membership';
+import { apiErrorCode, apiErrorMessage } from '@/api/errors';
+import type { CoachBookingRequest, Id, SessionType } from '@/api/types';
+import { t } from '@/i18n';
+import { toUtcISO } from '@/utils/dates';
+import { backendReasonText } from '@/utils/failureText';
+import { formatFrwNumber } from '@/utils/membership';
 import { readPrice } from '../coachingFormat';
 import type { RequestTexts } from './requestTexts';
 

@@ -2,8 +2,8 @@
  * Times of the booking request form, all in the phone's local time and compared as instants:
  * the start moment, the day's time grid, busy stretches and the coach's declared slots.
  */
-import type { CoachSlot } from '../../../api/types';
-import { SESSION_LENGTHS } from '../../../api/types/coaching';
+import type { CoachSlot } from '@/api/types';
+import { SESSION_LENGTHS } from '@/api/types/coaching';
 
 const GRID_FIRST_HOUR = 6;
 const GRID_TIMES = 30;

@@ -1,14 +1,14 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { apiClient } from '../../../api/client';
-import { demoBackendPerTest } from '../../../testing/demoBackend';
-import { mockNavigation, resetNavigation, screenProps, setRoute } from '../../../testing/navigation';
-import { renderWithProviders } from '../../../testing/renderWithProviders';
-import { formatFRW } from '../../../utils/membership';
+import { apiClient } from '@/api/client';
+import { demoBackendPerTest } from '@/testing/demoBackend';
+import { mockNavigation, resetNavigation, screenProps, setRoute } from '@/testing/navigation';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { formatFRW } from '@/utils/membership';
 import { CashAwaitingScreen } from '../CashAwaitingScreen';
 
-jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing/navigation').navigationModule());
+jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/navigation').navigationModule());
 
 // Real HTTP, a real backend and the real 5 s poll.
 jest.setTimeout(40_000);

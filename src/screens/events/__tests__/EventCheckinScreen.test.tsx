@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { watchTimers, type WatchedTimers } from '../../../testing/liveTimers';
-import { ok, type Reply } from '../../../testing/localBackend';
-import { resetNavigation, screenProps, setRoute } from '../../../testing/navigation';
-import { renderWithProviders } from '../../../testing/renderWithProviders';
-import { localBackendForFile } from '../../../testing/testbed';
+import { watchTimers, type WatchedTimers } from '@/testing/liveTimers';
+import { ok, type Reply } from '@/testing/localBackend';
+import { resetNavigation, screenProps, setRoute } from '@/testing/navigation';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { localBackendForFile } from '@/testing/testbed';
 import { EventCheckinScreen } from '../EventCheckinScreen';
 
-jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing/navigation').navigationModule());
+jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/navigation').navigationModule());
 
 const backend = localBackendForFile();
 // Each test reads its own event, so that a request a finished test left in flight never takes

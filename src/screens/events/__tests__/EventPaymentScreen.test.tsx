@@ -1,19 +1,18 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-
 import { Linking } from 'react-native';
 // The library's own gate in front of onShouldStartLoadWithRequest, as the phone runs it.
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 
-import { clearAlerts, currentAlert, pressCurrentAlert, useAlertQueue } from '../../../platform/alert';
-import { advance } from '../../../testing/advance';
-import { fail, ok } from '../../../testing/localBackend';
-import { mockNavigation, resetNavigation, screenProps, setRoute } from '../../../testing/navigation';
-import { renderWithProviders } from '../../../testing/renderWithProviders';
-import { localBackendForFile } from '../../../testing/testbed';
+import { clearAlerts, currentAlert, pressCurrentAlert, useAlertQueue } from '@/platform/alert';
+import { advance } from '@/testing/advance';
+import { fail, ok } from '@/testing/localBackend';
+import { mockNavigation, resetNavigation, screenProps, setRoute } from '@/testing/navigation';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { localBackendForFile } from '@/testing/testbed';
 import { EventPaymentScreen, PAID_CHECK_DELAY_MS, PAID_RECHECK_DELAYS_MS } from '../EventPaymentScreen';
 
-jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing/navigation').navigationModule());
+jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/navigation').navigationModule());
 
 // Under Jest the web view is a plain view (jest.setup.js); the test plays the page's reports.
 const CALLBACK = 'https://api.zarvogym.rw/payment-callback';

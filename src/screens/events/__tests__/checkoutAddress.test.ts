@@ -1,4 +1,4 @@
-import { reportedAddress } from '../../../platform/CheckoutView.web';
+import { reportedAddress } from '@/platform/CheckoutView.web';
 import { checkoutHosts, checkoutOutcome, mayLoad, type CheckoutHosts } from '../checkoutAddress';
 
 const CALLBACK = 'https://api.zarvogym.rw';

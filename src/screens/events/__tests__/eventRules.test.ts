@@ -1,7 +1,7 @@
 import path from 'node:path';
 
-import type { ClubEvent, EventBooking, EventPricing, EventWithBooking } from '../../../api/types';
-import { evaluateInTimeZone } from '../../../testing/inTimeZone';
+import type { ClubEvent, EventBooking, EventPricing, EventWithBooking } from '@/api/types';
+import { evaluateInTimeZone } from '@/testing/inTimeZone';
 import { detailStanding, groupByDay, placesLeft, routeEventId, shownPrice, splitBookings } from '../eventRules';
 
 const local = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);

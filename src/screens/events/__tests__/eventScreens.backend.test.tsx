@@ -1,19 +1,19 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { setLanguage } from '../../../i18n';
-import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../platform/alert';
-import { demoBackendPerTest } from '../../../testing/demoBackend';
-import { mockNavigation, resetNavigation, screenProps, setRoute } from '../../../testing/navigation';
-import { renderWithProviders } from '../../../testing/renderWithProviders';
-import { formatFRW } from '../../../utils/membership';
+import { setLanguage } from '@/i18n';
+import { clearAlerts, currentAlert, pressCurrentAlert } from '@/platform/alert';
+import { demoBackendPerTest } from '@/testing/demoBackend';
+import { mockNavigation, resetNavigation, screenProps, setRoute } from '@/testing/navigation';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { formatFRW } from '@/utils/membership';
 import { BookingsScreen } from '../BookingsScreen';
 import { EventDetailScreen } from '../EventDetailScreen';
 import { EventsScreen } from '../EventsScreen';
 import { MyBookingsScreen } from '../MyBookingsScreen';
 
 // The event screens with the app's real client, tables and cache hooks, against the demo backend.
-jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing/navigation').navigationModule());
+jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/navigation').navigationModule());
 
 jest.setTimeout(20_000);
 

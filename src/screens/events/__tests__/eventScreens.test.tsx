@@ -1,19 +1,19 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setLanguage } from '../../../i18n';
-import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../platform/alert';
-import { advance } from '../../../testing/advance';
-import { fail, ok, type Reply, type SeenRequest } from '../../../testing/localBackend';
-import { resetNavigation, screenProps, setRoute } from '../../../testing/navigation';
-import { renderWithProviders } from '../../../testing/renderWithProviders';
-import { localBackendForFile } from '../../../testing/testbed';
+import { setLanguage } from '@/i18n';
+import { clearAlerts, currentAlert, pressCurrentAlert } from '@/platform/alert';
+import { advance } from '@/testing/advance';
+import { fail, ok, type Reply, type SeenRequest } from '@/testing/localBackend';
+import { resetNavigation, screenProps, setRoute } from '@/testing/navigation';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { localBackendForFile } from '@/testing/testbed';
 import { CashAwaitingScreen } from '../CashAwaitingScreen';
 import { EventDetailScreen } from '../EventDetailScreen';
 import { EventsScreen } from '../EventsScreen';
 
 // The event screens against a scripted server: what they send and what they show on refusals.
-jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing/navigation').navigationModule());
+jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/navigation').navigationModule());
 
 const inTwoDays = new Date(Date.now() + 2 * 86_400_000).toISOString();
 const EVENT = { id: 'e1', title: 'Zumba Night', type: 'ZUMBA', startTime: inTwoDays, capacity: 20 };

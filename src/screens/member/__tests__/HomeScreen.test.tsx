@@ -5,22 +5,22 @@ import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import { goalsApi, notificationsApi, userApi, workoutsApi } from '../../../api';
-import type { User } from '../../../api/types';
-import { setLanguage, t } from '../../../i18n';
-import { useAuthStore } from '../../../store/authStore';
-import { darkColors, lightColors } from '../../../theme';
-import { mockNavigation, screenProps } from '../../../testing/navigation';
-import { deferred, renderWithProviders } from '../../../testing/renderWithProviders';
+import { goalsApi, notificationsApi, userApi, workoutsApi } from '@/api';
+import type { User } from '@/api/types';
+import { setLanguage, t } from '@/i18n';
+import { useAuthStore } from '@/store/authStore';
+import { darkColors, lightColors } from '@/theme';
+import { mockNavigation, screenProps } from '@/testing/navigation';
+import { deferred, renderWithProviders } from '@/testing/renderWithProviders';
 import { ActiveSessionBanner } from '../ActiveSessionBanner';
 import { GoalCard } from '../GoalCard';
 import { HomeScreen } from '../HomeScreen';
 import { StreakCard } from '../StreakCard';
-import { watchTimers } from '../../../testing/liveTimers';
+import { watchTimers } from '@/testing/liveTimers';
 
 const focusCallbacks: (() => void)[] = [];
 jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('../../../testing/navigation').navigationModule(),
+  ...jest.requireActual('@/testing/navigation').navigationModule(),
   useIsFocused: () => true,
   useFocusEffect: (cb: () => void) => {
     const react = jest.requireActual('react');
@@ -31,7 +31,7 @@ jest.mock('@react-navigation/native', () => ({
   },
 }));
 
-jest.mock('../../../api', () => ({
+jest.mock('@/api', () => ({
   userApi: { dashboard: jest.fn(), streak: jest.fn() },
   notificationsApi: { mine: jest.fn() },
   goalsApi: { list: jest.fn() },

@@ -1,8 +1,8 @@
 import * as v from 'valibot';
 
-import { AppNotification } from '../../../api/types';
+import { AppNotification } from '@/api/types';
 import { unreadBadge, unreadCount, weekFigure } from '../homeFormat';
-import { formatDMY } from '../../../utils/dates';
+import { formatDMY } from '@/utils/dates';
 import { homeLayoutFor } from '../homeRoles';
 import { fmt, elapsedSeconds } from '../sessionTime';
 import { badgeEmoji, badgeLabel, streakProgress } from '../streak';

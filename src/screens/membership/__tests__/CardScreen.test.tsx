@@ -2,26 +2,26 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { qrApi } from '../../../api';
-import { bootstrapApi } from '../../../api/endpoints/bootstrap';
-import { MemberQrCode } from '../../../api/types';
-import { answeredAs } from '../../../testing/answers';
-import { setLanguage } from '../../../i18n';
-import { clearAlerts, currentAlert } from '../../../platform/alert';
-import { useAuthStore } from '../../../store/authStore';
-import { ThemeProvider, colors } from '../../../theme';
+import { qrApi } from '@/api';
+import { bootstrapApi } from '@/api/endpoints/bootstrap';
+import { MemberQrCode } from '@/api/types';
+import { answeredAs } from '@/testing/answers';
+import { setLanguage } from '@/i18n';
+import { clearAlerts, currentAlert } from '@/platform/alert';
+import { useAuthStore } from '@/store/authStore';
+import { ThemeProvider, colors } from '@/theme';
 import { CardScreen } from '../CardScreen';
-import { QR_REFRESH_MS } from '../../../api/queries/qr';
-import { advance } from '../../../testing/advance';
-import { mockNavigation, setFocused } from '../../../testing/navigation';
+import { QR_REFRESH_MS } from '@/api/queries/qr';
+import { advance } from '@/testing/advance';
+import { mockNavigation, setFocused } from '@/testing/navigation';
 
-jest.mock('../../../api', () => ({ qrApi: { my: jest.fn() } }));
-jest.mock('../../../api/endpoints/bootstrap', () => ({ bootstrapApi: { get: jest.fn() } }));
-jest.mock('../../../store/authStore', () => ({ useAuthStore: jest.requireActual('zustand').create(() => ({ user: null })) }));
+jest.mock('@/api', () => ({ qrApi: { my: jest.fn() } }));
+jest.mock('@/api/endpoints/bootstrap', () => ({ bootstrapApi: { get: jest.fn() } }));
+jest.mock('@/store/authStore', () => ({ useAuthStore: jest.requireActual('zustand').create(() => ({ user: null })) }));
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual('react');
   return {
-    ...jest.requireActual('../../../testing/navigation').navigationModule(),
+    ...jest.requireActual('@/testing/navigation').navigationModule(),
     // Focus comes once, when the screen is first shown; a test can bring it again with mockRefocus.
     useFocusEffect: (effect: () => void) => {
       mockRefocus = effect;

@@ -1,23 +1,23 @@
 import React from 'react';
-import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { paymentsApi } from '../../../api';
-import { api } from '../../../api/client';
-import { setLanguage } from '../../../i18n';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { paymentsApi } from '@/api';
+import { api } from '@/api/client';
+import { setLanguage } from '@/i18n';
 import { MembershipCashAwaitingScreen } from '../MembershipCashAwaitingScreen';
-import { VALIDATION_POLL_MS } from '../../../api/queries/payments';
-import { advance } from '../../../testing/advance';
-import { mockNavigation, screenProps, setRoute } from '../../../testing/navigation';
-import { flat, renderThemed } from '../../../testing/theme';
-import { darkColors, lightColors } from '../../../theme';
+import { VALIDATION_POLL_MS } from '@/api/queries/payments';
+import { advance } from '@/testing/advance';
+import { mockNavigation, screenProps, setRoute } from '@/testing/navigation';
+import { flat, renderThemed } from '@/testing/theme';
+import { darkColors, lightColors } from '@/theme';
 
 // The dashboard is read through the real endpoint (and its decoding) over the stand-in client.
-jest.mock('../../../api', () => ({ ...jest.requireActual('../../../api'), paymentsApi: { mine: jest.fn() } }));
-jest.mock('../../../api/client', () => ({ api: { get: jest.fn() } }));
+jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), paymentsApi: { mine: jest.fn() } }));
+jest.mock('@/api/client', () => ({ api: { get: jest.fn() } }));
 
-jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing/navigation').navigationModule());
+jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/navigation').navigationModule());
 
 const apiGet = api.get as jest.Mock;
 const mine = paymentsApi.mine as jest.Mock;

@@ -1,15 +1,15 @@
 import React from 'react';
-import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { paymentsApi } from '../../../api';
-import { setLanguage } from '../../../i18n';
-import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../platform/alert';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { paymentsApi } from '@/api';
+import { setLanguage } from '@/i18n';
+import { clearAlerts, currentAlert, pressCurrentAlert } from '@/platform/alert';
 import { PaymentHistoryScreen } from '../PaymentHistoryScreen';
 
-jest.mock('../../../api', () => ({ paymentsApi: { mine: jest.fn(), cancel: jest.fn() } }));
-jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing/navigation').navigationModule());
+jest.mock('@/api', () => ({ paymentsApi: { mine: jest.fn(), cancel: jest.fn() } }));
+jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/navigation').navigationModule());
 
 const mine = paymentsApi.mine as jest.Mock;
 const cancel = paymentsApi.cancel as jest.Mock;

@@ -1,24 +1,24 @@
 import React from 'react';
-import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { Linking } from 'react-native';
 import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { paymentsApi, plansApi } from '../../../api';
-import { membershipCashApi } from '../../../api/endpoints/membershipCash';
-import { settings } from '../../../config/settings';
-import { setLanguage } from '../../../i18n';
-import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../platform/alert';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { paymentsApi, plansApi } from '@/api';
+import { membershipCashApi } from '@/api/endpoints/membershipCash';
+import { settings } from '@/config/settings';
+import { setLanguage } from '@/i18n';
+import { clearAlerts, currentAlert, pressCurrentAlert } from '@/platform/alert';
 import { PaymentScreen } from '../PaymentScreen';
-import { mockNavigation, screenProps, setRoute } from '../../../testing/navigation';
+import { mockNavigation, screenProps, setRoute } from '@/testing/navigation';
 
-jest.mock('../../../api', () => ({
+jest.mock('@/api', () => ({
   plansApi: { get: jest.fn() },
   paymentsApi: { momoManual: jest.fn(), initiate: jest.fn() },
 }));
-jest.mock('../../../api/endpoints/membershipCash', () => ({ membershipCashApi: { initCash: jest.fn() } }));
+jest.mock('@/api/endpoints/membershipCash', () => ({ membershipCashApi: { initCash: jest.fn() } }));
 
-jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing/navigation').navigationModule());
+jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/navigation').navigationModule());
 
 const getPlan = plansApi.get as jest.Mock;
 const momoManual = paymentsApi.momoManual as jest.Mock;

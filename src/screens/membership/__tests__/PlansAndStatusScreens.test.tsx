@@ -1,19 +1,19 @@
 import React from 'react';
-import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { paymentsApi, plansApi } from '../../../api';
-import { setLanguage } from '../../../i18n';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { paymentsApi, plansApi } from '@/api';
+import { setLanguage } from '@/i18n';
 import { PaymentStatusScreen } from '../PaymentStatusScreen';
 import { PlansScreen } from '../PlansScreen';
-import { advance } from '../../../testing/advance';
-import { watchTimers } from '../../../testing/liveTimers';
-import { mockNavigation, screenProps, setRoute } from '../../../testing/navigation';
+import { advance } from '@/testing/advance';
+import { watchTimers } from '@/testing/liveTimers';
+import { mockNavigation, screenProps, setRoute } from '@/testing/navigation';
 
-jest.mock('../../../api', () => ({ plansApi: { list: jest.fn() }, paymentsApi: { mine: jest.fn() } }));
+jest.mock('@/api', () => ({ plansApi: { list: jest.fn() }, paymentsApi: { mine: jest.fn() } }));
 
-jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing/navigation').navigationModule());
+jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/navigation').navigationModule());
 
 const list = plansApi.list as jest.Mock;
 const mine = paymentsApi.mine as jest.Mock;

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { en } from '../../../i18n/locales/en';
+import { en } from '@/i18n/locales/en';
 import { englishSlogan } from '../cardTexts';
 
 test('the card shows the English table’s slogan', () => {

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { goalsApi } from '../../../api/endpoints/goals';
-import { userApi } from '../../../api/endpoints/user';
-import { clearAlerts, currentAlert } from '../../../platform/alert';
-import { mockNavigation, resetNavigation, screenProps } from '../../../testing/navigation';
-import { apiRefusal, deferred, renderWithProviders } from '../../../testing/renderWithProviders';
+import { goalsApi } from '@/api/endpoints/goals';
+import { userApi } from '@/api/endpoints/user';
+import { clearAlerts, currentAlert } from '@/platform/alert';
+import { mockNavigation, resetNavigation, screenProps } from '@/testing/navigation';
+import { apiRefusal, deferred, renderWithProviders } from '@/testing/renderWithProviders';
 import { CreateGoalScreen } from '../goals/CreateGoalScreen';
 
-jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing/navigation').navigationModule());
-jest.mock('../../../api/endpoints/goals', () => ({ goalsApi: { list: jest.fn(), create: jest.fn() } }));
-jest.mock('../../../api/endpoints/user', () => ({ userApi: { healthInsight: jest.fn() } }));
+jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/navigation').navigationModule());
+jest.mock('@/api/endpoints/goals', () => ({ goalsApi: { list: jest.fn(), create: jest.fn() } }));
+jest.mock('@/api/endpoints/user', () => ({ userApi: { healthInsight: jest.fn() } }));
 
 const create = goalsApi.create as jest.Mock;
 const insight = userApi.healthInsight as jest.Mock;

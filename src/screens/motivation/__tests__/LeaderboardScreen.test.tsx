@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { leaderboardApi } from '../../../api/endpoints/leaderboard';
-import type { LeaderboardEntry } from '../../../api/types';
-import { clearAlerts, currentAlert } from '../../../platform/alert';
-import { mockNavigation, resetNavigation, screenProps } from '../../../testing/navigation';
-import { apiRefusal, deferred, renderWithProviders } from '../../../testing/renderWithProviders';
+import { leaderboardApi } from '@/api/endpoints/leaderboard';
+import type { LeaderboardEntry } from '@/api/types';
+import { clearAlerts, currentAlert } from '@/platform/alert';
+import { mockNavigation, resetNavigation, screenProps } from '@/testing/navigation';
+import { apiRefusal, deferred, renderWithProviders } from '@/testing/renderWithProviders';
 import { LeaderboardScreen } from '../leaderboard/LeaderboardScreen';
 
 jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('../../../testing/navigation').navigationModule(),
+  ...jest.requireActual('@/testing/navigation').navigationModule(),
   useFocusEffect: (cb: () => void) => jest.requireActual('react').useEffect(cb, [cb]),
 }));
-jest.mock('../../../api/endpoints/leaderboard', () => ({
+jest.mock('@/api/endpoints/leaderboard', () => ({
   leaderboardApi: { getMyRank: jest.fn(), getTop10: jest.fn(), updateOptIn: jest.fn() },
 }));
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { api } from '../../../api/client';
-import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../platform/alert';
-import { mockNavigation, resetNavigation, screenProps } from '../../../testing/navigation';
-import { apiRefusal, deferred, renderWithProviders } from '../../../testing/renderWithProviders';
+import { api } from '@/api/client';
+import { clearAlerts, currentAlert, pressCurrentAlert } from '@/platform/alert';
+import { mockNavigation, resetNavigation, screenProps } from '@/testing/navigation';
+import { apiRefusal, deferred, renderWithProviders } from '@/testing/renderWithProviders';
 import { LeaderboardSettingsScreen } from '../leaderboard/LeaderboardSettingsScreen';
 
-jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing/navigation').navigationModule());
+jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/navigation').navigationModule());
 
 // The real endpoint table over a stubbed client, so the tests read the JSON body that would go out.
 let get: jest.SpyInstance;

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { goalsApi } from '../../../api/endpoints/goals';
-import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../platform/alert';
-import { mockNavigation, resetNavigation, screenProps } from '../../../testing/navigation';
-import { apiRefusal, deferred, renderWithProviders } from '../../../testing/renderWithProviders';
+import { goalsApi } from '@/api/endpoints/goals';
+import { clearAlerts, currentAlert, pressCurrentAlert } from '@/platform/alert';
+import { mockNavigation, resetNavigation, screenProps } from '@/testing/navigation';
+import { apiRefusal, deferred, renderWithProviders } from '@/testing/renderWithProviders';
 import { MyGoalsScreen } from '../goals/MyGoalsScreen';
 
 jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('../../../testing/navigation').navigationModule(),
+  ...jest.requireActual('@/testing/navigation').navigationModule(),
   useFocusEffect: (cb: () => void) => jest.requireActual('react').useEffect(cb, [cb]),
 }));
-jest.mock('../../../api/endpoints/goals', () => ({ goalsApi: { list: jest.fn(), remove: jest.fn() } }));
+jest.mock('@/api/endpoints/goals', () => ({ goalsApi: { list: jest.fn(), remove: jest.fn() } }));
 
 const list = goalsApi.list as jest.Mock;
 const remove = goalsApi.remove as jest.Mock;

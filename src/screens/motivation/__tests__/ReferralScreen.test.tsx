@@ -1,26 +1,26 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { referralsApi } from '../../../api/endpoints/referrals';
-import { settings } from '../../../config/settings';
-import { clearAlerts, currentAlert } from '../../../platform/alert';
-import { copyText } from '../../../platform/clipboard';
-import { shareMessage } from '../../../platform/share';
-import { deferred, renderWithProviders } from '../../../testing/renderWithProviders';
+import { referralsApi } from '@/api/endpoints/referrals';
+import { settings } from '@/config/settings';
+import { clearAlerts, currentAlert } from '@/platform/alert';
+import { copyText } from '@/platform/clipboard';
+import { shareMessage } from '@/platform/share';
+import { deferred, renderWithProviders } from '@/testing/renderWithProviders';
 import { ReferralScreen } from '../referrals/ReferralScreen';
 
 const focusCallbacks: (() => void)[] = [];
 jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('../../../testing/navigation').navigationModule(),
+  ...jest.requireActual('@/testing/navigation').navigationModule(),
   useFocusEffect: (cb: () => void) =>
     jest.requireActual('react').useEffect(() => {
       focusCallbacks.push(cb);
       cb();
     }, [cb]),
 }));
-jest.mock('../../../api/endpoints/referrals', () => ({ referralsApi: { getCode: jest.fn(), listMine: jest.fn() } }));
-jest.mock('../../../platform/clipboard', () => ({ copyText: jest.fn() }));
-jest.mock('../../../platform/share', () => ({ shareMessage: jest.fn() }));
+jest.mock('@/api/endpoints/referrals', () => ({ referralsApi: { getCode: jest.fn(), listMine: jest.fn() } }));
+jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn() }));
+jest.mock('@/platform/share', () => ({ shareMessage: jest.fn() }));
 
 const getCode = referralsApi.getCode as jest.Mock;
 const listMine = referralsApi.listMine as jest.Mock;

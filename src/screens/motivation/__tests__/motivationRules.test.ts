@@ -1,9 +1,9 @@
-import type { Goal, GoalType, LeaderboardEntry, ReferralInvite } from '../../../api/types';
+import type { Goal, GoalType, LeaderboardEntry, ReferralInvite } from '@/api/types';
 import { creationErrorText, goalDraft, parseTarget, recommendedTemplate, targetAfterPick } from '../goals/goalForm';
 import { goalSections } from '../goals/goalSections';
 import { aliasForBody, leaderboardView, medalFor, showsOwnRankBox } from '../leaderboard/leaderboardRules';
 import { inviteeName, referralGroups, referralLink, statusColor } from '../referrals/referralRules';
-import { apiRefusal } from '../../../testing/renderWithProviders';
+import { apiRefusal } from '@/testing/renderWithProviders';
 
 describe('goal sections', () => {
   const goal = (goalId: string, status: string) => ({ goalId, status, type: 'CUSTOM' }) as Goal;

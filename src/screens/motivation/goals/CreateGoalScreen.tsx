@@ -1,16 +1,16 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCreateGoal } from '../../../api/queries/goals';
-import { useHealthInsight } from '../../../api/queries/profile';
-import type { GoalType } from '../../../api/types';
-import { Button, Header, Input, ScreenContainer, Text } from '../../../components';
-import { useSingleFlight } from '../../../hooks/useSingleFlight';
-import { useI18n } from '../../../i18n';
-import type { MainScreenProps } from '../../../navigation/types';
-import { showAlert } from '../../../platform/alert';
-import { fontFamily, fontSize } from '../../../theme';
-import { backendReasonText } from '../../../utils/failureText';
+import { useCreateGoal } from '@/api/queries/goals';
+import { useHealthInsight } from '@/api/queries/profile';
+import type { GoalType } from '@/api/types';
+import { Button, Header, Input, ScreenContainer, Text } from '@/components';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { useI18n } from '@/i18n';
+import type { MainScreenProps } from '@/navigation/types';
+import { showAlert } from '@/platform/alert';
+import { fontFamily, fontSize } from '@/theme';
+import { backendReasonText } from '@/utils/failureText';
 import { creationErrorText, GOAL_TEMPLATES, goalDraft, recommendedTemplate, targetAfterPick, templateOf } from './goalForm';
 import { TemplateCard } from './TemplateCard';
 

@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Goal } from '../../../api/types';
-import { Text } from '../../../components';
-import { brand, fontFamily, fontSize, radius, roleColors, useTheme } from '../../../theme';
-import { goalFiguresLine, goalPercent, plainNumber } from '../../../utils/goals';
+import type { Goal } from '@/api/types';
+import { Text } from '@/components';
+import { brand, fontFamily, fontSize, radius, roleColors, useTheme } from '@/theme';
+import { goalFiguresLine, goalPercent, plainNumber } from '@/utils/goals';
 
 /** Holding a row this long opens its delete confirmation. */
 export const DELETE_HOLD_MS = 400;

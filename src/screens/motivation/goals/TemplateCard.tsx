@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components';
-import { useI18n } from '../../../i18n';
-import { brand, fontFamily, fontSize, radius, roleColors, useTheme } from '../../../theme';
+import { Text } from '@/components';
+import { useI18n } from '@/i18n';
+import { brand, fontFamily, fontSize, radius, roleColors, useTheme } from '@/theme';
 import type { GoalTemplate } from './goalForm';
 
 interface TemplateCardProps {

@@ -1,8 +1,8 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type React from 'react';
 
-import { apiErrorCode, apiErrorMessage } from '../../../api/errors';
-import type { GoalCreateRecord, GoalType } from '../../../api/types';
+import { apiErrorCode, apiErrorMessage } from '@/api/errors';
+import type { GoalCreateRecord, GoalType } from '@/api/types';
 import type { TableText } from '../tableText';
 
 type IoniconName = React.ComponentProps<typeof Ionicons>['name'];

@@ -1,4 +1,4 @@
-import type { Goal } from '../../../api/types';
+import type { Goal } from '@/api/types';
 import type { TableText } from '../tableText';
 
 export type GoalSectionKey = 'active' | 'completed' | 'archived';

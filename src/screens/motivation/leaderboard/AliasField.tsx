@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Card, Input } from '../../../components';
-import { useI18n } from '../../../i18n';
-import { fontFamily, fontSize, usePalette } from '../../../theme';
+import { Card, Input } from '@/components';
+import { useI18n } from '@/i18n';
+import { fontFamily, fontSize, usePalette } from '@/theme';
 import { MAX_ALIAS_LENGTH } from './leaderboardRules';
 
 /** The display-name card shared by joining and the settings: label, hint and a 20-character field. */

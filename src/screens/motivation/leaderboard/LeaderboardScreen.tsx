@@ -2,23 +2,23 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { apiErrorMessage } from '../../../api/errors';
+import { apiErrorMessage } from '@/api/errors';
 import {
   useLeaderboardTop10,
   useMyLeaderboardRank,
   useRefreshLeaderboard,
   useUpdateLeaderboardOptIn,
-} from '../../../api/queries/leaderboard';
-import type { LeaderboardEntry, LeaderboardRank } from '../../../api/types';
-import { Button, Card, Header, LoadFailure, Loading, ScreenContainer, Text } from '../../../components';
-import { useRefreshOnFocus } from '../../../hooks/useRefreshOnFocus';
-import { useSingleFlight } from '../../../hooks/useSingleFlight';
-import { useI18n } from '../../../i18n';
-import type { MainScreenProps } from '../../../navigation/types';
-import { showAlert } from '../../../platform/alert';
-import { fontFamily, fontSize, roleColors, useTheme } from '../../../theme';
+} from '@/api/queries/leaderboard';
+import type { LeaderboardEntry, LeaderboardRank } from '@/api/types';
+import { Button, Card, Header, LoadFailure, Loading, ScreenContainer, Text } from '@/components';
+import { useRefreshOnFocus } from '@/hooks/useRefreshOnFocus';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { useI18n } from '@/i18n';
+import type { MainScreenProps } from '@/navigation/types';
+import { showAlert } from '@/platform/alert';
+import { fontFamily, fontSize, roleColors, useTheme } from '@/theme';
 import { Step } from '../Step';
-import { readFailure } from '../../../utils/failureText';
+import { readFailure } from '@/utils/failureText';
 import { AliasField } from './AliasField';
 import { aliasForBody, leaderboardView, showsOwnRankBox, splitPodium } from './leaderboardRules';
 import { ListRow, PodiumRow } from './RankRows';

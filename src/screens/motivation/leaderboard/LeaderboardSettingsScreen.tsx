@@ -2,15 +2,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { apiErrorMessage } from '../../../api/errors';
-import { useMyLeaderboardRank, useUpdateLeaderboardOptIn, type OptInChange } from '../../../api/queries/leaderboard';
-import { Button, Card, Header, LoadFailure, ScreenContainer, Text } from '../../../components';
-import { useSingleFlight } from '../../../hooks/useSingleFlight';
-import { useI18n } from '../../../i18n';
-import type { MainScreenProps } from '../../../navigation/types';
-import { showAlert } from '../../../platform/alert';
-import { fontFamily, fontSize, roleColors, useTheme } from '../../../theme';
-import { readFailure } from '../../../utils/failureText';
+import { apiErrorMessage } from '@/api/errors';
+import { useMyLeaderboardRank, useUpdateLeaderboardOptIn, type OptInChange } from '@/api/queries/leaderboard';
+import { Button, Card, Header, LoadFailure, ScreenContainer, Text } from '@/components';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { useI18n } from '@/i18n';
+import type { MainScreenProps } from '@/navigation/types';
+import { showAlert } from '@/platform/alert';
+import { fontFamily, fontSize, roleColors, useTheme } from '@/theme';
+import { readFailure } from '@/utils/failureText';
 import { AliasField } from './AliasField';
 import { aliasForBody, LEAVE_RETURN_MS } from './leaderboardRules';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { LeaderboardEntry } from '../../../api/types';
-import { Text } from '../../../components';
-import { fontFamily, fontSize, roleColors, useTheme } from '../../../theme';
+import type { LeaderboardEntry } from '@/api/types';
+import { Text } from '@/components';
+import { fontFamily, fontSize, roleColors, useTheme } from '@/theme';
 import { medalFor } from './leaderboardRules';
 
 // Fixed English in every language, as the ranking has always been written.

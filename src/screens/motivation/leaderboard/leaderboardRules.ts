@@ -1,4 +1,4 @@
-import type { LeaderboardEntry, LeaderboardRank } from '../../../api/types';
+import type { LeaderboardEntry, LeaderboardRank } from '@/api/types';
 
 /** The longest display name the backend takes. */
 export const MAX_ALIAS_LENGTH = 20;

@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ReferralInvite } from '../../../api/types';
-import { Text } from '../../../components';
-import { useI18n } from '../../../i18n';
-import { brand, fontFamily, fontSize, roleColors, useTheme } from '../../../theme';
+import type { ReferralInvite } from '@/api/types';
+import { Text } from '@/components';
+import { useI18n } from '@/i18n';
+import { brand, fontFamily, fontSize, roleColors, useTheme } from '@/theme';
 import { textTone } from '../accent';
 import { inviteeName, statusColor } from './referralRules';
 

@@ -1,5 +1,5 @@
-import type { ReferralInvite } from '../../../api/types';
-import { brand, roleColors } from '../../../theme';
+import type { ReferralInvite } from '@/api/types';
+import { brand, roleColors } from '@/theme';
 import type { TableText } from '../tableText';
 
 const GREY = roleColors.referralStatus.other;

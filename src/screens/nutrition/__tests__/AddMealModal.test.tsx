@@ -2,14 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { Modal } from 'react-native';
 
-import { nutritionApi } from '../../../api';
-import { nutritionKeys } from '../../../api/queries/nutrition';
-import { QUERY_DEFAULTS } from '../../../api/queryClient';
-import { setLanguage } from '../../../i18n';
-import { apiRefusal, deferred, renderWithProviders } from '../../../testing/renderWithProviders';
+import { nutritionApi } from '@/api';
+import { nutritionKeys } from '@/api/queries/nutrition';
+import { QUERY_DEFAULTS } from '@/api/queryClient';
+import { setLanguage } from '@/i18n';
+import { apiRefusal, deferred, renderWithProviders } from '@/testing/renderWithProviders';
 import { AddMealModal } from '../AddMealModal';
 
-jest.mock('../../../api', () => ({
+jest.mock('@/api', () => ({
   nutritionApi: { foods: jest.fn(), logMeal: jest.fn(), myMeals: jest.fn() },
 }));
 

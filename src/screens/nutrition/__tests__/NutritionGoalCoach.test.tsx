@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { setLanguage, type AppLanguage } from '../../../i18n';
-import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { setLanguage, type AppLanguage } from '@/i18n';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { NutritionGoalCoach } from '../NutritionGoalCoach';
 import { NUTRITION_GOALS, type NutritionGoalKey } from '../nutritionGoals';
 

@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import * as v from 'valibot';
 
-import { nutritionApi } from '../../../api';
-import { WaterSummary, type MealLog } from '../../../api/types';
-import { setLanguage } from '../../../i18n';
-import { deferred, renderWithProviders } from '../../../testing/renderWithProviders';
+import { nutritionApi } from '@/api';
+import { WaterSummary, type MealLog } from '@/api/types';
+import { setLanguage } from '@/i18n';
+import { deferred, renderWithProviders } from '@/testing/renderWithProviders';
 import { NutritionScreen } from '../NutritionScreen';
 
-jest.mock('../../../api', () => ({
+jest.mock('@/api', () => ({
   nutritionApi: {
     foods: jest.fn(),
     logMeal: jest.fn(),

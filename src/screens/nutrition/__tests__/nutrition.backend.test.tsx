@@ -2,17 +2,17 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 
 import { coachReply } from '../../../../demo-backend/src/aiCoach';
-import { setLanguage } from '../../../i18n';
-import { demoBackendPerTest } from '../../../testing/demoBackend';
-import { resetNavigation } from '../../../testing/navigation';
-import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { setLanguage } from '@/i18n';
+import { demoBackendPerTest } from '@/testing/demoBackend';
+import { resetNavigation } from '@/testing/navigation';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { AiCoachScreen } from '../../aiCoach/AiCoachScreen';
 import { NutritionScreen } from '../NutritionScreen';
 
 // The Nutrition tab and the AI coach with the app's real client, tables and cache hooks, against
 // the demo backend.
-jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing/navigation').navigationModule());
-jest.mock('../../../platform/linking', () => ({ openExternalUrl: jest.fn(async () => true) }));
+jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/navigation').navigationModule());
+jest.mock('@/platform/linking', () => ({ openExternalUrl: jest.fn(async () => true) }));
 
 const { t, signIn } = demoBackendPerTest();
 

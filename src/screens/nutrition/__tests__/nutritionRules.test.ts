@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
-import { MealLog, type Food, type WaterLog } from '../../../api/types';
-import { pickRandom } from '../../../utils/random';
+import { MealLog, type Food, type WaterLog } from '@/api/types';
+import { pickRandom } from '@/utils/random';
 import { GOAL_CHIPS, goalsFor, NUTRITION_GOALS, type GoalLanguage, type NutritionGoalKey } from '../nutritionGoals';
 import { dayTotals, foodLabel, gramsText, newestWaterEntry, portionGrams, removableAmount, shownWhole } from '../nutritionRules';
 

@@ -1,19 +1,19 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { setLanguage } from '../../../i18n';
-import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../platform/alert';
-import { openInAppBrowser } from '../../../platform/inAppBrowser';
-import { demoBackendPerTest } from '../../../testing/demoBackend';
-import { renderWithProviders, waitUntilGone } from '../../../testing/renderWithProviders';
+import { setLanguage } from '@/i18n';
+import { clearAlerts, currentAlert, pressCurrentAlert } from '@/platform/alert';
+import { openInAppBrowser } from '@/platform/inAppBrowser';
+import { demoBackendPerTest } from '@/testing/demoBackend';
+import { renderWithProviders, waitUntilGone } from '@/testing/renderWithProviders';
 import { AdminExportScreen } from '../exports/AdminExportScreen';
 import { StaffCashScreen } from '../cash/StaffCashScreen';
 import { StaffNotesScreen } from '../cash/StaffNotesScreen';
 import { StaffRegisterScreen } from '../register/StaffRegisterScreen';
 
 // The desk screens with the app's real client and endpoint tables, against the demo backend.
-jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing/navigation').navigationModule());
-jest.mock('../../../platform/inAppBrowser', () => ({ openInAppBrowser: jest.fn() }));
+jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/navigation').navigationModule());
+jest.mock('@/platform/inAppBrowser', () => ({ openInAppBrowser: jest.fn() }));
 
 const openBrowser = openInAppBrowser as jest.MockedFunction<typeof openInAppBrowser>;
 

@@ -1,15 +1,15 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { MembershipPayment } from '../../../api/types';
-import { Text } from '../../../components';
-import { colors } from '../../../theme';
-import { formatLocalized, parseDate } from '../../../utils/dates';
-import { formatFRW } from '../../../utils/membership';
-import { planName } from '../../../utils/plans';
+import type { MembershipPayment } from '@/api/types';
+import { Text } from '@/components';
+import { colors } from '@/theme';
+import { formatLocalized, parseDate } from '@/utils/dates';
+import { formatFRW } from '@/utils/membership';
+import { planName } from '@/utils/plans';
 import { DeskButton } from '../DeskButton';
 import { deskCardStyles as card } from '../deskCardStyles';
-import { personName } from '../../../utils/names';
+import { personName } from '@/utils/names';
 
 /** A payment awaiting validation, with its member. */
 export type AwaitingPayment = MembershipPayment;

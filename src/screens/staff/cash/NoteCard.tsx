@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Membership } from '../../../api/types';
-import { Text } from '../../../components';
-import { colors, radius } from '../../../theme';
+import type { Membership } from '@/api/types';
+import { Text } from '@/components';
+import { colors, radius } from '@/theme';
 import { DeskButton } from '../DeskButton';
 import { deskCardStyles as card } from '../deskCardStyles';
-import { personName } from '../../../utils/names';
+import { personName } from '@/utils/names';
 
 /** A membership with a staff note, with its member. */
 export type NotedMembership = Membership;

@@ -1,16 +1,16 @@
 import React, { useState } from 'react';
 
-import { useAwaitingCashPayments, useRejectCashPayment, useValidateCashPayment } from '../../../api/queries/cash';
-import { useSingleFlight } from '../../../hooks/useSingleFlight';
-import { dateLocale, pickLocal, useI18n } from '../../../i18n';
-import { showAlert } from '../../../platform/alert';
-import { readFailure } from '../../../utils/failureText';
-import { formatFRW } from '../../../utils/membership';
+import { useAwaitingCashPayments, useRejectCashPayment, useValidateCashPayment } from '@/api/queries/cash';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { dateLocale, pickLocal, useI18n } from '@/i18n';
+import { showAlert } from '@/platform/alert';
+import { readFailure } from '@/utils/failureText';
+import { formatFRW } from '@/utils/membership';
 import { AwaitingPaymentCard } from './AwaitingPaymentCard';
 import type { AwaitingPayment, CardAction } from './AwaitingPaymentCard';
-import { DeskList } from '../../../components';
+import { DeskList } from '@/components';
 import { DeskFrame } from '../DeskFrame';
-import { personName } from '../../../utils/names';
+import { personName } from '@/utils/names';
 import { STAFF_CASH_TEXTS } from './staffCashTexts';
 import { useCardAction } from '../useCardAction';
 import { useCardMarks } from '../useCardMarks';

@@ -1,18 +1,18 @@
 import React from 'react';
 
-import { useClearMembershipNote, useMembershipsWithNotes } from '../../../api/queries/membership';
-import { useSingleFlight } from '../../../hooks/useSingleFlight';
-import { pickLocal, useI18n } from '../../../i18n';
-import { showAlert } from '../../../platform/alert';
-import { DeskList } from '../../../components';
+import { useClearMembershipNote, useMembershipsWithNotes } from '@/api/queries/membership';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { pickLocal, useI18n } from '@/i18n';
+import { showAlert } from '@/platform/alert';
+import { DeskList } from '@/components';
 import { DeskFrame } from '../DeskFrame';
-import { readFailure } from '../../../utils/failureText';
-import { personName } from '../../../utils/names';
+import { readFailure } from '@/utils/failureText';
+import { personName } from '@/utils/names';
 import { NoteCard } from './NoteCard';
 import type { NotedMembership } from './NoteCard';
 import { STAFF_NOTES_TEXTS } from './staffNotesTexts';
 import { useCardAction } from '../useCardAction';
-import { usePullRefresh } from '../../../hooks/usePullRefresh';
+import { usePullRefresh } from '@/hooks/usePullRefresh';
 
 /** Memberships that carry a staff note (a balance still due); staff clear it once it is paid. */
 export function StaffNotesScreen() {

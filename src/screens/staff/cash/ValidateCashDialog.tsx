@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Input, Text } from '../../../components';
-import { colors, fontSize } from '../../../theme';
+import { Input, Text } from '@/components';
+import { colors, fontSize } from '@/theme';
 import { DeskDialog } from '../DeskDialog';
 
 interface Props {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components';
-import { brand, useTheme } from '../../../theme';
+import { Text } from '@/components';
+import { brand, useTheme } from '@/theme';
 import type { DayBar } from './historyRules';
 
 /** One day of the visitors-per-day block: its date, a gold bar scaled to the busiest day, its count. */

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import type { AttendanceLog } from '../../../api/types';
-import { Badge, Text } from '../../../components';
-import { useI18n } from '../../../i18n';
-import { brand, radius, useTheme } from '../../../theme';
-import { formatHourMinute } from '../../../utils/dates';
+import type { AttendanceLog } from '@/api/types';
+import { Badge, Text } from '@/components';
+import { useI18n } from '@/i18n';
+import { brand, radius, useTheme } from '@/theme';
+import { formatHourMinute } from '@/utils/dates';
 
 const MONOSPACE = Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' });
 

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
-import { Icon, type IconName } from '../../../components';
+import { Icon, type IconName } from '@/components';
 
 export interface ResultCircleProps {
   fill: string;

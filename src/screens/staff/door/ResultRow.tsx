@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { Text } from '../../../components';
-import {  } from '../../../theme';
+import { Text } from '@/components';
+import {  } from '@/theme';
 
 export interface ResultRowProps {
   label: string;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { brand, radius, roleColors } from '../../../theme';
+import { brand, radius, roleColors } from '@/theme';
 
 const DIM = roleColors.scanSurround;
 const CORNER = 36;

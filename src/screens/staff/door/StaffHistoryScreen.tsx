@@ -1,12 +1,12 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { useStaffHistory } from '../../../api/queries/attendance';
-import { Button, Card, goldRefreshControl, Header, Icon, LoadFailure, ScreenContainer, Text } from '../../../components';
-import { useI18n } from '../../../i18n';
-import type { MainScreenProps } from '../../../navigation/types';
-import { brand, useTheme } from '../../../theme';
-import { readFailure } from '../../../utils/failureText';
+import { useStaffHistory } from '@/api/queries/attendance';
+import { Button, Card, goldRefreshControl, Header, Icon, LoadFailure, ScreenContainer, Text } from '@/components';
+import { useI18n } from '@/i18n';
+import type { MainScreenProps } from '@/navigation/types';
+import { brand, useTheme } from '@/theme';
+import { readFailure } from '@/utils/failureText';
 import { DayBarRow } from './DayBarRow';
 import { HistoryRow } from './HistoryRow';
 import { dayBars, todayCount, uniqueMembers } from './historyRules';

@@ -2,13 +2,13 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 
-import { useManualCheckIn } from '../../../api/queries/attendance';
-import type { ScanError, ScanResult } from '../../../api/types';
-import { Badge, Button, Card, Header, Icon, ScreenContainer, Text } from '../../../components';
-import { useI18n } from '../../../i18n';
-import type { MainScreenProps } from '../../../navigation/types';
-import { showAlert } from '../../../platform/alert';
-import { brand, fontFamily, fontSize, roleColors, useTheme } from '../../../theme';
+import { useManualCheckIn } from '@/api/queries/attendance';
+import type { ScanError, ScanResult } from '@/api/types';
+import { Badge, Button, Card, Header, Icon, ScreenContainer, Text } from '@/components';
+import { useI18n } from '@/i18n';
+import type { MainScreenProps } from '@/navigation/types';
+import { showAlert } from '@/platform/alert';
+import { brand, fontFamily, fontSize, roleColors, useTheme } from '@/theme';
 import { backToTabs } from './backToTabs';
 import { readQrUid } from './qrUid';
 import { ResultCircle } from './ResultCircle';
@@ -21,9 +21,9 @@ import {
   memberName,
   overrideFailureText,
 } from './scanRules';
-import { useMountedRef } from '../../../hooks/useMountedRef';
-import { useSingleFlight } from '../../../hooks/useSingleFlight';
-import { formatEndDate, formatHourMinute } from '../../../utils/dates';
+import { useMountedRef } from '@/hooks/useMountedRef';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { formatEndDate, formatHourMinute } from '@/utils/dates';
 
 const OVERRIDE_DONE_TITLE = '✓ Override staff';
 const OVERRIDE_DONE_MESSAGE = 'Entrée autorisée manuellement (audit log écrit).';

@@ -2,17 +2,17 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { StackActions, useIsFocused } from '@react-navigation/native';
 
-import { useDoorScan } from '../../../api/queries/attendance';
-import { Button, Header, Icon, ScreenContainer, Text } from '../../../components';
-import { useI18n } from '../../../i18n';
-import type { MainStackParamList, TabOrMainScreenProps } from '../../../navigation/types';
-import { QrCameraView, qrScanningAvailable, useQrCameraPermission } from '../../../platform/QrCameraView';
-import { vibrate } from '../../../platform/vibration';
-import { brand, DarkPalette, radius, roleColors } from '../../../theme';
+import { useDoorScan } from '@/api/queries/attendance';
+import { Button, Header, Icon, ScreenContainer, Text } from '@/components';
+import { useI18n } from '@/i18n';
+import type { MainStackParamList, TabOrMainScreenProps } from '@/navigation/types';
+import { QrCameraView, qrScanningAvailable, useQrCameraPermission } from '@/platform/QrCameraView';
+import { vibrate } from '@/platform/vibration';
+import { brand, DarkPalette, radius, roleColors } from '@/theme';
 import { SAME_CODE_LOCK_MS, scanErrorFromFailure, scanWindowSize } from './scanRules';
 import { ScanFrame } from './ScanFrame';
 import { backToTabs } from './backToTabs';
-import { useMountedRef } from '../../../hooks/useMountedRef';
+import { useMountedRef } from '@/hooks/useMountedRef';
 
 const SCAN_VIBRATION_MS = 80;
 const SCAN_LINE_LEG_MS = 1800;

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import type { TabOrMainNavigation } from '../../../navigation/types';
+import type { TabOrMainNavigation } from '@/navigation/types';
 
 /**
  * Brings the tab screen to the front from a door screen, leaving no door screen behind it.

@@ -1,5 +1,5 @@
-import type { AttendanceLog, DayCount } from '../../../api/types';
-import { pad2 } from '../../../utils/dates';
+import type { AttendanceLog, DayCount } from '@/api/types';
+import { pad2 } from '@/utils/dates';
 
 /** The local date as the report labels its days ("05/03"). */
 export function dayLabel(date: Date): string {

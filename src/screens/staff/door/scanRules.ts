@@ -1,9 +1,9 @@
-import { apiErrorCode, apiErrorDetails, backendMessage, hasNoAnswer, topLevelCode, UnreadableAnswerError } from '../../../api/errors';
-import type { ScanError, ScanResult, UserSummary } from '../../../api/types';
-import { t, type TextKey } from '../../../i18n';
-import { personName } from '../../../utils/names';
-import { ownEntry } from '../../../utils/ownEntry';
-import { noAnswerText } from '../../../utils/failureText';
+import { apiErrorCode, apiErrorDetails, backendMessage, hasNoAnswer, topLevelCode, UnreadableAnswerError } from '@/api/errors';
+import type { ScanError, ScanResult, UserSummary } from '@/api/types';
+import { t, type TextKey } from '@/i18n';
+import { personName } from '@/utils/names';
+import { ownEntry } from '@/utils/ownEntry';
+import { noAnswerText } from '@/utils/failureText';
 
 /** Side of the square scan window: 72 % of the window's width, never above 300. */
 export function scanWindowSize(windowWidth: number): number {

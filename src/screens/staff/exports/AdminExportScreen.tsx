@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { exportsApi, type MemberExportStatus } from '../../../api/endpoints/exports';
-import { clientMessage } from '../../../api/errors';
-import { Text } from '../../../components';
-import { useSingleFlight } from '../../../hooks/useSingleFlight';
-import { pickLocal, useI18n } from '../../../i18n';
-import { showAlert } from '../../../platform/alert';
-import { openInAppBrowser } from '../../../platform/inAppBrowser';
-import { colors } from '../../../theme';
+import { exportsApi, type MemberExportStatus } from '@/api/endpoints/exports';
+import { clientMessage } from '@/api/errors';
+import { Text } from '@/components';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { pickLocal, useI18n } from '@/i18n';
+import { showAlert } from '@/platform/alert';
+import { openInAppBrowser } from '@/platform/inAppBrowser';
+import { colors } from '@/theme';
 import { ADMIN_EXPORT_TEXTS, DOWNLOAD_FAILED } from './adminExportTexts';
 import type { AdminExportTexts } from './adminExportTexts';
 import { DeskFrame } from '../DeskFrame';

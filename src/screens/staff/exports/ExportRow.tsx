@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Loading, Text } from '../../../components';
-import { colors, radius } from '../../../theme';
+import { Loading, Text } from '@/components';
+import { colors, radius } from '@/theme';
 
 interface Props {
   testID: string;

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components';
-import { colors, radius } from '../../../theme';
-import { formatFRW } from '../../../utils/membership';
+import { Text } from '@/components';
+import { colors, radius } from '@/theme';
+import { formatFRW } from '@/utils/membership';
 import type { SaleProduct } from './ProductTile';
 import { DeskDialog } from '../DeskDialog';
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { Product } from '../../../api/types';
-import { Text } from '../../../components';
-import { colors, radius } from '../../../theme';
-import { formatFRW } from '../../../utils/membership';
+import type { Product } from '@/api/types';
+import { Text } from '@/components';
+import { colors, radius } from '@/theme';
+import { formatFRW } from '@/utils/membership';
 
 export type SaleProduct = Product;
 

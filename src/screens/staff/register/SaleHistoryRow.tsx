@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { CashSale } from '../../../api/types';
-import { Text } from '../../../components';
-import { colors } from '../../../theme';
-import { formatFRW } from '../../../utils/membership';
-import { personName } from '../../../utils/names';
+import type { CashSale } from '@/api/types';
+import { Text } from '@/components';
+import { colors } from '@/theme';
+import { formatFRW } from '@/utils/membership';
+import { personName } from '@/utils/names';
 import { historyTime, saleLabel } from './registerRules';
 
 export type SaleRow = CashSale;

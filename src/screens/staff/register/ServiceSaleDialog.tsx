@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Input } from '../../../components';
+import { Input } from '@/components';
 import { DeskDialog } from '../DeskDialog';
 
 interface Props {

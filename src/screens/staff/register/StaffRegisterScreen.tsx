@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useRecordSale, useTodaysSales } from '../../../api/queries/cashSales';
-import { useActiveProducts } from '../../../api/queries/products';
-import { pickLocal, useI18n } from '../../../i18n';
-import { showAlert } from '../../../platform/alert';
-import { colors, radius } from '../../../theme';
-import { formatFRW } from '../../../utils/membership';
+import { useRecordSale, useTodaysSales } from '@/api/queries/cashSales';
+import { useActiveProducts } from '@/api/queries/products';
+import { pickLocal, useI18n } from '@/i18n';
+import { showAlert } from '@/platform/alert';
+import { colors, radius } from '@/theme';
+import { formatFRW } from '@/utils/membership';
 import { saleErrorText } from '../deskErrors';
-import { goldRefreshControl, Loading, Text } from '../../../components';
+import { goldRefreshControl, Loading, Text } from '@/components';
 import { DeskFrame } from '../DeskFrame';
 import { ProductSaleDialog } from './ProductSaleDialog';
 import { ProductTile } from './ProductTile';
@@ -17,8 +17,8 @@ import { parseSaleAmount, saleCountText, salesTotal } from './registerRules';
 import { SaleHistoryRow } from './SaleHistoryRow';
 import { ServiceSaleDialog } from './ServiceSaleDialog';
 import { STAFF_REGISTER_TEXTS } from './staffRegisterTexts';
-import { usePullRefresh } from '../../../hooks/usePullRefresh';
-import { useSingleFlight } from '../../../hooks/useSingleFlight';
+import { usePullRefresh } from '@/hooks/usePullRefresh';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 
 /** The counter's till: product and service sales in cash, and today's sales with their total. */
 export function StaffRegisterScreen() {

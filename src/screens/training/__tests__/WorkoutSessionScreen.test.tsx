@@ -3,16 +3,16 @@ import { Vibration } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { notifyManager } from '@tanstack/react-query';
 
-import { workoutsApi } from '../../../api/endpoints/workouts';
-import type { WorkoutPlan } from '../../../api/types';
-import { setLanguage } from '../../../i18n';
-import { fr } from '../../../i18n/locales/fr';
-import { watchTimers } from '../../../testing/liveTimers';
-import { screenProps } from '../../../testing/navigation';
-import { apiRefusal, renderWithProviders } from '../../../testing/renderWithProviders';
+import { workoutsApi } from '@/api/endpoints/workouts';
+import type { WorkoutPlan } from '@/api/types';
+import { setLanguage } from '@/i18n';
+import { fr } from '@/i18n/locales/fr';
+import { watchTimers } from '@/testing/liveTimers';
+import { screenProps } from '@/testing/navigation';
+import { apiRefusal, renderWithProviders } from '@/testing/renderWithProviders';
 import { WorkoutSessionScreen } from '../WorkoutSessionScreen';
 
-jest.mock('../../../api/endpoints/workouts', () => ({
+jest.mock('@/api/endpoints/workouts', () => ({
   workoutsApi: { startSession: jest.fn(), completeSession: jest.fn(), activeSession: jest.fn() },
 }));
 

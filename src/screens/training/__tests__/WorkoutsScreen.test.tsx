@@ -2,22 +2,22 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { notifyManager } from '@tanstack/react-query';
 
-import { aiApi } from '../../../api/endpoints/ai';
-import { workoutsApi } from '../../../api/endpoints/workouts';
-import { setLanguage } from '../../../i18n';
-import { en } from '../../../i18n/locales/en';
-import { fr } from '../../../i18n/locales/fr';
-import { clearAlerts, currentAlert } from '../../../platform/alert';
-import { keptList, WorkoutProgram } from '../../../api/types';
-import { answeredAs } from '../../../testing/answers';
-import { screenProps } from '../../../testing/navigation';
-import { apiRefusal, deferred, renderWithProviders } from '../../../testing/renderWithProviders';
+import { aiApi } from '@/api/endpoints/ai';
+import { workoutsApi } from '@/api/endpoints/workouts';
+import { setLanguage } from '@/i18n';
+import { en } from '@/i18n/locales/en';
+import { fr } from '@/i18n/locales/fr';
+import { clearAlerts, currentAlert } from '@/platform/alert';
+import { keptList, WorkoutProgram } from '@/api/types';
+import { answeredAs } from '@/testing/answers';
+import { screenProps } from '@/testing/navigation';
+import { apiRefusal, deferred, renderWithProviders } from '@/testing/renderWithProviders';
 import { GYM_TIPS } from '../gymTips';
 import { drawTips, seededRandom } from '../tipsDraw';
 import { WorkoutsScreen } from '../WorkoutsScreen';
 
-jest.mock('../../../api/endpoints/workouts', () => ({ workoutsApi: { programs: jest.fn() } }));
-jest.mock('../../../api/endpoints/ai', () => ({ aiApi: { workoutPlan: jest.fn() } }));
+jest.mock('@/api/endpoints/workouts', () => ({ workoutsApi: { programs: jest.fn() } }));
+jest.mock('@/api/endpoints/ai', () => ({ aiApi: { workoutPlan: jest.fn() } }));
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => false };
 jest.mock('@react-navigation/native', () => ({

@@ -2,10 +2,10 @@ import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { QueryClient } from '@tanstack/react-query';
 
-import { workoutKeys } from '../../../api/queries/workouts';
-import type { WorkoutPlan } from '../../../api/types';
-import { screenProps } from '../../../testing/navigation';
-import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { workoutKeys } from '@/api/queries/workouts';
+import type { WorkoutPlan } from '@/api/types';
+import { screenProps } from '@/testing/navigation';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { AIWorkoutResultScreen } from '../AIWorkoutResultScreen';
 import { WorkoutSessionCompleteScreen } from '../WorkoutSessionCompleteScreen';
 

@@ -3,12 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { notifyManager } from '@tanstack/react-query';
 
 import { startTestBackend, type TestBackend } from '../../../../demo-backend/testing/harness';
-import { api, apiClient } from '../../../api/client';
-import type { WorkoutPlan } from '../../../api/types';
-import { setLanguage } from '../../../i18n';
-import { fr } from '../../../i18n/locales/fr';
-import { screenProps } from '../../../testing/navigation';
-import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { api, apiClient } from '@/api/client';
+import type { WorkoutPlan } from '@/api/types';
+import { setLanguage } from '@/i18n';
+import { fr } from '@/i18n/locales/fr';
+import { screenProps } from '@/testing/navigation';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { WorkoutSessionScreen } from '../WorkoutSessionScreen';
 import { WorkoutsScreen } from '../WorkoutsScreen';
 

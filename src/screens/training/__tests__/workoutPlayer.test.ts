@@ -1,5 +1,5 @@
-import type { PlanExercise } from '../../../api/types';
-import { formatMinutesSeconds } from '../../../utils/dates';
+import type { PlanExercise } from '@/api/types';
+import { formatMinutesSeconds } from '@/utils/dates';
 import {
   completeSet,
   elapsedWholeSeconds,

@@ -1,18 +1,18 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { coachApi, coachProfileApi } from '../../../../api/endpoints/coaching';
-import type { CoachSlot, MemberContextInfo } from '../../../../api/types';
-import { setLanguage } from '../../../../i18n';
-import { clearAlerts, currentAlert } from '../../../../platform/alert';
-import { resetNavigation, screenProps, setRoute } from '../../../../testing/navigation';
-import { apiRefusal, deferred, renderWithProviders, waitUntilGone } from '../../../../testing/renderWithProviders';
+import { coachApi, coachProfileApi } from '@/api/endpoints/coaching';
+import type { CoachSlot, MemberContextInfo } from '@/api/types';
+import { setLanguage } from '@/i18n';
+import { clearAlerts, currentAlert } from '@/platform/alert';
+import { resetNavigation, screenProps, setRoute } from '@/testing/navigation';
+import { apiRefusal, deferred, renderWithProviders, waitUntilGone } from '@/testing/renderWithProviders';
 import { CoachAvailabilityScreen } from '../CoachAvailabilityScreen';
 import { MemberContextScreen } from '../MemberContextScreen';
 import { initialSlotStart } from '../slotRules';
 
-jest.mock('@react-navigation/native', () => jest.requireActual('../../../../testing/navigation').navigationModule());
-jest.mock('../../../../api/endpoints/coaching', () => ({
+jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/navigation').navigationModule());
+jest.mock('@/api/endpoints/coaching', () => ({
   coachApi: {},
   coachProfileApi: { listMySlots: jest.fn(), createSlot: jest.fn(), deleteSlot: jest.fn(), memberContext: jest.fn() },
 }));

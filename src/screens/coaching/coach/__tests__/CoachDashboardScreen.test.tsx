@@ -1,17 +1,17 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { coachApi, coachProfileApi } from '../../../../api/endpoints/coaching';
-import type { CoachBooking } from '../../../../api/types';
-import { setLanguage } from '../../../../i18n';
-import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../../platform/alert';
-import { mockNavigation, resetNavigation, screenProps } from '../../../../testing/navigation';
-import { apiRefusal, deferred, renderWithProviders, waitUntilGone } from '../../../../testing/renderWithProviders';
+import { coachApi, coachProfileApi } from '@/api/endpoints/coaching';
+import type { CoachBooking } from '@/api/types';
+import { setLanguage } from '@/i18n';
+import { clearAlerts, currentAlert, pressCurrentAlert } from '@/platform/alert';
+import { mockNavigation, resetNavigation, screenProps } from '@/testing/navigation';
+import { apiRefusal, deferred, renderWithProviders, waitUntilGone } from '@/testing/renderWithProviders';
 import { coachBooking as booking } from '../../__testing__/coachBooking';
 import { CoachDashboardScreen } from '../CoachDashboardScreen';
 
-jest.mock('@react-navigation/native', () => jest.requireActual('../../../../testing/navigation').navigationModule());
-jest.mock('../../../../api/endpoints/coaching', () => ({
+jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/navigation').navigationModule());
+jest.mock('@/api/endpoints/coaching', () => ({
   coachApi: { coachMyBookings: jest.fn(), coachTeamBookings: jest.fn(), respond: jest.fn(), validateCash: jest.fn(), complete: jest.fn() },
   coachProfileApi: {},
 }));

@@ -1,22 +1,22 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { coachApi, coachProfileApi } from '../../../../api/endpoints/coaching';
-import type { CoachOwnProfile } from '../../../../api/types';
-import { setLanguage } from '../../../../i18n';
-import { clearAlerts, currentAlert } from '../../../../platform/alert';
-import { pickSquarePhoto } from '../../../../platform/imagePicker';
-import { mockNavigation, resetNavigation, screenProps } from '../../../../testing/navigation';
-import { apiRefusal, deferred, renderWithProviders } from '../../../../testing/renderWithProviders';
-import { MAX_INLINE_PHOTO_BYTES } from '../../../../utils/photos';
+import { coachApi, coachProfileApi } from '@/api/endpoints/coaching';
+import type { CoachOwnProfile } from '@/api/types';
+import { setLanguage } from '@/i18n';
+import { clearAlerts, currentAlert } from '@/platform/alert';
+import { pickSquarePhoto } from '@/platform/imagePicker';
+import { mockNavigation, resetNavigation, screenProps } from '@/testing/navigation';
+import { apiRefusal, deferred, renderWithProviders } from '@/testing/renderWithProviders';
+import { MAX_INLINE_PHOTO_BYTES } from '@/utils/photos';
 import { CoachEditProfileScreen } from '../CoachEditProfileScreen';
 
-jest.mock('@react-navigation/native', () => jest.requireActual('../../../../testing/navigation').navigationModule());
-jest.mock('../../../../api/endpoints/coaching', () => ({
+jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/navigation').navigationModule());
+jest.mock('@/api/endpoints/coaching', () => ({
   coachApi: {},
   coachProfileApi: { getMyProfile: jest.fn(), updateProfile: jest.fn(), updatePhoto: jest.fn() },
 }));
-jest.mock('../../../../platform/imagePicker', () => ({ pickSquarePhoto: jest.fn() }));
+jest.mock('@/platform/imagePicker', () => ({ pickSquarePhoto: jest.fn() }));
 
 const getMyProfile = coachProfileApi.getMyProfile as jest.Mock;
 const updateProfile = coachProfileApi.updateProfile as jest.Mock;

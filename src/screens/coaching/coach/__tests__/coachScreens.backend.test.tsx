@@ -2,18 +2,18 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clubDate, clubMidnight, DAY_MS } from '../../../../../demo-backend/src/clock';
-import { setLanguage } from '../../../../i18n';
-import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../../platform/alert';
-import { pickSquarePhoto } from '../../../../platform/imagePicker';
-import { demoBackendPerTest } from '../../../../testing/demoBackend';
-import { resetNavigation, screenProps } from '../../../../testing/navigation';
-import { renderWithProviders } from '../../../../testing/renderWithProviders';
+import { setLanguage } from '@/i18n';
+import { clearAlerts, currentAlert, pressCurrentAlert } from '@/platform/alert';
+import { pickSquarePhoto } from '@/platform/imagePicker';
+import { demoBackendPerTest } from '@/testing/demoBackend';
+import { resetNavigation, screenProps } from '@/testing/navigation';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { CoachDashboardScreen } from '../CoachDashboardScreen';
 import { CoachEditProfileScreen } from '../CoachEditProfileScreen';
 
 // The coach's screens with the app's real client, tables and cache hooks, against the demo backend.
-jest.mock('@react-navigation/native', () => jest.requireActual('../../../../testing/navigation').navigationModule());
-jest.mock('../../../../platform/imagePicker', () => ({ pickSquarePhoto: jest.fn() }));
+jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/navigation').navigationModule());
+jest.mock('@/platform/imagePicker', () => ({ pickSquarePhoto: jest.fn() }));
 
 const pick = pickSquarePhoto as jest.Mock;
 const { t, signIn } = demoBackendPerTest();

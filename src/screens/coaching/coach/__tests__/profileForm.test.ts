@@ -1,4 +1,4 @@
-import type { CoachOwnProfile } from '../../../../api/types';
+import type { CoachOwnProfile } from '@/api/types';
 import { afterSave, fieldsOf, profileUpdate, type ProfileFields } from '../profileForm';
 
 const base: ProfileFields = { specialty: 'Yoga', bio: 'Bio', rate: '15000', years: '6', certifications: 'ISSA' };

@@ -1,8 +1,8 @@
 import path from 'node:path';
 
-import { apiRefusal } from '../../../../testing/renderWithProviders';
-import { evaluateInTimeZone } from '../../../../testing/inTimeZone';
-import { atLocalTime, withLocalDay } from '../../../../utils/dates';
+import { apiRefusal } from '@/testing/renderWithProviders';
+import { evaluateInTimeZone } from '@/testing/inTimeZone';
+import { atLocalTime, withLocalDay } from '@/utils/dates';
 import { AVAILABILITY_TEXTS } from '../availabilityTexts';
 import { slotFailureText } from '../slotFailure';
 

@@ -1,13 +1,13 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { coachApi, coachProfileApi } from '../../../../api/endpoints/coaching';
-import type { Coach, CoachSlot } from '../../../../api/types';
-import { setLanguage } from '../../../../i18n';
-import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../../platform/alert';
-import { screenProps } from '../../../../testing/navigation';
-import { apiRefusal, deferred, renderWithProviders } from '../../../../testing/renderWithProviders';
-import { atLocalTime, formatHm, toLocalDateISO } from '../../../../utils/dates';
+import { coachApi, coachProfileApi } from '@/api/endpoints/coaching';
+import type { Coach, CoachSlot } from '@/api/types';
+import { setLanguage } from '@/i18n';
+import { clearAlerts, currentAlert, pressCurrentAlert } from '@/platform/alert';
+import { screenProps } from '@/testing/navigation';
+import { apiRefusal, deferred, renderWithProviders } from '@/testing/renderWithProviders';
+import { atLocalTime, formatHm, toLocalDateISO } from '@/utils/dates';
 import { CoachBookingRequestScreen } from '../CoachBookingRequestScreen';
 import { initialMoment } from '../timeRules';
 
@@ -17,12 +17,12 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn(), navigate: mockNavigate }),
   useRoute: () => ({ params: { coachId: 'c1', coach: mockCoach } }),
 }));
-jest.mock('../../../../api/endpoints/coaching', () => ({
+jest.mock('@/api/endpoints/coaching', () => ({
   coachApi: { availability: jest.fn(), requestBooking: jest.fn() },
   coachProfileApi: { listCoachSlots: jest.fn() },
 }));
 // The browser's stand-in is the picker under test too: the phone's native picker cannot open here.
-jest.mock('../../../../platform/DateTimePicker', () => jest.requireActual('../../../../platform/DateTimePicker.web'));
+jest.mock('@/platform/DateTimePicker', () => jest.requireActual('@/platform/DateTimePicker.web'));
 
 const mockCoach: Coach = {
   id: 'c1',

@@ -1,11 +1,11 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { coachApi, coachProfileApi } from '../../../../api/endpoints/coaching';
-import type { Coach } from '../../../../api/types';
-import { setLanguage } from '../../../../i18n';
-import { screenProps } from '../../../../testing/navigation';
-import { apiRefusal, renderWithProviders } from '../../../../testing/renderWithProviders';
+import { coachApi, coachProfileApi } from '@/api/endpoints/coaching';
+import type { Coach } from '@/api/types';
+import { setLanguage } from '@/i18n';
+import { screenProps } from '@/testing/navigation';
+import { apiRefusal, renderWithProviders } from '@/testing/renderWithProviders';
 import { CoachListScreen } from '../CoachListScreen';
 import { CoachProfileScreen } from '../CoachProfileScreen';
 
@@ -16,7 +16,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn(), navigate: mockNavigate }),
   useRoute: () => ({ params: mockParams }),
 }));
-jest.mock('../../../../api/endpoints/coaching', () => ({
+jest.mock('@/api/endpoints/coaching', () => ({
   coachApi: { list: jest.fn(), get: jest.fn() },
   coachProfileApi: {},
 }));

@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { coachApi, coachProfileApi } from '../../../../api/endpoints/coaching';
-import { coachingKeys } from '../../../../api/queries/coaching';
-import { setLanguage } from '../../../../i18n';
-import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../../platform/alert';
-import { screenProps } from '../../../../testing/navigation';
-import { apiRefusal, deferred, renderWithProviders } from '../../../../testing/renderWithProviders';
+import { coachApi, coachProfileApi } from '@/api/endpoints/coaching';
+import { coachingKeys } from '@/api/queries/coaching';
+import { setLanguage } from '@/i18n';
+import { clearAlerts, currentAlert, pressCurrentAlert } from '@/platform/alert';
+import { screenProps } from '@/testing/navigation';
+import { apiRefusal, deferred, renderWithProviders } from '@/testing/renderWithProviders';
 import { CoachPaymentScreen } from '../CoachPaymentScreen';
 
 const mockGoBack = jest.fn();
@@ -16,7 +16,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ canGoBack: () => true, goBack: mockGoBack, navigate: jest.fn() }),
   useRoute: () => ({ params: mockParams }),
 }));
-jest.mock('../../../../api/endpoints/coaching', () => ({
+jest.mock('@/api/endpoints/coaching', () => ({
   coachApi: { momoPay: jest.fn(), cashPay: jest.fn() },
   coachProfileApi: {},
 }));

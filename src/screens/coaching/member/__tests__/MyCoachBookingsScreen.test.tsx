@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { coachApi, coachProfileApi } from '../../../../api/endpoints/coaching';
-import type { CoachBooking } from '../../../../api/types';
-import { setLanguage } from '../../../../i18n';
-import { clearAlerts, currentAlert } from '../../../../platform/alert';
-import { screenProps } from '../../../../testing/navigation';
-import { apiRefusal, deferred, renderWithProviders, waitUntilGone } from '../../../../testing/renderWithProviders';
+import { coachApi, coachProfileApi } from '@/api/endpoints/coaching';
+import type { CoachBooking } from '@/api/types';
+import { setLanguage } from '@/i18n';
+import { clearAlerts, currentAlert } from '@/platform/alert';
+import { screenProps } from '@/testing/navigation';
+import { apiRefusal, deferred, renderWithProviders, waitUntilGone } from '@/testing/renderWithProviders';
 import { coachBooking as booking } from '../../__testing__/coachBooking';
 import { MyCoachBookingsScreen } from '../MyCoachBookingsScreen';
 
@@ -15,7 +15,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn(), navigate: mockNavigate }),
 }));
-jest.mock('../../../../api/endpoints/coaching', () => ({
+jest.mock('@/api/endpoints/coaching', () => ({
   coachApi: { myBookings: jest.fn(), acceptCounter: jest.fn(), cancel: jest.fn(), rate: jest.fn() },
   coachProfileApi: {},
 }));

@@ -1,6 +1,6 @@
-import type { CoachSlot } from '../../../../api/types';
-import { setLanguage } from '../../../../i18n';
-import { apiRefusal } from '../../../../testing/renderWithProviders';
+import type { CoachSlot } from '@/api/types';
+import { setLanguage } from '@/i18n';
+import { apiRefusal } from '@/testing/renderWithProviders';
 import { estimateDetail, estimateFrw, proposalPlaceholder, requestBody, requestFailure } from '../requestRules';
 import { REQUEST_TEXTS } from '../requestTexts';
 import { offeredSlots, slotIsChosen } from '../timeRules';

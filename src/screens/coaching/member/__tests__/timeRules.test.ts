@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import path from 'node:path';
 
-import { evaluateInTimeZone } from '../../../../testing/inTimeZone';
+import { evaluateInTimeZone } from '@/testing/inTimeZone';
 
 // What "16:00" and "the day" mean depends on the phone's zone: these run two hours east of UTC.
 function inKigali(expression: string): unknown {

@@ -2,17 +2,17 @@ import React from 'react';
 import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { membershipCashApi } from '../../../../api/endpoints/membershipCash';
-import type { MembershipPayment } from '../../../../api/types';
-import { setLanguage } from '../../../../i18n';
-import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../../platform/alert';
-import { formatFRW } from '../../../../utils/membership';
-import { apiRefusal, deferred, renderWithProviders } from '../../../../testing/renderWithProviders';
+import { membershipCashApi } from '@/api/endpoints/membershipCash';
+import type { MembershipPayment } from '@/api/types';
+import { setLanguage } from '@/i18n';
+import { clearAlerts, currentAlert, pressCurrentAlert } from '@/platform/alert';
+import { formatFRW } from '@/utils/membership';
+import { apiRefusal, deferred, renderWithProviders } from '@/testing/renderWithProviders';
 import { StaffCashScreen } from '../StaffCashScreen';
 
-jest.mock('@react-navigation/native', () => jest.requireActual('../../../../testing/navigation').navigationModule());
+jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/navigation').navigationModule());
 
-jest.mock('../../../../api/endpoints/membershipCash', () => ({
+jest.mock('@/api/endpoints/membershipCash', () => ({
   membershipCashApi: { listAwaiting: jest.fn(), validate: jest.fn(), reject: jest.fn(), initCash: jest.fn() },
 }));
 

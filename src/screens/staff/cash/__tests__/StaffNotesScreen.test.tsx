@@ -2,16 +2,16 @@ import React from 'react';
 import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { membershipsApi } from '../../../../api';
-import type { Membership } from '../../../../api/types';
-import { setLanguage } from '../../../../i18n';
-import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../../platform/alert';
-import { apiRefusal, deferred, renderWithProviders } from '../../../../testing/renderWithProviders';
+import { membershipsApi } from '@/api';
+import type { Membership } from '@/api/types';
+import { setLanguage } from '@/i18n';
+import { clearAlerts, currentAlert, pressCurrentAlert } from '@/platform/alert';
+import { apiRefusal, deferred, renderWithProviders } from '@/testing/renderWithProviders';
 import { StaffNotesScreen } from '../StaffNotesScreen';
 
-jest.mock('@react-navigation/native', () => jest.requireActual('../../../../testing/navigation').navigationModule());
+jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/navigation').navigationModule());
 
-jest.mock('../../../../api', () => ({
+jest.mock('@/api', () => ({
   membershipsApi: { listWithNotes: jest.fn(), clearNote: jest.fn() },
 }));
 

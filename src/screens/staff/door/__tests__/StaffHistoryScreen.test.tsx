@@ -2,16 +2,16 @@ import React from 'react';
 import { RefreshControl, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { api } from '../../../../api';
-import type { AttendanceLog, StaffAttendanceReport } from '../../../../api/types';
-import { setLanguage } from '../../../../i18n';
-import { deferred, renderWithProviders } from '../../../../testing/renderWithProviders';
+import { api } from '@/api';
+import type { AttendanceLog, StaffAttendanceReport } from '@/api/types';
+import { setLanguage } from '@/i18n';
+import { deferred, renderWithProviders } from '@/testing/renderWithProviders';
 import { dayLabel } from '../historyRules';
-import { attendanceKeys, STAFF_HISTORY_REFRESH_MS } from '../../../../api/queries/attendance';
+import { attendanceKeys, STAFF_HISTORY_REFRESH_MS } from '@/api/queries/attendance';
 import { StaffHistoryScreen } from '../StaffHistoryScreen';
-import { mockNavigation, screenProps } from '../../../../testing/navigation';
+import { mockNavigation, screenProps } from '@/testing/navigation';
 
-jest.mock('@react-navigation/native', () => jest.requireActual('../../../../testing/navigation').navigationModule());
+jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/navigation').navigationModule());
 
 function entry(id: string, fullName: string, memberNumber: string | null, over: Partial<AttendanceLog> = {}): AttendanceLog {
   return { id, method: 'QR_SCAN', checkedInAt: new Date(2026, 2, 5, 9, 7).toISOString(), user: { fullName, memberNumber }, ...over };

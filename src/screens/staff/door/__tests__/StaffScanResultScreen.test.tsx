@@ -2,22 +2,22 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { attendanceApi } from '../../../../api';
-import type { Membership, ScanResult } from '../../../../api/types';
-import { setLanguage } from '../../../../i18n';
-import type { MainStackParamList } from '../../../../navigation/types';
-import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../../platform/alert';
-import { brand, darkColors } from '../../../../theme';
-import { deferred, renderWithProviders } from '../../../../testing/renderWithProviders';
+import { attendanceApi } from '@/api';
+import type { Membership, ScanResult } from '@/api/types';
+import { setLanguage } from '@/i18n';
+import type { MainStackParamList } from '@/navigation/types';
+import { clearAlerts, currentAlert, pressCurrentAlert } from '@/platform/alert';
+import { brand, darkColors } from '@/theme';
+import { deferred, renderWithProviders } from '@/testing/renderWithProviders';
 import { StaffScanResultScreen } from '../StaffScanResultScreen';
-import { mockNavigation, screenProps, setRoute } from '../../../../testing/navigation';
+import { mockNavigation, screenProps, setRoute } from '@/testing/navigation';
 
 type ResultParams = MainStackParamList['StaffScanResult'];
 
-jest.mock('@react-navigation/native', () => jest.requireActual('../../../../testing/navigation').navigationModule());
+jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/navigation').navigationModule());
 
-jest.mock('../../../../api', () => ({
-  ...jest.requireActual('../../../../api'),
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
   attendanceApi: { scan: jest.fn(), manualCheckIn: jest.fn() },
 }));
 const manualCheckIn = attendanceApi.manualCheckIn as jest.Mock;

@@ -2,14 +2,14 @@ import React from 'react';
 import { Dimensions, StyleSheet, Vibration } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { attendanceApi } from '../../../../api';
-import type { ScanResult } from '../../../../api/types';
-import { setLanguage } from '../../../../i18n';
-import type { MainStackParamList } from '../../../../navigation/types';
-import { renderWithProviders } from '../../../../testing/renderWithProviders';
+import { attendanceApi } from '@/api';
+import type { ScanResult } from '@/api/types';
+import { setLanguage } from '@/i18n';
+import type { MainStackParamList } from '@/navigation/types';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { StaffScanResultScreen } from '../StaffScanResultScreen';
 import { StaffScannerScreen } from '../StaffScannerScreen';
-import { mockNavigation, screenProps, setRoute } from '../../../../testing/navigation';
+import { mockNavigation, screenProps, setRoute } from '@/testing/navigation';
 
 type ResultParams = MainStackParamList['StaffScanResult'];
 
@@ -33,12 +33,12 @@ jest.mock('expo-camera', () => {
 
 const mockFocus = { focused: true };
 jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('../../../../testing/navigation').navigationModule(),
+  ...jest.requireActual('@/testing/navigation').navigationModule(),
   useIsFocused: () => mockFocus.focused,
 }));
 
-jest.mock('../../../../api', () => ({
-  ...jest.requireActual('../../../../api'),
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
   attendanceApi: { scan: jest.fn(), manualCheckIn: jest.fn() },
 }));
 const scan = attendanceApi.scan as jest.Mock;

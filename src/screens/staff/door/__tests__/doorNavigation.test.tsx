@@ -4,14 +4,14 @@ import { NavigationContainer, StackActions, createNavigationContainerRef } from 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 
-import { attendanceApi } from '../../../../api';
-import { api } from '../../../../api/client';
-import type { ScanResult, User } from '../../../../api/types';
-import { setLanguage } from '../../../../i18n';
-import { MainNavigator } from '../../../../navigation/MainNavigator';
-import type { MainStackParamList } from '../../../../navigation/types';
-import { useAuthStore } from '../../../../store/authStore';
-import { ThemeProvider } from '../../../../theme';
+import { attendanceApi } from '@/api';
+import { api } from '@/api/client';
+import type { ScanResult, User } from '@/api/types';
+import { setLanguage } from '@/i18n';
+import { MainNavigator } from '@/navigation/MainNavigator';
+import type { MainStackParamList } from '@/navigation/types';
+import { useAuthStore } from '@/store/authStore';
+import { ThemeProvider } from '@/theme';
 
 /*
  * The door's moves through the real main stack and tab bar: which entries a scan replaces, and
@@ -32,13 +32,13 @@ jest.mock('expo-camera', () => {
   };
 });
 
-jest.mock('../../../../api', () => ({
-  ...jest.requireActual('../../../../api'),
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
   attendanceApi: { scan: jest.fn(), manualCheckIn: jest.fn() },
 }));
 const scan = attendanceApi.scan as jest.Mock;
 
-jest.mock('../../../../notifications/push', () => ({
+jest.mock('@/notifications/push', () => ({
   registerForPushNotifications: jest.fn(async () => null),
   unregisterPushToken: jest.fn(async () => undefined),
   installNotificationHandler: jest.fn(),

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import path from 'node:path';
 
-import { evaluateInTimeZone } from '../../../../testing/inTimeZone';
+import { evaluateInTimeZone } from '@/testing/inTimeZone';
 
 /*
  * The phone's zone matters here: the rules run in a zone two hours ahead of UTC, just after local

@@ -1,7 +1,7 @@
 import { dayBars, todayCount, uniqueMembers } from '../historyRules';
-import { lastDaysWindow } from '../../../../utils/dates';
+import { lastDaysWindow } from '@/utils/dates';
 import { chooseResultView, errorCodeToTitle, isEndNear, scanErrorFromFailure, scanWindowSize } from '../scanRules';
-import type { AttendanceLog, ScanResult } from '../../../../api/types';
+import type { AttendanceLog, ScanResult } from '@/api/types';
 
 describe('scan window', () => {
   test.each([

@@ -1,17 +1,17 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { apiOrigin } from '../../../../config/settings';
-import { setLanguage } from '../../../../i18n';
-import { clearAlerts, currentAlert } from '../../../../platform/alert';
-import { openInAppBrowser } from '../../../../platform/inAppBrowser';
-import { deleteSecureItem, setSecureItem } from '../../../../platform/secureStorage';
-import { deferred, renderWithProviders } from '../../../../testing/renderWithProviders';
+import { apiOrigin } from '@/config/settings';
+import { setLanguage } from '@/i18n';
+import { clearAlerts, currentAlert } from '@/platform/alert';
+import { openInAppBrowser } from '@/platform/inAppBrowser';
+import { deleteSecureItem, setSecureItem } from '@/platform/secureStorage';
+import { deferred, renderWithProviders } from '@/testing/renderWithProviders';
 import { AdminExportScreen } from '../AdminExportScreen';
 
-jest.mock('@react-navigation/native', () => jest.requireActual('../../../../testing/navigation').navigationModule());
+jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/navigation').navigationModule());
 
-jest.mock('../../../../platform/inAppBrowser', () => ({ openInAppBrowser: jest.fn() }));
+jest.mock('@/platform/inAppBrowser', () => ({ openInAppBrowser: jest.fn() }));
 
 const openBrowser = openInAppBrowser as jest.MockedFunction<typeof openInAppBrowser>;
 const TOKEN = 'eyJ+a/b=c';

@@ -2,17 +2,17 @@ import React from 'react';
 import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { cashSalesApi, productsApi } from '../../../../api';
-import type { CashSale, Product } from '../../../../api/types';
-import { setLanguage } from '../../../../i18n';
-import { clearAlerts, currentAlert, pressCurrentAlert } from '../../../../platform/alert';
-import { formatFRW } from '../../../../utils/membership';
-import { apiRefusal, deferred, renderWithProviders } from '../../../../testing/renderWithProviders';
+import { cashSalesApi, productsApi } from '@/api';
+import type { CashSale, Product } from '@/api/types';
+import { setLanguage } from '@/i18n';
+import { clearAlerts, currentAlert, pressCurrentAlert } from '@/platform/alert';
+import { formatFRW } from '@/utils/membership';
+import { apiRefusal, deferred, renderWithProviders } from '@/testing/renderWithProviders';
 import { StaffRegisterScreen } from '../StaffRegisterScreen';
 
-jest.mock('@react-navigation/native', () => jest.requireActual('../../../../testing/navigation').navigationModule());
+jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/navigation').navigationModule());
 
-jest.mock('../../../../api', () => ({
+jest.mock('@/api', () => ({
   productsApi: { list: jest.fn() },
   cashSalesApi: { history: jest.fn(), record: jest.fn() },
 }));

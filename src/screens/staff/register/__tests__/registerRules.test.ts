@@ -1,5 +1,5 @@
 import { historyTime, parseSaleAmount, saleCountText, saleLabel, salesTotal } from '../registerRules';
-import { startOfTodayISO } from '../../../../utils/dates';
+import { startOfTodayISO } from '@/utils/dates';
 
 describe('parseSaleAmount', () => {
   test.each([
