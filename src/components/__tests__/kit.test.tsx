@@ -77,6 +77,8 @@ describe('Chip', () => {
     ['outlined', darkColors.card, brand.gold, darkColors.foreground, brand.black, fontFamily.bold],
     ['tinted', darkColors.card, 'rgba(212,175,55,0.12)', darkColors.foreground, brand.gold, fontFamily.bold],
     ['pill', darkColors.card, brand.gold, darkColors.foreground, brand.black, fontFamily.medium],
+    ['block', darkColors.elevated, brand.gold, darkColors.foreground, brand.black, fontFamily.bold],
+    ['themed', darkColors.card, 'rgba(212, 175, 55, 0.18)', darkColors.foreground, darkColors.goldText, fontFamily.bold],
   ] as [ChipLook, string, string, string, string, string][])(
     'look %s: fill %s, chosen %s; words %s, chosen %s in %s',
     async (look, idleFill, chosenFill, idleWords, chosenWords, chosenFace) => {
@@ -115,6 +117,61 @@ describe('Chip', () => {
     const chip = screen.getByRole('button', { name: 'Female' });
     expect(chip.props.accessibilityState).toEqual({ selected: true });
     expect(ariaChecked('chip')).toEqual([]);
+  });
+
+  test.each([
+    // theme, idle fill, idle words, chosen words
+    ['light', lightColors.card, lightColors.foreground, lightColors.goldText],
+    ['dark', darkColors.card, darkColors.foreground, darkColors.goldText],
+  ] as const)('the themed look follows the %s theme', async (mode, idleFill, idleWords, chosenWords) => {
+    const { rerender } = await renderThemed(<Chip look="themed" label="Male" selected={false} onPress={() => {}} testID="chip" />, mode);
+    expect(flat(screen.getByTestId('chip'))).toMatchObject({ backgroundColor: idleFill, borderColor: 'transparent' });
+    expect(flat(screen.getByText('Male')).color).toBe(idleWords);
+    rerender(
+      <ThemeProvider>
+        <Chip look="themed" label="Male" selected onPress={() => {}} testID="chip" />
+      </ThemeProvider>,
+    );
+    expect(flat(screen.getByTestId('chip')).borderColor).toBe(brand.gold);
+    expect(flat(screen.getByText('Male')).color).toBe(chosenWords);
+  });
+
+  test.each([true, false])('a disabled chip, chosen %s, is read as disabled, drawn faded and ignores a press', (selected) => {
+    const onPress = jest.fn();
+    render(
+      <Chip
+        label="09:00"
+        detail="busy"
+        accessibilityLabel="09:00 busy"
+        selected={selected}
+        disabled
+        onPress={onPress}
+        testID="chip"
+      />,
+    );
+    const chip = screen.getByRole('radio', { name: '09:00 busy' });
+    expect(chip.props.accessibilityState).toEqual({ checked: selected, disabled: true });
+    expect(flat(chip)).toMatchObject({ opacity: 0.4, backgroundColor: selected ? brand.gold : `${darkColors.elevated}50` });
+    expect(flat(screen.getByText('09:00'))).toMatchObject({ color: darkColors.textMuted, textDecorationLine: 'line-through' });
+    // The reason keeps the error colour and its own face even on the chosen gold.
+    expect(flat(screen.getByText('busy'))).toEqual({ color: darkColors.error, fontSize: 9, marginTop: 1 });
+    fireEvent.press(chip);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  test('a chip that may be disabled but is not says so, and a chip that never is keeps its old state', () => {
+    const onPress = jest.fn();
+    render(
+      <>
+        <Chip label="10:00" selected={false} disabled={false} onPress={onPress} testID="free" />
+        <Chip label="11:00" selected={false} onPress={() => {}} testID="plain" />
+      </>,
+    );
+    expect(screen.getByTestId('free').props.accessibilityState).toEqual({ checked: false, disabled: false });
+    expect(screen.getByTestId('plain').props.accessibilityState).toEqual({ checked: false });
+    expect(flat(screen.getByTestId('free')).opacity).toBeUndefined();
+    fireEvent.press(screen.getByTestId('free'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   test('the emoji is drawn but not read; a second line is read with the label', () => {

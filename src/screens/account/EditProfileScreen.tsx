@@ -1,16 +1,16 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { topLevelOrApiMessage } from '../../api/errors';
 import { useUpdateProfile } from '../../api/queries/profile';
 import type { Gender } from '../../api/types';
-import { Button, Header, Input, ScreenContainer, Text, type InputProps } from '../../components';
+import { Button, Chip, Header, Input, ScreenContainer, Text, type InputProps } from '../../components';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { tDynamic, useI18n, type TextKey } from '../../i18n';
 import type { MainScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { useAuthStore } from '../../store/authStore';
-import { brand, fontFamily, fontSize, radius, roleColors, useTheme } from '../../theme';
+import { brand, fontFamily, fontSize, useTheme } from '../../theme';
 import { GENDER_CHOICES, initialForm, initialOf, saveRequest, type MeasureField, type ProfileForm } from './profileForm';
 
 const NAME_MAX = 80;
@@ -115,25 +115,14 @@ export function EditProfileScreen({ navigation }: MainScreenProps<'EditProfile'>
           const chosen = form.gender === value;
           const label = tDynamic(`auth.gender_${value.toLowerCase()}`, value);
           return (
-            <Pressable
+            <Chip
               key={value}
+              look="themed"
               testID={`edit-gender-${value}`}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
-              aria-checked={chosen}
-              accessibilityLabel={label}
+              label={label}
+              selected={chosen}
               onPress={() => edit('gender', chosen ? null : (value as Gender))}
-              style={[
-                styles.chip,
-                chosen
-                  ? { borderColor: brand.gold, backgroundColor: roleColors.chosenFill.chip }
-                  : { borderColor: 'transparent', backgroundColor: colors.card },
-              ]}
-            >
-              <Text style={[styles.chipText, chosen ? { color: colors.goldText, fontFamily: fontFamily.bold } : { color: colors.foreground }]}>
-                {label}
-              </Text>
-            </Pressable>
+            />
           );
         })}
       </View>
@@ -180,8 +169,6 @@ const styles = StyleSheet.create({
   section: { fontSize: fontSize[16], fontFamily: fontFamily.bold, marginTop: 8, marginBottom: 12 },
   caption: { fontSize: fontSize[12], fontFamily: fontFamily.medium, letterSpacing: 0.5, textTransform: 'uppercase', marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 16 },
-  chip: { borderWidth: 1.5, borderRadius: radius.full, paddingHorizontal: 14, paddingVertical: 9 },
-  chipText: { fontSize: fontSize[13], fontFamily: fontFamily.medium },
   columns: { flexDirection: 'row', gap: 12 },
   column: { flex: 1 },
 });

@@ -10,12 +10,12 @@ import {
 } from '@/api/queries/coaching';
 import { keyId } from '@/api/queries/ids';
 import type { CoachBooking } from '@/api/types';
-import { Button, Header, ReadStatus, ScreenContainer, Text } from '@/components';
+import { Button, Chip, Header, ReadStatus, ScreenContainer, Text } from '@/components';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { pickLocal, useI18n } from '@/i18n';
 import type { MainScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
-import { brand, colors, DarkPalette, fontFamily, fontSize } from '@/theme';
+import { brand, DarkPalette, fontFamily, fontSize } from '@/theme';
 import { backendReasonText } from '@/utils/failureText';
 import { bookingsInGroup, groupCounts, type StatusGroup } from '../bookingRules';
 import { ERROR_TITLE } from '../coachingErrors';
@@ -36,17 +36,15 @@ function ViewSwitch({ view, tx, onView }: { view: DashboardView; tx: DashboardTe
       {VIEWS.map((v) => {
         const chosen = v === view;
         return (
-          <Pressable
+          <Chip
             key={v}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
-            aria-checked={chosen}
+            look="block"
+            label={tx[VIEW_LABEL[v]]}
+            selected={chosen}
             onPress={() => onView(v)}
-            style={[styles.viewButton, chosen ? styles.viewChosen : null]}
+            style={styles.view}
             testID={`dashboard-view-${v}`}
-          >
-            <Text style={[styles.viewText, chosen ? styles.viewChosenText : null]}>{tx[VIEW_LABEL[v]]}</Text>
-          </Pressable>
+          />
         );
       })}
     </View>
@@ -212,8 +210,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8, marginBottom: 14 },
   shortcuts: { flexWrap: 'wrap' },
   equal: { flex: 1, minWidth: 150 },
-  viewButton: { flex: 1, backgroundColor: colors.elevated, borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
-  viewChosen: { backgroundColor: brand.gold },
-  viewText: { color: colors.foreground, fontSize: fontSize[14], fontFamily: fontFamily.bold },
-  viewChosenText: { color: brand.black },
+  view: { flex: 1 },
 });

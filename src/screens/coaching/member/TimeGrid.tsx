@@ -1,9 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { BusyInterval } from '@/api/types';
-import { Text } from '@/components';
-import { brand, colors, fontFamily, fontSize } from '@/theme';
+import { Chip } from '@/components';
 import { formatHm, slotIsBusy } from '@/utils/dates';
 import { gridTimeIsChosen } from './timeRules';
 
@@ -28,21 +27,17 @@ export function TimeGrid({ times, moment, durationMin, busy, busyWord, onChoose 
         const taken = slotIsBusy(time, durationMin, busy);
         const chosen = gridTimeIsChosen(time, moment);
         return (
-          <Pressable
+          <Chip
             key={label}
-            accessibilityRole="radio"
+            label={label}
             accessibilityLabel={taken ? `${label} ${busyWord}` : label}
-            accessibilityState={{ checked: chosen, disabled: taken }}
-            // The web draws the choice state from the aria prop only.
-            aria-checked={chosen}
+            detail={taken ? busyWord : undefined}
+            selected={chosen}
             disabled={taken}
             onPress={() => onChoose(time)}
-            style={[styles.chip, taken ? styles.taken : null, chosen ? styles.chosen : null]}
+            style={styles.chip}
             testID={`time-${label}`}
-          >
-            <Text style={[styles.time, chosen ? styles.chosenText : null, taken ? styles.takenText : null]}>{label}</Text>
-            {taken ? <Text style={styles.busyWord}>{busyWord}</Text> : null}
-          </Pressable>
+          />
         );
       })}
     </View>
@@ -51,20 +46,5 @@ export function TimeGrid({ times, moment, durationMin, busy, busyWord, onChoose 
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: {
-    width: 72,
-    minHeight: 44,
-    borderRadius: 10,
-    backgroundColor: colors.elevated,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 6,
-  },
-  // The elevated colour with the alpha byte 50, at 40 % opacity.
-  taken: { backgroundColor: `${colors.elevated}50`, opacity: 0.4 },
-  chosen: { backgroundColor: brand.gold },
-  time: { color: colors.foreground, fontSize: fontSize[14], fontFamily: fontFamily.medium },
-  chosenText: { color: brand.black, fontFamily: fontFamily.black },
-  takenText: { color: colors.textMuted, textDecorationLine: 'line-through' },
-  busyWord: { color: colors.error, fontSize: fontSize[9], marginTop: 1 },
+  chip: { width: 72, minHeight: 44, borderRadius: 10, paddingVertical: 6, paddingHorizontal: 0 },
 });
