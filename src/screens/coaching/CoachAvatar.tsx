@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components';
-import { brand, fontFamily, initialsToDisc, roleColors } from '../../theme';
+import { initialsToDisc, roleColors } from '../../theme';
 import { isShowablePhoto } from '../../utils/photos';
 
 /** The first character of each name. */
@@ -25,12 +25,11 @@ export function CoachAvatar({ photo, firstName, lastName, size }: CoachAvatarPro
   }
   return (
     <View style={[styles.disc, round]} testID="coach-initials">
-      <Text style={[styles.initials, { fontSize: size * initialsToDisc }]}>{initials(firstName, lastName)}</Text>
+      <Text variant="display" tone="brand" style={{ fontSize: size * initialsToDisc }}>{initials(firstName, lastName)}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   disc: { backgroundColor: roleColors.initialsDisc, alignItems: 'center', justifyContent: 'center' },
-  initials: { color: brand.gold, fontFamily: fontFamily.black },
 });

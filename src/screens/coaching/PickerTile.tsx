@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '../../components';
-import { colors, fontFamily, fontSize } from '../../theme';
+import { colors } from '../../theme';
 import { coachingStyles } from './coachingStyles';
 
 interface PickerTileProps {
@@ -19,13 +19,13 @@ interface PickerTileProps {
 export function PickerTile({ label, value, onPress, testID }: PickerTileProps) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.tile} testID={testID}>
-      <Text style={coachingStyles.sectionLabel}>{label}</Text>
-      <Text style={styles.value}>{value}</Text>
+      <Text variant="title" size={11} style={coachingStyles.sectionLabel}>{label}</Text>
+      <Text variant="title" size={16} style={styles.value}>{value}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   tile: { flex: 1, backgroundColor: colors.elevated, borderRadius: 12, padding: 12 },
-  value: { color: colors.foreground, fontSize: fontSize[16], fontFamily: fontFamily.bold },
+  value: { color: colors.foreground },
 });

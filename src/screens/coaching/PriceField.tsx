@@ -22,7 +22,7 @@ export function PriceField({ onChange, ...props }: PriceFieldProps) {
   return (
     <Input
       look="elevated"
-      labelStyle={coachingStyles.sectionLabel}
+      labelStyle={coachingStyles.fieldLabel}
       {...props}
       onChangeText={onChange}
       filter={priceDigits}

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components';
-import { brand, colors, fontFamily, fontSize, roleColors } from '../../theme';
+import { brand, colors, roleColors } from '../../theme';
 import { STATUS_GROUP_ORDER, type StatusGroup } from './bookingRules';
 
 /** The texts of a bookings list by status: each tab's label and what an empty tab says. */
@@ -53,8 +53,8 @@ export function StatusTabs({ tab, texts, counts, look, onTab, testIDPrefix }: St
             style={[styles.tab, chosen ? chosenTab : null]}
             testID={`${testIDPrefix}-${group}`}
           >
-            <Text style={[styles.label, chosen ? chosenText : null]}>{texts[TAB_LABEL[group]]}</Text>
-            <Text style={[styles.count, chosen ? chosenText : null]} testID={`${testIDPrefix}-${group}-count`}>
+            <Text variant="title" size={13} style={[styles.label, chosen ? chosenText : null]}>{texts[TAB_LABEL[group]]}</Text>
+            <Text variant="display" size={16} style={[styles.count, chosen ? chosenText : null]} testID={`${testIDPrefix}-${group}-count`}>
               {counts ? counts[group] : '—'}
             </Text>
           </Pressable>
@@ -69,8 +69,8 @@ const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: colors.elevated, borderRadius: 14, paddingVertical: 10, alignItems: 'center', borderWidth: 2, borderColor: 'transparent' },
   filled: { backgroundColor: brand.gold, borderColor: brand.gold },
   outlined: { borderColor: brand.gold, backgroundColor: roleColors.goldWash },
-  label: { color: colors.foreground, fontSize: fontSize[13], fontFamily: fontFamily.bold },
-  count: { color: colors.textMuted, fontSize: fontSize[16], fontFamily: fontFamily.black, marginTop: 2 },
+  label: { color: colors.foreground },
+  count: { color: colors.textMuted, marginTop: 2 },
   filledText: { color: brand.black },
   outlinedText: { color: brand.gold },
 });

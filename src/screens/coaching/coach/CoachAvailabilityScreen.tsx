@@ -8,7 +8,7 @@ import { Button, Card, Chip, Header, Loading, ReadStatus, ScreenContainer, Text 
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useI18n } from '@/i18n';
 import { showAlert } from '@/platform/alert';
-import { colors, DarkPalette, fontFamily, fontSize } from '@/theme';
+import { colors, DarkPalette } from '@/theme';
 import { formatHm, formatShortDay, formatShortDayTime, parseDate, toUtcISO } from '@/utils/dates';
 import { backendReasonText } from '@/utils/failureText';
 import { MomentPickers, type MomentPickerMode } from '../MomentPickers';
@@ -29,8 +29,8 @@ function SlotCard({ slot, tx, locale, deleting, onDelete }: { slot: CoachSlot; t
   return (
     <Card style={[coachingStyles.card, styles.slot]} testID={`slot-${id}`}>
       <View style={styles.slotText}>
-        <Text style={styles.slotWhen}>{start ? formatShortDayTime(start, locale) : slot.startAt}</Text>
-        <Text style={coachingStyles.muted}>
+        <Text variant="title" size={15} style={styles.slotWhen}>{start ? formatShortDayTime(start, locale) : slot.startAt}</Text>
+        <Text size={14} style={coachingStyles.muted}>
           {`⏱ ${slot.durationMin} min · ${slot.isBooked ? AVAILABILITY_FIXED.booked : AVAILABILITY_FIXED.open}`}
         </Text>
       </View>
@@ -38,7 +38,7 @@ function SlotCard({ slot, tx, locale, deleting, onDelete }: { slot: CoachSlot; t
         <Loading inline size="small" color={DELETE_RED} testID={`slot-${id}-deleting`} />
       ) : (
         <Pressable accessibilityRole="button" onPress={onDelete} hitSlop={8} testID={`slot-${id}-delete`}>
-          <Text style={styles.delete}>{tx.delete}</Text>
+          <Text variant="action" size={14} style={styles.delete}>{tx.delete}</Text>
         </Pressable>
       )}
     </Card>
@@ -96,12 +96,12 @@ export function CoachAvailabilityScreen() {
             <>
               <Header title={tx.title} />
               <Card style={coachingStyles.card}>
-                <Text style={styles.formTitle}>{tx.formTitle}</Text>
+                <Text variant="display" size={17} style={styles.formTitle}>{tx.formTitle}</Text>
                 <View style={styles.row}>
                   <PickerTile label={AVAILABILITY_FIXED.date} value={formatShortDay(start, locale)} onPress={() => setPicker('date')} testID="slot-date" />
                   <PickerTile label={tx.time} value={formatHm(start)} onPress={() => setPicker('time')} testID="slot-time" />
                 </View>
-                <Text style={[coachingStyles.sectionLabel, styles.block]}>{tx.duration}</Text>
+                <Text variant="title" size={11} style={[coachingStyles.sectionLabel, styles.block]}>{tx.duration}</Text>
                 <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={tx.duration}>
                   {SESSION_LENGTHS.map((minutes) => (
                     <Chip
@@ -128,7 +128,7 @@ export function CoachAvailabilityScreen() {
                 onClose={() => setPicker(null)}
               />
 
-              <Text style={coachingStyles.sectionLabel}>{tx.listTitle}</Text>
+              <Text variant="title" size={11} style={coachingStyles.sectionLabel}>{tx.listTitle}</Text>
               <ReadStatus read={slots} loadingTestID="slots-loading" />
             </>
           }
@@ -144,8 +144,8 @@ export function CoachAvailabilityScreen() {
           ListEmptyComponent={
             slots.data && slots.data.length === 0 ? (
               <View testID="slots-empty">
-                <Text style={coachingStyles.emptyText}>{tx.emptyFirst}</Text>
-                <Text style={[coachingStyles.emptyText, styles.secondLine]}>{tx.emptySecond}</Text>
+                <Text size={15} style={coachingStyles.emptyText}>{tx.emptyFirst}</Text>
+                <Text size={15} style={[coachingStyles.emptyText, styles.secondLine]}>{tx.emptySecond}</Text>
               </View>
             ) : null
           }
@@ -156,13 +156,13 @@ export function CoachAvailabilityScreen() {
 }
 
 const styles = StyleSheet.create({
-  formTitle: { color: colors.foreground, fontSize: fontSize[17], fontFamily: fontFamily.black, marginBottom: 14 },
+  formTitle: { color: colors.foreground, marginBottom: 14 },
   row: { flexDirection: 'row', gap: 8 },
   equal: { flex: 1 },
   block: { marginTop: 16 },
   slot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
   slotText: { flex: 1 },
-  slotWhen: { color: colors.foreground, fontSize: fontSize[15], fontFamily: fontFamily.bold, marginBottom: 4 },
-  delete: { color: DELETE_RED, fontSize: fontSize[14], fontFamily: fontFamily.bold },
+  slotWhen: { color: colors.foreground, marginBottom: 4 },
+  delete: { color: DELETE_RED },
   secondLine: { marginTop: 4 },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CoachBooking } from '@/api/types';
 import { Badge, Button, Card, Loading, Text, type ButtonVariant } from '@/components';
-import { brand, colors, fontFamily, fontSize, roleColors } from '@/theme';
+import { brand, colors, roleColors } from '@/theme';
 import { formatShortDayTime, parseDate } from '@/utils/dates';
 import { formatFRW, formatFrwNumber } from '@/utils/membership';
 import { awaitsCash, coachFullName, displayedPriceFrw, isInPerson, isPaid, memberFullName } from '../bookingRules';
@@ -62,7 +62,7 @@ function AnswerButton({ title, fill, busy, disabled, onPress, testID }: AnswerBu
       style={[styles.answer, { backgroundColor: fill }, disabled && !busy ? styles.dimmed : null]}
       testID={testID}
     >
-      {busy ? <Loading inline size="small" color={ANSWER_TEXT} /> : <Text style={styles.answerText}>{title}</Text>}
+      {busy ? <Loading inline size="small" color={ANSWER_TEXT} /> : <Text variant="action" size={13} style={styles.answerText}>{title}</Text>}
     </Pressable>
   );
 }
@@ -96,47 +96,47 @@ export function CoachBookingRow({ booking, view, tx, locale, running, onMember, 
       <View style={styles.top}>
         <View style={styles.names}>
           <Pressable accessibilityRole="button" onPress={onMember} hitSlop={6} testID={`coach-booking-${id}-member`}>
-            <Text style={styles.member}>
+            <Text variant="title" size={16} style={styles.member}>
               {name}
               <Text style={styles.gold}> →</Text>
             </Text>
-            {hasText(booking.memberNumber) ? <Text style={styles.number}>{`#${booking.memberNumber}`}</Text> : null}
+            {hasText(booking.memberNumber) ? <Text size={12} tone="brand" style={styles.number}>{`#${booking.memberNumber}`}</Text> : null}
           </Pressable>
-          {view === 'TEAM' ? <Text style={styles.muted}>{`→ ${coachFullName(booking)}`}</Text> : null}
+          {view === 'TEAM' ? <Text size={13} style={styles.muted}>{`→ ${coachFullName(booking)}`}</Text> : null}
         </View>
         <Badge label={String(booking.status)} variant={variantForStatus(booking.status)} testID={`coach-booking-${id}-badge`} />
       </View>
 
-      {when ? <Text style={styles.line}>{`📅 ${formatShortDayTime(when, locale)}`}</Text> : null}
-      <Text style={[styles.line, styles.muted]}>{`⏱ ${booking.durationMin} min · ${isInPerson(booking.sessionType) ? '🏋️' : '💻'}`}</Text>
-      {hasText(booking.memberNotes) ? <Text style={styles.notes}>{`"${booking.memberNotes}"`}</Text> : null}
+      {when ? <Text size={14} style={styles.line}>{`📅 ${formatShortDayTime(when, locale)}`}</Text> : null}
+      <Text size={13} style={[styles.line, styles.muted]}>{`⏱ ${booking.durationMin} min · ${isInPerson(booking.sessionType) ? '🏋️' : '💻'}`}</Text>
+      {hasText(booking.memberNotes) ? <Text size={13} style={styles.notes}>{`"${booking.memberNotes}"`}</Text> : null}
       {hasText(booking.memberMessage) ? (
         <View style={styles.box}>
-          <Text style={styles.boxLabel}>{tx.memberMessage}</Text>
-          <Text style={styles.boxText}>{booking.memberMessage}</Text>
+          <Text variant="title" size={11} style={styles.boxLabel}>{tx.memberMessage}</Text>
+          <Text size={14} style={styles.boxText}>{booking.memberMessage}</Text>
         </View>
       ) : null}
       {hasText(booking.coachMessage) ? (
         <View style={[styles.box, styles.replyBox]} testID={`coach-booking-${id}-reply`}>
-          <Text style={[styles.boxLabel, styles.gold]}>{tx.yourReply}</Text>
-          <Text style={styles.boxText}>{booking.coachMessage}</Text>
+          <Text variant="title" size={11} style={[styles.boxLabel, styles.gold]}>{tx.yourReply}</Text>
+          <Text size={14} style={styles.boxText}>{booking.coachMessage}</Text>
         </View>
       ) : null}
       {booking.rating != null ? (
-        <Text style={styles.stars} accessibilityLabel={`${tx.ratedLabel}: ${booking.rating}/5`} testID={`coach-booking-${id}-rating`}>
+        <Text size={15} tone="brand" style={styles.stars} accessibilityLabel={`${tx.ratedLabel}: ${booking.rating}/5`} testID={`coach-booking-${id}-rating`}>
           {ratingStars(booking.rating)}
         </Text>
       ) : null}
 
       <View style={styles.priceLine}>
         <View style={styles.priceBlock}>
-          <Text style={styles.price} testID={`coach-booking-${id}-price`}>{formatFRW(displayedPriceFrw(booking))}</Text>
+          <Text variant="display" size={18} tone="brand" testID={`coach-booking-${id}-price`}>{formatFRW(displayedPriceFrw(booking))}</Text>
           {showsRateNote(booking) ? (
-            <Text style={styles.muted}>{`(${tx.rateNote}${formatFrwNumber(booking.coachPriceFrw)})`}</Text>
+            <Text size={13} style={styles.muted}>{`(${tx.rateNote}${formatFrwNumber(booking.coachPriceFrw)})`}</Text>
           ) : null}
         </View>
-        {awaitsCash(booking) ? <Text style={styles.cashPending}>{DASHBOARD_FIXED.cashPending}</Text> : null}
-        {isPaid(booking) ? <Text style={styles.paid}>{DASHBOARD_FIXED.paid}</Text> : null}
+        {awaitsCash(booking) ? <Text variant="title" size={13} style={styles.cashPending}>{DASHBOARD_FIXED.cashPending}</Text> : null}
+        {isPaid(booking) ? <Text variant="title" size={13} style={styles.paid}>{DASHBOARD_FIXED.paid}</Text> : null}
       </View>
 
       {actions.answer ? (
@@ -175,25 +175,24 @@ const styles = StyleSheet.create({
   card: { marginBottom: 14 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 10 },
   names: { flex: 1 },
-  member: { color: colors.foreground, fontSize: fontSize[16], fontFamily: fontFamily.bold },
+  member: { color: colors.foreground },
   gold: { color: brand.gold },
-  number: { color: brand.gold, fontSize: fontSize[12], marginTop: 2 },
-  muted: { color: colors.textMuted, fontSize: fontSize[13] },
-  line: { color: colors.foreground, fontSize: fontSize[14], marginTop: 8 },
-  notes: { color: colors.textMuted, fontSize: fontSize[13], fontStyle: 'italic', marginTop: 8 },
+  number: { marginTop: 2 },
+  muted: { color: colors.textMuted },
+  line: { color: colors.foreground, marginTop: 8 },
+  notes: { color: colors.textMuted, fontStyle: 'italic', marginTop: 8 },
   box: { backgroundColor: colors.elevated, borderRadius: 12, padding: 10, marginTop: 10 },
   replyBox: { borderWidth: 1, borderColor: brand.gold, backgroundColor: roleColors.goldWash },
-  boxLabel: { color: colors.textMuted, fontSize: fontSize[11], fontFamily: fontFamily.bold, letterSpacing: 1, marginBottom: 4 },
-  boxText: { color: colors.foreground, fontSize: fontSize[14] },
-  stars: { color: brand.gold, fontSize: fontSize[15], marginTop: 8 },
+  boxLabel: { color: colors.textMuted, letterSpacing: 1, marginBottom: 4 },
+  boxText: { color: colors.foreground },
+  stars: { marginTop: 8 },
   priceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8, marginTop: 12 },
   priceBlock: { flexShrink: 1 },
-  price: { color: brand.gold, fontSize: fontSize[18], fontFamily: fontFamily.black },
-  cashPending: { color: colors.warning, fontSize: fontSize[13], fontFamily: fontFamily.bold },
-  paid: { color: colors.success, fontSize: fontSize[13], fontFamily: fontFamily.bold },
+  cashPending: { color: colors.warning },
+  paid: { color: colors.success },
   answers: { flexDirection: 'row', gap: 6, marginTop: 12 },
   answer: { flex: 1, minHeight: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  answerText: { color: ANSWER_TEXT, fontSize: fontSize[13], fontFamily: fontFamily.bold, textAlign: 'center' },
+  answerText: { color: ANSWER_TEXT, textAlign: 'center' },
   dimmed: { opacity: 0.5 },
   action: { marginTop: 12 },
 });

@@ -9,7 +9,7 @@ import { useI18n } from '@/i18n';
 import type { MainScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { pickSquarePhoto } from '@/platform/imagePicker';
-import { brand, colors, DarkPalette, fontFamily, fontSize } from '@/theme';
+import { brand, colors, DarkPalette } from '@/theme';
 import { backendReasonText, readFailure } from '@/utils/failureText';
 import { MAX_INLINE_PHOTO_BYTES } from '@/utils/photos';
 import { CoachAvatar } from '../CoachAvatar';
@@ -42,7 +42,7 @@ function Field({ label, value, onChange, placeholder, multiline, keyboard, maxLe
     <Card style={coachingStyles.card}>
       <Input
         look="elevated"
-        labelStyle={coachingStyles.sectionLabel}
+        labelStyle={coachingStyles.fieldLabel}
         label={label}
         value={value}
         onChangeText={onChange}
@@ -65,14 +65,14 @@ function Identity({ profile, tx, sendingPhoto, onPhoto }: { profile: CoachOwnPro
         <View style={styles.ring}>
           <CoachAvatar photo={profile.profilePhoto} firstName={profile.firstName} lastName={profile.lastName} size={AVATAR_SIZE} />
         </View>
-        <Text style={styles.photoLink} testID="profile-change-photo">
+        <Text variant="action" size={14} tone="brand" style={styles.photoLink} testID="profile-change-photo">
           {sendingPhoto ? PROFILE_FIXED.photoSending : tx.changePhoto}
         </Text>
       </Pressable>
-      <Text style={styles.name}>{`${profile.firstName} ${profile.lastName}`}</Text>
-      <Text style={coachingStyles.muted}>{profile.email}</Text>
+      <Text variant="display" size={19} style={styles.name}>{`${profile.firstName} ${profile.lastName}`}</Text>
+      <Text size={14} style={coachingStyles.muted}>{profile.email}</Text>
       {profile.ratingsCount > 0 ? (
-        <Text style={styles.rating} testID="profile-rating">{`⭐ ${ratingText(profile.avgRating)} (${profile.ratingsCount})`}</Text>
+        <Text size={14} tone="brand" style={styles.rating} testID="profile-rating">{`⭐ ${ratingText(profile.avgRating)} (${profile.ratingsCount})`}</Text>
       ) : null}
     </Card>
   );
@@ -214,8 +214,8 @@ const styles = StyleSheet.create({
   identity: { alignItems: 'center' },
   photoArea: { alignItems: 'center' },
   ring: { borderWidth: 3, borderColor: brand.gold, borderRadius: AVATAR_SIZE, padding: 3, marginBottom: 10 },
-  photoLink: { color: brand.gold, fontSize: fontSize[14], fontFamily: fontFamily.bold, marginBottom: 10 },
-  name: { color: colors.foreground, fontSize: fontSize[19], fontFamily: fontFamily.black },
-  rating: { color: brand.gold, fontSize: fontSize[14], marginTop: 6 },
+  photoLink: { marginBottom: 10 },
+  name: { color: colors.foreground },
+  rating: { marginTop: 6 },
   slots: { marginTop: 12, marginBottom: 24 },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { KeyboardAvoidingView, Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { Button, Input, Text } from '@/components';
-import { colors, fontFamily, fontSize, roleColors } from '@/theme';
+import { colors, roleColors } from '@/theme';
 import { dialogName } from '@/utils/dialogName';
 import { PriceField } from '../PriceField';
 import { DASHBOARD_FIXED, type DashboardTexts } from './dashboardTexts';
@@ -32,14 +32,14 @@ export function CounterOfferSheet({ open, tx, price, message, sending, onPrice, 
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.backdrop}>
         {open ? (
           <View style={styles.sheet} testID="counter-sheet">
-            <Text style={styles.title}>{tx.sheetTitle}</Text>
+            <Text variant="display" size={19} style={styles.title}>{tx.sheetTitle}</Text>
             <View>
               <PriceField label={tx.priceLabel} value={price} onChange={onPrice} testID="counter-price" />
             </View>
             <View>
               <Input
                 look="elevated"
-                labelStyle={coachingStyles.sectionLabel}
+                labelStyle={coachingStyles.fieldLabel}
                 label={tx.messageLabel}
                 value={message}
                 onChangeText={onMessage}
@@ -73,7 +73,7 @@ export function CounterOfferSheet({ open, tx, price, message, sending, onPrice, 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: roleColors.deepSheetBackdrop, justifyContent: 'flex-end' },
   sheet: { backgroundColor: colors.card, borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: 22, gap: 14 },
-  title: { color: colors.foreground, fontSize: fontSize[19], fontFamily: fontFamily.black, textAlign: 'center' },
+  title: { color: colors.foreground, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
 });

@@ -7,7 +7,7 @@ import type { MemberContextInfo, MemberContextSession } from '@/api/types';
 import { Badge, Card, Header, LoadFailure, Loading, ScreenContainer, Text } from '@/components';
 import { t, twoLetter, useI18n } from '@/i18n';
 import type { MainScreenProps } from '@/navigation/types';
-import { brand, colors, DarkPalette, fontFamily, fontSize } from '@/theme';
+import { colors, DarkPalette } from '@/theme';
 import { formatDayMonthTime, parseDate } from '@/utils/dates';
 import { readFailure } from '@/utils/failureText';
 import { isInPerson } from '../bookingRules';
@@ -24,13 +24,13 @@ function SessionEntry({ session, first, locale, tx }: { session: MemberContextSe
   return (
     <View style={[styles.session, first ? null : styles.separated]} testID={`context-session-${String(session.id)}`}>
       <View style={styles.sessionTop}>
-        <Text style={styles.sessionWhen}>{when ? formatDayMonthTime(when, locale) : session.scheduledAt}</Text>
-        <Text style={coachingStyles.muted}>{String(session.status)}</Text>
+        <Text variant="title" size={14} style={styles.sessionWhen}>{when ? formatDayMonthTime(when, locale) : session.scheduledAt}</Text>
+        <Text size={14} style={coachingStyles.muted}>{String(session.status)}</Text>
       </View>
-      <Text style={coachingStyles.muted}>{`${session.durationMin} min · ${isInPerson(session.sessionType) ? '🏋️' : '💻'}`}</Text>
-      {hasText(session.memberNotes) ? <Text style={styles.notes}>{`"${session.memberNotes}"`}</Text> : null}
+      <Text size={14} style={coachingStyles.muted}>{`${session.durationMin} min · ${isInPerson(session.sessionType) ? '🏋️' : '💻'}`}</Text>
+      {hasText(session.memberNotes) ? <Text size={13} style={styles.notes}>{`"${session.memberNotes}"`}</Text> : null}
       {session.rating ? (
-        <Text style={styles.stars} accessibilityLabel={`${tx.ratedLabel}: ${session.rating}/5`}>{ratingStars(session.rating)}</Text>
+        <Text size={14} tone="brand" accessibilityLabel={`${tx.ratedLabel}: ${session.rating}/5`}>{ratingStars(session.rating)}</Text>
       ) : null}
     </View>
   );
@@ -45,18 +45,18 @@ function Context({ info, tx }: { info: MemberContextInfo; tx: MemberContextTexts
     <>
       <Card style={[coachingStyles.card, styles.identity]}>
         <CoachAvatar photo={member.profilePhoto} firstName={member.firstName} lastName={member.lastName} size={AVATAR_SIZE} />
-        <Text style={styles.name}>{`${member.firstName} ${member.lastName}`}</Text>
-        {hasText(member.memberNumber) ? <Text style={styles.number}>{`#${member.memberNumber}`}</Text> : null}
+        <Text variant="display" size={19} style={styles.name}>{`${member.firstName} ${member.lastName}`}</Text>
+        {hasText(member.memberNumber) ? <Text size={14} tone="brand">{`#${member.memberNumber}`}</Text> : null}
       </Card>
       {hasText(member.fitnessLevel) ? (
         <Card style={coachingStyles.card} testID="context-level">
-          <Text style={coachingStyles.sectionLabel}>{tx.level}</Text>
+          <Text variant="title" size={11} style={coachingStyles.sectionLabel}>{tx.level}</Text>
           <Badge label={levelLabel(member.fitnessLevel, lang)} variant="gold" />
         </Card>
       ) : null}
       {goals.length > 0 ? (
         <Card style={coachingStyles.card} testID="context-goals">
-          <Text style={coachingStyles.sectionLabel}>{tx.goals}</Text>
+          <Text variant="title" size={11} style={coachingStyles.sectionLabel}>{tx.goals}</Text>
           <View style={styles.badges}>
             {goals.map((goal, i) => (
               <Badge key={`${goal}-${i}`} label={goalLabel(goal, lang)} variant="gold" />
@@ -66,13 +66,13 @@ function Context({ info, tx }: { info: MemberContextInfo; tx: MemberContextTexts
       ) : null}
       {hasText(member.medicalNotes) ? (
         <Card style={[coachingStyles.card, styles.medical]} testID="context-medical">
-          <Text style={coachingStyles.sectionLabel}>{`⚠️ ${tx.medical}`}</Text>
-          <Text style={styles.body}>{member.medicalNotes}</Text>
+          <Text variant="title" size={11} style={coachingStyles.sectionLabel}>{`⚠️ ${tx.medical}`}</Text>
+          <Text size={14} style={styles.body}>{member.medicalNotes}</Text>
         </Card>
       ) : null}
       <Card style={coachingStyles.card} testID="context-history">
-        <Text style={coachingStyles.sectionLabel}>{tx.history}</Text>
-        {pastSessions.length === 0 ? <Text style={coachingStyles.muted}>{tx.noHistory}</Text> : null}
+        <Text variant="title" size={11} style={coachingStyles.sectionLabel}>{tx.history}</Text>
+        {pastSessions.length === 0 ? <Text size={14} style={coachingStyles.muted}>{tx.noHistory}</Text> : null}
         {pastSessions.map((session, i) => (
           <SessionEntry key={keyId(session.id)} session={session} first={i === 0} locale={locale} tx={tx} />
         ))}
@@ -93,7 +93,7 @@ export function MemberContextScreen({ route }: MainScreenProps<'MemberContext'>)
       <ScreenContainer>
         <Header title={info ? `${info.member.firstName} ${info.member.lastName}` : tx.loadingTitle} />
         {info ? <Context info={info} tx={tx} /> : null}
-        {!memberId ? <Text style={coachingStyles.emptyText}>{t('errors.GENERIC')}</Text> : null}
+        {!memberId ? <Text size={15} style={coachingStyles.emptyText}>{t('errors.GENERIC')}</Text> : null}
         {!info && context.isError ? <LoadFailure failure={readFailure(context.error)} onRetry={() => void context.refetch()} /> : null}
         {memberId && !info && !context.isError ? (
           <Loading boxed testID="context-loading" />
@@ -105,15 +105,13 @@ export function MemberContextScreen({ route }: MainScreenProps<'MemberContext'>)
 
 const styles = StyleSheet.create({
   identity: { alignItems: 'center', gap: 8 },
-  name: { color: colors.foreground, fontSize: fontSize[19], fontFamily: fontFamily.black },
-  number: { color: brand.gold, fontSize: fontSize[14] },
+  name: { color: colors.foreground },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   medical: { borderWidth: 1, borderColor: colors.error },
-  body: { color: colors.foreground, fontSize: fontSize[14], lineHeight: 20 },
+  body: { color: colors.foreground, lineHeight: 20 },
   session: { paddingVertical: 10, gap: 4 },
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   sessionTop: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
-  sessionWhen: { color: colors.foreground, fontSize: fontSize[14], fontFamily: fontFamily.bold },
-  notes: { color: colors.textMuted, fontSize: fontSize[13], fontStyle: 'italic' },
-  stars: { color: brand.gold, fontSize: fontSize[14] },
+  sessionWhen: { color: colors.foreground },
+  notes: { color: colors.textMuted, fontStyle: 'italic' },
 });

@@ -9,7 +9,7 @@ import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { dateLocale, pickLocal, t, useI18n } from '@/i18n';
 import type { MainScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
-import { brand, colors, DarkPalette, fontFamily, fontSize } from '@/theme';
+import { brand, colors, DarkPalette } from '@/theme';
 import { atLocalTime, formatHm, formatShortDay, slotIsBusy, toLocalDateISO } from '@/utils/dates';
 import { readFailure } from '@/utils/failureText';
 import { formatFRW } from '@/utils/membership';
@@ -99,12 +99,12 @@ function RequestForm({ coach, tx }: { coach: Coach; tx: RequestTexts }) {
   return (
     <>
       <Card style={coachingStyles.card}>
-        <Text style={styles.coachName}>{`${coach.firstName} ${coach.lastName}`}</Text>
-        {hasText(coach.specialty) ? <Text style={styles.specialty}>{coach.specialty}</Text> : null}
+        <Text variant="display" size={17} style={styles.coachName}>{`${coach.firstName} ${coach.lastName}`}</Text>
+        {hasText(coach.specialty) ? <Text size={13} tone="brand" style={styles.specialty}>{coach.specialty}</Text> : null}
       </Card>
 
       <Card style={coachingStyles.card}>
-        <Text style={coachingStyles.sectionLabel}>{tx.duration}</Text>
+        <Text variant="title" size={11} style={coachingStyles.sectionLabel}>{tx.duration}</Text>
         <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={tx.duration}>
           {SESSION_LENGTHS.map((length) => (
             <Chip
@@ -120,7 +120,7 @@ function RequestForm({ coach, tx }: { coach: Coach; tx: RequestTexts }) {
       </Card>
 
       <Card style={coachingStyles.card}>
-        <Text style={coachingStyles.sectionLabel}>{tx.sessionType}</Text>
+        <Text variant="title" size={11} style={coachingStyles.sectionLabel}>{tx.sessionType}</Text>
         <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={tx.sessionType}>
           {SESSION_TYPES.map((type) => (
             <Chip
@@ -136,27 +136,27 @@ function RequestForm({ coach, tx }: { coach: Coach; tx: RequestTexts }) {
       </Card>
 
       <Card style={coachingStyles.card}>
-        <Text style={coachingStyles.sectionLabel}>{tx.dateTime}</Text>
+        <Text variant="title" size={11} style={coachingStyles.sectionLabel}>{tx.dateTime}</Text>
         <View style={styles.row}>
           <PickerTile label={DATE_TILE_LABEL} value={formatShortDay(moment, locale)} onPress={() => setPicker('date')} testID="request-date" />
           <PickerTile label={tx.time} value={formatHm(moment)} onPress={() => setPicker('time')} testID="request-time" />
         </View>
         {conflict ? (
-          <Text style={styles.overlap} testID="request-overlap">{`⛔ ${tx.overlap}`}</Text>
+          <Text size={13} style={styles.overlap} testID="request-overlap">{`⛔ ${tx.overlap}`}</Text>
         ) : null}
         {declared.isError && !declared.data ? (
           <View style={styles.block}>
-            <Text style={coachingStyles.sectionLabel}>{tx.coachSlots}</Text>
+            <Text variant="title" size={11} style={coachingStyles.sectionLabel}>{tx.coachSlots}</Text>
             <LoadFailure failure={readFailure(declared.error)} onRetry={() => void declared.refetch()} testID="request-slots-failure" />
           </View>
         ) : slots.length > 0 ? (
           <View style={styles.block}>
-            <Text style={coachingStyles.sectionLabel}>{tx.coachSlots}</Text>
+            <Text variant="title" size={11} style={coachingStyles.sectionLabel}>{tx.coachSlots}</Text>
             <SlotChips slots={slots} moment={moment} durationMin={durationMin} locale={locale} onChoose={chooseSlot} />
           </View>
         ) : null}
         <View style={styles.block}>
-          <Text style={coachingStyles.sectionLabel}>{tx.grid}</Text>
+          <Text variant="title" size={11} style={coachingStyles.sectionLabel}>{tx.grid}</Text>
           {/* Times are offered as free only once the coach's busy stretches of the day were read. */}
           {availability.data !== undefined ? (
             <TimeGrid
@@ -189,7 +189,7 @@ function RequestForm({ coach, tx }: { coach: Coach; tx: RequestTexts }) {
       <Card style={coachingStyles.card}>
         <Input
           look="elevated"
-          labelStyle={coachingStyles.sectionLabel}
+          labelStyle={coachingStyles.fieldLabel}
           label={tx.notes}
           value={notes}
           onChangeText={setNotes}
@@ -202,17 +202,17 @@ function RequestForm({ coach, tx }: { coach: Coach; tx: RequestTexts }) {
       </Card>
 
       <Card style={[coachingStyles.card, styles.priceCard]}>
-        <Text style={coachingStyles.sectionLabel}>{tx.rate}</Text>
+        <Text variant="title" size={11} style={coachingStyles.sectionLabel}>{tx.rate}</Text>
         <View style={styles.estimateRow}>
-          <Text style={styles.estimate} testID="request-estimate">{formatFRW(estimate)}</Text>
-          <Text style={coachingStyles.muted} testID="request-estimate-detail">{estimateDetail(coach.hourlyRateFrw, durationMin)}</Text>
+          <Text variant="display" size={26} style={styles.estimate} testID="request-estimate">{formatFRW(estimate)}</Text>
+          <Text size={14} style={coachingStyles.muted} testID="request-estimate-detail">{estimateDetail(coach.hourlyRateFrw, durationMin)}</Text>
         </View>
         <View style={styles.divider} />
         <PriceField label={tx.proposal} value={price} onChange={setPrice} placeholder={proposalPlaceholder(estimate)} testID="request-price" />
         <Input
           look="elevated"
           label={tx.message}
-          labelStyle={[coachingStyles.sectionLabel, styles.block]}
+          labelStyle={[coachingStyles.fieldLabel, styles.block]}
           value={message}
           onChangeText={setMessage}
           placeholder={tx.messagePlaceholder}
@@ -244,23 +244,23 @@ export function CoachBookingRequestScreen({ route }: MainScreenProps<'CoachBooki
     <DarkPalette>
       <ScreenContainer>
         <Header title={tx.title} />
-        {coach ? <RequestForm coach={coach} tx={tx} /> : <Text style={coachingStyles.emptyText}>{t('errors.GENERIC')}</Text>}
+        {coach ? <RequestForm coach={coach} tx={tx} /> : <Text size={15} style={coachingStyles.emptyText}>{t('errors.GENERIC')}</Text>}
       </ScreenContainer>
     </DarkPalette>
   );
 }
 
 const styles = StyleSheet.create({
-  coachName: { color: colors.foreground, fontSize: fontSize[17], fontFamily: fontFamily.black },
-  specialty: { color: brand.gold, fontSize: fontSize[13], marginTop: 3 },
+  coachName: { color: colors.foreground },
+  specialty: { marginTop: 3 },
   row: { flexDirection: 'row', gap: 8 },
   equal: { flex: 1 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   block: { marginTop: 16 },
   pending: { marginVertical: 16 },
-  overlap: { color: colors.error, fontSize: fontSize[13], marginTop: 12 },
+  overlap: { color: colors.error, marginTop: 12 },
   priceCard: { borderWidth: 1.5, borderColor: brand.gold },
   estimateRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8 },
-  estimate: { color: colors.foreground, fontSize: fontSize[26], fontFamily: fontFamily.black },
+  estimate: { color: colors.foreground },
   divider: { height: 1, backgroundColor: colors.border, marginVertical: 16 },
 });

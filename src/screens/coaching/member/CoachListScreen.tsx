@@ -6,7 +6,7 @@ import type { Coach } from '@/api/types';
 import { Header, ReadStatus, ScreenContainer, Text } from '@/components';
 import { pickLocal, useI18n } from '@/i18n';
 import type { MainScreenProps } from '@/navigation/types';
-import { brand, colors, DarkPalette, fontFamily, fontSize } from '@/theme';
+import { colors, DarkPalette } from '@/theme';
 import { formatFrwNumber } from '@/utils/membership';
 import { CoachAvatar } from '../CoachAvatar';
 import { coachingStyles } from '../coachingStyles';
@@ -31,13 +31,13 @@ function CoachRow({ coach, tx, onPress }: { coach: Coach; tx: Texts; onPress: ()
     >
       <CoachAvatar photo={coach.profilePhoto} firstName={coach.firstName} lastName={coach.lastName} size={60} />
       <View style={styles.middle}>
-        <Text style={styles.name}>{name}</Text>
-        {hasText(coach.specialty) ? <Text style={styles.specialty}>{coach.specialty}</Text> : null}
-        <Text style={styles.summary}>{coachSummaryLine(coach, tx)}</Text>
+        <Text variant="display" size={16} style={styles.name}>{name}</Text>
+        {hasText(coach.specialty) ? <Text size={13} tone="brand" style={styles.specialty}>{coach.specialty}</Text> : null}
+        <Text size={12} style={styles.summary}>{coachSummaryLine(coach, tx)}</Text>
       </View>
       <View style={styles.rate}>
-        <Text style={styles.rateValue}>{formatFrwNumber(coach.hourlyRateFrw)}</Text>
-        <Text style={styles.rateUnit}>{tx.ratePerHour}</Text>
+        <Text variant="display" size={16} tone="brand">{formatFrwNumber(coach.hourlyRateFrw)}</Text>
+        <Text size={11} style={styles.rateUnit}>{tx.ratePerHour}</Text>
       </View>
     </Pressable>
   );
@@ -52,12 +52,12 @@ export function CoachListScreen({ navigation }: MainScreenProps<'CoachList'>) {
     <DarkPalette>
       <ScreenContainer>
         <Header title={tx.listTitle} />
-        <Text style={[coachingStyles.muted, styles.subtitle]}>{tx.subtitle}</Text>
+        <Text size={14} style={[coachingStyles.muted, styles.subtitle]}>{tx.subtitle}</Text>
         <ReadStatus read={coaches} loadingTestID="coach-list-loading" />
         {coaches.data?.map((coach) => (
           <CoachRow key={String(coach.id)} coach={coach} tx={tx} onPress={() => navigation.navigate('CoachProfile', { coachId: coach.id })} />
         ))}
-        {coaches.data && coaches.data.length === 0 ? <Text style={coachingStyles.emptyText}>{tx.empty}</Text> : null}
+        {coaches.data && coaches.data.length === 0 ? <Text size={15} style={coachingStyles.emptyText}>{tx.empty}</Text> : null}
       </ScreenContainer>
     </DarkPalette>
   );
@@ -76,10 +76,9 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   middle: { flex: 1 },
-  name: { color: colors.foreground, fontSize: fontSize[16], fontFamily: fontFamily.black },
-  specialty: { color: brand.gold, fontSize: fontSize[13], marginTop: 2 },
-  summary: { color: colors.textMuted, fontSize: fontSize[12], marginTop: 4 },
+  name: { color: colors.foreground },
+  specialty: { marginTop: 2 },
+  summary: { color: colors.textMuted, marginTop: 4 },
   rate: { alignItems: 'flex-end' },
-  rateValue: { color: brand.gold, fontSize: fontSize[16], fontFamily: fontFamily.black },
-  rateUnit: { color: colors.textMuted, fontSize: fontSize[11], marginTop: 2 },
+  rateUnit: { color: colors.textMuted, marginTop: 2 },
 });

@@ -8,7 +8,7 @@ import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useI18n } from '@/i18n';
 import type { MainScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
-import { brand, colors, DarkPalette, fontFamily, fontSize } from '@/theme';
+import { brand, colors, DarkPalette } from '@/theme';
 import { formatShortDayTime, parseDate } from '@/utils/dates';
 import { backendReasonText } from '@/utils/failureText';
 import { formatFRW, formatFrwNumber } from '@/utils/membership';
@@ -30,7 +30,7 @@ function ChoiceRow({ label, color, chosen, onPress, testID }: { label: string; c
       style={[styles.choice, chosen ? { borderColor: color, borderWidth: 2 } : null]}
       testID={testID}
     >
-      <Text style={styles.choiceLabel}>{label}</Text>
+      <Text variant="title" size={15} style={styles.choiceLabel}>{label}</Text>
       <View style={[styles.mark, { borderColor: color }, chosen ? { backgroundColor: color } : null]} />
     </Pressable>
   );
@@ -88,14 +88,14 @@ export function CoachPaymentScreen({ navigation, route }: MainScreenProps<'Coach
       <ScreenContainer>
         <Header title={tx.title} />
         <Card style={[coachingStyles.card, styles.summary]}>
-          <Text style={[coachingStyles.sectionLabel, styles.centred]}>{tx.sessionWith}</Text>
-          <Text style={styles.coach}>{coachName}</Text>
-          {moment ? <Text style={styles.when}>{formatShortDayTime(moment, coachingDateLocale())}</Text> : null}
-          <Text style={styles.amount} testID="payment-amount">{formatFRW(amount)}</Text>
+          <Text variant="title" size={11} style={[coachingStyles.sectionLabel, styles.centred]}>{tx.sessionWith}</Text>
+          <Text variant="title" size={20} style={styles.coach}>{coachName}</Text>
+          {moment ? <Text size={14} style={styles.when}>{formatShortDayTime(moment, coachingDateLocale())}</Text> : null}
+          <Text variant="display" size={32} tone="brand" style={styles.amount} testID="payment-amount">{formatFRW(amount)}</Text>
         </Card>
 
         <Card style={coachingStyles.card}>
-          <Text style={styles.cardTitle}>{tx.method}</Text>
+          <Text variant="title" size={16} style={styles.cardTitle}>{tx.method}</Text>
           <View accessibilityRole="radiogroup" accessibilityLabel={tx.method}>
             <ChoiceRow label={PAYMENT_FIXED.mtn} color={brand.mtnYellow} chosen={choice === 'MTN_MOMO'} onPress={() => setChoice('MTN_MOMO')} testID="pay-choice-MTN_MOMO" />
             <ChoiceRow label={PAYMENT_FIXED.airtel} color={brand.airtelRed} chosen={choice === 'AIRTEL'} onPress={() => setChoice('AIRTEL')} testID="pay-choice-AIRTEL" />
@@ -105,7 +105,7 @@ export function CoachPaymentScreen({ navigation, route }: MainScreenProps<'Coach
 
         {choice !== 'CASH' ? (
           <Card style={coachingStyles.card}>
-            <Text style={styles.cardTitle}>{tx.phoneTitle}</Text>
+            <Text variant="title" size={16} style={styles.cardTitle}>{tx.phoneTitle}</Text>
             <Input
               look="elevated"
               accessibilityLabel={tx.phoneTitle}
@@ -117,7 +117,7 @@ export function CoachPaymentScreen({ navigation, route }: MainScreenProps<'Coach
               maxLength={PHONE_MAX}
               testID="pay-phone"
             />
-            <Text style={styles.hint}>{tx.phoneHint}</Text>
+            <Text size={12} style={styles.hint}>{tx.phoneHint}</Text>
           </Card>
         ) : null}
 
@@ -139,10 +139,10 @@ export function CoachPaymentScreen({ navigation, route }: MainScreenProps<'Coach
 const styles = StyleSheet.create({
   summary: { alignItems: 'center' },
   centred: { textAlign: 'center' },
-  coach: { color: colors.foreground, fontSize: fontSize[20], fontFamily: fontFamily.bold, textAlign: 'center' },
-  when: { color: colors.textMuted, fontSize: fontSize[14], marginTop: 6 },
-  amount: { color: brand.gold, fontSize: fontSize[32], fontFamily: fontFamily.black, marginTop: 10 },
-  cardTitle: { color: colors.foreground, fontSize: fontSize[16], fontFamily: fontFamily.bold, marginBottom: 12 },
+  coach: { color: colors.foreground, textAlign: 'center' },
+  when: { color: colors.textMuted, marginTop: 6 },
+  amount: { marginTop: 10 },
+  cardTitle: { color: colors.foreground, marginBottom: 12 },
   choice: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     marginBottom: 10,
   },
-  choiceLabel: { color: colors.foreground, fontSize: fontSize[15], fontFamily: fontFamily.bold, flexShrink: 1 },
+  choiceLabel: { color: colors.foreground, flexShrink: 1 },
   mark: { width: 22, height: 22, borderRadius: 11, borderWidth: 2 },
-  hint: { color: colors.textMuted, fontSize: fontSize[12], marginTop: 8 },
+  hint: { color: colors.textMuted, marginTop: 8 },
 });

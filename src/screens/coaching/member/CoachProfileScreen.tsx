@@ -5,7 +5,7 @@ import { useCoach } from '@/api/queries/coaching';
 import { Button, Card, Header, LoadFailure, Loading, ScreenContainer, Text } from '@/components';
 import { pickLocal, t, useI18n } from '@/i18n';
 import type { MainScreenProps } from '@/navigation/types';
-import { brand, colors, DarkPalette, fontFamily, fontSize } from '@/theme';
+import { colors, DarkPalette } from '@/theme';
 import { readFailure } from '@/utils/failureText';
 import { formatFrwNumber } from '@/utils/membership';
 import { CoachAvatar } from '../CoachAvatar';
@@ -15,8 +15,8 @@ import { COACH_TEXTS, PROFILE_FIXED, hasText, hasYears, ratingText } from './coa
 function Figure({ value, label, gold = false }: { value: string; label: string; gold?: boolean }) {
   return (
     <View style={styles.figure}>
-      <Text style={[styles.figureValue, gold ? coachingStyles.gold : null]}>{value}</Text>
-      <Text style={styles.figureLabel}>{label}</Text>
+      <Text variant="display" size={20} style={[styles.figureValue, gold ? coachingStyles.gold : null]}>{value}</Text>
+      <Text size={11} style={styles.figureLabel}>{label}</Text>
     </View>
   );
 }
@@ -34,7 +34,7 @@ export function CoachProfileScreen({ navigation, route }: MainScreenProps<'Coach
       <DarkPalette>
         <ScreenContainer>
           <Header title={PROFILE_FIXED.loadingTitle} />
-          {noId ? <Text style={coachingStyles.emptyText}>{t('errors.GENERIC')}</Text> : null}
+          {noId ? <Text size={15} style={coachingStyles.emptyText}>{t('errors.GENERIC')}</Text> : null}
           {query.isError ? <LoadFailure failure={readFailure(query.error)} onRetry={() => void query.refetch()} /> : null}
           {!noId && !query.isError ? (
             <Loading boxed testID="coach-profile-loading" />
@@ -51,8 +51,8 @@ export function CoachProfileScreen({ navigation, route }: MainScreenProps<'Coach
         <Header title={name} />
         <Card style={[coachingStyles.card, styles.centred]}>
           <CoachAvatar photo={coach.profilePhoto} firstName={coach.firstName} lastName={coach.lastName} size={88} />
-          <Text style={styles.name}>{name}</Text>
-          {hasText(coach.specialty) ? <Text style={styles.specialty}>{coach.specialty}</Text> : null}
+          <Text variant="display" size={22} style={styles.name}>{name}</Text>
+          {hasText(coach.specialty) ? <Text size={14} tone="brand" style={styles.specialty}>{coach.specialty}</Text> : null}
           <View style={styles.figures}>
             {coach.ratingsCount > 0 ? (
               <Figure value={`⭐ ${ratingText(coach.avgRating)}`} label={`${coach.ratingsCount}${PROFILE_FIXED.reviews}`} />
@@ -63,8 +63,8 @@ export function CoachProfileScreen({ navigation, route }: MainScreenProps<'Coach
         </Card>
         {hasText(coach.bio) ? (
           <Card style={coachingStyles.card} testID="coach-bio">
-            <Text style={coachingStyles.sectionLabel}>{tx.about}</Text>
-            <Text style={styles.bio}>{coach.bio}</Text>
+            <Text variant="title" size={11} style={coachingStyles.sectionLabel}>{tx.about}</Text>
+            <Text size={14} style={styles.bio}>{coach.bio}</Text>
           </Card>
         ) : null}
         <Button
@@ -82,11 +82,11 @@ export function CoachProfileScreen({ navigation, route }: MainScreenProps<'Coach
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
-  name: { color: colors.foreground, fontSize: fontSize[22], fontFamily: fontFamily.black, marginTop: 12, textAlign: 'center' },
-  specialty: { color: brand.gold, fontSize: fontSize[14], marginTop: 4, textAlign: 'center' },
+  name: { color: colors.foreground, marginTop: 12, textAlign: 'center' },
+  specialty: { marginTop: 4, textAlign: 'center' },
   figures: { flexDirection: 'row', justifyContent: 'center', gap: 24, marginTop: 18, flexWrap: 'wrap' },
   figure: { alignItems: 'center', minWidth: 70 },
-  figureValue: { color: colors.foreground, fontSize: fontSize[20], fontFamily: fontFamily.black },
-  figureLabel: { color: colors.textMuted, fontSize: fontSize[11], marginTop: 4 },
-  bio: { color: colors.foreground, fontSize: fontSize[14], lineHeight: 21 },
+  figureValue: { color: colors.foreground },
+  figureLabel: { color: colors.textMuted, marginTop: 4 },
+  bio: { color: colors.foreground, lineHeight: 21 },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CoachBooking } from '@/api/types';
 import { Badge, Button, Card, Text } from '@/components';
-import { brand, colors, fontFamily, fontSize, roleColors } from '@/theme';
+import { colors, roleColors } from '@/theme';
 import { formatShortDayTime, parseDate } from '@/utils/dates';
 import { formatFRW, formatFrwNumber } from '@/utils/membership';
 import { awaitsCash, coachFullName, displayedPriceFrw, isInPerson, isOffered, isPaid } from '../bookingRules';
@@ -55,31 +55,31 @@ export function MemberBookingCard({ booking, tx, badge, cancelText, locale, runn
     <Card style={styles.card} testID={`booking-${id}`}>
       <View style={styles.top}>
         <View style={styles.names}>
-          <Text style={styles.coach}>{coachFullName(booking)}</Text>
-          {hasText(booking.coachSpecialty) ? <Text style={styles.specialty}>{booking.coachSpecialty}</Text> : null}
+          <Text variant="display" size={16} style={styles.coach}>{coachFullName(booking)}</Text>
+          {hasText(booking.coachSpecialty) ? <Text size={13} tone="brand" style={styles.specialty}>{booking.coachSpecialty}</Text> : null}
         </View>
         <Badge label={badge.label} variant={badge.variant} testID={`booking-${id}-badge`} />
       </View>
-      {when ? <Text style={styles.line}>{`📅 ${formatShortDayTime(when, locale)}`}</Text> : null}
-      <Text style={[styles.line, styles.muted]}>
+      {when ? <Text size={14} style={styles.line}>{`📅 ${formatShortDayTime(when, locale)}`}</Text> : null}
+      <Text size={14} style={[styles.line, styles.muted]}>
         {`⏱ ${booking.durationMin} min · ${isInPerson(booking.sessionType) ? SESSION_KIND.inPerson : SESSION_KIND.online}`}
       </Text>
 
       {negotiating && isOffered(booking.coachCounterFrw) ? (
         <View style={styles.counterBox} testID={`booking-${id}-counter`}>
-          <Text style={styles.counterLabel}>{tx.counterOffer}</Text>
-          <Text style={styles.counterPrice}>{formatFRW(booking.coachCounterFrw)}</Text>
+          <Text size={12} style={styles.counterLabel}>{tx.counterOffer}</Text>
+          <Text variant="display" size={24} tone="brand" style={styles.counterPrice}>{formatFRW(booking.coachCounterFrw)}</Text>
           {isOffered(booking.memberProposalFrw) ? (
-            <Text style={styles.ownOffer}>{`${tx.yourOffer}${formatFrwNumber(booking.memberProposalFrw)} FRW`}</Text>
+            <Text size={13} style={styles.ownOffer}>{`${tx.yourOffer}${formatFrwNumber(booking.memberProposalFrw)} FRW`}</Text>
           ) : null}
         </View>
       ) : null}
       {!negotiating ? (
-        <Text style={styles.price} testID={`booking-${id}-price`}>
+        <Text variant="display" size={18} tone="brand" style={styles.price} testID={`booking-${id}-price`}>
           {formatFRW(displayedPriceFrw(booking))}
         </Text>
       ) : null}
-      {awaitsCash(booking) ? <Text style={styles.cash}>{`💵 ${tx.cashNote}`}</Text> : null}
+      {awaitsCash(booking) ? <Text size={13} style={styles.cash}>{`💵 ${tx.cashNote}`}</Text> : null}
 
       {actions.answerCounter ? (
         <View style={styles.pair}>
@@ -106,10 +106,10 @@ export function MemberBookingCard({ booking, tx, badge, cancelText, locale, runn
       ) : null}
       {booking.status === 'RATED' && booking.rating != null ? (
         <View style={styles.action}>
-          <Text style={styles.stars} accessibilityLabel={`${booking.rating} / 5`}>
+          <Text size={18} tone="brand" accessibilityLabel={`${booking.rating} / 5`}>
             {ratingStars(booking.rating)}
           </Text>
-          {hasText(booking.ratingComment) ? <Text style={styles.comment}>{`"${booking.ratingComment}"`}</Text> : null}
+          {hasText(booking.ratingComment) ? <Text size={13} style={styles.comment}>{`"${booking.ratingComment}"`}</Text> : null}
         </View>
       ) : null}
       {actions.cancel ? (
@@ -122,7 +122,7 @@ export function MemberBookingCard({ booking, tx, badge, cancelText, locale, runn
           style={[styles.cancel, rowBusy ? styles.faded : null]}
           testID={`booking-${id}-cancel`}
         >
-          <Text style={styles.cancelText}>{cancelText}</Text>
+          <Text size={13} style={styles.cancelText}>{cancelText}</Text>
         </Pressable>
       ) : null}
     </Card>
@@ -133,22 +133,21 @@ const styles = StyleSheet.create({
   card: { marginBottom: 12 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 10 },
   names: { flex: 1 },
-  coach: { color: colors.foreground, fontSize: fontSize[16], fontFamily: fontFamily.black },
-  specialty: { color: brand.gold, fontSize: fontSize[13], marginTop: 2 },
-  line: { color: colors.foreground, fontSize: fontSize[14], marginTop: 8 },
+  coach: { color: colors.foreground },
+  specialty: { marginTop: 2 },
+  line: { color: colors.foreground, marginTop: 8 },
   muted: { color: colors.textMuted, marginTop: 4 },
   counterBox: { backgroundColor: roleColors.counterOfferBox, borderRadius: 12, padding: 12, marginTop: 12 },
-  counterLabel: { color: colors.textMuted, fontSize: fontSize[12] },
-  counterPrice: { color: brand.gold, fontSize: fontSize[24], fontFamily: fontFamily.black, marginTop: 4 },
-  ownOffer: { color: colors.textMuted, fontSize: fontSize[13], marginTop: 4, textDecorationLine: 'line-through' },
-  price: { color: brand.gold, fontSize: fontSize[18], fontFamily: fontFamily.black, marginTop: 10 },
-  cash: { color: colors.warning, fontSize: fontSize[13], marginTop: 8 },
+  counterLabel: { color: colors.textMuted },
+  counterPrice: { marginTop: 4 },
+  ownOffer: { color: colors.textMuted, marginTop: 4, textDecorationLine: 'line-through' },
+  price: { marginTop: 10 },
+  cash: { color: colors.warning, marginTop: 8 },
   pair: { flexDirection: 'row', gap: 10, marginTop: 12 },
   half: { flex: 1, paddingHorizontal: 8 },
   action: { marginTop: 12 },
-  stars: { color: brand.gold, fontSize: fontSize[18] },
-  comment: { color: colors.textMuted, fontStyle: 'italic', fontSize: fontSize[13], marginTop: 4 },
+  comment: { color: colors.textMuted, fontStyle: 'italic', marginTop: 4 },
   cancel: { alignSelf: 'center', marginTop: 12, paddingVertical: 6, paddingHorizontal: 12 },
   faded: { opacity: 0.5 },
-  cancelText: { color: colors.textMuted, fontSize: fontSize[13] },
+  cancelText: { color: colors.textMuted },
 });

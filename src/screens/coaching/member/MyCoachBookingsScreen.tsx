@@ -138,10 +138,10 @@ export function MyCoachBookingsScreen({ navigation }: MainScreenProps<'MyCoachBo
           ListEmptyComponent={
             showEmpty ? (
               <View style={styles.empty} testID={`bookings-empty-${tab}`}>
-                <Text style={coachingStyles.emptyText}>{emptyTabText(tx, tab)}</Text>
+                <Text size={15} style={coachingStyles.emptyText}>{emptyTabText(tx, tab)}</Text>
                 {tab === 'ACTIVE' ? (
                   <>
-                    <Text style={[coachingStyles.emptyText, styles.secondLine]}>{tx.emptyActiveInvite}</Text>
+                    <Text size={15} style={[coachingStyles.emptyText, styles.secondLine]}>{tx.emptyActiveInvite}</Text>
                     <Button title={tx.browseCoaches} variant="gold" onPress={() => navigation.navigate('CoachList')} style={styles.browse} testID="bookings-browse" />
                   </>
                 ) : null}

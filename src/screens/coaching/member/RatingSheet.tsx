@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CoachBooking } from '@/api/types';
 import { Button, Input, Text } from '@/components';
-import { brand, colors, fontFamily, fontSize, roleColors } from '@/theme';
+import { colors, roleColors } from '@/theme';
 import { dialogName } from '@/utils/dialogName';
 import type { BookingsTexts } from './bookingsTexts';
 
@@ -28,8 +28,8 @@ export function RatingSheet({ booking, tx, rating, comment, sending, onRating, o
       <View style={styles.backdrop}>
         {booking ? (
           <View style={styles.sheet} testID="rating-sheet">
-            <Text style={styles.title}>{tx.sheetTitle}</Text>
-            <Text style={styles.with}>{`${tx.sheetWith} ${booking.coachFirstName} ${booking.coachLastName}`}</Text>
+            <Text variant="display" size={19} style={styles.title}>{tx.sheetTitle}</Text>
+            <Text size={14} style={styles.with}>{`${tx.sheetWith} ${booking.coachFirstName} ${booking.coachLastName}`}</Text>
             <View style={styles.stars} accessibilityRole="radiogroup">
               {[1, 2, 3, 4, 5].map((n) => (
                 <Pressable
@@ -43,7 +43,7 @@ export function RatingSheet({ booking, tx, rating, comment, sending, onRating, o
                   hitSlop={4}
                   testID={`rating-star-${n}`}
                 >
-                  <Text style={styles.star}>{n <= rating ? '⭐' : '☆'}</Text>
+                  <Text size={32} tone="brand">{n <= rating ? '⭐' : '☆'}</Text>
                 </Pressable>
               ))}
             </View>
@@ -72,10 +72,9 @@ export function RatingSheet({ booking, tx, rating, comment, sending, onRating, o
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: roleColors.deepSheetBackdrop, justifyContent: 'flex-end' },
   sheet: { backgroundColor: colors.card, borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: 22, gap: 12 },
-  title: { color: colors.foreground, fontSize: fontSize[19], fontFamily: fontFamily.black, textAlign: 'center' },
-  with: { color: colors.textMuted, fontSize: fontSize[14], textAlign: 'center' },
+  title: { color: colors.foreground, textAlign: 'center' },
+  with: { color: colors.textMuted, textAlign: 'center' },
   stars: { flexDirection: 'row', justifyContent: 'center', gap: 10, marginVertical: 6 },
-  star: { fontSize: fontSize[32], color: brand.gold },
   buttons: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
 });
