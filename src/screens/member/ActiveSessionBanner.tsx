@@ -84,7 +84,7 @@ function BannerButton({ label, busy, onPress, outlined }: { label: string; busy:
       {busy ? (
         <Loading inline size="small" color={outlined ? brand.gold : brand.black} />
       ) : (
-        <Text variant="action" size={14} style={[{ color: outlined ? brand.gold : brand.black }]}>{label}</Text>
+        <Text variant="action" size={14} style={{ color: outlined ? brand.gold : brand.black }}>{label}</Text>
       )}
     </Pressable>
   );
