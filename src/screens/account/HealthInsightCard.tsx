@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useHealthInsight } from '../../api/queries/profile';
 import { HealthSourceNote, LoadFailure, Loading, Text } from '../../components';
 import { useI18n } from '../../i18n';
-import { fontFamily, fontSize, radius, roleColors, useTheme } from '../../theme';
+import { radius, roleColors, useTheme } from '../../theme';
 import { readFailure } from '../../utils/failureText';
 import { categoryColour, formatBmi, formatWeightDelta } from './healthInsight';
 
@@ -44,9 +44,9 @@ export function HealthInsightCard() {
       <View style={cardStyle} testID="health-card-no-data">
         <View style={styles.titleLine}>
           <Ionicons name="heart-outline" size={18} color={colors.goldText} />
-          <Text style={[styles.title, { color: colors.foreground }]}>{t('health.noData.label')}</Text>
+          <Text variant="title" size={15} tone="default" style={styles.title}>{t('health.noData.label')}</Text>
         </View>
-        <Text style={[styles.muted, { color: colors.textMuted }]}>{t('health.noData.suggestion')}</Text>
+        <Text variant="body" size={13} tone="muted" style={styles.muted}>{t('health.noData.suggestion')}</Text>
       </View>
     );
   }
@@ -57,7 +57,7 @@ export function HealthInsightCard() {
     <View style={cardStyle} testID="health-card">
       <View style={styles.titleLine}>
         <Ionicons name="heart" size={18} color={colour} testID="health-card-heart" />
-        <Text style={[styles.title, styles.grow, { color: colors.foreground }]}>{tDynamic(data.labelKey ?? '')}</Text>
+        <Text variant="title" size={15} tone="default" style={[styles.title, styles.grow]}>{tDynamic(data.labelKey ?? '')}</Text>
         <Pressable
           onPress={() => setDisclaimerShown((shown) => !shown)}
           hitSlop={10}
@@ -72,22 +72,22 @@ export function HealthInsightCard() {
       </View>
       <View style={styles.numberLine}>
         {data.bmi != null ? (
-          <Text style={[styles.bmi, { color: colour }]} testID="health-card-bmi">
+          <Text variant="display" size={30} style={{ color: colour }} testID="health-card-bmi">
             {formatBmi(data.bmi)}
           </Text>
         ) : null}
-        <Text style={[styles.muted, styles.grow, { color: colors.textMuted }]}>{t('health.bmiLabel', 'Reference index')}</Text>
+        <Text variant="body" size={13} tone="muted" style={[styles.muted, styles.grow]}>{t('health.bmiLabel', 'Reference index')}</Text>
         {delta ? (
-          <Text style={[styles.muted, { color: colors.textMuted }]} testID="health-card-delta">
+          <Text variant="body" size={13} tone="muted" style={styles.muted} testID="health-card-delta">
             {delta}
           </Text>
         ) : null}
       </View>
-      <Text style={[styles.suggestion, { color: colors.foreground }]}>{tDynamic(data.suggestionKey ?? '')}</Text>
+      <Text variant="body" size={14} tone="default" style={styles.suggestion}>{tDynamic(data.suggestionKey ?? '')}</Text>
       <HealthSourceNote />
       {disclaimerShown ? (
         <View style={[styles.disclaimer, { borderTopColor: isDark ? roleColors.hairline.onDark : roleColors.hairline.onLight }]}>
-          <Text style={[styles.disclaimerText, { color: colors.textMuted }]} testID="health-card-disclaimer">
+          <Text variant="caption" tone="muted" style={styles.disclaimerText} testID="health-card-disclaimer">
             {tDynamic(data.disclaimerKey ?? '')}
           </Text>
         </View>
@@ -100,12 +100,11 @@ const styles = StyleSheet.create({
   card: { borderRadius: radius.lg, padding: 16, marginBottom: 16 },
   loading: { minHeight: 80, alignItems: 'center', justifyContent: 'center' },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { fontSize: fontSize[15], fontFamily: fontFamily.bold, flexShrink: 1 },
+  title: { flexShrink: 1 },
   grow: { flex: 1 },
   numberLine: { flexDirection: 'row', alignItems: 'baseline', gap: 8, marginTop: 10, marginBottom: 8 },
-  bmi: { fontSize: fontSize[30], fontFamily: fontFamily.black },
-  muted: { fontSize: fontSize[13], fontFamily: fontFamily.regular, marginTop: 4 },
-  suggestion: { fontSize: fontSize[14], lineHeight: 20, fontFamily: fontFamily.regular },
+  muted: { marginTop: 4 },
+  suggestion: { lineHeight: 20 },
   disclaimer: { borderTopWidth: 1, marginTop: 10, paddingTop: 10 },
-  disclaimerText: { fontSize: fontSize[12], lineHeight: 17, fontStyle: 'italic', fontFamily: fontFamily.regular },
+  disclaimerText: { lineHeight: 17, fontStyle: 'italic' },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Membership } from '../../api/types';
 import { Badge, Card, Text } from '../../components';
 import { useI18n } from '../../i18n';
-import { fontFamily, fontSize, useTheme } from '../../theme';
+import { useTheme } from '../../theme';
 import { statusBadge, timeLeft } from '../../utils/membership';
 
 /** Plan name and what is left of it, with the status badge; the time left turns amber when short. */
@@ -17,9 +17,11 @@ export function MembershipSummary({ membership }: { membership: Membership }) {
   return (
     <Card style={styles.card} testID="profile-membership">
       <View style={styles.grow}>
-        <Text style={[styles.caption, { color: colors.textMuted }]}>{t('profile.subscription', 'Membership')}</Text>
-        <Text style={[styles.plan, { color: colors.foreground }]}>{membership.planNameSnapshot}</Text>
+        <Text variant="title" size={11} tone="muted" style={styles.caption}>{t('profile.subscription', 'Membership')}</Text>
+        <Text variant="title" size={16} tone="default" style={styles.plan}>{membership.planNameSnapshot}</Text>
         <Text
+          variant="label"
+          size={13}
           style={[styles.left, { color: left.urgent ? colors.warning : colors.textMuted }]}
           testID="profile-membership-left"
         >
@@ -34,7 +36,7 @@ export function MembershipSummary({ membership }: { membership: Membership }) {
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 16 },
   grow: { flex: 1 },
-  caption: { fontSize: fontSize[11], fontFamily: fontFamily.bold, letterSpacing: 1, textTransform: 'uppercase' },
-  plan: { fontSize: fontSize[16], fontFamily: fontFamily.bold, marginTop: 4 },
-  left: { fontSize: fontSize[13], fontFamily: fontFamily.medium, marginTop: 2 },
+  caption: { letterSpacing: 1, textTransform: 'uppercase' },
+  plan: { marginTop: 4 },
+  left: { marginTop: 2 },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon, Text } from '../../components';
-import { brand, fontFamily, fontSize, radius, roleColors, useTheme } from '../../theme';
+import { brand, radius, roleColors, useTheme } from '../../theme';
 
 export interface OptionRowProps {
   label: string;
@@ -31,8 +31,8 @@ export function OptionRow({ label, active, onPress, icon, testID }: OptionRowPro
           : { borderColor: colors.border, backgroundColor: colors.card },
       ]}
     >
-      {icon ? <Text style={styles.emoji}>{icon}</Text> : null}
-      <Text style={[styles.label, { color: colors.foreground }]}>{label}</Text>
+      {icon ? <Text size={18}>{icon}</Text> : null}
+      <Text variant="label" size={15} tone="default" style={styles.label}>{label}</Text>
       {active ? <Icon name="check" size={18} color={brand.gold} /> : null}
     </Pressable>
   );
@@ -49,6 +49,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     marginBottom: 8,
   },
-  emoji: { fontSize: fontSize[18] },
-  label: { flex: 1, fontSize: fontSize[15], fontFamily: fontFamily.medium },
+  label: { flex: 1 },
 });

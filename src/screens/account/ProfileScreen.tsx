@@ -7,7 +7,7 @@ import type { TabScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { appVersion } from '../../platform/appVersion';
 import { useAuthStore } from '../../store/authStore';
-import { fontFamily, fontSize, useTheme } from '../../theme';
+import { useTheme } from '../../theme';
 import { readFailure } from '../../utils/failureText';
 import { HealthInsightCard } from './HealthInsightCard';
 import { MembershipSummary } from './MembershipSummary';
@@ -23,7 +23,7 @@ import { useMembershipOnce } from './useMembershipOnce';
  */
 export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
   const { t, lang } = useI18n();
-  const { colors, mode, setMode } = useTheme();
+  const { mode, setMode } = useTheme();
   const user = useAuthStore((s) => s.user);
   const logout = useAuthStore((s) => s.logout);
   const { read, retry } = useMembershipOnce();
@@ -70,7 +70,7 @@ export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
   const renderSection = (section: MenuSection) => (
     <View key={section.rows[0]?.key} style={section.heading ? styles.section : null}>
       {section.heading ? (
-        <Text style={[styles.heading, { color: colors.textMuted }]}>{t(section.heading, section.headingDefault)}</Text>
+        <Text variant="title" size={12} tone="muted" style={styles.heading}>{t(section.heading, section.headingDefault)}</Text>
       ) : null}
       {section.rows.map((row) => (
         <Row
@@ -88,7 +88,7 @@ export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
 
   return (
     <ScreenContainer>
-      <Text style={[styles.title, { color: colors.foreground }]} accessibilityRole="header">
+      <Text variant="display" tone="default" style={styles.title} accessibilityRole="header">
         {t('profile.title', 'Profile')}
       </Text>
       <UserCard user={user} />
@@ -97,14 +97,14 @@ export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
       {read.state === 'done' && read.membership ? <MembershipSummary membership={read.membership} /> : null}
       {read.state === 'failed' ? <LoadFailure failure={readFailure(read.error)} onRetry={retry} testID="profile-membership-failed" /> : null}
       {sections.map(renderSection)}
-      <Text style={[styles.footer, { color: colors.textMuted }]} testID="profile-version">{`ZARVO GYM · v${appVersion()}`}</Text>
+      <Text variant="caption" tone="muted" style={styles.footer} testID="profile-version">{`ZARVO GYM · v${appVersion()}`}</Text>
     </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: fontSize[28], fontFamily: fontFamily.black, marginTop: 12, marginBottom: 16 },
+  title: { marginTop: 12, marginBottom: 16 },
   section: { marginTop: 8 },
-  heading: { fontSize: fontSize[12], fontFamily: fontFamily.bold, letterSpacing: 1.5, marginBottom: 8, marginTop: 8 },
-  footer: { fontSize: fontSize[12], fontFamily: fontFamily.regular, textAlign: 'center', marginTop: 16 },
+  heading: { letterSpacing: 1.5, marginBottom: 8, marginTop: 8 },
+  footer: { textAlign: 'center', marginTop: 16 },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, Text, type IconName } from '../../components';
-import { brand, fontFamily, fontSize, radius, roleColors, useTheme } from '../../theme';
+import { brand, radius, roleColors, useTheme } from '../../theme';
 
 export interface RowProps {
   icon: IconName;
@@ -28,11 +28,11 @@ export function Row({ icon, label, onPress, value, danger = false, testID }: Row
       <View style={styles.well}>
         <Icon name={icon} size={18} color={danger ? colors.error : brand.gold} />
       </View>
-      <Text style={[styles.label, { color: tone }]} numberOfLines={2}>
+      <Text variant="label" size={15} style={[styles.label, { color: tone }]} numberOfLines={2}>
         {label}
       </Text>
       {value ? (
-        <Text style={[styles.value, { color: colors.textMuted }]} numberOfLines={1}>
+        <Text variant="body" size={13} tone="muted" style={styles.value} numberOfLines={1}>
           {value}
         </Text>
       ) : null}
@@ -60,6 +60,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: roleColors.goldWash,
   },
-  label: { flex: 1, fontSize: fontSize[15], fontFamily: fontFamily.medium },
-  value: { fontSize: fontSize[13], fontFamily: fontFamily.regular, maxWidth: '40%' },
+  label: { flex: 1 },
+  value: { maxWidth: '40%' },
 });

@@ -9,7 +9,7 @@ import { useI18n, type AppLanguage } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { appVersion } from '../../platform/appVersion';
 import { openExternalUrl } from '../../platform/linking';
-import { fontFamily, fontSize, roleColors, useTheme, type ThemeMode } from '../../theme';
+import { roleColors, useTheme, type ThemeMode } from '../../theme';
 import { OptionRow } from './OptionRow';
 import { chooseLanguage, LANGUAGE_NAMES } from './preferences';
 import { privacyPageUrl } from './privacyPage';
@@ -33,7 +33,7 @@ const LANGUAGE_OPTIONS: readonly { lang: AppLanguage; icon: string }[] = [
 
 export function SettingsScreen() {
   const { t, lang } = useI18n();
-  const { colors, isDark, mode, setMode } = useTheme();
+  const { isDark, mode, setMode } = useTheme();
   const deletion = useDeleteAccount();
   const flight = useSingleFlight();
   // Set from the final confirmation; after a success it stays set while the sign-out takes the screen away.
@@ -66,7 +66,7 @@ export function SettingsScreen() {
   };
 
   const privacyUrl = privacyPageUrl(settings.privacyPolicyUrl);
-  const heading = (text: string) => <Text style={[styles.heading, { color: colors.textMuted }]}>{text}</Text>;
+  const heading = (text: string) => <Text variant="title" size={12} tone="muted" style={styles.heading}>{text}</Text>;
 
   return (
     <ScreenContainer>
@@ -103,20 +103,20 @@ export function SettingsScreen() {
       {heading(t('settings.about', 'À PROPOS'))}
       <Card style={styles.card}>
         <View style={styles.line}>
-          <Text style={[styles.text, { color: colors.foreground }]}>{t('settings.version', 'Version')}</Text>
-          <Text style={[styles.text, { color: colors.textMuted }]} testID="settings-version">
+          <Text variant="label" size={14} tone="default">{t('settings.version', 'Version')}</Text>
+          <Text variant="label" size={14} tone="muted" testID="settings-version">
             {appVersion()}
           </Text>
         </View>
         <View style={[styles.line, styles.secondLine]}>
-          <Text style={[styles.text, { color: colors.textMuted }]}>{String(new Date().getFullYear())}</Text>
-          <Text style={[styles.brand, { color: colors.goldText }]}>ZARVO GYM</Text>
+          <Text variant="label" size={14} tone="muted">{String(new Date().getFullYear())}</Text>
+          <Text variant="display" size={14} tone="gold" style={styles.brand}>ZARVO GYM</Text>
         </View>
       </Card>
 
       {heading(t('settings.accountSection', 'COMPTE'))}
       <Card style={styles.card}>
-        <Text style={[styles.body, { color: colors.textMuted }]}>
+        <Text variant="body" size={13} tone="muted" style={styles.body}>
           {t('settings.deleteAccountBody', 'La suppression de votre compte est definitive. Vos donnees personnelles seront effacees.')}
         </Text>
         <Pressable
@@ -131,16 +131,18 @@ export function SettingsScreen() {
           {deleting ? (
             <Loading inline size="small" color={DANGER} testID="settings-delete-spinner" />
           ) : (
-            <Text style={[styles.deleteText, { color: isDark ? DANGER_TEXT.dark : DANGER_TEXT.light }]}>{t('settings.deleteAccountTitle', 'Supprimer mon compte')}</Text>
+            <Text variant="action" style={{ color: isDark ? DANGER_TEXT.dark : DANGER_TEXT.light }}>{t('settings.deleteAccountTitle', 'Supprimer mon compte')}</Text>
           )}
         </Pressable>
       </Card>
 
       {privacyUrl ? (
         <Text
+          size={13}
+          tone="muted"
           accessibilityRole="link"
           onPress={() => void openExternalUrl(privacyUrl)}
-          style={[styles.privacy, { color: colors.textMuted }]}
+          style={styles.privacy}
           testID="settings-privacy"
         >
           {t('settings.privacy', 'Politique de confidentialité · CGU')}
@@ -151,13 +153,12 @@ export function SettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: fontSize[12], fontFamily: fontFamily.bold, letterSpacing: 1.5, marginTop: 16, marginBottom: 8 },
+  heading: { letterSpacing: 1.5, marginTop: 16, marginBottom: 8 },
   card: { paddingBottom: 10 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   secondLine: { marginTop: 10 },
-  text: { fontSize: fontSize[14], fontFamily: fontFamily.medium },
-  brand: { fontSize: fontSize[14], fontFamily: fontFamily.black, letterSpacing: 1 },
-  body: { fontSize: fontSize[13], lineHeight: 19, fontFamily: fontFamily.regular, marginBottom: 12 },
+  brand: { letterSpacing: 1 },
+  body: { lineHeight: 19, marginBottom: 12 },
   delete: {
     minHeight: 50,
     borderRadius: 9999,
@@ -169,7 +170,6 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   deleting: { opacity: 0.6 },
-  deleteText: { fontSize: fontSize[15], fontFamily: fontFamily.bold },
-  privacy: { fontSize: fontSize[13], textAlign: 'center', marginTop: 20, textDecorationLine: 'underline' },
+  privacy: { textAlign: 'center', marginTop: 20, textDecorationLine: 'underline' },
 });
 

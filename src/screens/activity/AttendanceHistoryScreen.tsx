@@ -5,7 +5,7 @@ import { useAttendanceHistory } from '../../api/queries/attendance';
 import { Card, Header, Icon, LoadFailure, Loading, ScreenContainer, Text } from '../../components';
 import { usePullRefresh } from '../../hooks/usePullRefresh';
 import { useI18n, type TextKey } from '../../i18n';
-import { brand, fontFamily, fontSize, useTheme } from '../../theme';
+import { brand, useTheme } from '../../theme';
 import { readFailure } from '../../utils/failureText';
 import { VisitRow } from './VisitRow';
 import { visitCounters, visitLogs, type VisitCounters } from './visits';
@@ -59,10 +59,10 @@ export function AttendanceHistoryScreen() {
           <View style={styles.counters}>
             {COUNTERS.map(({ field, label }) => (
               <Card key={field} style={styles.counter}>
-                <Text style={[styles.counterValue, { color: colors.goldText }]} testID={`visits-${field}`}>
+                <Text variant="display" tone="gold" testID={`visits-${field}`}>
                   {counters[field]}
                 </Text>
-                <Text style={[styles.counterLabel, { color: colors.textMuted }]} numberOfLines={2}>
+                <Text variant="label" size={11} tone="muted" style={styles.counterLabel} numberOfLines={2}>
                   {t(label).toUpperCase()}
                 </Text>
               </Card>
@@ -72,7 +72,7 @@ export function AttendanceHistoryScreen() {
         ListEmptyComponent={
           <View style={styles.empty} testID="visits-empty">
             <Icon name="clock" size={48} color={colors.textMuted} />
-            <Text style={[styles.emptyText, { color: colors.textMuted }]}>{t('visits.noVisits')}</Text>
+            <Text tone="muted" size={14} style={styles.emptyText}>{t('visits.noVisits')}</Text>
           </View>
         }
         contentContainerStyle={styles.list}
@@ -86,8 +86,7 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 32 },
   counters: { flexDirection: 'row', gap: 10, marginBottom: 16 },
   counter: { flex: 1, alignItems: 'center', paddingHorizontal: 6 },
-  counterValue: { fontSize: fontSize[28], fontFamily: fontFamily.black },
-  counterLabel: { fontSize: fontSize[11], fontFamily: fontFamily.medium, letterSpacing: 0.6, marginTop: 4, textAlign: 'center' },
+  counterLabel: { letterSpacing: 0.6, marginTop: 4, textAlign: 'center' },
   empty: { alignItems: 'center', paddingVertical: 40, gap: 12 },
-  emptyText: { fontSize: fontSize[14], textAlign: 'center' },
+  emptyText: { textAlign: 'center' },
 });

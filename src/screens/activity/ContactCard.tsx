@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { StaffContact } from '../../api/types';
 import { Card, Text } from '../../components';
 import { openDialer, openWhatsApp } from '../../platform/linking';
-import { brand, fontFamily, fontSize, radius, roleColors, useTheme } from '../../theme';
+import { brand, radius, roleColors, useTheme } from '../../theme';
 import { dialLink, initials, photoUri, whatsappLink } from './contactLinks';
 import { roleLabel, type StaffContactsTexts } from './staffContactsTexts';
 
@@ -30,15 +30,15 @@ export function ContactCard({ contact, texts }: { contact: StaffContact; texts: 
           <Image source={{ uri: photo }} style={styles.avatar} accessibilityIgnoresInvertColors testID={`contact-photo-${id}`} />
         ) : (
           <View style={[styles.avatar, styles.initialsDisc]}>
-            <Text style={[styles.initials, { color: gold }]}>{initials(contact.firstName, contact.lastName)}</Text>
+            <Text variant="title" size={18} style={{ color: gold }}>{initials(contact.firstName, contact.lastName)}</Text>
           </View>
         )}
         <View style={styles.who}>
-          <Text style={[styles.name, { color: colors.foreground }]} numberOfLines={1}>
+          <Text variant="title" size={16} tone="default" numberOfLines={1}>
             {name}
           </Text>
-          <Text style={[styles.role, { color: gold }]}>{roleLabel(contact.role)}</Text>
-          {phone ? <Text style={[styles.phone, { color: colors.textMuted }]}>{phone}</Text> : null}
+          <Text variant="title" size={12} style={{ color: gold }}>{roleLabel(contact.role)}</Text>
+          {phone ? <Text tone="muted" size={13}>{phone}</Text> : null}
         </View>
       </View>
       <View style={[styles.bar, { borderTopColor: colors.border }]}>
@@ -50,7 +50,7 @@ export function ContactCard({ contact, texts }: { contact: StaffContact; texts: 
             testID={`contact-whatsapp-${id}`}
             style={[styles.button, { backgroundColor: WHATSAPP_GREEN }]}
           >
-            <Text style={[styles.buttonText, { color: WHATSAPP_LABEL }]}>💬 WhatsApp</Text>
+            <Text variant="action" size={14} style={{ color: WHATSAPP_LABEL }}>💬 WhatsApp</Text>
           </Pressable>
         ) : null}
         {dial ? (
@@ -65,7 +65,7 @@ export function ContactCard({ contact, texts }: { contact: StaffContact; texts: 
               chat ? { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.border } : null,
             ]}
           >
-            <Text style={[styles.buttonText, { color: gold }]}>{`📞 ${texts.call}`}</Text>
+            <Text variant="action" size={14} style={{ color: gold }}>{`📞 ${texts.call}`}</Text>
           </Pressable>
         ) : null}
       </View>
@@ -78,12 +78,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16 },
   avatar: { width: 52, height: 52, borderRadius: radius.full },
   initialsDisc: { backgroundColor: roleColors.goldDisc.faint, alignItems: 'center', justifyContent: 'center' },
-  initials: { fontSize: fontSize[18], fontFamily: fontFamily.bold },
   who: { flex: 1, gap: 2 },
-  name: { fontSize: fontSize[16], fontFamily: fontFamily.bold },
-  role: { fontSize: fontSize[12], fontFamily: fontFamily.bold },
-  phone: { fontSize: fontSize[13] },
   bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, minHeight: 1 },
   button: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  buttonText: { fontSize: fontSize[14], fontFamily: fontFamily.bold },
 });

@@ -6,7 +6,7 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { Text } from '../../components/Text';
 import type { AppNotification } from '../../api/types';
 import { useI18n } from '../../i18n';
-import { brand, colors, fontFamily, fontSize, roleColors } from '../../theme';
+import { brand, colors, roleColors } from '../../theme';
 import { formatPhoneDateTime } from '../../utils/dates';
 import { isUnread, notificationBody, notificationTitle } from './notificationText';
 
@@ -42,7 +42,7 @@ export function NotificationRow({ notification, onDelete, swipeableRef }: Notifi
       style={({ pressed }) => [styles.action, pressed ? styles.actionPressed : null]}
     >
       <Ionicons name="trash-outline" size={22} color={brand.white} />
-      <Text style={styles.actionText} numberOfLines={1}>
+      <Text variant="action" size={12} style={styles.actionText} numberOfLines={1}>
         {deleteLabel}
       </Text>
     </Pressable>
@@ -67,11 +67,11 @@ export function NotificationRow({ notification, onDelete, swipeableRef }: Notifi
           if (event.nativeEvent.actionName === 'delete') onDelete();
         }}
       >
-        <Text style={styles.title} numberOfLines={2}>
+        <Text variant="title" size={15} style={styles.title} numberOfLines={2}>
           {title}
         </Text>
-        <Text style={styles.body}>{body}</Text>
-        <Text style={styles.date}>{formatPhoneDateTime(notification.createdAt)}</Text>
+        <Text size={14} style={styles.body}>{body}</Text>
+        <Text size={12} style={styles.date}>{formatPhoneDateTime(notification.createdAt)}</Text>
       </View>
     </Swipeable>
   );
@@ -83,9 +83,9 @@ const styles = StyleSheet.create({
   // Opaque fills, so the action behind the row shows only once the row has moved aside.
   unread: { backgroundColor: roleColors.unreadNotification, borderLeftColor: brand.gold },
   read: { backgroundColor: colors.card, borderLeftColor: colors.border },
-  title: { color: colors.foreground, fontSize: fontSize[15], fontFamily: fontFamily.bold },
-  body: { color: colors.textMuted, fontSize: fontSize[14], lineHeight: 20 },
-  date: { color: colors.textMuted, fontSize: fontSize[12], marginTop: 2 },
+  title: { color: colors.foreground },
+  body: { color: colors.textMuted, lineHeight: 20 },
+  date: { color: colors.textMuted, marginTop: 2 },
   action: {
     width: ACTION_WIDTH,
     backgroundColor: DELETE_RED,
@@ -96,5 +96,5 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 14,
   },
   actionPressed: { opacity: 0.85 },
-  actionText: { color: brand.white, fontSize: fontSize[12], fontFamily: fontFamily.bold },
+  actionText: { color: brand.white },
 });

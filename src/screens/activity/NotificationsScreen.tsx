@@ -10,7 +10,7 @@ import { Header, LoadFailure, Loading, ScreenContainer, Text } from '../../compo
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { useI18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
-import { colors, DarkPalette, fontSize } from '../../theme';
+import { colors, DarkPalette } from '../../theme';
 import { readFailure } from '../../utils/failureText';
 import { NotificationRow } from './NotificationRow';
 
@@ -54,7 +54,7 @@ export function NotificationsScreen() {
     content = (
       <View style={styles.empty} testID="notifications-empty">
         <Ionicons name="notifications-outline" size={64} color={colors.textMuted} />
-        <Text style={styles.emptyText}>{t('notif.empty')}</Text>
+        <Text size={15} style={styles.emptyText}>{t('notif.empty')}</Text>
       </View>
     );
   } else {
@@ -97,5 +97,5 @@ const styles = StyleSheet.create({
   spinner: { marginTop: 48 },
   list: { paddingBottom: 32 },
   empty: { alignItems: 'center', paddingVertical: 64, gap: 16 },
-  emptyText: { color: colors.textMuted, fontSize: fontSize[15], textAlign: 'center' },
+  emptyText: { color: colors.textMuted, textAlign: 'center' },
 });

@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { useStaffContacts } from '../../api/queries/staffContacts';
 import { Header, LoadFailure, Loading, ScreenContainer, Text } from '../../components';
 import { useI18n } from '../../i18n';
-import { fontSize, useTheme } from '../../theme';
 import { readFailure } from '../../utils/failureText';
 import { ContactCard } from './ContactCard';
 import { staffContactsTexts } from './staffContactsTexts';
@@ -12,7 +11,6 @@ import { staffContactsTexts } from './staffContactsTexts';
 /** The club's staff whom members may reach directly, by WhatsApp or phone. */
 export function StaffContactsScreen() {
   useI18n();
-  const { colors } = useTheme();
   const texts = staffContactsTexts();
   const contacts = useStaffContacts();
   const list = Array.isArray(contacts.data) ? contacts.data : [];
@@ -26,7 +24,7 @@ export function StaffContactsScreen() {
     );
   } else if (list.length === 0) {
     content = (
-      <Text style={[styles.empty, { color: colors.textMuted }]} testID="contacts-empty">
+      <Text tone="muted" size={14} style={styles.empty} testID="contacts-empty">
         {texts.empty}
       </Text>
     );
@@ -37,14 +35,14 @@ export function StaffContactsScreen() {
   return (
     <ScreenContainer>
       <Header title={texts.title} />
-      <Text style={[styles.intro, { color: colors.textMuted }]}>{texts.intro}</Text>
+      <Text tone="muted" size={14} style={styles.intro}>{texts.intro}</Text>
       {content}
     </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  intro: { fontSize: fontSize[14], lineHeight: 20, marginBottom: 18 },
+  intro: { lineHeight: 20, marginBottom: 18 },
   spinner: { marginTop: 32 },
-  empty: { fontSize: fontSize[14], textAlign: 'center', marginTop: 32 },
+  empty: { textAlign: 'center', marginTop: 32 },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AttendanceLog } from '../../api/types';
 import { Badge, Icon, Text } from '../../components';
 import { dateLocale, useI18n } from '../../i18n';
-import { fontFamily, fontSize, radius, roleColors, useTheme } from '../../theme';
+import { radius, roleColors, useTheme } from '../../theme';
 import { formatClockTime, formatWeekdayDayMonth } from '../../utils/dates';
 import { entryTime, methodLabel, recordedBy } from './visits';
 
@@ -22,10 +22,10 @@ export function VisitRow({ log }: { log: AttendanceLog }) {
         <Icon name="check" size={18} color={colors.goldText} />
       </View>
       <View style={styles.middle}>
-        <Text style={[styles.date, { color: colors.foreground }]}>{formatWeekdayDayMonth(at, locale)}</Text>
-        <Text style={[styles.time, { color: colors.textMuted }]}>{formatClockTime(at, locale)}</Text>
+        <Text variant="title" size={15} tone="default">{formatWeekdayDayMonth(at, locale)}</Text>
+        <Text tone="muted" size={13}>{formatClockTime(at, locale)}</Text>
         {staffName ? (
-          <Text style={[styles.staff, { color: colors.textMuted }]}>
+          <Text tone="muted" size={12}>
             {t('visits.scannedBy', { defaultValue: 'par {{name}}', values: { name: staffName } })}
           </Text>
         ) : null}
@@ -46,7 +46,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   middle: { flex: 1, gap: 2 },
-  date: { fontSize: fontSize[15], fontFamily: fontFamily.bold },
-  time: { fontSize: fontSize[13] },
-  staff: { fontSize: fontSize[12] },
 });

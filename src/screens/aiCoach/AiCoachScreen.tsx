@@ -5,7 +5,7 @@ import type { ChatEntry } from '../../api/queries/ai';
 import { Header, HealthSourceNote, Icon, Input, Loading, ScreenContainer, Text } from '../../components';
 import { settings } from '../../config/settings';
 import { useI18n } from '../../i18n';
-import { colors, DarkPalette, fontFamily, fontSize, radius, roleColors } from '../../theme';
+import { colors, DarkPalette, radius, roleColors } from '../../theme';
 import { useCoachChat } from './useCoachChat';
 
 /** The longest question the field takes. */
@@ -29,7 +29,7 @@ function Bubble({ entry }: { entry: ChatEntry }) {
   return (
     <View style={[styles.bubble, mine ? styles.mine : styles.theirs]} testID={`chat-${entry.role}`}>
       {mine ? null : <CoachBadge />}
-      <Text style={[styles.bubbleText, { color: mine ? colors.black : colors.foreground }]} selectable>
+      <Text variant="body" style={[styles.bubbleText, { color: mine ? colors.black : colors.foreground }]} selectable>
         {entry.text}
       </Text>
     </View>
@@ -88,7 +88,7 @@ export function AiCoachScreen() {
                       style={styles.suggestion}
                       testID={`chat-suggestion-${key.slice(-1)}`}
                     >
-                      <Text style={styles.suggestionText}>{t(key)}</Text>
+                      <Text variant="label" size={14} style={styles.suggestionText}>{t(key)}</Text>
                     </Pressable>
                   ))}
                 </View>
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
   bubble: { maxWidth: '85%', borderRadius: radius.lg, paddingVertical: 10, paddingHorizontal: 14, gap: 6 },
   mine: { alignSelf: 'flex-end', backgroundColor: colors.gold },
   theirs: { alignSelf: 'flex-start', backgroundColor: colors.card, borderWidth: 1, borderColor: colors.border },
-  bubbleText: { fontSize: fontSize[15], lineHeight: 21, fontFamily: fontFamily.regular },
+  bubbleText: { lineHeight: 21 },
   badge: {
     width: 24,
     height: 24,
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 14,
   },
-  suggestionText: { color: colors.gold, fontSize: fontSize[14], fontFamily: fontFamily.medium },
+  suggestionText: { color: colors.gold },
   inputRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 10, paddingTop: 10 },
   send: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors.gold, alignItems: 'center', justifyContent: 'center' },
   sendIdle: { opacity: 0.4 },

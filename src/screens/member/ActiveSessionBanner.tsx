@@ -7,7 +7,7 @@ import { Loading } from '../../components/ReadState';
 import { useActiveWorkout, usePauseOrResumeWorkout, useStopWorkout } from '../../api/queries/workouts';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { useI18n } from '../../i18n';
-import { brand, colors, fontFamily, fontSize, radius, roleColors } from '../../theme';
+import { brand, colors, radius, roleColors } from '../../theme';
 import { elapsedSeconds, fmt } from './sessionTime';
 
 /** A workout session the server reports as running, with pause/resume and finish. */
@@ -50,12 +50,12 @@ export function ActiveSessionBanner() {
           <Ionicons name={isPaused ? 'pause' : 'barbell'} size={20} color={brand.gold} />
         </View>
         <View>
-          <Text style={styles.caption}>
+          <Text variant="title" size={11} style={styles.caption}>
             {isPaused
               ? t('workout.sessionPaused', 'SÉANCE EN PAUSE')
               : t('workout.sessionInProgress', 'ENTRAÎNEMENT EN COURS')}
           </Text>
-          <Text style={styles.time}>{fmt(elapsed)}</Text>
+          <Text variant="display" size={30} style={styles.time}>{fmt(elapsed)}</Text>
         </View>
       </View>
       <View style={styles.buttons}>
@@ -84,7 +84,7 @@ function BannerButton({ label, busy, onPress, outlined }: { label: string; busy:
       {busy ? (
         <Loading inline size="small" color={outlined ? brand.gold : brand.black} />
       ) : (
-        <Text style={[styles.buttonText, { color: outlined ? brand.gold : brand.black }]}>{label}</Text>
+        <Text variant="action" size={14} style={{ color: outlined ? brand.gold : brand.black }}>{label}</Text>
       )}
     </Pressable>
   );
@@ -109,12 +109,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 12,
   },
-  caption: { color: colors.textMuted, fontFamily: fontFamily.bold, fontSize: fontSize[11], letterSpacing: 1 },
-  time: { color: colors.foreground, fontFamily: fontFamily.black, fontSize: fontSize[30] },
+  caption: { color: colors.textMuted, letterSpacing: 1 },
+  time: { color: colors.foreground },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 14 },
   button: { flex: 1, height: 44, borderRadius: radius.full, alignItems: 'center', justifyContent: 'center' },
   outlined: { borderWidth: 1.5, borderColor: brand.gold },
   filled: { backgroundColor: brand.gold },
   dimmed: { opacity: 0.5 },
-  buttonText: { fontFamily: fontFamily.bold, fontSize: fontSize[14] },
 });

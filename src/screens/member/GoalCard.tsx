@@ -8,7 +8,7 @@ import { Loading } from '../../components/ReadState';
 import { useGoals, useRefreshGoals } from '../../api/queries/goals';
 import { useRefreshOnFocus } from '../../hooks/useRefreshOnFocus';
 import { useI18n } from '../../i18n';
-import { brand, fontFamily, fontSize, radius, roleColors, useTheme } from '../../theme';
+import { brand, radius, roleColors, useTheme } from '../../theme';
 import { firstActiveGoal, goalFiguresLine, goalLabel, goalPercent, plainNumber } from '../../utils/goals';
 
 /** The first goal being pursued, or an invitation to set one; follows the current theme. */
@@ -41,8 +41,8 @@ export function GoalCard() {
           <Ionicons name="flag-outline" size={20} color={brand.gold} />
         </View>
         <View style={styles.grow}>
-          <Text style={[styles.title, { color: colors.foreground }]}>{t('goals.noActive.label', 'Set your first goal')}</Text>
-          <Text style={[styles.sub, { color: colors.textMuted }]}>
+          <Text variant="title" size={14} tone="default">{t('goals.noActive.label', 'Set your first goal')}</Text>
+          <Text variant="caption" tone="muted" style={styles.sub}>
             {t('goals.noActive.suggestion', 'Tap to choose a template')}
           </Text>
         </View>
@@ -57,20 +57,20 @@ export function GoalCard() {
     <Pressable accessibilityRole="button" onPress={open} style={cardStyle} testID="goal-card">
       <View style={styles.row}>
         <Ionicons name="flag" size={16} color={brand.gold} />
-        <Text style={[styles.title, styles.grow, styles.gap, { color: colors.foreground }]} numberOfLines={1}>
+        <Text variant="title" size={14} tone="default" style={[styles.grow, styles.gap]} numberOfLines={1}>
           {goalLabel(goal)}
         </Text>
-        <Text style={[styles.title, { color: brand.gold }]}>{`${plainNumber(percent)}%`}</Text>
+        <Text variant="title" size={14} style={{ color: brand.gold }}>{`${plainNumber(percent)}%`}</Text>
       </View>
       <View style={styles.track}>
         <View testID="goal-bar" style={[styles.fill, { width: `${percent}%` }]} />
       </View>
       <View style={styles.row}>
-        <Text style={[styles.sub, styles.grow, { color: colors.textMuted }]}>{goalFiguresLine(goal)}</Text>
+        <Text variant="caption" tone="muted" style={[styles.sub, styles.grow]}>{goalFiguresLine(goal)}</Text>
         {goal.isComplete === true ? (
-          <Text style={[styles.sub, { color: brand.gold }]}>{`🎉 ${t('goals.completed', 'Completed!')}`}</Text>
+          <Text variant="caption" style={[styles.sub, { color: brand.gold }]}>{`🎉 ${t('goals.completed', 'Completed!')}`}</Text>
         ) : (
-          <Text style={[styles.sub, { color: colors.textMuted }]}>
+          <Text variant="caption" tone="muted" style={styles.sub}>
             {t('goals.remaining', { count: remaining, defaultValue: `${remaining} to go` })}
           </Text>
         )}
@@ -93,8 +93,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 12,
   },
-  title: { fontFamily: fontFamily.bold, fontSize: fontSize[14] },
-  sub: { fontFamily: fontFamily.regular, fontSize: fontSize[12], marginTop: 2 },
+  sub: { marginTop: 2 },
   track: { height: 6, borderRadius: 3, backgroundColor: roleColors.goldTrack, marginVertical: 10, overflow: 'hidden' },
   fill: { height: 6, borderRadius: 3, backgroundColor: brand.gold },
 });

@@ -19,7 +19,7 @@ import { pickLocal, useI18n } from '../../i18n';
 import type { TabScreenProps } from '../../navigation/types';
 import { useRefreshOnFocus } from '../../hooks/useRefreshOnFocus';
 import { useAuthStore } from '../../store/authStore';
-import { brand, colors, DarkPalette, fontFamily, fontSize, radius, roleColors } from '../../theme';
+import { brand, colors, DarkPalette, radius, roleColors } from '../../theme';
 import { ActiveSessionBanner } from './ActiveSessionBanner';
 import { GoalCard } from './GoalCard';
 import { formatEndDate } from '../../utils/dates';
@@ -114,8 +114,8 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
       >
         <View style={styles.greetingRow}>
           <View style={styles.grow}>
-            <Text style={styles.greeting}>{`${t('home.greeting')},`}</Text>
-            <Text style={styles.name} numberOfLines={1}>{`${user?.firstName ?? ''} 👋`}</Text>
+            <Text variant="body" size={13} style={styles.greeting}>{`${t('home.greeting')},`}</Text>
+            <Text variant="display" size={26} style={styles.name} numberOfLines={1}>{`${user?.firstName ?? ''} 👋`}</Text>
           </View>
           <Pressable
             accessibilityRole="button"
@@ -127,7 +127,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
             <Ionicons name="notifications-outline" size={22} color={brand.gold} />
             {badge ? (
               <View style={styles.bellBadge} testID="home-bell-badge">
-                <Text style={styles.bellBadgeText}>{badge}</Text>
+                <Text variant="title" size={10} style={styles.bellBadgeText}>{badge}</Text>
               </View>
             ) : null}
           </Pressable>
@@ -161,13 +161,13 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
           <Pressable accessibilityRole="button" onPress={() => navigation.navigate('CoachDashboard')} testID="home-tile-CoachDashboard">
             <LinearGradient colors={[brand.goldLight, brand.gold, brand.goldDark]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.tile, styles.row]}>
               <View style={styles.grow}>
-                <Text style={[styles.tileCaption, styles.onGold]}>{t('home.coachDashboard', 'Coach Dashboard').toUpperCase()}</Text>
-                <Text style={[styles.tileTitle, styles.onGold]}>{t('home.coachManageSessions', 'Manage your sessions')}</Text>
-                <Text style={[styles.tileSubtitle, styles.onGold]}>
+                <Text variant="title" size={10} style={[styles.tileCaption, styles.onGold]}>{t('home.coachDashboard', 'Coach Dashboard').toUpperCase()}</Text>
+                <Text variant="display" size={18} style={[styles.tileTitle, styles.onGold]}>{t('home.coachManageSessions', 'Manage your sessions')}</Text>
+                <Text variant="caption" style={[styles.tileSubtitle, styles.onGold]}>
                   {t('home.coachPendingTeam', 'Pending requests + team view →')}
                 </Text>
               </View>
-              <Text style={styles.coachEmoji}>🏋️</Text>
+              <Text size={32} style={styles.coachEmoji}>🏋️</Text>
             </LinearGradient>
           </Pressable>
         ) : null}
@@ -191,7 +191,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
 
         <ActiveSessionBanner />
 
-        <Text style={styles.heading}>{t('home.thisWeek')}</Text>
+        <Text variant="title" size={16} style={styles.heading}>{t('home.thisWeek')}</Text>
         <View style={styles.week}>
           <StatBlock value={summary ? (summary.attendanceThisWeek ?? 0) : NO_FIGURE} label={t('home.workouts')} />
           <View style={styles.divider} />
@@ -200,7 +200,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
           <StatBlock value={summary ? weekFigure(summary.minutesWeek) : NO_FIGURE} label={t('home.minutes')} />
         </View>
 
-        <Text style={styles.heading}>{t('home.quickActions')}</Text>
+        <Text variant="title" size={16} style={styles.heading}>{t('home.quickActions')}</Text>
         <View style={styles.grid}>
           {quickActions.map((a) => (
             <QuickAction key={a.key} icon={a.icon} label={a.label} onPress={a.onPress} testID={`home-action-${a.key}`} />
@@ -223,9 +223,9 @@ function DeskTile({ caption, title, subtitle, look, onPress, testID }: { caption
       onPress={onPress}
       style={[styles.tile, look === 'gold' ? styles.tileGold : look === 'outlined' ? styles.tileOutlined : styles.tileCard]}
     >
-      <Text style={[styles.tileCaption, onGold && styles.onGold]}>{caption.toUpperCase()}</Text>
-      <Text style={[styles.tileTitle, onGold && styles.onGold]}>{title}</Text>
-      <Text style={[styles.tileSubtitle, onGold && styles.onGold]}>{subtitle}</Text>
+      <Text variant="title" size={10} style={[styles.tileCaption, onGold && styles.onGold]}>{caption.toUpperCase()}</Text>
+      <Text variant="display" size={18} style={[styles.tileTitle, onGold && styles.onGold]}>{title}</Text>
+      <Text variant="caption" style={[styles.tileSubtitle, onGold && styles.onGold]}>{subtitle}</Text>
     </Pressable>
   );
 }
@@ -245,8 +245,8 @@ function MembershipBlock({
   if (!membership) {
     return (
       <Pressable accessibilityRole="button" onPress={onOpenPlans} style={styles.subscribeBox} testID="home-subscribe">
-        <Text style={styles.subscribeText}>{t('home.noActiveMembership')}</Text>
-        <Text style={styles.subscribeLink}>{`${t('home.subscribe')} →`}</Text>
+        <Text variant="label" size={14} style={styles.subscribeText}>{t('home.noActiveMembership')}</Text>
+        <Text variant="action" size={14} style={styles.subscribeLink}>{`${t('home.subscribe')} →`}</Text>
       </Pressable>
     );
   }
@@ -257,9 +257,9 @@ function MembershipBlock({
         <LinearGradient colors={roleColors.homeMemberCardGradient} style={styles.memberCard}>
           <View style={styles.row}>
             <View style={styles.grow}>
-              <Text style={styles.tileCaption}>{t('home.zarvoMember', 'ZARVO MEMBER')}</Text>
-              <Text style={styles.planName}>{membership.planNameSnapshot}</Text>
-              {memberNumber ? <Text style={styles.memberNumber}>{memberNumber}</Text> : null}
+              <Text variant="title" size={10} style={styles.tileCaption}>{t('home.zarvoMember', 'ZARVO MEMBER')}</Text>
+              <Text variant="display" size={22} style={styles.planName}>{membership.planNameSnapshot}</Text>
+              {memberNumber ? <Text variant="label" style={styles.memberNumber}>{memberNumber}</Text> : null}
             </View>
             <View style={styles.qrDisc}>
               <Ionicons name="qr-code-outline" size={22} color={brand.gold} />
@@ -268,19 +268,19 @@ function MembershipBlock({
           <View style={styles.memberLine} />
           <View style={styles.row}>
             <View style={styles.grow}>
-              <Text style={styles.smallLabel}>
+              <Text variant="title" size={10} style={styles.smallLabel}>
                 {counted ? t('home.creditsLeftLabel', 'CREDITS LEFT') : t('home.validUntil', 'VALID UNTIL')}
               </Text>
-              <Text style={styles.memberValue} testID="home-membership-value">
+              <Text variant="title" size={16} style={styles.memberValue} testID="home-membership-value">
                 {counted ? String(membership.creditsRemaining ?? 0) : formatEndDate(membership.endDate)}
               </Text>
             </View>
-            <Text style={styles.myCard}>{`${t('home.myCard')} →`}</Text>
+            <Text variant="action" size={13} style={styles.myCard}>{`${t('home.myCard')} →`}</Text>
           </View>
         </LinearGradient>
       </Pressable>
       <Pressable accessibilityRole="button" onPress={onOpenPlans} style={styles.renew}>
-        <Text style={styles.renewText}>{t('home.renewOrAdd', '+ Renouveler / ajouter un abonnement')}</Text>
+        <Text variant="action" size={13} style={styles.renewText}>{t('home.renewOrAdd', '+ Renouveler / ajouter un abonnement')}</Text>
       </Pressable>
     </View>
   );
@@ -292,8 +292,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   greetingRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 18 },
-  greeting: { color: colors.textMuted, fontFamily: fontFamily.regular, fontSize: fontSize[13] },
-  name: { color: colors.foreground, fontFamily: fontFamily.black, fontSize: fontSize[26], marginTop: 2 },
+  greeting: { color: colors.textMuted },
+  name: { color: colors.foreground, marginTop: 2 },
   bell: {
     width: 44,
     height: 44,
@@ -316,19 +316,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bellBadgeText: { color: brand.white, fontSize: fontSize[10], fontFamily: fontFamily.bold },
+  bellBadgeText: { color: brand.white },
   tile: { borderRadius: radius.xl, padding: 16, marginBottom: 12 },
   tileGold: { backgroundColor: brand.gold },
   tileOutlined: { backgroundColor: roleColors.outlinedTile, borderWidth: 1, borderColor: brand.gold },
   tileCard: { backgroundColor: colors.card, borderWidth: 1, borderColor: colors.border },
-  tileCaption: { color: brand.gold, fontFamily: fontFamily.bold, fontSize: fontSize[10], letterSpacing: 1.2 },
-  tileTitle: { color: colors.foreground, fontFamily: fontFamily.black, fontSize: fontSize[18], marginTop: 4 },
-  tileSubtitle: { color: colors.textMuted, fontFamily: fontFamily.regular, fontSize: fontSize[12], marginTop: 4 },
+  tileCaption: { color: brand.gold, letterSpacing: 1.2 },
+  tileTitle: { color: colors.foreground, marginTop: 4 },
+  tileSubtitle: { color: colors.textMuted, marginTop: 4 },
   onGold: { color: brand.black },
-  coachEmoji: { fontSize: fontSize[32], marginLeft: 12 },
+  coachEmoji: { marginLeft: 12 },
   memberCard: { borderRadius: radius.xl, padding: 18, borderWidth: 1, borderColor: roleColors.goldEdge.light },
-  planName: { color: colors.foreground, fontFamily: fontFamily.black, fontSize: fontSize[22], marginTop: 4 },
-  memberNumber: { color: colors.textMuted, fontFamily: fontFamily.medium, fontSize: fontSize[12], marginTop: 2 },
+  planName: { color: colors.foreground, marginTop: 4 },
+  memberNumber: { color: colors.textMuted, marginTop: 2 },
   qrDisc: {
     width: 46,
     height: 46,
@@ -338,9 +338,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   memberLine: { height: 1, backgroundColor: roleColors.goldEdge.faint, marginVertical: 14 },
-  smallLabel: { color: colors.textMuted, fontFamily: fontFamily.bold, fontSize: fontSize[10], letterSpacing: 1 },
-  memberValue: { color: colors.foreground, fontFamily: fontFamily.bold, fontSize: fontSize[16], marginTop: 2 },
-  myCard: { color: brand.gold, fontFamily: fontFamily.bold, fontSize: fontSize[13] },
+  smallLabel: { color: colors.textMuted, letterSpacing: 1 },
+  memberValue: { color: colors.foreground, marginTop: 2 },
+  myCard: { color: brand.gold },
   renew: {
     borderWidth: 1.5,
     borderStyle: 'dashed',
@@ -351,7 +351,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     marginBottom: 16,
   },
-  renewText: { color: brand.gold, fontFamily: fontFamily.bold, fontSize: fontSize[13] },
+  renewText: { color: brand.gold },
   subscribeBox: {
     borderWidth: 1.5,
     borderStyle: 'dashed',
@@ -361,9 +361,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 16,
   },
-  subscribeText: { color: colors.foreground, fontFamily: fontFamily.medium, fontSize: fontSize[14], textAlign: 'center' },
-  subscribeLink: { color: brand.gold, fontFamily: fontFamily.bold, fontSize: fontSize[14], marginTop: 6 },
-  heading: { color: colors.foreground, fontFamily: fontFamily.bold, fontSize: fontSize[16], marginTop: 8, marginBottom: 12 },
+  subscribeText: { color: colors.foreground, textAlign: 'center' },
+  subscribeLink: { color: brand.gold, marginTop: 6 },
+  heading: { color: colors.foreground, marginTop: 8, marginBottom: 12 },
   week: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/Text';
-import { brand, colors, fontFamily, fontSize, radius, roleColors } from '../../theme';
+import { brand, colors, radius, roleColors } from '../../theme';
 
 export type IoniconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -13,7 +13,7 @@ export function QuickAction({ icon, label, onPress, testID }: { icon: IoniconNam
       <View style={styles.disc}>
         <Ionicons name={icon} size={22} color={brand.gold} />
       </View>
-      <Text style={styles.label} numberOfLines={2}>
+      <Text variant="label" style={styles.label} numberOfLines={2}>
         {label}
       </Text>
     </Pressable>
@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 8,
   },
-  label: { color: colors.foreground, fontFamily: fontFamily.medium, fontSize: fontSize[12], textAlign: 'center' },
+  label: { color: colors.foreground, textAlign: 'center' },
 });

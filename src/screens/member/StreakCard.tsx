@@ -6,7 +6,7 @@ import { Loading } from '../../components/ReadState';
 import { useRefreshStreak, useStreak } from '../../api/queries/streak';
 import { useRefreshOnFocus } from '../../hooks/useRefreshOnFocus';
 import { useI18n } from '../../i18n';
-import { brand, colors, fontFamily, fontSize, radius, roleColors } from '../../theme';
+import { brand, colors, radius, roleColors } from '../../theme';
 import { badgeEmoji, badgeLabel, streakProgress } from './streak';
 
 /** The run of consecutive days at the club, as the server counts it. */
@@ -31,16 +31,16 @@ export function StreakCard() {
   return (
     <View style={[styles.card, styles.row]} testID="streak-card">
       <View style={styles.left}>
-        <Text style={styles.fire}>🔥</Text>
-        <Text style={[styles.current, current > 0 ? styles.gold : styles.muted]}>{current}</Text>
+        <Text size={22}>🔥</Text>
+        <Text variant="display" style={current > 0 ? styles.gold : styles.muted}>{current}</Text>
       </View>
       <View style={styles.right}>
         {current === 0 ? (
-          <Text style={styles.text}>{t('streak.startCta')}</Text>
+          <Text variant="title" size={14} style={styles.text}>{t('streak.startCta')}</Text>
         ) : (
           <>
             <View style={styles.firstLine}>
-              <Text style={[styles.text, styles.grow]}>
+              <Text variant="title" size={14} style={[styles.text, styles.grow]}>
                 {t('streak.daysInARow', { count: current })}
                 {data.badge ? <Text style={styles.gold}>{` ${badgeEmoji(data.badge)} ${label(data.badge)}`}</Text> : null}
               </Text>
@@ -53,11 +53,11 @@ export function StreakCard() {
               />
             </View>
             {data.nextBadge && data.daysUntilNextBadge != null ? (
-              <Text style={[styles.small, styles.muted]}>
+              <Text variant="caption" style={[styles.small, styles.muted]}>
                 {t('streak.daysToNext', { count: data.daysUntilNextBadge, values: { next: label(data.nextBadge) } })}
               </Text>
             ) : data.nextBadge == null && (data.longest ?? 0) > 0 ? (
-              <Text style={[styles.small, styles.gold]}>{t('streak.diamondReached')}</Text>
+              <Text variant="caption" style={[styles.small, styles.gold]}>{t('streak.diamondReached')}</Text>
             ) : null}
           </>
         )}
@@ -79,13 +79,11 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   left: { alignItems: 'center', marginRight: 16, minWidth: 48 },
-  fire: { fontSize: fontSize[22] },
-  current: { fontFamily: fontFamily.black, fontSize: fontSize[28] },
   right: { flex: 1 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  text: { color: colors.foreground, fontFamily: fontFamily.bold, fontSize: fontSize[14] },
-  small: { fontFamily: fontFamily.regular, fontSize: fontSize[12], marginTop: 6 },
+  text: { color: colors.foreground },
+  small: { marginTop: 6 },
   gold: { color: brand.gold },
   muted: { color: colors.textMuted },
   track: { height: 6, borderRadius: 3, backgroundColor: roleColors.goldTrack, marginTop: 8, overflow: 'hidden' },

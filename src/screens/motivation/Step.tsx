@@ -2,16 +2,16 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components';
-import { fontFamily, fontSize, roleColors } from '../../theme';
+import { roleColors } from '../../theme';
 
 /** One numbered step of a "how it works" box: a small gold-tinted disc with the number, then the text. */
 export function Step({ n, text }: { n: string; text: string }) {
   return (
     <View style={styles.row}>
       <View style={styles.disc}>
-        <Text tone="gold" style={styles.n}>{n}</Text>
+        <Text variant="title" size={12} tone="gold">{n}</Text>
       </View>
-      <Text tone="muted" style={styles.text}>{text}</Text>
+      <Text variant="body" size={13} tone="muted" style={styles.text}>{text}</Text>
     </View>
   );
 }
@@ -27,6 +27,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 10,
   },
-  n: { fontFamily: fontFamily.bold, fontSize: fontSize[12] },
-  text: { flex: 1, fontFamily: fontFamily.regular, fontSize: fontSize[13], lineHeight: 19 },
+  text: { flex: 1, lineHeight: 19 },
 });

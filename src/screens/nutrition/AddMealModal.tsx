@@ -7,7 +7,7 @@ import type { Food, MealType } from '../../api/types';
 import { Button, Chip, Input, LoadFailure, Loading, Text } from '../../components';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { useI18n } from '../../i18n';
-import { colors, DarkPalette, fontFamily, fontSize, radius, roleColors } from '../../theme';
+import { colors, DarkPalette, radius, roleColors } from '../../theme';
 import { backendReasonText, readFailure } from '../../utils/failureText';
 import { dialogName } from '../../utils/dialogName';
 import { foodLabel, gramsText, MAX_GRAMS_DIGITS, portionGrams } from './nutritionRules';
@@ -73,7 +73,7 @@ export function AddMealModal({ visible, onClose }: AddMealModalProps) {
   } else if (foods.isError && !foods.data) {
     list = <LoadFailure failure={readFailure(foods.error)} onRetry={() => void foods.refetch()} testID="foods-failure" />;
   } else if (!Array.isArray(foods.data) || foods.data.length === 0) {
-    list = <Text style={styles.empty}>{t('nutrition.noFood', 'Aucun aliment trouvé')}</Text>;
+    list = <Text size={14} style={styles.empty}>{t('nutrition.noFood', 'Aucun aliment trouvé')}</Text>;
   } else {
     list = (
       <ScrollView style={styles.list} testID="foods-list">
@@ -85,8 +85,8 @@ export function AddMealModal({ visible, onClose }: AddMealModalProps) {
             style={styles.row}
             testID={`food-${item.id}`}
           >
-            <Text style={styles.foodName}>{foodLabel(item, lang)}</Text>
-            <Text style={styles.kcal}>{`${item.caloriesPer100g} kcal/100g`}</Text>
+            <Text variant="label" size={15} style={styles.foodName}>{foodLabel(item, lang)}</Text>
+            <Text size={12} style={styles.kcal}>{`${item.caloriesPer100g} kcal/100g`}</Text>
           </Pressable>
         ))}
       </ScrollView>
@@ -101,7 +101,7 @@ export function AddMealModal({ visible, onClose }: AddMealModalProps) {
         <View style={styles.backdrop}>
           <View style={styles.panel} testID="add-meal-sheet">
             <View style={styles.titleRow}>
-              <Text style={styles.title} accessibilityRole="header">
+              <Text variant="display" size={20} style={styles.title} accessibilityRole="header">
                 {title}
               </Text>
               <Pressable
@@ -116,10 +116,10 @@ export function AddMealModal({ visible, onClose }: AddMealModalProps) {
             </View>
             {food ? (
               <View style={styles.portion}>
-                <Text style={styles.chosen} testID="chosen-food">
+                <Text variant="title" size={18} style={styles.chosen} testID="chosen-food">
                   {foodLabel(food, lang)}
                 </Text>
-                <Text style={styles.label}>{t('nutrition.mealType', 'Type de repas')}</Text>
+                <Text variant="title" size={12} style={styles.label}>{t('nutrition.mealType', 'Type de repas')}</Text>
                 <View style={styles.chips} accessibilityRole="radiogroup">
                   {MEALS.map(({ type, fallback }) => (
                     <Chip
@@ -143,7 +143,7 @@ export function AddMealModal({ visible, onClose }: AddMealModalProps) {
                   testID="meal-grams"
                 />
                 {refusal ? (
-                  <Text style={styles.refusal} accessibilityLiveRegion="polite" testID="meal-refusal">
+                  <Text variant="label" size={14} style={styles.refusal} accessibilityLiveRegion="polite" testID="meal-refusal">
                     {refusal}
                   </Text>
                 ) : null}
@@ -188,10 +188,10 @@ const styles = StyleSheet.create({
     gap: 14,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  title: { flex: 1, color: colors.foreground, fontSize: fontSize[20], fontFamily: fontFamily.black },
+  title: { flex: 1, color: colors.foreground },
   spinner: { marginVertical: 32 },
-  refusal: { color: colors.error, fontSize: fontSize[14], fontFamily: fontFamily.medium, marginTop: 4 },
-  empty: { color: colors.textMuted, textAlign: 'center', marginVertical: 24, fontSize: fontSize[14] },
+  refusal: { color: colors.error, marginTop: 4 },
+  empty: { color: colors.textMuted, textAlign: 'center', marginVertical: 24 },
   list: { maxHeight: 420 },
   row: {
     flexDirection: 'row',
@@ -202,11 +202,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
   },
-  foodName: { flex: 1, color: colors.foreground, fontSize: fontSize[15], fontFamily: fontFamily.medium },
-  kcal: { color: colors.textMuted, fontSize: fontSize[12] },
+  foodName: { flex: 1, color: colors.foreground },
+  kcal: { color: colors.textMuted },
   portion: { gap: 12 },
-  chosen: { color: colors.gold, fontSize: fontSize[18], fontFamily: fontFamily.bold },
-  label: { color: colors.textMuted, fontSize: fontSize[12], fontFamily: fontFamily.bold },
+  chosen: { color: colors.gold },
+  label: { color: colors.textMuted },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   buttons: { flexDirection: 'row', gap: 10 },
   back: { flex: 1 },

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components';
-import { colors, fontFamily, fontSize } from '../../theme';
+import { colors } from '../../theme';
 import { shownWhole } from './nutritionRules';
 
 export interface MacroBoxProps {
@@ -16,8 +16,8 @@ export interface MacroBoxProps {
 export function MacroBox({ grams, label, testID }: MacroBoxProps) {
   return (
     <View style={styles.cell} testID={testID}>
-      <Text style={styles.value}>{grams === null ? '—' : `${shownWhole(grams)}g`}</Text>
-      <Text style={styles.label} numberOfLines={1} adjustsFontSizeToFit>
+      <Text variant="display" size={22} style={styles.value}>{grams === null ? '—' : `${shownWhole(grams)}g`}</Text>
+      <Text variant="title" size={11} style={styles.label} numberOfLines={1} adjustsFontSizeToFit>
         {label.toUpperCase()}
       </Text>
     </View>
@@ -26,6 +26,6 @@ export function MacroBox({ grams, label, testID }: MacroBoxProps) {
 
 const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', paddingVertical: 14, paddingHorizontal: 4, gap: 4 },
-  value: { color: colors.gold, fontSize: fontSize[22], fontFamily: fontFamily.black },
-  label: { color: colors.textMuted, fontSize: fontSize[11], fontFamily: fontFamily.bold, letterSpacing: 0.5 },
+  value: { color: colors.gold },
+  label: { color: colors.textMuted, letterSpacing: 0.5 },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Chip, Text } from '../../components';
 import { useI18n } from '../../i18n';
-import { colors, fontFamily, fontSize, radius } from '../../theme';
+import { colors, radius } from '../../theme';
 import { pickRandom, type RandomSource } from '../../utils/random';
 import { GOAL_CHIPS, goalsFor, type NutritionGoalKey } from './nutritionGoals';
 
@@ -18,9 +18,9 @@ export interface NutritionGoalCoachProps {
 function MealBlock({ label, ideas, testID }: { label: string; ideas: readonly string[]; testID: string }) {
   return (
     <View style={styles.block} testID={testID}>
-      <Text style={styles.blockLabel}>{label}</Text>
+      <Text variant="title" size={13} style={styles.blockLabel}>{label}</Text>
       {ideas.map((idea) => (
-        <Text key={idea} style={styles.idea} testID="goal-idea">
+        <Text variant="body" size={13} key={idea} style={styles.idea} testID="goal-idea">
           <Text style={styles.bullet}>• </Text>
           {idea}
         </Text>
@@ -50,7 +50,7 @@ export function NutritionGoalCoach({ random = Math.random }: NutritionGoalCoachP
 
   return (
     <View style={styles.root} testID="goal-coach">
-      <Text style={styles.heading}>{t('nutrition.goalTitle', 'Quel est ton objectif ?')}</Text>
+      <Text variant="title" size={16} style={styles.heading}>{t('nutrition.goalTitle', 'Quel est ton objectif ?')}</Text>
       <View style={styles.chips} accessibilityRole="radiogroup">
         {GOAL_CHIPS.map((chip) => (
           <Chip
@@ -69,7 +69,7 @@ export function NutritionGoalCoach({ random = Math.random }: NutritionGoalCoachP
       {goal && ideas ? (
         <View style={styles.card} testID="goal-card">
           <View style={styles.head}>
-            <Text style={styles.title} testID="goal-title">{`${goal.emoji} ${goal.title}`}</Text>
+            <Text variant="title" size={15} style={styles.title} testID="goal-title">{`${goal.emoji} ${goal.title}`}</Text>
             <Pressable
               accessibilityRole="button"
               onPress={() => setDraw((n) => n + 1)}
@@ -77,7 +77,7 @@ export function NutritionGoalCoach({ random = Math.random }: NutritionGoalCoachP
               hitSlop={8}
               testID="goal-redraw"
             >
-              <Text style={styles.redrawText}>{`↻ ${t('nutrition.otherSuggestion', 'Autre')}`}</Text>
+              <Text variant="action" size={12} style={styles.redrawText}>{`↻ ${t('nutrition.otherSuggestion', 'Autre')}`}</Text>
             </Pressable>
           </View>
           <MealBlock label={t('nutrition.breakfast', 'Petit-déj')} ideas={ideas.breakfast} testID="goal-breakfast" />
@@ -85,17 +85,17 @@ export function NutritionGoalCoach({ random = Math.random }: NutritionGoalCoachP
           <MealBlock label={t('nutrition.dinner', 'Dîner')} ideas={ideas.dinner} testID="goal-dinner" />
           <View style={styles.columns}>
             <View style={styles.column} testID="goal-prefer">
-              <Text style={[styles.columnHead, { color: colors.success }]}>{`✓ ${t('nutrition.prefer', 'À privilégier')}`}</Text>
+              <Text variant="title" size={13} style={[styles.columnHead, { color: colors.success }]}>{`✓ ${t('nutrition.prefer', 'À privilégier')}`}</Text>
               {goal.prefer.map((food) => (
-                <Text key={food} style={styles.food}>
+                <Text variant="caption" key={food} style={styles.food}>
                   {food}
                 </Text>
               ))}
             </View>
             <View style={styles.column} testID="goal-limit">
-              <Text style={[styles.columnHead, { color: colors.error }]}>{`✕ ${t('nutrition.limit', 'À limiter')}`}</Text>
+              <Text variant="title" size={13} style={[styles.columnHead, { color: colors.error }]}>{`✕ ${t('nutrition.limit', 'À limiter')}`}</Text>
               {goal.limit.map((food) => (
-                <Text key={food} style={styles.food}>
+                <Text variant="caption" key={food} style={styles.food}>
                   {food}
                 </Text>
               ))}
@@ -109,20 +109,20 @@ export function NutritionGoalCoach({ random = Math.random }: NutritionGoalCoachP
 
 const styles = StyleSheet.create({
   root: { gap: 10 },
-  heading: { color: colors.foreground, fontSize: fontSize[16], fontFamily: fontFamily.bold },
+  heading: { color: colors.foreground },
   chips: { flexDirection: 'row', gap: 8 },
   chip: { flex: 1 },
   card: { backgroundColor: colors.card, borderRadius: radius.lg, padding: 16, gap: 12 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flex: 1, color: colors.gold, fontSize: fontSize[15], fontFamily: fontFamily.bold },
+  title: { flex: 1, color: colors.gold },
   redraw: { borderWidth: 1, borderColor: colors.gold, borderRadius: radius.full, paddingHorizontal: 10, paddingVertical: 4 },
-  redrawText: { color: colors.gold, fontSize: fontSize[12], fontFamily: fontFamily.bold },
+  redrawText: { color: colors.gold },
   block: { gap: 3 },
-  blockLabel: { color: colors.gold, fontSize: fontSize[13], fontFamily: fontFamily.bold },
-  idea: { color: colors.foreground, fontSize: fontSize[13], lineHeight: 19, fontFamily: fontFamily.regular },
+  blockLabel: { color: colors.gold },
+  idea: { color: colors.foreground, lineHeight: 19 },
   bullet: { color: colors.gold },
   columns: { flexDirection: 'row', gap: 12 },
   column: { flex: 1, gap: 3 },
-  columnHead: { fontSize: fontSize[13], fontFamily: fontFamily.bold, marginBottom: 2 },
-  food: { color: colors.textMuted, fontSize: fontSize[12], lineHeight: 17, fontFamily: fontFamily.regular },
+  columnHead: { marginBottom: 2 },
+  food: { color: colors.textMuted, lineHeight: 17 },
 });

@@ -13,7 +13,7 @@ import {
 import { Button, LoadFailure, Loading, ScreenContainer, Text } from '../../components';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { useI18n } from '../../i18n';
-import { colors, DarkPalette, fontFamily, fontSize, radius, roleColors } from '../../theme';
+import { colors, DarkPalette, radius, roleColors } from '../../theme';
 import { readFailure } from '../../utils/failureText';
 import { AddMealModal } from './AddMealModal';
 import { MacroBox } from './MacroBox';
@@ -50,7 +50,7 @@ function WaterButton({ glyph, label, accessibilityLabel, onPress, busy, idle = f
       testID={testID}
     >
       <Ionicons name={glyph} size={18} color={tinted ? colors.gold : colors.textMuted} />
-      <Text style={[styles.waterButtonText, { color: tinted ? colors.gold : colors.foreground }]} numberOfLines={1}>
+      <Text variant="action" size={14} style={{ color: tinted ? colors.gold : colors.foreground }} numberOfLines={1}>
         {label}
       </Text>
     </Pressable>
@@ -89,10 +89,10 @@ export function NutritionScreen() {
   return (
     <DarkPalette>
       <ScreenContainer contentStyle={styles.page}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text variant="display" style={styles.title} accessibilityRole="header">
           {t('nutrition.title')}
         </Text>
-        <Text style={styles.today}>{t('nutrition.today')}</Text>
+        <Text size={14} style={styles.today}>{t('nutrition.today')}</Text>
 
         <NutritionGoalCoach />
 
@@ -108,15 +108,15 @@ export function NutritionScreen() {
         ) : null}
 
         <LinearGradient colors={roleColors.featureCardGradient} style={styles.calories} testID="calories-card">
-          <Text style={styles.caloriesLabel}>{t('nutrition.calories').toUpperCase()}</Text>
+          <Text variant="title" size={13} style={styles.caloriesLabel}>{t('nutrition.calories').toUpperCase()}</Text>
           {meals.isPending ? (
             <Loading inline size="small" color={colors.gold} style={styles.pending} testID="meals-loading" />
           ) : (
-            <Text style={styles.caloriesValue} testID="calories-value">
+            <Text variant="display" size={48} style={styles.caloriesValue} testID="calories-value">
               {mealsRead ? shownWhole(totals.calories) : '—'}
             </Text>
           )}
-          <Text style={styles.kcal}>kcal</Text>
+          <Text size={13} style={styles.kcal}>kcal</Text>
         </LinearGradient>
 
         <View style={styles.macros}>
@@ -133,11 +133,11 @@ export function NutritionScreen() {
               <Ionicons name="water" size={22} color={colors.info} />
             </View>
             <View style={styles.waterTexts}>
-              <Text style={styles.waterLabel}>{t('nutrition.water')}</Text>
+              <Text variant="title" size={16} style={styles.waterLabel}>{t('nutrition.water')}</Text>
               {water.isPending ? (
                 <Loading inline size="small" color={colors.gold} style={styles.pendingSmall} testID="water-loading" />
               ) : (
-                <Text style={styles.waterTotal} testID="water-total">{`${waterRead ? totalMl : '—'} ml / ${WATER_TARGET_ML} ml`}</Text>
+                <Text size={14} style={styles.waterTotal} testID="water-total">{`${waterRead ? totalMl : '—'} ml / ${WATER_TARGET_ML} ml`}</Text>
               )}
             </View>
           </View>
@@ -193,8 +193,8 @@ export function NutritionScreen() {
 
 const styles = StyleSheet.create({
   page: { gap: 14, paddingTop: 12 },
-  title: { color: colors.foreground, fontSize: fontSize[28], fontFamily: fontFamily.black },
-  today: { color: colors.textMuted, fontSize: fontSize[14], marginTop: -10 },
+  title: { color: colors.foreground },
+  today: { color: colors.textMuted, marginTop: -10 },
   calories: {
     borderRadius: radius.xl,
     borderWidth: 1,
@@ -203,11 +203,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 4,
   },
-  caloriesLabel: { color: colors.gold, fontSize: fontSize[13], fontFamily: fontFamily.bold, letterSpacing: 1 },
-  caloriesValue: { color: colors.foreground, fontSize: fontSize[48], fontFamily: fontFamily.black },
+  caloriesLabel: { color: colors.gold, letterSpacing: 1 },
+  caloriesValue: { color: colors.foreground },
   pending: { marginVertical: 16 },
   pendingSmall: { alignSelf: 'flex-start', marginTop: 4 },
-  kcal: { color: colors.textMuted, fontSize: fontSize[13] },
+  kcal: { color: colors.textMuted },
   macros: { flexDirection: 'row', backgroundColor: colors.card, borderRadius: radius.lg },
   divider: { width: 1, backgroundColor: colors.border, marginVertical: 12 },
   waterCard: { backgroundColor: colors.card, borderRadius: radius.lg, padding: 16, gap: 12 },
@@ -221,8 +221,8 @@ const styles = StyleSheet.create({
     backgroundColor: roleColors.waterBadge,
   },
   waterTexts: { flex: 1, gap: 2 },
-  waterLabel: { color: colors.foreground, fontSize: fontSize[16], fontFamily: fontFamily.bold },
-  waterTotal: { color: colors.textMuted, fontSize: fontSize[14] },
+  waterLabel: { color: colors.foreground },
+  waterTotal: { color: colors.textMuted },
   waterRow: { flexDirection: 'row', gap: 10 },
   waterButton: {
     flex: 1,
@@ -239,5 +239,4 @@ const styles = StyleSheet.create({
   muted: { backgroundColor: colors.elevated, borderColor: colors.border },
   busy: { opacity: 0.5 },
   idle: { opacity: 0.4 },
-  waterButtonText: { fontSize: fontSize[14], fontFamily: fontFamily.bold },
 });

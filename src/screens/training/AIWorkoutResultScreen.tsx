@@ -4,16 +4,16 @@ import { StyleSheet, View } from 'react-native';
 import type { PlanExercise, WarmupStep } from '../../api/types';
 import { Badge, Button, Card, Header, Icon, ScreenContainer, Text } from '../../components';
 import type { MainScreenProps } from '../../navigation/types';
-import { brand, fontFamily, fontSize, useTheme } from '../../theme';
+import { brand, useTheme } from '../../theme';
 import { DEFAULT_DURATION_MIN, DEFAULT_LEVEL, DEFAULT_TITLE, shown } from './planDefaults';
 
 
 function SectionTitle({ children }: { children: string }) {
-  return <Text tone="gold" style={styles.section}>{children}</Text>;
+  return <Text variant="display" size={13} tone="gold" style={styles.section}>{children}</Text>;
 }
 
 function Bullet({ text }: { text: string }) {
-  return <Text tone="default" style={styles.bullet}>{`• ${text}`}</Text>;
+  return <Text variant="body" size={14} tone="default" style={styles.bullet}>{`• ${text}`}</Text>;
 }
 
 function ExerciseRow({ exercise, position, last }: { exercise: PlanExercise; position: number; last: boolean }) {
@@ -21,11 +21,11 @@ function ExerciseRow({ exercise, position, last }: { exercise: PlanExercise; pos
   return (
     <View style={[styles.exercise, last ? null : { borderBottomWidth: 1, borderBottomColor: colors.border }]} testID="plan-exercise">
       <View style={styles.disc}>
-        <Text style={styles.discText}>{position}</Text>
+        <Text variant="title" size={14} style={styles.discText}>{position}</Text>
       </View>
       <View style={styles.grow}>
-        <Text tone="default" style={styles.exerciseName}>{shown(exercise.name)}</Text>
-        <Text tone="muted" style={styles.exerciseLine}>
+        <Text variant="title" size={16} tone="default">{shown(exercise.name)}</Text>
+        <Text variant="body" size={13} tone="muted" style={styles.exerciseLine}>
           {`${shown(exercise.sets)} × ${shown(exercise.reps)} · repos ${shown(exercise.restSec)}s`}
         </Text>
       </View>
@@ -47,7 +47,7 @@ export function AIWorkoutResultScreen({ navigation, route }: MainScreenProps<'AI
         <Badge label={plan.level ?? DEFAULT_LEVEL} variant="gold" />
         <Badge label={`${plan.durationMin ?? DEFAULT_DURATION_MIN} min`} variant="muted" />
       </View>
-      <Text tone="default" style={styles.title} testID="plan-title">
+      <Text variant="display" size={26} tone="default" style={styles.title} testID="plan-title">
         {plan.title ?? DEFAULT_TITLE}
       </Text>
 
@@ -78,7 +78,7 @@ export function AIWorkoutResultScreen({ navigation, route }: MainScreenProps<'AI
 
       {plan.notes ? (
         <Card style={styles.card} testID="plan-notes">
-          <Text tone="muted" style={styles.notes}>{plan.notes}</Text>
+          <Text variant="body" size={13} tone="muted" style={styles.notes}>{plan.notes}</Text>
         </Card>
       ) : null}
 
@@ -96,16 +96,14 @@ export function AIWorkoutResultScreen({ navigation, route }: MainScreenProps<'AI
 
 const styles = StyleSheet.create({
   badges: { flexDirection: 'row', gap: 8, marginTop: 4 },
-  title: { fontFamily: fontFamily.black, fontSize: fontSize[26], marginTop: 12, marginBottom: 16 },
+  title: { marginTop: 12, marginBottom: 16 },
   card: { marginBottom: 14 },
   section: {
-    fontFamily: fontFamily.black,
-    fontSize: fontSize[13],
     letterSpacing: 1,
     textTransform: 'uppercase',
     marginBottom: 10,
   },
-  bullet: { fontFamily: fontFamily.regular, fontSize: fontSize[14], lineHeight: 22 },
+  bullet: { lineHeight: 22 },
   exercise: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   disc: {
     width: 32,
@@ -116,10 +114,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 12,
   },
-  discText: { color: brand.black, fontFamily: fontFamily.bold, fontSize: fontSize[14] },
+  discText: { color: brand.black },
   grow: { flex: 1 },
-  exerciseName: { fontFamily: fontFamily.bold, fontSize: fontSize[16] },
-  exerciseLine: { fontFamily: fontFamily.regular, fontSize: fontSize[13], marginTop: 2 },
-  notes: { fontFamily: fontFamily.regular, fontSize: fontSize[13], lineHeight: 19 },
+  exerciseLine: { marginTop: 2 },
+  notes: { lineHeight: 19 },
   start: { marginTop: 8 },
 });

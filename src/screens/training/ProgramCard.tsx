@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { WorkoutProgram } from '../../api/types';
 import { Loading, Text } from '../../components';
-import { brand, colors, fontFamily, fontSize, radius, roleColors } from '../../theme';
+import { brand, colors, radius, roleColors } from '../../theme';
 
 /** The dark gradient shared by the coach card and the programme cards. */
 export const CARD_GRADIENT = roleColors.featureCardGradient;
@@ -42,9 +42,9 @@ export function ProgramCard({ program, busy, onPress }: Props) {
     >
       <LinearGradient colors={CARD_GRADIENT} style={styles.card}>
         <View style={styles.grow}>
-          {headline ? <Text style={styles.headline}>{headline}</Text> : null}
-          <Text style={styles.name}>{program.name}</Text>
-          {frequency ? <Text style={styles.frequency}>{frequency}</Text> : null}
+          {headline ? <Text variant="title" size={11} style={styles.headline}>{headline}</Text> : null}
+          <Text variant="display" size={20} style={styles.name}>{program.name}</Text>
+          {frequency ? <Text variant="body" size={13} style={styles.frequency}>{frequency}</Text> : null}
         </View>
         {busy ? (
           <Loading inline size="small" testID={`program-${String(program.id)}-busy`} />
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     padding: 18,
   },
   grow: { flex: 1, marginRight: 12 },
-  headline: { color: brand.gold, fontFamily: fontFamily.bold, fontSize: fontSize[11], letterSpacing: 1.5 },
-  name: { color: colors.foreground, fontFamily: fontFamily.black, fontSize: fontSize[20], marginTop: 6 },
-  frequency: { color: colors.textMuted, fontFamily: fontFamily.regular, fontSize: fontSize[13], marginTop: 4 },
+  headline: { color: brand.gold, letterSpacing: 1.5 },
+  name: { color: colors.foreground, marginTop: 6 },
+  frequency: { color: colors.textMuted, marginTop: 4 },
 });

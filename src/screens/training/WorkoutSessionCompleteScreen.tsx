@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useMarkWorkoutProgressStale } from '../../api/queries/workouts';
 import { Button, Card, Header, ScreenContainer, Text } from '../../components';
 import type { MainScreenProps } from '../../navigation/types';
-import { brand, fontFamily, fontSize } from '../../theme';
+import { brand } from '../../theme';
 import { formatMinutesSeconds } from '../../utils/dates';
 
 /** The end of a guided workout that the backend has recorded: its duration and its exercises. */
@@ -21,10 +21,10 @@ export function WorkoutSessionCompleteScreen({ navigation, route }: MainScreenPr
       <Header title="Session enregistrée" showBack={false} />
       <View style={styles.top}>
         <View style={styles.disc}>
-          <Text style={styles.trophy}>🏆</Text>
+          <Text size={44}>🏆</Text>
         </View>
-        <Text tone="default" style={styles.heading}>Excellent !</Text>
-        <Text tone="muted" style={styles.subheading}>Séance complétée avec succès.</Text>
+        <Text variant="display" tone="default">Excellent !</Text>
+        <Text variant="body" tone="muted" style={styles.subheading}>Séance complétée avec succès.</Text>
       </View>
       <View style={styles.figures}>
         <Figure value={formatMinutesSeconds(durationSec)} label="Durée" testID="complete-duration" />
@@ -45,10 +45,10 @@ export function WorkoutSessionCompleteScreen({ navigation, route }: MainScreenPr
 function Figure({ value, label, testID }: { value: string; label: string; testID: string }) {
   return (
     <Card style={styles.figure}>
-      <Text tone="gold" style={styles.value} testID={testID}>
+      <Text variant="display" size={30} tone="gold" testID={testID}>
         {value}
       </Text>
-      <Text tone="muted" style={styles.label}>{label}</Text>
+      <Text variant="title" size={11} tone="muted" style={styles.label}>{label}</Text>
     </Card>
   );
 }
@@ -64,11 +64,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 20,
   },
-  trophy: { fontSize: fontSize[44] },
-  heading: { fontFamily: fontFamily.black, fontSize: fontSize[28] },
-  subheading: { fontFamily: fontFamily.regular, fontSize: fontSize[15], marginTop: 6 },
+  subheading: { marginTop: 6 },
   figures: { flexDirection: 'row', gap: 12, marginBottom: 28 },
   figure: { flex: 1, alignItems: 'center' },
-  value: { fontFamily: fontFamily.black, fontSize: fontSize[30] },
-  label: { fontFamily: fontFamily.bold, fontSize: fontSize[11], letterSpacing: 1, textTransform: 'uppercase', marginTop: 6 },
+  label: { letterSpacing: 1, textTransform: 'uppercase', marginTop: 6 },
 });

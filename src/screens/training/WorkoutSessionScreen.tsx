@@ -9,7 +9,7 @@ import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { t } from '../../i18n';
 import type { MainScreenProps } from '../../navigation/types';
 import { vibratePattern } from '../../platform/vibration';
-import { brand, fontFamily, fontSize, useTheme } from '../../theme';
+import { brand, useTheme } from '../../theme';
 import { failureText } from '../../utils/failureText';
 import { DEFAULT_TITLE, shown } from './planDefaults';
 import { useWorkoutRecording } from './useWorkoutRecording';
@@ -101,12 +101,12 @@ export function WorkoutSessionScreen({ navigation, route }: MainScreenProps<'Wor
           <View style={styles.disc}>
             <Icon name="check" size={40} color={brand.black} />
           </View>
-          <Text tone="default" style={styles.doneTitle}>Bien joué !</Text>
-          <Text tone="muted" style={styles.doneLine}>{`Tu as terminé ${n} exercice${n > 1 ? 's' : ''}.`}</Text>
+          <Text variant="display" tone="default">Bien joué !</Text>
+          <Text variant="body" tone="muted" style={styles.doneLine}>{`Tu as terminé ${n} exercice${n > 1 ? 's' : ''}.`}</Text>
           {saveError ? (
             <View style={styles.saveError} testID="player-save-error" accessibilityLiveRegion="polite">
-              <Text tone="error" style={styles.saveErrorTitle}>Séance non enregistrée.</Text>
-              <Text tone="muted" style={styles.saveErrorText}>{saveError}</Text>
+              <Text variant="title" size={15} tone="error" style={styles.saveErrorTitle}>Séance non enregistrée.</Text>
+              <Text variant="body" size={14} tone="muted" style={styles.saveErrorText}>{saveError}</Text>
             </View>
           ) : null}
           <Button title="Sauvegarder" fullWidth loading={flight.isBusy('save')} onPress={() => void save()} testID="player-save" />
@@ -123,19 +123,19 @@ export function WorkoutSessionScreen({ navigation, route }: MainScreenProps<'Wor
       <Card style={styles.main} testID="player-card">
         {state.phase === 'WORK' ? (
           <>
-            <Text tone="muted" style={styles.label}>{`SÉRIE ${state.set} / ${sets}`}</Text>
-            <Text tone="default" style={styles.exercise}>{shown(current?.name)}</Text>
-            <Text tone="gold" style={styles.reps}>{`${shown(current?.reps)} reps`}</Text>
+            <Text variant="title" size={12} tone="muted" style={styles.label}>{`SÉRIE ${state.set} / ${sets}`}</Text>
+            <Text variant="display" tone="default" style={styles.exercise}>{shown(current?.name)}</Text>
+            <Text variant="title" size={20} tone="gold" style={styles.reps}>{`${shown(current?.reps)} reps`}</Text>
           </>
         ) : (
           <>
-            <Text tone="muted" style={styles.label}>REPOS</Text>
-            <Text tone="gold" style={styles.restLeft} testID="player-rest-left">
+            <Text variant="title" size={12} tone="muted" style={styles.label}>REPOS</Text>
+            <Text variant="display" size={72} tone="gold" style={styles.restLeft} testID="player-rest-left">
               {state.restLeft}
             </Text>
-            <Text tone="default" style={styles.next}>{`Prochain : série ${state.set}/${sets}`}</Text>
+            <Text variant="label" size={15} tone="default" style={styles.next}>{`Prochain : série ${state.set}/${sets}`}</Text>
             <Pressable accessibilityRole="button" onPress={() => dispatch('SKIP_REST')} hitSlop={10} testID="player-skip-link">
-              <Text tone="gold" style={styles.skipLink}>Passer le repos</Text>
+              <Text variant="action" size={13} tone="gold" style={styles.skipLink}>Passer le repos</Text>
             </Pressable>
           </>
         )}
@@ -154,7 +154,7 @@ export function WorkoutSessionScreen({ navigation, route }: MainScreenProps<'Wor
 function LeaveLink({ onPress }: { onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} hitSlop={10} style={styles.leave} testID="player-leave">
-      <Text tone="muted" style={styles.leaveText}>Quitter la séance</Text>
+      <Text variant="label" size={14} tone="muted">Quitter la séance</Text>
     </Pressable>
   );
 }
@@ -163,14 +163,13 @@ const styles = StyleSheet.create({
   track: { height: 6, borderRadius: 3, overflow: 'hidden', marginTop: 4, marginBottom: 20 },
   fill: { height: 6, borderRadius: 3, backgroundColor: brand.gold },
   main: { alignItems: 'center', paddingVertical: 32, marginBottom: 20 },
-  label: { fontFamily: fontFamily.bold, fontSize: fontSize[12], letterSpacing: 1.5 },
-  exercise: { fontFamily: fontFamily.black, fontSize: fontSize[28], textAlign: 'center', marginTop: 12 },
-  reps: { fontFamily: fontFamily.bold, fontSize: fontSize[20], marginTop: 10 },
-  restLeft: { fontFamily: fontFamily.black, fontSize: fontSize[72], marginTop: 8 },
-  next: { fontFamily: fontFamily.medium, fontSize: fontSize[15], marginTop: 4 },
-  skipLink: { fontFamily: fontFamily.bold, fontSize: fontSize[13], letterSpacing: 1, textTransform: 'uppercase', marginTop: 16 },
+  label: { letterSpacing: 1.5 },
+  exercise: { textAlign: 'center', marginTop: 12 },
+  reps: { marginTop: 10 },
+  restLeft: { marginTop: 8 },
+  next: { marginTop: 4 },
+  skipLink: { letterSpacing: 1, textTransform: 'uppercase', marginTop: 16 },
   leave: { alignSelf: 'center', marginTop: 18, paddingVertical: 6 },
-  leaveText: { fontFamily: fontFamily.medium, fontSize: fontSize[14] },
   doneBody: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 40 },
   disc: {
     width: 88,
@@ -181,9 +180,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 20,
   },
-  doneTitle: { fontFamily: fontFamily.black, fontSize: fontSize[28] },
-  doneLine: { fontFamily: fontFamily.regular, fontSize: fontSize[15], marginTop: 8, marginBottom: 24 },
+  doneLine: { marginTop: 8, marginBottom: 24 },
   saveError: { alignSelf: 'stretch', marginBottom: 16 },
-  saveErrorTitle: { fontFamily: fontFamily.bold, fontSize: fontSize[15], textAlign: 'center' },
-  saveErrorText: { fontFamily: fontFamily.regular, fontSize: fontSize[14], textAlign: 'center', marginTop: 4 },
+  saveErrorTitle: { textAlign: 'center' },
+  saveErrorText: { textAlign: 'center', marginTop: 4 },
 });

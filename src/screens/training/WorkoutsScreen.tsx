@@ -12,7 +12,7 @@ import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { useI18n } from '../../i18n';
 import type { TabScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
-import { brand, colors, DarkPalette, fontFamily, fontSize, radius, shadows } from '../../theme';
+import { brand, colors, DarkPalette, radius, shadows } from '../../theme';
 import { failureText } from '../../utils/failureText';
 import { CARD_GRADIENT, ProgramCard } from './ProgramCard';
 import { drawTips, type RandomSource } from './tipsDraw';
@@ -55,10 +55,10 @@ export function WorkoutsScreen({ navigation, random = Math.random }: TabScreenPr
     <DarkPalette>
       <SafeAreaView edges={['top']} style={styles.screen}>
         <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text variant="display" size={30} style={styles.title} accessibilityRole="header">
             {t('workouts.title')}
           </Text>
-          <Text style={styles.subtitle}>{t('workouts.programs')}</Text>
+          <Text variant="body" size={14} style={styles.subtitle}>{t('workouts.programs')}</Text>
 
           <Pressable accessibilityRole="button" onPress={() => navigation.navigate('AiCoach')} testID="workouts-ai-cta">
             <LinearGradient colors={CARD_GRADIENT} style={styles.cta}>
@@ -67,13 +67,13 @@ export function WorkoutsScreen({ navigation, random = Math.random }: TabScreenPr
                   <Ionicons name="sparkles" size={20} color={brand.black} />
                 </View>
                 <View style={styles.grow}>
-                  <Text style={styles.ctaCaption}>COACH IA</Text>
-                  <Text style={styles.ctaTitle}>{t('workouts.ctaTitle')}</Text>
+                  <Text variant="title" size={11} style={styles.ctaCaption}>COACH IA</Text>
+                  <Text variant="title" size={18} style={styles.ctaTitle}>{t('workouts.ctaTitle')}</Text>
                 </View>
               </View>
-              <Text style={styles.ctaSubtitle}>{t('workouts.ctaSubtitle')}</Text>
+              <Text variant="body" size={14} style={styles.ctaSubtitle}>{t('workouts.ctaSubtitle')}</Text>
               <View style={styles.ctaBar}>
-                <Text style={styles.ctaButton}>{t('workouts.ctaButton')}</Text>
+                <Text variant="action" size={14} style={styles.ctaButton}>{t('workouts.ctaButton')}</Text>
               </View>
             </LinearGradient>
           </Pressable>
@@ -81,12 +81,12 @@ export function WorkoutsScreen({ navigation, random = Math.random }: TabScreenPr
           <View style={styles.tips} testID="workouts-tips">
             <View style={styles.tipsHeading}>
               <Ionicons name="bulb-outline" size={20} color={brand.gold} />
-              <Text style={styles.tipsTitle}>{t('workouts.tipsTitle')}</Text>
+              <Text variant="title" size={16} style={styles.tipsTitle}>{t('workouts.tipsTitle')}</Text>
             </View>
             {tips.map((tip) => (
               <View key={tip} style={styles.tipRow} testID="workouts-tip">
-                <Text style={styles.bullet}>•</Text>
-                <Text style={styles.tip}>{tip}</Text>
+                <Text variant="title" size={14} style={styles.bullet}>•</Text>
+                <Text variant="body" size={14} style={styles.tip}>{tip}</Text>
               </View>
             ))}
           </View>
@@ -102,7 +102,7 @@ export function WorkoutsScreen({ navigation, random = Math.random }: TabScreenPr
             ))
           ) : programs.isError ? (
             <View style={styles.failure} testID="programs-failed">
-              <Text style={styles.failureText}>{`${t('workouts.programsFailed')} ${failureText(programs.error)}`}</Text>
+              <Text variant="body" size={14} style={styles.failureText}>{`${t('workouts.programsFailed')} ${failureText(programs.error)}`}</Text>
               <Button
                 title={t('common.retry')}
                 variant="outline"
@@ -124,8 +124,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: 20, paddingBottom: 32 },
   grow: { flex: 1 },
-  title: { color: colors.foreground, fontFamily: fontFamily.black, fontSize: fontSize[30], marginTop: 12 },
-  subtitle: { color: colors.textMuted, fontFamily: fontFamily.regular, fontSize: fontSize[14], marginTop: 4, marginBottom: 20 },
+  title: { color: colors.foreground, marginTop: 12 },
+  subtitle: { color: colors.textMuted, marginTop: 4, marginBottom: 20 },
   cta: {
     borderRadius: radius.xl,
     borderWidth: 1,
@@ -143,9 +143,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ctaCaption: { color: brand.gold, fontFamily: fontFamily.bold, fontSize: fontSize[11], letterSpacing: 2 },
-  ctaTitle: { color: colors.foreground, fontFamily: fontFamily.bold, fontSize: fontSize[18], marginTop: 2 },
-  ctaSubtitle: { color: colors.textMuted, fontFamily: fontFamily.regular, fontSize: fontSize[14], marginTop: 12, lineHeight: 20 },
+  ctaCaption: { color: brand.gold, letterSpacing: 2 },
+  ctaTitle: { color: colors.foreground, marginTop: 2 },
+  ctaSubtitle: { color: colors.textMuted, marginTop: 12, lineHeight: 20 },
   ctaBar: {
     backgroundColor: brand.gold,
     borderRadius: radius.full,
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 16,
   },
-  ctaButton: { color: brand.black, fontFamily: fontFamily.bold, fontSize: fontSize[14], textAlign: 'center' },
+  ctaButton: { color: brand.black, textAlign: 'center' },
   tips: {
     backgroundColor: colors.card,
     borderRadius: radius.xl,
@@ -164,11 +164,11 @@ const styles = StyleSheet.create({
     marginBottom: 20,
   },
   tipsHeading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 10 },
-  tipsTitle: { color: colors.foreground, fontFamily: fontFamily.bold, fontSize: fontSize[16] },
+  tipsTitle: { color: colors.foreground },
   tipRow: { flexDirection: 'row', marginTop: 8 },
-  bullet: { color: brand.gold, fontFamily: fontFamily.bold, fontSize: fontSize[14], marginRight: 8, lineHeight: 20 },
-  tip: { flex: 1, color: colors.textMuted, fontFamily: fontFamily.regular, fontSize: fontSize[14], lineHeight: 20 },
+  bullet: { color: brand.gold, marginRight: 8, lineHeight: 20 },
+  tip: { flex: 1, color: colors.textMuted, lineHeight: 20 },
   loading: { marginTop: 12 },
   failure: { gap: 12, alignItems: 'flex-start' },
-  failureText: { color: colors.textMuted, fontFamily: fontFamily.regular, fontSize: fontSize[14], lineHeight: 20 },
+  failureText: { color: colors.textMuted, lineHeight: 20 },
 });

@@ -9,7 +9,6 @@ import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useI18n } from '@/i18n';
 import type { MainScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
-import { fontFamily, fontSize } from '@/theme';
 import { backendReasonText } from '@/utils/failureText';
 import { creationErrorText, GOAL_TEMPLATES, goalDraft, recommendedTemplate, targetAfterPick, templateOf } from './goalForm';
 import { TemplateCard } from './TemplateCard';
@@ -58,7 +57,7 @@ export function CreateGoalScreen({ navigation }: MainScreenProps<'CreateGoal'>) 
   return (
     <ScreenContainer>
       <Header title={t('goals.create.title', 'New goal')} />
-      <Text tone="muted" style={styles.muted}>{t('goals.create.pickTemplate', 'Pick a template')}</Text>
+      <Text variant="body" size={13} tone="muted" style={styles.muted}>{t('goals.create.pickTemplate', 'Pick a template')}</Text>
       <View accessibilityRole="radiogroup">
         {GOAL_TEMPLATES.map((template) => (
           <TemplateCard
@@ -109,6 +108,6 @@ export function CreateGoalScreen({ navigation }: MainScreenProps<'CreateGoal'>) 
 }
 
 const styles = StyleSheet.create({
-  muted: { fontFamily: fontFamily.regular, fontSize: fontSize[13], marginBottom: 12 },
+  muted: { marginBottom: 12 },
   form: { marginTop: 8 },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Goal } from '@/api/types';
 import { Text } from '@/components';
-import { brand, fontFamily, fontSize, radius, roleColors, useTheme } from '@/theme';
+import { brand, radius, roleColors, useTheme } from '@/theme';
 import { goalFiguresLine, goalPercent, plainNumber } from '@/utils/goals';
 
 /** Holding a row this long opens its delete confirmation. */
@@ -25,15 +25,15 @@ export function GoalRow({ goal, label, onLongPress }: { goal: Goal; label: strin
     >
       <View style={styles.row}>
         <Ionicons name="flag" size={16} color={done ? brand.gold : colors.textMuted} />
-        <Text tone="default" style={styles.label} numberOfLines={1}>
+        <Text variant="title" size={14} tone="default" style={styles.label} numberOfLines={1}>
           {label}
         </Text>
-        <Text tone="gold" style={styles.percent}>{`${plainNumber(percent)}%`}</Text>
+        <Text variant="title" size={14} tone="gold">{`${plainNumber(percent)}%`}</Text>
       </View>
       <View style={styles.track}>
         <View style={[styles.fill, { width: `${percent}%` }]} testID="goal-bar" />
       </View>
-      <Text tone="muted" style={styles.figures}>{goalFiguresLine(goal)}</Text>
+      <Text variant="caption" tone="muted">{goalFiguresLine(goal)}</Text>
     </Pressable>
   );
 }
@@ -41,9 +41,7 @@ export function GoalRow({ goal, label, onLongPress }: { goal: Goal; label: strin
 const styles = StyleSheet.create({
   card: { borderRadius: radius.xl, padding: 16, marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { flex: 1, marginHorizontal: 8, fontFamily: fontFamily.bold, fontSize: fontSize[14] },
-  percent: { fontFamily: fontFamily.bold, fontSize: fontSize[14] },
+  label: { flex: 1, marginHorizontal: 8 },
   track: { height: 6, borderRadius: 3, backgroundColor: roleColors.goldTint, marginVertical: 10, overflow: 'hidden' },
   fill: { height: 6, borderRadius: 3, backgroundColor: brand.gold },
-  figures: { fontFamily: fontFamily.regular, fontSize: fontSize[12] },
 });

@@ -11,7 +11,7 @@ import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useI18n } from '@/i18n';
 import type { MainScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
-import { brand, fontFamily, fontSize, useTheme } from '@/theme';
+import { brand, useTheme } from '@/theme';
 import { readFailure } from '@/utils/failureText';
 import { goalLabel } from '@/utils/goals';
 import { goalSections } from './goalSections';
@@ -67,8 +67,8 @@ export function MyGoalsScreen({ navigation }: MainScreenProps<'MyGoals'>) {
       {goals.isSuccess && list.length === 0 ? (
         <View style={styles.empty} testID="goals-empty">
           <Ionicons name="flag-outline" size={44} color={colors.textMuted} />
-          <Text tone="default" style={styles.emptyTitle}>{t('goals.empty.title', 'No goals yet')}</Text>
-          <Text tone="muted" style={styles.emptyText}>
+          <Text variant="title" tone="default" style={styles.emptyTitle}>{t('goals.empty.title', 'No goals yet')}</Text>
+          <Text variant="body" size={13} tone="muted" style={styles.emptyText}>
             {t('goals.empty.suggestion', "Set a goal and we'll track your progress.")}
           </Text>
           <Button variant="gold" title={t('goals.create.cta', 'Create a goal')} onPress={create} style={styles.emptyButton} />
@@ -76,7 +76,7 @@ export function MyGoalsScreen({ navigation }: MainScreenProps<'MyGoals'>) {
       ) : null}
       {sections.map((section) => (
         <View key={section.key} style={styles.section} testID={`goals-section-${section.key}`}>
-          <Text tone="muted" style={styles.heading}>{t(section.heading.key, section.heading.fallback)}</Text>
+          <Text variant="title" size={11} tone="muted" style={styles.heading}>{t(section.heading.key, section.heading.fallback)}</Text>
           {section.goals.map((goal) => (
             <GoalRow key={String(goal.goalId)} goal={goal} label={goalLabel(goal)} onLongPress={() => handleLongPress(goal)} />
           ))}
@@ -97,9 +97,9 @@ const styles = StyleSheet.create({
   },
   spinner: { marginTop: 32 },
   empty: { alignItems: 'center', marginTop: 48, paddingHorizontal: 12 },
-  emptyTitle: { fontFamily: fontFamily.bold, fontSize: fontSize[17], marginTop: 12 },
-  emptyText: { fontFamily: fontFamily.regular, fontSize: fontSize[13], textAlign: 'center', marginTop: 6 },
+  emptyTitle: { marginTop: 12 },
+  emptyText: { textAlign: 'center', marginTop: 6 },
   emptyButton: { marginTop: 18 },
   section: { marginBottom: 12 },
-  heading: { fontFamily: fontFamily.bold, fontSize: fontSize[11], letterSpacing: 1, textTransform: 'uppercase', marginBottom: 8 },
+  heading: { letterSpacing: 1, textTransform: 'uppercase', marginBottom: 8 },
 });

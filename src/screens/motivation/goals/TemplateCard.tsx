@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components';
 import { useI18n } from '@/i18n';
-import { brand, fontFamily, fontSize, radius, roleColors, useTheme } from '@/theme';
+import { brand, radius, roleColors, useTheme } from '@/theme';
 import type { GoalTemplate } from './goalForm';
 
 interface TemplateCardProps {
@@ -36,14 +36,14 @@ export function TemplateCard({ template, selected, recommended, onPress }: Templ
       </View>
       <View style={styles.grow}>
         <View style={styles.titleLine}>
-          <Text tone="default" style={styles.title}>{title}</Text>
+          <Text variant="title" size={15} tone="default">{title}</Text>
           {recommended ? (
             <View style={styles.recommended} testID={`goal-recommended-${template.type}`}>
-              <Text tone="gold" style={styles.recommendedText}>{t('goals.recommended', 'RECOMMENDED')}</Text>
+              <Text variant="title" size={9} tone="gold" style={styles.recommendedText}>{t('goals.recommended', 'RECOMMENDED')}</Text>
             </View>
           ) : null}
         </View>
-        {hint !== '' ? <Text tone="muted" style={styles.hint}>{hint}</Text> : null}
+        {hint !== '' ? <Text variant="caption" tone="muted" style={styles.hint}>{hint}</Text> : null}
       </View>
     </Pressable>
   );
@@ -56,8 +56,7 @@ const styles = StyleSheet.create({
   badge: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
   grow: { flex: 1 },
   titleLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
-  title: { fontFamily: fontFamily.bold, fontSize: fontSize[15] },
   recommended: { backgroundColor: roleColors.badgeFill.gold, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
-  recommendedText: { fontFamily: fontFamily.bold, fontSize: fontSize[9], letterSpacing: 0.5 },
-  hint: { fontFamily: fontFamily.regular, fontSize: fontSize[12], marginTop: 3 },
+  recommendedText: { letterSpacing: 0.5 },
+  hint: { marginTop: 3 },
 });

@@ -16,7 +16,7 @@ import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useI18n } from '@/i18n';
 import type { MainScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
-import { fontFamily, fontSize, roleColors, useTheme } from '@/theme';
+import { roleColors, useTheme } from '@/theme';
 import { Step } from '../Step';
 import { readFailure } from '@/utils/failureText';
 import { AliasField } from './AliasField';
@@ -68,7 +68,7 @@ function Ranking({ ownRank, ownRankPending }: { ownRank: LeaderboardRank | undef
 
   return (
     <View>
-      <Text tone="muted" style={styles.month}>{t('leaderboard.thisMonth', 'This month — most check-ins')}</Text>
+      <Text variant="body" size={13} tone="muted" style={styles.month}>{t('leaderboard.thisMonth', 'This month — most check-ins')}</Text>
       {ownRankPending || top.isLoading ? <Loading inline size="small" style={styles.spinner} testID="leaderboard-loading" /> : null}
       {podium.map((entry) => (
         <PodiumRow key={String(entry.userId)} entry={entry} />
@@ -82,7 +82,7 @@ function Ranking({ ownRank, ownRankPending }: { ownRank: LeaderboardRank | undef
       {top.isSuccess && entries.length === 0 ? (
         <View style={styles.empty} testID="leaderboard-empty">
           <Ionicons name="trophy-outline" size={40} color={colors.textMuted} />
-          <Text tone="muted" style={styles.emptyText}>
+          <Text variant="body" size={13} tone="muted" style={styles.emptyText}>
             {t('leaderboard.empty', 'No one is opted in yet for this month. Be the first — check in at the gym to earn sessions!')}
           </Text>
         </View>
@@ -96,14 +96,14 @@ function OwnRankBox({ rank }: { rank: LeaderboardRank }) {
   const { t } = useI18n();
   return (
     <View style={styles.ownBox} testID="leaderboard-own-rank">
-      <Text tone="muted" style={styles.ownLabel}>{t('leaderboard.myRankLabel', 'YOUR RANK')}</Text>
+      <Text variant="title" size={11} tone="muted" style={styles.ownLabel}>{t('leaderboard.myRankLabel', 'YOUR RANK')}</Text>
       <View style={styles.ownLine}>
-        <Text tone="gold" style={styles.ownRank}>{`#${rank.rank}`}</Text>
+        <Text variant="display" size={32} tone="gold" style={styles.ownRank}>{`#${rank.rank}`}</Text>
         <View style={styles.grow}>
-          <Text tone="default" style={styles.ownName} numberOfLines={1}>
+          <Text variant="title" size={15} tone="default" numberOfLines={1}>
             {rank.displayName}
           </Text>
-          <Text tone="muted" style={styles.ownSessions}>
+          <Text variant="caption" tone="muted" style={styles.ownSessions}>
             {t('leaderboard.sessionsCount', { count: rank.sessions, defaultValue: '{{count}} session(s) this month' })}
           </Text>
         </View>
@@ -130,9 +130,9 @@ function Invitation() {
   return (
     <View>
       <Card style={styles.hero}>
-        <Text style={styles.trophy}>🏆</Text>
-        <Text tone="default" style={styles.heroTitle}>{t('leaderboard.onboarding.title', 'Join the Top 10 challenge')}</Text>
-        <Text tone="muted" style={styles.heroText}>
+        <Text size={44}>🏆</Text>
+        <Text variant="display" size={19} tone="default" style={styles.heroTitle}>{t('leaderboard.onboarding.title', 'Join the Top 10 challenge')}</Text>
+        <Text variant="body" size={13} tone="muted" style={styles.heroText}>
           {t(
             'leaderboard.onboarding.subtitle',
             'Track your gym sessions against the most active members of the month. Privacy-first: you only appear if you opt in, and you can leave anytime.',
@@ -140,7 +140,7 @@ function Invitation() {
         </Text>
       </Card>
       <Card style={styles.steps}>
-        <Text tone="default" style={styles.stepsTitle}>{t('leaderboard.howItWorks', 'How it works')}</Text>
+        <Text variant="title" size={15} tone="default">{t('leaderboard.howItWorks', 'How it works')}</Text>
         <Step n="1" text={t('leaderboard.step1', 'Opt in below — visible only to other opted-in members.')} />
         <Step n="2" text={t('leaderboard.step2', 'Every check-in this month counts as one session.')} />
         <Step n="3" text={t('leaderboard.step3', 'The 10 most active members appear in the Top 10.')} />
@@ -159,10 +159,10 @@ function Invitation() {
 }
 
 const styles = StyleSheet.create({
-  month: { fontFamily: fontFamily.regular, fontSize: fontSize[13], textAlign: 'center', marginBottom: 14 },
+  month: { textAlign: 'center', marginBottom: 14 },
   spinner: { marginVertical: 20 },
   empty: { alignItems: 'center', gap: 10, marginVertical: 20 },
-  emptyText: { fontFamily: fontFamily.regular, fontSize: fontSize[13], textAlign: 'center', maxWidth: 300 },
+  emptyText: { textAlign: 'center', maxWidth: 300 },
   ownBox: {
     marginTop: 16,
     borderRadius: 16,
@@ -171,16 +171,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: roleColors.rankEdge,
   },
-  ownLabel: { fontFamily: fontFamily.bold, fontSize: fontSize[11], letterSpacing: 1 },
+  ownLabel: { letterSpacing: 1 },
   ownLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  ownRank: { fontFamily: fontFamily.black, fontSize: fontSize[32], marginRight: 14 },
+  ownRank: { marginRight: 14 },
   grow: { flex: 1 },
-  ownName: { fontFamily: fontFamily.bold, fontSize: fontSize[15] },
-  ownSessions: { fontFamily: fontFamily.regular, fontSize: fontSize[12], marginTop: 2 },
+  ownSessions: { marginTop: 2 },
   hero: { alignItems: 'center', marginBottom: 16 },
-  trophy: { fontSize: fontSize[44] },
-  heroTitle: { fontFamily: fontFamily.black, fontSize: fontSize[19], textAlign: 'center', marginTop: 8 },
-  heroText: { fontFamily: fontFamily.regular, fontSize: fontSize[13], lineHeight: 19, textAlign: 'center', marginTop: 8 },
+  heroTitle: { textAlign: 'center', marginTop: 8 },
+  heroText: { lineHeight: 19, textAlign: 'center', marginTop: 8 },
   steps: { marginBottom: 16 },
-  stepsTitle: { fontFamily: fontFamily.bold, fontSize: fontSize[15] },
 });

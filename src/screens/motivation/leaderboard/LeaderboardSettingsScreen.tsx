@@ -9,7 +9,7 @@ import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useI18n } from '@/i18n';
 import type { MainScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
-import { fontFamily, fontSize, roleColors, useTheme } from '@/theme';
+import { roleColors, useTheme } from '@/theme';
 import { readFailure } from '@/utils/failureText';
 import { AliasField } from './AliasField';
 import { aliasForBody, LEAVE_RETURN_MS } from './leaderboardRules';
@@ -68,9 +68,9 @@ export function LeaderboardSettingsScreen({ navigation }: MainScreenProps<'Leade
       <Header title={t('leaderboard.settingsTitle', 'Leaderboard settings')} />
       {rank ? (
         <Card style={styles.card} testID="leaderboard-current">
-          <Text tone="muted" style={styles.small}>{t('leaderboard.currentlyAt', 'CURRENTLY')}</Text>
-          <Text tone="gold" style={styles.place} numberOfLines={2}>{`#${rank.rank} — ${rank.displayName}`}</Text>
-          <Text tone="muted" style={styles.sessions}>{`${rank.sessions} sessions this month`}</Text>
+          <Text variant="title" size={11} tone="muted" style={styles.small}>{t('leaderboard.currentlyAt', 'CURRENTLY')}</Text>
+          <Text variant="display" size={22} tone="gold" style={styles.place} numberOfLines={2}>{`#${rank.rank} — ${rank.displayName}`}</Text>
+          <Text variant="body" size={13} tone="muted" style={styles.sessions}>{`${rank.sessions} sessions this month`}</Text>
         </Card>
       ) : null}
       {ownRank.isError && rank === undefined ? (
@@ -88,7 +88,7 @@ export function LeaderboardSettingsScreen({ navigation }: MainScreenProps<'Leade
       </AliasField>
       <Pressable accessibilityRole="button" onPress={handleLeave} style={styles.leave} testID="leaderboard-leave">
         <Ionicons name="exit-outline" size={20} color={red} />
-        <Text style={[styles.leaveText, { color: red }]}>{t('leaderboard.leave', 'Leave the leaderboard')}</Text>
+        <Text variant="action" size={14} style={{ color: red }}>{t('leaderboard.leave', 'Leave the leaderboard')}</Text>
       </Pressable>
     </ScreenContainer>
   );
@@ -96,9 +96,8 @@ export function LeaderboardSettingsScreen({ navigation }: MainScreenProps<'Leade
 
 const styles = StyleSheet.create({
   card: { marginBottom: 16 },
-  small: { fontFamily: fontFamily.bold, fontSize: fontSize[11], letterSpacing: 1 },
-  place: { fontFamily: fontFamily.black, fontSize: fontSize[22], marginTop: 6 },
-  sessions: { fontFamily: fontFamily.regular, fontSize: fontSize[13], marginTop: 4 },
+  small: { letterSpacing: 1 },
+  place: { marginTop: 6 },
+  sessions: { marginTop: 4 },
   leave: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 16 },
-  leaveText: { fontFamily: fontFamily.bold, fontSize: fontSize[14] },
 });

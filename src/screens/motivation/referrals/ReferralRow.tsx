@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ReferralInvite } from '@/api/types';
 import { Text } from '@/components';
 import { useI18n } from '@/i18n';
-import { brand, fontFamily, fontSize, roleColors, useTheme } from '@/theme';
+import { brand, roleColors, useTheme } from '@/theme';
 import { textTone } from '../accent';
 import { inviteeName, statusColor } from './referralRules';
 
@@ -21,15 +21,15 @@ export function ReferralRow({ r }: { r: ReferralInvite }) {
         <Ionicons name="person" size={18} color={brand.gold} />
       </View>
       <View style={styles.grow}>
-        <Text tone="default" style={styles.name} numberOfLines={1}>
+        <Text variant="title" size={14} tone="default" numberOfLines={1}>
           {inviteeName(r) ?? t('referral.unknownInvitee', 'Anonymous')}
         </Text>
-        <Text tone="muted" style={styles.status} numberOfLines={2}>
+        <Text variant="caption" tone="muted" style={styles.status} numberOfLines={2}>
           {tDynamic(`referral.status.${status}`, { defaultValue: status })}
         </Text>
       </View>
       <View style={[styles.badge, { backgroundColor: `${colour}22` }]}>
-        <Text style={[styles.badgeText, { color: textTone(colour, isDark) }]}>
+        <Text variant="title" size={10} style={[styles.badgeText, { color: textTone(colour, isDark) }]}>
           {tDynamic(`referral.statusBadge.${status}`, { defaultValue: status })}
         </Text>
       </View>
@@ -49,8 +49,7 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   grow: { flex: 1, marginRight: 8 },
-  name: { fontFamily: fontFamily.bold, fontSize: fontSize[14] },
-  status: { fontFamily: fontFamily.regular, fontSize: fontSize[12], marginTop: 2 },
+  status: { marginTop: 2 },
   badge: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3 },
-  badgeText: { fontFamily: fontFamily.bold, fontSize: fontSize[10], letterSpacing: 0.4 },
+  badgeText: { letterSpacing: 0.4 },
 });

@@ -11,7 +11,7 @@ import { useI18n } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { copyText } from '@/platform/clipboard';
 import { shareMessage } from '@/platform/share';
-import { brand, fontFamily, fontSize, useTheme } from '@/theme';
+import { brand, useTheme } from '@/theme';
 import { Step } from '../Step';
 import { readFailure } from '@/utils/failureText';
 import { ReferralRow } from './ReferralRow';
@@ -54,7 +54,7 @@ export function ReferralScreen() {
       <Header title={t('referral.title', 'Invite friends')} />
 
       <Card style={styles.codeCard} testID="referral-code-card">
-        <Text tone="muted" style={styles.muted}>{t('referral.yourCode', 'Your invite code')}</Text>
+        <Text variant="body" size={13} tone="muted" style={styles.muted}>{t('referral.yourCode', 'Your invite code')}</Text>
         {codeQuery.isPending ? (
           <Loading inline size="small" style={styles.codeSpinner} testID="referral-code-loading" />
         ) : codeQuery.isError && code === '' ? (
@@ -66,12 +66,12 @@ export function ReferralScreen() {
             onPress={handleCopy}
             testID="referral-code"
           >
-            <Text tone="gold" style={styles.code}>
+            <Text variant="display" size={30} tone="gold" style={styles.code}>
               {code}
             </Text>
           </Pressable>
         )}
-        <Text tone="muted" style={styles.muted}>{t('referral.tapToCopy', 'Tap to copy')}</Text>
+        <Text variant="body" size={13} tone="muted" style={styles.muted}>{t('referral.tapToCopy', 'Tap to copy')}</Text>
         <Button
           variant="gold"
           title={t('referral.share', 'Share with friends')}
@@ -84,7 +84,7 @@ export function ReferralScreen() {
       </Card>
 
       <Card style={styles.box}>
-        <Text tone="default" style={styles.boxTitle}>{t('referral.howItWorks', 'How it works')}</Text>
+        <Text variant="title" size={15} tone="default">{t('referral.howItWorks', 'How it works')}</Text>
         <Step n="1" text={t('referral.step1', 'Share your code with a friend')} />
         <Step n="2" text={t('referral.step2', 'They get 5 days free at the gym')} />
         <Step n="3" text={t('referral.step3', 'When they pay their first plan, you get +5 days bonus')} />
@@ -92,7 +92,7 @@ export function ReferralScreen() {
 
       {referralGroups(list).map((group) => (
         <View key={group.key} style={styles.section} testID={`referral-section-${group.key}`}>
-          <Text tone="muted" style={styles.sectionTitle}>{t(group.title.key, group.title.fallback)}</Text>
+          <Text variant="title" size={11} tone="muted" style={styles.sectionTitle}>{t(group.title.key, group.title.fallback)}</Text>
           {group.invites.map((r) => (
             <ReferralRow key={String(r.id)} r={r} />
           ))}
@@ -106,7 +106,7 @@ export function ReferralScreen() {
       {invites.isSuccess && list.length === 0 ? (
         <View style={styles.empty} testID="referral-empty">
           <Ionicons name="people-outline" size={42} color={colors.textMuted} />
-          <Text tone="muted" style={[styles.muted, styles.emptyText]}>
+          <Text variant="body" size={13} tone="muted" style={[styles.muted, styles.emptyText]}>
             {t('referral.empty', 'No invitations yet — share your code!')}
           </Text>
         </View>
@@ -117,14 +117,13 @@ export function ReferralScreen() {
 
 const styles = StyleSheet.create({
   codeCard: { alignItems: 'center', marginBottom: 16 },
-  muted: { fontFamily: fontFamily.regular, fontSize: fontSize[13], textAlign: 'center' },
+  muted: { textAlign: 'center' },
   codeSpinner: { marginVertical: 18 },
-  code: { fontFamily: fontFamily.black, fontSize: fontSize[30], letterSpacing: 4, marginVertical: 12, textAlign: 'center' },
+  code: { letterSpacing: 4, marginVertical: 12, textAlign: 'center' },
   share: { marginTop: 16, alignSelf: 'stretch' },
   box: { marginBottom: 20 },
-  boxTitle: { fontFamily: fontFamily.bold, fontSize: fontSize[15] },
   section: { marginBottom: 16 },
-  sectionTitle: { fontFamily: fontFamily.bold, fontSize: fontSize[11], letterSpacing: 1, marginBottom: 8 },
+  sectionTitle: { letterSpacing: 1, marginBottom: 8 },
   listSpinner: { marginTop: 12 },
   empty: { alignItems: 'center', marginTop: 12, gap: 10 },
   emptyText: { maxWidth: 260 },
