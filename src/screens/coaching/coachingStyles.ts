@@ -26,7 +26,7 @@ export const coachingStyles = StyleSheet.create({
    * What an empty list says, drawn `size={15}`; the size stays here too while a screen draws it
    * without one.
    */
-  emptyText: { color: colors.textMuted, fontSize: fontSize[15], textAlign: 'center', marginTop: 40 },
+  emptyText: { color: colors.textMuted, textAlign: 'center', marginTop: 40 },
   /**
    * A screen whose whole content is one virtualized list (`ScreenContainer scroll={false}`): the
    * container's side margins move into the list, so it scrolls edge to edge like a scroll view.

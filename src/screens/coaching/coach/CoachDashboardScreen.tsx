@@ -183,7 +183,7 @@ export function CoachDashboardScreen({ navigation }: MainScreenProps<'CoachDashb
           )}
           ListEmptyComponent={
             showEmpty ? (
-              <Text style={coachingStyles.emptyText} testID={`dashboard-empty-${tab}`}>
+              <Text size={15} style={coachingStyles.emptyText} testID={`dashboard-empty-${tab}`}>
                 {emptyTabText(tx, tab)}
               </Text>
             ) : null
