@@ -64,7 +64,10 @@ const themeLiterals = [
     selector: "Property[key.name='fontFamily'] > :matches(Literal, TemplateLiteral)",
     message: 'Name a face through fontFamily.* of src/theme/, or use a Text variant.',
   },
-  { selector: "Literal[value=/^Inter_/]:not(Property[key.name='fontFamily'] > Literal)", message: 'Faces are named only in src/theme/.' },
+  {
+    selector: "Literal[value=/^(Inter_|monospace$|Menlo$|Courier)/]:not(Property[key.name='fontFamily'] > Literal)",
+    message: 'Faces are named only in src/theme/.',
+  },
   {
     selector:
       "Property[key.name='fontSize'] > Literal, Property[key.name='fontSize'] > :matches(ConditionalExpression, LogicalExpression, BinaryExpression) Literal[raw=/^[0-9]/]:not(MemberExpression > Literal.property)",

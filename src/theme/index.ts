@@ -7,6 +7,7 @@ export {
   radius,
   typography,
   fontFamily,
+  monospaceFace,
   fontSize,
   initialsToDisc,
   roleColors,

@@ -1,4 +1,5 @@
 /** Fixed design tokens: the black-and-gold brand, both palettes, spacing, radii, text styles and shadows. */
+import { Platform } from 'react-native';
 
 export const brand = {
   gold: '#D4AF37',
@@ -149,6 +150,12 @@ export const fontFamily = {
 } as const;
 
 export type FontFace = keyof typeof fontFamily;
+
+/**
+ * The phone's own fixed-width face, for what is read sign by sign: a member number, a check-in
+ * countdown, a scan's time. It is not one of the loaded faces; the platform draws it.
+ */
+export const monospaceFace = Platform.select({ ios: 'Menlo', default: 'monospace' });
 
 /**
  * The one scale of text sizes, keyed by the size itself: `fontSize[15]` reads as the size it draws,

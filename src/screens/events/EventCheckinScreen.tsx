@@ -1,17 +1,16 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { useCheckinToken } from '../../api/queries/events';
 import { Card, Header, LoadFailure, ScreenContainer, Text } from '../../components';
 import type { MainScreenProps } from '../../navigation/types';
-import { brand, DarkPalette, radius, roleColors } from '../../theme';
+import { brand, DarkPalette, monospaceFace, radius, roleColors } from '../../theme';
 import { readFailure } from '../../utils/failureText';
 import { FIRST_COUNTDOWN_SEC, formatCountdown, secondsLeft } from './checkinCountdown';
 import { CHECKIN, eventA11y } from './eventTexts';
 
 const QR_SIZE = 220;
-const MONOSPACE = Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' });
 
 /** The member's entry code for one booked event, signed by the backend, with its time left. */
 export function EventCheckinScreen(props: MainScreenProps<'EventCheckin'>) {
@@ -93,7 +92,7 @@ const styles = StyleSheet.create({
   frame: { backgroundColor: brand.white, borderRadius: radius.xl, padding: 16 },
   blank: { width: QR_SIZE, height: QR_SIZE, alignItems: 'center', justifyContent: 'center' },
   generating: { color: roleColors.eventCodeWait },
-  countdown: { fontFamily: MONOSPACE },
+  countdown: { fontFamily: monospaceFace },
   refresh: { paddingVertical: 4 },
   note: { lineHeight: 19 },
 });

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -15,7 +15,7 @@ import { useMountedRef } from '../../hooks/useMountedRef';
 import { t, useI18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { useAuthStore } from '../../store/authStore';
-import { brand, DarkPalette, colors, roleColors, shadows } from '../../theme';
+import { brand, DarkPalette, colors, monospaceFace, roleColors, shadows } from '../../theme';
 import { formatEndDate } from '../../utils/dates';
 import { readFailure } from '../../utils/failureText';
 import { formatFRW, statusBadge, timeLeft } from '../../utils/membership';
@@ -28,8 +28,6 @@ const COUNTDOWN_START = 60;
 function secondsUntil(expiresAt: number): number {
   return Math.max(0, expiresAt - Math.floor(Date.now() / 1000));
 }
-
-const MONO_FACE = Platform.select({ ios: 'Courier', default: 'monospace' });
 
 export function CardScreen() {
   const { t: tr, lang } = useI18n();
@@ -231,7 +229,7 @@ const styles = StyleSheet.create({
   markWhite: { color: colors.white, letterSpacing: 6 },
   slogan: { color: colors.gold, letterSpacing: 2, marginTop: 6 },
   memberName: { color: colors.white, letterSpacing: 1 },
-  memberNumber: { color: colors.gold, fontFamily: MONO_FACE, marginTop: 4, letterSpacing: 1 },
+  memberNumber: { color: colors.gold, fontFamily: monospaceFace, marginTop: 4, letterSpacing: 1 },
   membership: {
     marginTop: 20,
     backgroundColor: colors.card,

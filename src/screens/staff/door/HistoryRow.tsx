@@ -1,13 +1,11 @@
 import React from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AttendanceLog } from '@/api/types';
 import { Badge, Text } from '@/components';
 import { useI18n } from '@/i18n';
-import { brand, radius, useTheme } from '@/theme';
+import { brand, monospaceFace, radius, useTheme } from '@/theme';
 import { formatHourMinute } from '@/utils/dates';
-
-const MONOSPACE = Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' });
 
 /** One recent entry of the scan history: initial, name, member number, time and override mark. */
 export function HistoryRow({ entry }: { entry: AttendanceLog }) {
@@ -58,6 +56,6 @@ const styles = StyleSheet.create({
   },
   initialText: { color: brand.black },
   who: { flex: 1 },
-  number: { fontFamily: MONOSPACE, marginTop: 2 },
+  number: { fontFamily: monospaceFace, marginTop: 2 },
   when: { alignItems: 'flex-end', gap: 4 },
 });
