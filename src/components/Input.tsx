@@ -92,6 +92,20 @@ export function Input({
   };
   const handleChange = onChangeText && filter ? (typed: string) => onChangeText(filter(typed)) : onChangeText;
 
+  const field = (fieldStyle: TextInputProps['style'], placeholderColor: string) => (
+    <TextInput
+      ref={ref}
+      // The visible label names the field for screen readers unless the screen names it itself.
+      accessibilityLabel={label}
+      {...fieldProps}
+      onChangeText={handleChange}
+      onFocus={handleFocus}
+      onBlur={handleBlur}
+      style={fieldStyle}
+      placeholderTextColor={placeholderColor}
+    />
+  );
+
   const lines = (
     <>
       {error ? <Text style={[styles.error, { color: colors.error }]}>{error}</Text> : null}
@@ -104,16 +118,7 @@ export function Input({
     return (
       <>
         {label ? <Text style={labelStyle}>{label}</Text> : null}
-        <TextInput
-          ref={ref}
-          accessibilityLabel={label}
-          {...fieldProps}
-          onChangeText={handleChange}
-          onFocus={handleFocus}
-          onBlur={handleBlur}
-          style={[bare.styles.field, fieldProps.multiline ? bare.styles.multiline : null, style]}
-          placeholderTextColor={bare.placeholder}
-        />
+        {field([bare.styles.field, fieldProps.multiline ? bare.styles.multiline : null, style], bare.placeholder)}
         {lines}
       </>
     );
@@ -126,17 +131,7 @@ export function Input({
       {hint && hintAbove ? <Text style={[styles.hintAbove, { color: colors.textMuted }]}>{hint}</Text> : null}
       <View style={[styles.box, { backgroundColor: colors.card, borderColor }]} testID="input-box">
         {icon ? <View style={styles.icon}>{icon}</View> : null}
-        <TextInput
-          ref={ref}
-          // The visible label names the field for screen readers unless the screen names it itself.
-          accessibilityLabel={label}
-          {...fieldProps}
-          onChangeText={handleChange}
-          onFocus={handleFocus}
-          onBlur={handleBlur}
-          style={[styles.field, { color: colors.foreground }, style]}
-          placeholderTextColor={colors.textSubtle}
-        />
+        {field([styles.field, { color: colors.foreground }, style], colors.textSubtle)}
         {rightIcon ? (
           <Pressable
             onPress={onRightIconPress}

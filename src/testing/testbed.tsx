@@ -7,6 +7,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import React from 'react';
 
 import { api } from '../api/client';
+import { UnreadableAnswerError } from '../api/errors';
 import { startLocalBackend, type Handler, type LocalBackend } from './localBackend';
 
 /**
@@ -76,4 +77,18 @@ export function expectOneRequest(backend: LocalBackend, method: string, path: st
     expect(sent.contentType).toMatch(/^application\/json/);
     expect(sent.body).toStrictEqual(body);
   }
+}
+
+/**
+ * What a table's call makes of a marker answer (a `data` that holds none of the app's records): a
+ * call that decodes its answer refuses the marker as unreadable or reads its own defaults from it;
+ * any other call hands `data` on as it came.
+ */
+export async function expectMarkerAnswerRead(invoke: () => Promise<unknown>, decodes: boolean, data: unknown): Promise<void> {
+  const result = await invoke().catch((error: unknown) => {
+    if (decodes && error instanceof UnreadableAnswerError) return error;
+    throw error;
+  });
+  if (decodes) expect(result).not.toStrictEqual(data);
+  else expect(result).toStrictEqual(data);
 }

@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { cashPaymentApi, eventsApi, eventsV3Api } from '../index';
-import { expectOneRequest, localBackendForFile } from '../../testing/testbed';
-import { UnreadableAnswerError } from '../errors';
+import { expectMarkerAnswerRead, expectOneRequest, localBackendForFile } from '../../testing/testbed';
 
 const BODY = { data: { marker: 'payload' } };
 const ODD_ID = 'a/b?c#d';
@@ -45,12 +44,7 @@ const READ = new Set([
 ]);
 
 test.each(rows)('%s sends its request and resolves with what it reads of the answer', async (name, invoke, method, path, body) => {
-  const result = await invoke().catch((error: unknown) => {
-    if (READ.has(name) && error instanceof UnreadableAnswerError) return error;
-    throw error;
-  });
-  if (READ.has(name)) expect(result).not.toStrictEqual(BODY.data);
-  else expect(result).toStrictEqual(BODY.data);
+  await expectMarkerAnswerRead(invoke, READ.has(name), BODY.data);
   expectOneRequest(backend, method, path, body);
 });
 
